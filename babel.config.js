@@ -1,0 +1,7 @@
+module.exports = function (api) {
+  api.cache(true);
+  const plugins = [];
+  // Paper's babel plugin rewrites imports so only the used widgets are bundled.
+  if (process.env.NODE_ENV === 'production') plugins.push('react-native-paper/babel');
+  return { presets: ['babel-preset-expo'], plugins };
+};

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import { resolveCompany } from '../company';
+import type { ServiceContext } from '../context';
+import { fail } from '../envelope';
+import { injectFaults } from '../faults';
+import { healthRoutes } from './health';
+
+export const API_PREFIX = '/api/mobile/v1';
+
+export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
+
+// One entry per topic file.
+const routeModules: RouteModule[] = [healthRoutes];
+
+/** Registers every route module under API_PREFIX, behind the fault and company hooks. */
+export function registerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.register(
+    async (api) => {
+      // Faults first: a fault must hit even when the company is unknown.
+      api.addHook('onRequest', injectFaults(ctx, API_PREFIX));
+      api.addHook('onRequest', resolveCompany(ctx));
+      api.setNotFoundHandler((_req, reply) => fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ'));
+      for (const mod of routeModules) {
+        // Each module gets its own scope so hooks it adds stay its own.
+        await api.register(async (scope) => mod(scope, ctx));
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+}

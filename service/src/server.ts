@@ -1,0 +1,68 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createContext, type ServiceContext } from './context';
+import { demoPasswords, type CompanyRecord, type DemoPasswords, type DemoUser } from './data/demo-data';
+import { fail } from './envelope';
+import { registerDevRoutes } from './faults';
+import { registerRoutes } from './routes';
+import type { Session } from './session';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's state; tests reach sessions and data through it. */
+    ctx: ServiceContext;
+  }
+  interface FastifyRequest {
+    /** Set by the company hook on every API route. */
+    company: CompanyRecord;
+    /** Set by requireSession; null elsewhere. */
+    user: DemoUser | null;
+    session: Session | null;
+  }
+}
+
+export interface ServerOptions {
+  now?: () => Date;
+  /** Over the env settings, which are over the defaults. */
+  passwords?: Partial<DemoPasswords>;
+  logger?: boolean;
+  /** The /__dev endpoints (faults, reset); on unless false. */
+  dev?: boolean;
+}
+
+export function buildServer(opts: ServerOptions = {}): FastifyInstance {
+  const ctx = createContext(opts.now ?? (() => new Date()), demoPasswords(process.env, opts.passwords));
+  const app = Fastify({ logger: opts.logger ?? false });
+
+  app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: [
+      'Accept',
+      'Content-Type',
+      'X-Company-Code',
+      'Authorization',
+      'X-Device-Id',
+      'X-App-Version',
+      'X-Platform',
+    ],
+  });
+
+  // Null only outside the API scope, where no route reads it.
+  app.decorate('ctx', ctx);
+  app.decorateRequest('company', null as unknown as CompanyRecord);
+  app.decorateRequest('user', null);
+  app.decorateRequest('session', null);
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status < 500) return fail(reply, status, 'BAD_REQUEST', 'ຂໍ້ມູນທີ່ສົ່ງມາບໍ່ຖືກຕ້ອງ');
+    req.log.error({ err }, 'request failed');
+    return fail(reply, 500, 'SERVER_ERROR', 'ເຊີບເວີຂັດຂ້ອງ ກະລຸນາລອງໃໝ່ພາຍຫຼັງ');
+  });
+  app.setNotFoundHandler((_req, reply) => fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ'));
+
+  registerRoutes(app, ctx);
+  if (opts.dev !== false) registerDevRoutes(app, ctx);
+  return app;
+}

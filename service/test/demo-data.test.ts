@@ -1,0 +1,42 @@
+import { buildDemoData, demoAccounts, demoPasswords } from '../src/data/demo-data';
+import { buildServer } from '../src/server';
+
+describe('demo passwords', () => {
+  it.each([
+    ['defaults', {}, {}, { employee: 'demo1234', manager: 'demo1234', hr: 'demo1234' }],
+    [
+      'env settings, an empty one counting as unset',
+      { KV_DEMO_PASSWORD_EMPLOYEE: 'e-env', KV_DEMO_PASSWORD_HR: '' },
+      {},
+      { employee: 'e-env', manager: 'demo1234', hr: 'demo1234' },
+    ],
+    [
+      'options over env',
+      { KV_DEMO_PASSWORD_MANAGER: 'm-env' },
+      { manager: 'm-opt' },
+      { employee: 'demo1234', manager: 'm-opt', hr: 'demo1234' },
+    ],
+  ])('%s', (_name, env, overrides, expected) => {
+    expect(demoPasswords(env, overrides)).toStrictEqual(expected);
+  });
+
+  it('keeps passwords by user and says which accounts use the default', () => {
+    const company = buildDemoData(demoPasswords({}, { hr: 'secret' })).companies.get('demo')!;
+    const hr = company.users.find((u) => u.username === 'HR001')!;
+    expect(company.passwords.get(hr.id)).toBe('secret');
+    expect(
+      demoAccounts({ KV_DEMO_PASSWORD_HR: 'secret' }).map((a) => [a.username, a.isDefault]),
+    ).toStrictEqual([
+      ['EMP001', true],
+      ['MGR001', true],
+      ['HR001', false],
+    ]);
+  });
+});
+
+it('gives every server its own data set', async () => {
+  const [a, b] = [buildServer(), buildServer()];
+  a.ctx.data.companies.get('demo')!.users[0]!.full_name = 'changed';
+  expect(b.ctx.data.companies.get('demo')!.users[0]!.full_name).toBe('ທ້າວ ສົມພອນ ແກ້ວມະນີ');
+  await Promise.all([a.close(), b.close()]);
+});

@@ -1,0 +1,34 @@
+import type { PlatformAdapters } from '@/core/providers/platform';
+import { createServices, type Services } from '@/core/providers/services';
+import type { SystemUi } from '@/core/device/system-ui';
+
+export interface StartupDeps {
+  systemUi: SystemUi;
+  platform: PlatformAdapters;
+  makeServices?: (platform: PlatformAdapters) => Services;
+  log?: (line: string) => void;
+}
+
+/**
+ * Start-up after push messaging (started in the entry file): portrait lock, the services container,
+ * the language, the push and reminder services. Resolves with the container the UI runs inside.
+ * A failing service start is logged and the app still opens: a phone without push or reminders
+ * must still be able to punch.
+ */
+export async function main(deps: StartupDeps): Promise<Services> {
+  const log = deps.log ?? console.log;
+  await deps.systemUi.lockPortrait().catch((error: unknown) => log(`[startup] portrait lock failed: ${String(error)}`));
+  // The status bar is transparent (edge-to-edge); the root view sets its dark icons.
+  const services = (deps.makeServices ?? createServices)(deps.platform);
+  await guarded(log, '[FCM] push service start failed: ', () => services.pushNotificationService.init());
+  await guarded(log, '[reminder] reminder service start failed: ', () => services.punchReminderService.init());
+  return services;
+}
+
+async function guarded(log: (line: string) => void, tag: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log(tag + String(error));
+  }
+}

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
+
+import { clampTextScale } from './text-scale';
+
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * The one text component: applies the default text style and the clamped system font scale.
+ * Scaling is done here rather than by the platform so that the lower bound holds too.
+ */
+export function UiText({ style, ...rest }: TextProps) {
+  const { fontScale } = useWindowDimensions();
+  const scale = clampTextScale(fontScale);
+  const flat: TextStyle = StyleSheet.flatten([styles.base, style]) ?? {};
+  const scaled: TextStyle = {
+    fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale,
+    ...(flat.lineHeight !== undefined ? { lineHeight: flat.lineHeight * scale } : null),
+  };
+  return <Text allowFontScaling={false} {...rest} style={[flat, scaled]} />;
+}
+
+const styles = StyleSheet.create({
+  base: { fontSize: DEFAULT_FONT_SIZE, color: '#0F172A' },
+});
