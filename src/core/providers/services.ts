@@ -6,12 +6,15 @@ import { Preferences } from '@/core/storage/preferences';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
+import { createSessionKeyStore, type SessionKeyStore } from './session-key';
 
 /** Every long-lived service of the app, made once per app run (once per test in tests). */
 export interface Services {
   readonly platform: PlatformAdapters;
   readonly queryClient: QueryClient;
   readonly preferences: Preferences;
+  /** The signed-in account's key; the session controller sets it. */
+  readonly sessionKeyStore: SessionKeyStore;
   readonly pushNotificationService: PushNotificationService;
   readonly punchReminderService: PunchReminderService;
 }
@@ -19,8 +22,16 @@ export interface Services {
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
   const queryClient = overrides.queryClient ?? createQueryClient();
   const preferences = overrides.preferences ?? new Preferences(platform.keyValueStore);
+  const sessionKeyStore = overrides.sessionKeyStore ?? createSessionKeyStore();
   const pushNotificationService = overrides.pushNotificationService ?? new PushNotificationService();
   const punchReminderService =
     overrides.punchReminderService ?? new PunchReminderService(pushNotificationService);
-  return { platform, queryClient, preferences, pushNotificationService, punchReminderService };
+  return {
+    platform,
+    queryClient,
+    preferences,
+    sessionKeyStore,
+    pushNotificationService,
+    punchReminderService,
+  };
 }
