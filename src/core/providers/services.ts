@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { Preferences } from '@/core/storage/preferences';
@@ -15,6 +16,9 @@ export interface Services {
   readonly preferences: Preferences;
   /** The signed-in account's key; the session controller sets it. */
   readonly sessionKeyStore: SessionKeyStore;
+  /** The language and the dictionary; read with `useT()` / `useAppLocale()`, or `tr(services, …)`. */
+  readonly appLocale: AppLocaleStore;
+  readonly appLocaleController: AppLocaleController;
   readonly pushNotificationService: PushNotificationService;
   readonly punchReminderService: PunchReminderService;
 }
@@ -23,6 +27,9 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const queryClient = overrides.queryClient ?? createQueryClient();
   const preferences = overrides.preferences ?? new Preferences(platform.keyValueStore);
   const sessionKeyStore = overrides.sessionKeyStore ?? createSessionKeyStore();
+  const appLocale = overrides.appLocale ?? createAppLocaleStore();
+  const appLocaleController =
+    overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences);
   const pushNotificationService = overrides.pushNotificationService ?? new PushNotificationService();
   const punchReminderService =
     overrides.punchReminderService ?? new PunchReminderService(pushNotificationService);
@@ -31,6 +38,8 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     queryClient,
     preferences,
     sessionKeyStore,
+    appLocale,
+    appLocaleController,
     pushNotificationService,
     punchReminderService,
   };

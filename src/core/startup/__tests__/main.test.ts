@@ -18,7 +18,7 @@ function recordingSystemUi(order: string[], fail = false): SystemUi {
 }
 
 describe('start-up', () => {
-  it('runs the steps in order and starts push before reminders', async () => {
+  it('runs the steps in order: language after the container, before push and reminders', async () => {
     const order: string[] = [];
     const services = await main({
       systemUi: recordingSystemUi(order),
@@ -26,6 +26,11 @@ describe('start-up', () => {
       makeServices: (platform) => {
         order.push('container');
         const made = createServices(platform);
+        const localeInit = made.appLocaleController.init.bind(made.appLocaleController);
+        jest.spyOn(made.appLocaleController, 'init').mockImplementation(async () => {
+          await localeInit();
+          order.push('locale');
+        });
         jest.spyOn(made.pushNotificationService, 'init').mockImplementation(async () => {
           order.push('push');
         });
@@ -35,8 +40,8 @@ describe('start-up', () => {
         return made;
       },
     });
-    expect(order).toEqual(['portrait', 'container', 'push', 'reminders']);
-    expect(services.queryClient).toBeDefined();
+    expect(order).toEqual(['portrait', 'container', 'locale', 'push', 'reminders']);
+    expect(services.appLocale.getState().ready).toBe(true);
   });
 
   it('still opens when a step fails, logging each failure with its tag', async () => {
@@ -47,6 +52,7 @@ describe('start-up', () => {
       log: (line) => log.push(line),
       makeServices: (platform) => {
         const made = createServices(platform);
+        jest.spyOn(made.appLocaleController, 'init').mockRejectedValue(new Error('store locked'));
         jest.spyOn(made.pushNotificationService, 'init').mockRejectedValue(new Error('no channel'));
         jest.spyOn(made.punchReminderService, 'init').mockRejectedValue(new Error('no alarm'));
         return made;
@@ -55,6 +61,7 @@ describe('start-up', () => {
     expect(services).toBeDefined();
     expect(log).toEqual([
       '[startup] portrait lock failed: Error: no orientation',
+      '[l10n] language start failed: Error: store locked',
       '[FCM] push service start failed: Error: no channel',
       '[reminder] reminder service start failed: Error: no alarm',
     ]);

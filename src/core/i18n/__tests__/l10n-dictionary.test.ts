@@ -1,0 +1,93 @@
+import { AppLang } from '../app-lang';
+import { AppLocaleState, createAppLocaleStore } from '../app-locale';
+import { L10nDictionary } from '../l10n-dictionary';
+import { tr, trLabel } from '../l10n';
+
+describe('L10nDictionary.load', () => {
+  it('merges the files in order, skips bad entries and logs a broken file', async () => {
+    const log = jest.fn();
+    const dictionary = await L10nDictionary.load(
+      [
+        {
+          path: 'assets/lang/en.json',
+          read: () => ({ ລາວ: 'Lao', ວັນ: 'Day', ວ່າງ: '', ເລກ: 7, '': 'Empty' }),
+        },
+        { path: 'assets/lang/broken.json', read: () => '{ "ລາວ": ' },
+        { path: 'assets/lang/list.json', read: () => '["ລາວ", "x"]' },
+        { path: 'assets/lang/app_en_overrides.json', read: () => '{"ວັນ": "Date"}' },
+      ],
+      log,
+    );
+    expect(Object.fromEntries(dictionary.entries)).toEqual({ ລາວ: 'Lao', ວັນ: 'Date' });
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(/^\[l10n\] load failed assets\/lang\/broken\.json: SyntaxError/);
+  });
+
+  it('gives an empty dictionary when both files fail', async () => {
+    const fail = () => {
+      throw new Error('missing');
+    };
+    const log = jest.fn();
+    const dictionary = await L10nDictionary.load(
+      [
+        { path: 'a', read: fail },
+        { path: 'b', read: fail },
+      ],
+      log,
+    );
+    expect(dictionary.entries.size).toBe(0);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '[l10n] load failed a: Error: missing',
+      '[l10n] load failed b: Error: missing',
+    ]);
+  });
+
+  it('loads the bundled files as flat text entries', async () => {
+    const dictionary = await L10nDictionary.load();
+    expect(dictionary.translate(AppLang.en, 'ພາສາລາວ')).toBe('Lao');
+  });
+});
+
+describe('lookups', () => {
+  const dictionary = L10nDictionary.fromEntries([
+    ['ລາວ', 'Lao'],
+    ['ງວດ', 'Instalment'],
+    ['ງວດ 1', 'First instalment'],
+  ]);
+  const sourceIn = (code: string) => {
+    const appLocale = createAppLocaleStore();
+    appLocale.setState(new AppLocaleState(AppLang.fromCode(code), dictionary, true), true);
+    return { appLocale };
+  };
+
+  it.each([
+    ['lo', 'ລາວ', 'ລາວ'],
+    ['en', 'ລາວ', 'Lao'],
+    ['en', '', ''],
+    ['en', ' ລາວ', ' ລາວ'],
+    ['en', 'ບໍ່ຮູ້', 'ບໍ່ຮູ້'],
+  ])('tr in %s of %j is %j', (lang, text, shown) => {
+    expect(tr(sourceIn(lang), text)).toBe(shown);
+  });
+
+  it.each([
+    ['en', 'ງວດ  12 ', 'Instalment  12'],
+    ['en', 'ງວດ 1', 'First instalment'],
+    ['en', 'ບໍ່ຮູ້ 3', 'ບໍ່ຮູ້ 3'],
+    ['en', 'ງວດ', 'Instalment'],
+    ['en', '', ''],
+    ['lo', 'ງວດ 12', 'ງວດ 12'],
+  ])('trLabel in %s of %j is %j', (lang, text, shown) => {
+    expect(trLabel(sourceIn(lang), text)).toBe(shown);
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['EN', 'lo'],
+    ['lo', 'lo'],
+    ['english', 'lo'],
+    [null, 'lo'],
+  ])('AppLang.fromCode(%j) is %s', (code, expected) => {
+    expect(AppLang.fromCode(code).code).toBe(expected);
+  });
+});

@@ -1,0 +1,18 @@
+/** The app's two languages; Lao is the default. */
+export class AppLang {
+  static readonly lo = new AppLang('lo', 'ພາສາລາວ', 'Lao');
+  static readonly en = new AppLang('en', 'ພາສາອັງກິດ', 'English');
+  /** Lao first, as the switcher lists them. */
+  static readonly values: readonly AppLang[] = [AppLang.lo, AppLang.en];
+
+  private constructor(
+    readonly code: 'lo' | 'en',
+    readonly labelLo: string,
+    readonly labelEn: string,
+  ) {}
+
+  /** English only for exactly "en"; anything else, absent included, is Lao. */
+  static fromCode(code: string | null | undefined): AppLang {
+    return code === 'en' ? AppLang.en : AppLang.lo;
+  }
+}

@@ -1,0 +1,55 @@
+import type { AppLang } from './app-lang';
+import enJson from '../../../assets/lang/en.json';
+import overridesJson from '../../../assets/lang/app_en_overrides.json';
+
+/** One dictionary file: its asset path (for the log) and a reader giving its text or parsed JSON. */
+export interface DictionarySource {
+  readonly path: string;
+  read(): unknown;
+}
+
+// Bundled by Metro: the JSON is parsed at build time, so a broken file fails the build, not the app.
+export const defaultDictionarySources: readonly DictionarySource[] = [
+  { path: 'assets/lang/en.json', read: () => enJson },
+  { path: 'assets/lang/app_en_overrides.json', read: () => overridesJson },
+];
+
+/** Lao source text → English. Keys match exactly: no trimming, no change of case. */
+export class L10nDictionary {
+  static readonly empty = new L10nDictionary(new Map());
+
+  private constructor(readonly entries: ReadonlyMap<string, string>) {}
+
+  static fromEntries(entries: Iterable<readonly [string, string]>): L10nDictionary {
+    return new L10nDictionary(new Map(entries));
+  }
+
+  /**
+   * Merges the sources in order (a later entry wins). Entries whose key or value is not a non-empty
+   * text are skipped; a file that cannot be read or decoded is logged and skipped.
+   */
+  static async load(
+    sources: readonly DictionarySource[] = defaultDictionarySources,
+    log: (line: string) => void = console.warn,
+  ): Promise<L10nDictionary> {
+    const map = new Map<string, string>();
+    for (const source of sources) {
+      try {
+        let decoded = await source.read();
+        if (typeof decoded === 'string') decoded = JSON.parse(decoded);
+        if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) continue;
+        for (const [key, value] of Object.entries(decoded)) {
+          if (key !== '' && typeof value === 'string' && value !== '') map.set(key, value);
+        }
+      } catch (error) {
+        log(`[l10n] load failed ${source.path}: ${String(error)}`);
+      }
+    }
+    return new L10nDictionary(map);
+  }
+
+  translate(lang: AppLang, text: string): string {
+    if (lang.code === 'lo' || text === '') return text;
+    return this.entries.get(text) ?? text;
+  }
+}
