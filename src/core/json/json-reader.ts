@@ -117,7 +117,8 @@ export function lenientNum(value: unknown): number {
 /** The value's text form, trimmed; absent, null and empty text give undefined. */
 export function lenientText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const text =
+    typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
   const trimmed = text.trim();
   return trimmed === '' ? undefined : trimmed;
 }

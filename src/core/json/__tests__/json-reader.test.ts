@@ -147,13 +147,33 @@ describe('strict reads', () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ['a number where text is expected', () => r.str('count'), '/things.count: expected a text, found a number'],
-    ['a flag where text is expected', () => r.optStr('flagged'), '/things.flagged: expected a text, found a flag'],
-    ['digits sent as text for a number', () => r.num('digits'), '/things.digits: expected a number, found a text'],
+    [
+      'a number where text is expected',
+      () => r.str('count'),
+      '/things.count: expected a text, found a number',
+    ],
+    [
+      'a flag where text is expected',
+      () => r.optStr('flagged'),
+      '/things.flagged: expected a text, found a flag',
+    ],
+    [
+      'digits sent as text for a number',
+      () => r.num('digits'),
+      '/things.digits: expected a number, found a text',
+    ],
     ['text for an integer', () => r.int('name'), '/things.name: expected a number, found a text'],
     ['a required id that is absent', () => r.reqInt('id'), '/things.id: expected a number, found nothing'],
-    ['a required id that is null', () => r.reqInt('nothing'), '/things.nothing: expected a number, found null'],
-    ['a required text that is absent', () => r.reqStr('token'), '/things.token: expected a text, found nothing'],
+    [
+      'a required id that is null',
+      () => r.reqInt('nothing'),
+      '/things.nothing: expected a number, found null',
+    ],
+    [
+      'a required text that is absent',
+      () => r.reqStr('token'),
+      '/things.token: expected a text, found nothing',
+    ],
     [
       'a required text that is blank when trimmed',
       () => r.reqStr('blank', { trim: true }),
@@ -161,8 +181,16 @@ describe('strict reads', () => {
     ],
     ['an absent object', () => r.obj('shift'), '/things.shift: expected an object, found nothing'],
     ['a null object', () => r.obj('nothing'), '/things.nothing: expected an object, found null'],
-    ['a list where an object is expected', () => r.optObj('items'), '/things.items: expected an object, found a list'],
-    ['an object where a list is expected', () => r.list('nested', (e) => e), '/things.nested: expected a list, found an object'],
+    [
+      'a list where an object is expected',
+      () => r.optObj('items'),
+      '/things.items: expected an object, found a list',
+    ],
+    [
+      'an object where a list is expected',
+      () => r.list('nested', (e) => e),
+      '/things.nested: expected a list, found an object',
+    ],
     [
       'a stray entry of a list that must hold objects',
       () => r.list('items', (e) => e, { nonObjects: 'fail' }),
@@ -181,7 +209,12 @@ describe('strict reads', () => {
 
   it('names the path and the key apart, and never the value', () => {
     const failure = failureOf(() => reader({ token: 12345678 }).str('token'));
-    expect([failure.path, failure.key, failure.expected, failure.found]).toEqual(['/things', 'token', 'a text', 'a number']);
+    expect([failure.path, failure.key, failure.expected, failure.found]).toEqual([
+      '/things',
+      'token',
+      'a text',
+      'a number',
+    ]);
     expect(failure.message).not.toContain('12345678');
   });
 
@@ -204,7 +237,11 @@ describe('lenient reads on a reader', () => {
     ['flag', () => r.flag('on'), true],
     ['flag with a stricter rule', () => r.flag('on', 'true|1'), false],
     ['lenientObj of a list', () => r.lenientObj('obj'), undefined],
-    ['lenientList skips entries that are not objects', () => r.lenientList('list', (e) => e.str('id')), ['a']],
+    [
+      'lenientList skips entries that are not objects',
+      () => r.lenientList('list', (e) => e.str('id')),
+      ['a'],
+    ],
     ['lenientList of a text', () => r.lenientList('notList', (e) => e), []],
     ['lenientList of an absent key', () => r.lenientList('missing', (e) => e), []],
   ])('%s', (_name, read, expected) => {
@@ -222,7 +259,12 @@ describe('requireObject', () => {
     ['a list reply', [], undefined, '/attendance/status: expected an object, found a list'],
     ['a null reply', null, undefined, '/attendance/status: expected an object, found null'],
     ['a text reply', 'ok', undefined, '/attendance/status: expected an object, found a text'],
-    ['a reply without its object', { other: {} }, 'employee', '/attendance/status.employee: expected an object, found nothing'],
+    [
+      'a reply without its object',
+      { other: {} },
+      'employee',
+      '/attendance/status.employee: expected an object, found nothing',
+    ],
   ])('rejects %s', (_name, data, key, message) => {
     expect(failureOf(() => requireObject(data, '/attendance/status', key)).message).toBe(message);
   });
@@ -252,7 +294,10 @@ describe('a strict model with lenient switches', () => {
 
   it('reads the user as sent and the switch leniently', () => {
     expect(
-      readUser({ user: { id: 42.0, full_name: ' ສົມໃຈ ', branch_id: null }, capabilities: { modules: { approvals: '1' } } }),
+      readUser({
+        user: { id: 42.0, full_name: ' ສົມໃຈ ', branch_id: null },
+        capabilities: { modules: { approvals: '1' } },
+      }),
     ).toEqual({ id: 42, fullName: ' ສົມໃຈ ', role: 'user', branchId: undefined, approvals: true });
   });
 
