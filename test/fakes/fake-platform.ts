@@ -1,14 +1,30 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
+import { FakeBiometricPlatform } from './fake-biometric-platform';
+import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
+import { FakeLocationPlatform } from './fake-location-platform';
+import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
 /** Platform adapters that keep everything in memory and can be scripted per test. */
 export interface FakePlatform extends PlatformAdapters {
   keyValueStore: MemoryKeyValueStore;
+  secureStore: FakeSecureStorePlatform;
+  deviceChannel: FakeDeviceChannel;
+  deviceInfo: FakeDeviceInfoPlatform;
+  crypto: FakeCryptoPlatform;
+  location: FakeLocationPlatform;
+  biometrics: FakeBiometricPlatform;
 }
 
 export function createFakePlatform(): FakePlatform {
   return {
     keyValueStore: new MemoryKeyValueStore(),
+    secureStore: new FakeSecureStorePlatform(),
+    deviceChannel: new FakeDeviceChannel(),
+    deviceInfo: new FakeDeviceInfoPlatform(),
+    crypto: new FakeCryptoPlatform(),
+    location: new FakeLocationPlatform(),
+    biometrics: new FakeBiometricPlatform(),
   };
 }

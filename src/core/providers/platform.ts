@@ -1,13 +1,42 @@
+import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
+import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
+import type {
+  CryptoPlatform,
+  DeviceChannel,
+  DeviceInfoPlatform,
+} from '@/core/device/identity/device-platform';
+import {
+  expoCryptoPlatform,
+  expoDeviceChannel,
+  expoDeviceInfoPlatform,
+} from '@/core/device/identity/expo-device-platform';
+import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
+import type { LocationPlatform } from '@/core/device/location/location-platform';
 import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
+import { expoSecureStorePlatform } from '@/core/storage/expo-secure-store-platform';
 import type { KeyValueStore } from '@/core/storage/key-value-store';
+import type { SecureStorePlatform } from '@/core/storage/secure-store';
 
 /** The platform seams the services are built over; tests pass fakes instead. */
 export interface PlatformAdapters {
   keyValueStore: KeyValueStore;
+  secureStore: SecureStorePlatform;
+  /** The native "getAndroidId" channel. */
+  deviceChannel: DeviceChannel;
+  deviceInfo: DeviceInfoPlatform;
+  crypto: CryptoPlatform;
+  location: LocationPlatform;
+  biometrics: BiometricPlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
   return {
     keyValueStore: asyncStorageKeyValueStore,
+    secureStore: expoSecureStorePlatform,
+    deviceChannel: expoDeviceChannel,
+    deviceInfo: expoDeviceInfoPlatform,
+    crypto: expoCryptoPlatform,
+    location: expoLocationPlatform,
+    biometrics: expoBiometricPlatform,
   };
 }

@@ -1,9 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { BiometricService } from '@/core/device/biometric/biometric-service';
+import { DeviceService } from '@/core/device/identity/device-service';
+import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
+import { SecureStore } from '@/core/storage/secure-store';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -21,6 +26,10 @@ export interface Services {
   readonly appLocaleController: AppLocaleController;
   readonly pushNotificationService: PushNotificationService;
   readonly punchReminderService: PunchReminderService;
+  readonly authStorage: AuthStorage;
+  readonly deviceService: DeviceService;
+  readonly locationService: LocationService;
+  readonly biometricService: BiometricService;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -33,6 +42,16 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const pushNotificationService = overrides.pushNotificationService ?? new PushNotificationService();
   const punchReminderService =
     overrides.punchReminderService ?? new PunchReminderService(pushNotificationService);
+  const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
+  const deviceService =
+    overrides.deviceService ??
+    new DeviceService(authStorage, {
+      channel: platform.deviceChannel,
+      info: platform.deviceInfo,
+      crypto: platform.crypto,
+    });
+  const locationService = overrides.locationService ?? new LocationService(platform.location);
+  const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
   return {
     platform,
     queryClient,
@@ -42,5 +61,9 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     appLocaleController,
     pushNotificationService,
     punchReminderService,
+    authStorage,
+    deviceService,
+    locationService,
+    biometricService,
   };
 }
