@@ -7,11 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createServices, type Services } from '@/core/providers/services';
 import { ServicesProvider } from '@/core/providers/services-context';
 
+import type { FakeHttpEngine } from './fakes/fake-http-engine';
 import { createFakePlatform, type FakePlatform } from './fakes/fake-platform';
 
 export interface TestApp {
   platform: FakePlatform;
   services: Services;
+  /** The scripted HTTP engine under `services.apiClient`. */
+  engine: FakeHttpEngine;
   wrapper: (props: { children: ReactNode }) => ReactElement;
   render(ui: ReactElement): RenderResult;
 }
@@ -36,5 +39,11 @@ export function setupTestApp(options: { overrides?: Partial<Services> } = {}): T
       </SafeAreaProvider>
     );
   }
-  return { platform, services, wrapper, render: (ui) => render(ui, { wrapper }) };
+  return {
+    platform,
+    services,
+    engine: platform.httpEngine,
+    wrapper,
+    render: (ui) => render(ui, { wrapper }),
+  };
 }

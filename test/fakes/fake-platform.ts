@@ -4,6 +4,7 @@ import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
+import { FakeHttpEngine } from './fake-http-engine';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
 /** Platform adapters that keep everything in memory and can be scripted per test. */
@@ -15,6 +16,7 @@ export interface FakePlatform extends PlatformAdapters {
   crypto: FakeCryptoPlatform;
   location: FakeLocationPlatform;
   biometrics: FakeBiometricPlatform;
+  httpEngine: FakeHttpEngine;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -26,5 +28,6 @@ export function createFakePlatform(): FakePlatform {
     crypto: new FakeCryptoPlatform(),
     location: new FakeLocationPlatform(),
     biometrics: new FakeBiometricPlatform(),
+    httpEngine: new FakeHttpEngine(),
   };
 }

@@ -12,6 +12,8 @@ import {
 } from '@/core/device/identity/expo-device-platform';
 import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
 import type { LocationPlatform } from '@/core/device/location/location-platform';
+import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
+import type { HttpEngine } from '@/core/network/http-engine';
 import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
 import { expoSecureStorePlatform } from '@/core/storage/expo-secure-store-platform';
 import type { KeyValueStore } from '@/core/storage/key-value-store';
@@ -27,6 +29,7 @@ export interface PlatformAdapters {
   crypto: CryptoPlatform;
   location: LocationPlatform;
   biometrics: BiometricPlatform;
+  httpEngine: HttpEngine;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -38,5 +41,6 @@ export function createPlatform(): PlatformAdapters {
     crypto: expoCryptoPlatform,
     location: expoLocationPlatform,
     biometrics: expoBiometricPlatform,
+    httpEngine: new FetchHttpEngine(),
   };
 }

@@ -4,6 +4,7 @@ import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
+import { ApiClient } from '@/core/network/api-client';
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { AuthStorage } from '@/core/storage/auth-storage';
@@ -18,6 +19,7 @@ import { createSessionKeyStore, type SessionKeyStore } from './session-key';
 export interface Services {
   readonly platform: PlatformAdapters;
   readonly queryClient: QueryClient;
+  readonly apiClient: ApiClient;
   readonly preferences: Preferences;
   /** The signed-in account's key; the session controller sets it. */
   readonly sessionKeyStore: SessionKeyStore;
@@ -34,6 +36,7 @@ export interface Services {
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
   const queryClient = overrides.queryClient ?? createQueryClient();
+  const apiClient = overrides.apiClient ?? new ApiClient(platform.httpEngine);
   const preferences = overrides.preferences ?? new Preferences(platform.keyValueStore);
   const sessionKeyStore = overrides.sessionKeyStore ?? createSessionKeyStore();
   const appLocale = overrides.appLocale ?? createAppLocaleStore();
@@ -65,5 +68,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     deviceService,
     locationService,
     biometricService,
+    apiClient,
   };
 }
