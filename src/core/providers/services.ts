@@ -10,6 +10,13 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { ApprovalsRepository } from '@/features/approvals/data/approvals-repository';
+import { LeaveListController } from '@/features/leave/application/leave-list-controller';
+import { LeaveRepository } from '@/features/leave/data/leave-repository';
+import { MeRepository } from '@/features/me/data/me-repository';
+import { NotificationsRepository } from '@/features/notifications/data/notifications-repository';
+import { OpsRepository } from '@/features/ops/data/ops-repository';
+import { TasksRepository } from '@/features/tasks/data/tasks-repository';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -32,6 +39,15 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  readonly notificationsRepository: NotificationsRepository;
+  readonly leaveRepository: LeaveRepository;
+  /** Reloads the own leave list in place. */
+  readonly leaveListController: LeaveListController;
+  readonly approvalsRepository: ApprovalsRepository;
+  /** Overtime, trips and announcements. */
+  readonly opsRepository: OpsRepository;
+  readonly meRepository: MeRepository;
+  readonly tasksRepository: TasksRepository;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -55,6 +71,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const leaveRepository = overrides.leaveRepository ?? new LeaveRepository(apiClient);
   return {
     platform,
     queryClient,
@@ -69,5 +86,13 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    notificationsRepository: overrides.notificationsRepository ?? new NotificationsRepository(apiClient),
+    leaveRepository,
+    leaveListController:
+      overrides.leaveListController ?? new LeaveListController(queryClient, leaveRepository, sessionKeyStore),
+    approvalsRepository: overrides.approvalsRepository ?? new ApprovalsRepository(apiClient),
+    opsRepository: overrides.opsRepository ?? new OpsRepository(apiClient),
+    meRepository: overrides.meRepository ?? new MeRepository(apiClient),
+    tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
   };
 }

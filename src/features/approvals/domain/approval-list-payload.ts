@@ -19,6 +19,13 @@ export class InvalidApprovalKindError extends Error {
   }
 }
 
+/** The list parser of a path word; an unknown word fails. */
+export function approvalParserOf(kind: string): (source: JsonSource) => ApprovalItem {
+  const parse = Object.prototype.hasOwnProperty.call(PARSERS, kind) ? PARSERS[kind] : undefined;
+  if (!parse) throw new InvalidApprovalKindError(kind);
+  return parse;
+}
+
 /** One approvals list of one kind. */
 export class ApprovalListPayload {
   readonly items: readonly ApprovalItem[];
@@ -35,8 +42,7 @@ export class ApprovalListPayload {
 
   /** `kind` is the path word ("leave", "shift-swap", …). */
   static fromJson(kind: string, source: JsonSource): ApprovalListPayload {
-    const parse = Object.prototype.hasOwnProperty.call(PARSERS, kind) ? PARSERS[kind] : undefined;
-    if (!parse) throw new InvalidApprovalKindError(kind);
+    const parse = approvalParserOf(kind);
     const r = readerOf(source, `/approvals/${kind}`);
     return new ApprovalListPayload({
       items: r.list('items', parse),
