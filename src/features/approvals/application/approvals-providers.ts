@@ -38,11 +38,12 @@ export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
 /** The approvals badge: total plus workflow steps; 0 while the counts load or failed. */
 export function useApprovalsPendingCount(canApproveTeam: boolean): number {
   const scope = useProviderScope();
-  const { data } = useQuery({
+  const { data, isError } = useQuery({
     ...approvalsPendingCountsProvider(canApproveTeam)(scope),
     select: (counts: ApprovalsPendingCounts) => counts.badge,
   });
-  return data ?? 0;
+  // A failed reload keeps the previous counts, but the badge shows none.
+  return isError ? 0 : (data ?? 0);
 }
 
 /** One kind's pending list, or its history. `kind` is the path word. */
