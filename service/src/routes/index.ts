@@ -3,14 +3,28 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { announcementRoutes } from './announcements';
+import { approvalRoutes } from './approvals';
 import { healthRoutes } from './health';
+import { leaveRoutes } from './leave';
+import { meRoutes } from './me';
+import { notificationRoutes } from './notifications';
+import { taskRoutes } from './tasks';
 
 export const API_PREFIX = '/api/mobile/v1';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
 // One entry per topic file.
-const routeModules: RouteModule[] = [healthRoutes];
+const routeModules: RouteModule[] = [
+  healthRoutes,
+  notificationRoutes,
+  leaveRoutes,
+  approvalRoutes,
+  announcementRoutes,
+  meRoutes,
+  taskRoutes,
+];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */
 export function registerRoutes(app: FastifyInstance, ctx: ServiceContext): void {
