@@ -10,6 +10,8 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { AttendanceController } from '@/features/attendance/application/attendance-controller';
+import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -32,6 +34,9 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  readonly attendanceRepository: AttendanceRepository;
+  /** Today's attendance status for the whole app; read with `useAttendanceState`. */
+  readonly attendanceController: AttendanceController;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -55,6 +60,11 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const attendanceRepository =
+    overrides.attendanceRepository ?? new AttendanceRepository(apiClient, locationService);
+  const attendanceController =
+    overrides.attendanceController ??
+    new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
   return {
     platform,
     queryClient,
@@ -69,5 +79,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    attendanceRepository,
+    attendanceController,
   };
 }
