@@ -4,6 +4,7 @@ import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
 import { Preferences } from '@/core/storage/preferences';
+import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -21,6 +22,8 @@ export interface Services {
   readonly appLocaleController: AppLocaleController;
   readonly pushNotificationService: PushNotificationService;
   readonly punchReminderService: PunchReminderService;
+  /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
+  readonly uiHosts: UiHosts;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -33,6 +36,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const pushNotificationService = overrides.pushNotificationService ?? new PushNotificationService();
   const punchReminderService =
     overrides.punchReminderService ?? new PunchReminderService(pushNotificationService);
+  const uiHosts = overrides.uiHosts ?? createUiHosts();
   return {
     platform,
     queryClient,
@@ -42,5 +46,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     appLocaleController,
     pushNotificationService,
     punchReminderService,
+    uiHosts,
   };
 }
