@@ -10,6 +10,7 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -32,6 +33,8 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
+  readonly uiHosts: UiHosts;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -55,6 +58,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const uiHosts = overrides.uiHosts ?? createUiHosts();
   return {
     platform,
     queryClient,
@@ -69,5 +73,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    uiHosts,
   };
 }
