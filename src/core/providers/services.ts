@@ -10,6 +10,7 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 
@@ -37,6 +38,8 @@ export interface Services {
   readonly attendanceRepository: AttendanceRepository;
   /** Today's attendance status for the whole app; read with `useAttendanceState`. */
   readonly attendanceController: AttendanceController;
+  /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
+  readonly uiHosts: UiHosts;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -65,6 +68,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const attendanceController =
     overrides.attendanceController ??
     new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
+  const uiHosts = overrides.uiHosts ?? createUiHosts();
   return {
     platform,
     queryClient,
@@ -81,5 +85,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     apiClient,
     attendanceRepository,
     attendanceController,
+    uiHosts,
   };
 }
