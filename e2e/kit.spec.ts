@@ -90,6 +90,7 @@ test.describe('the component kit page', () => {
       page.getByText('Check that all time records are complete here', { exact: false }),
     ).toBeVisible();
     await expect(input).toHaveValue('demo');
+    await expect(page.getByTestId('language-en')).toBeHidden();
     await page.getByTestId('kit-language').screenshot({ path: 'test-results/kit/language-en.png' });
     await page.reload();
     await expect(page.getByTestId('kit-language-sample')).toHaveText(
