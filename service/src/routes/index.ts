@@ -5,6 +5,7 @@ import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
+import { attendanceRoutes } from './attendance';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { meRoutes } from './me';
@@ -18,6 +19,7 @@ export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | 
 // One entry per topic file.
 const routeModules: RouteModule[] = [
   healthRoutes,
+  attendanceRoutes,
   notificationRoutes,
   leaveRoutes,
   approvalRoutes,

@@ -10,7 +10,10 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 import { ApprovalsRepository } from '@/features/approvals/data/approvals-repository';
+import { AttendanceController } from '@/features/attendance/application/attendance-controller';
+import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 import { LeaveListController } from '@/features/leave/application/leave-list-controller';
 import { LeaveRepository } from '@/features/leave/data/leave-repository';
 import { MeRepository } from '@/features/me/data/me-repository';
@@ -39,6 +42,11 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  readonly attendanceRepository: AttendanceRepository;
+  /** Today's attendance status for the whole app; read with `useAttendanceState`. */
+  readonly attendanceController: AttendanceController;
+  /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
+  readonly uiHosts: UiHosts;
   readonly notificationsRepository: NotificationsRepository;
   readonly leaveRepository: LeaveRepository;
   /** Reloads the own leave list in place. */
@@ -71,6 +79,12 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const attendanceRepository =
+    overrides.attendanceRepository ?? new AttendanceRepository(apiClient, locationService);
+  const attendanceController =
+    overrides.attendanceController ??
+    new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
+  const uiHosts = overrides.uiHosts ?? createUiHosts();
   const leaveRepository = overrides.leaveRepository ?? new LeaveRepository(apiClient);
   return {
     platform,
@@ -86,6 +100,9 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    attendanceRepository,
+    attendanceController,
+    uiHosts,
     notificationsRepository: overrides.notificationsRepository ?? new NotificationsRepository(apiClient),
     leaveRepository,
     leaveListController:
