@@ -88,13 +88,12 @@ const TYPE_LABELS = { national: 'ວັນພັກລັດຖະການ', sp
 
 /** The year's holidays, in date order. */
 export function holidaysOf(year: number): Holiday[] {
+  // The same days the attendance book keeps off.
   const rows: [string, string, string | null, Holiday['type']][] = [
     ['ວັນປີໃໝ່ສາກົນ', '01-01', null, 'national'],
-    ['ວັນແມ່ຍິງສາກົນ', '03-08', null, 'national'],
+    ['ວັນແມ່ຍິງສາກົນ', '03-08', null, 'special'],
     ['ບຸນປີໃໝ່ລາວ', '04-14', '04-16', 'national'],
     ['ວັນກຳມະກອນສາກົນ', '05-01', null, 'national'],
-    ['ວັນສ້າງຕັ້ງບໍລິສັດ', '07-15', null, 'company'],
-    ['ບຸນອອກພັນສາ', '10-17', null, 'special'],
     ['ວັນຊາດ', '12-02', null, 'national'],
   ];
   return rows.map(([title, start, end, type], i) => ({
