@@ -10,6 +10,8 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { AuthController } from '@/features/auth/application/auth-controller';
+import { AuthRepository } from '@/features/auth/data/auth-repository';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -32,6 +34,9 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  readonly authRepository: AuthRepository;
+  /** The session; watched with `useAuthState` (src/features/auth/application). */
+  readonly authController: AuthController;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -42,7 +47,9 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const appLocale = overrides.appLocale ?? createAppLocaleStore();
   const appLocaleController =
     overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences);
-  const pushNotificationService = overrides.pushNotificationService ?? new PushNotificationService();
+  const pushNotificationService =
+    overrides.pushNotificationService ??
+    new PushNotificationService({ api: apiClient, preferences, messaging: platform.pushMessaging });
   const punchReminderService =
     overrides.punchReminderService ?? new PunchReminderService(pushNotificationService);
   const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
@@ -55,6 +62,19 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const authRepository =
+    overrides.authRepository ?? new AuthRepository(apiClient, authStorage, deviceService);
+  const authController =
+    overrides.authController ??
+    new AuthController({
+      api: apiClient,
+      storage: authStorage,
+      repository: authRepository,
+      push: pushNotificationService,
+      preferences,
+      queryClient,
+      sessionKeyStore,
+    });
   return {
     platform,
     queryClient,
@@ -69,5 +89,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    authRepository,
+    authController,
   };
 }
