@@ -10,6 +10,9 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
+import { AttendanceController } from '@/features/attendance/application/attendance-controller';
+import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 import { AuthController } from '@/features/auth/application/auth-controller';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
 
@@ -34,6 +37,11 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  readonly attendanceRepository: AttendanceRepository;
+  /** Today's attendance status for the whole app; read with `useAttendanceState`. */
+  readonly attendanceController: AttendanceController;
+  /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
+  readonly uiHosts: UiHosts;
   readonly authRepository: AuthRepository;
   /** The session; watched with `useAuthState` (src/features/auth/application). */
   readonly authController: AuthController;
@@ -62,6 +70,12 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const attendanceRepository =
+    overrides.attendanceRepository ?? new AttendanceRepository(apiClient, locationService);
+  const attendanceController =
+    overrides.attendanceController ??
+    new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
+  const uiHosts = overrides.uiHosts ?? createUiHosts();
   const authRepository =
     overrides.authRepository ?? new AuthRepository(apiClient, authStorage, deviceService);
   const authController =
@@ -74,6 +88,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
       preferences,
       queryClient,
       sessionKeyStore,
+      hosts: { uiHosts },
     });
   return {
     platform,
@@ -89,6 +104,9 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    attendanceRepository,
+    attendanceController,
+    uiHosts,
     authRepository,
     authController,
   };

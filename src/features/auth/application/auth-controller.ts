@@ -16,19 +16,13 @@ import {
 import type { AuthStorage } from '@/core/storage/auth-storage';
 import type { Preferences } from '@/core/storage/preferences';
 import { loginUsernameForApi } from '@/core/utils/login-username';
+import { type HostsSource, showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 
 import { type AuthRepository, sessionCompanyCode } from '../data/auth-repository';
 import { AuthSession } from '../domain/auth-session';
 
 /** restoring: the stored session is being checked; error: the check failed with no ApiException. */
 export type AuthStatus = 'restoring' | 'signedIn' | 'signedOut' | 'error';
-
-/** The message of an ended session, shown once for `durationMs`, as the service sent it. */
-export interface SessionEndedMessage {
-  readonly id: number;
-  readonly text: string;
-  readonly durationMs: number;
-}
 
 export interface AuthState {
   readonly status: AuthStatus;
@@ -38,7 +32,6 @@ export interface AuthState {
   readonly error: unknown;
   /** Changes with every new session value (sign-in, restore, sign-out, end, photo change). */
   readonly revision: number;
-  readonly endedMessage: SessionEndedMessage | null;
 }
 
 export interface LoginInput {
@@ -57,6 +50,8 @@ export interface AuthControllerDeps {
   readonly preferences: Preferences;
   readonly queryClient: QueryClient;
   readonly sessionKeyStore: SessionKeyStore;
+  /** Where the ended-session message shows. */
+  readonly hosts: HostsSource;
   readonly log?: (line: string) => void;
 }
 
@@ -68,7 +63,6 @@ const initialState: AuthState = Object.freeze({
   session: null,
   error: null,
   revision: 0,
-  endedMessage: null,
 });
 
 /**
@@ -81,7 +75,6 @@ export class AuthController {
   private started: Promise<void> | null = null;
   /** Set only while a session end runs, so that errors arriving together end it once. */
   private ending = false;
-  private messageCount = 0;
   private readonly log: (line: string) => void;
 
   constructor(private readonly deps: AuthControllerDeps) {
@@ -149,11 +142,6 @@ export class AuthController {
     }));
   }
 
-  /** The ended-session message has been shown. */
-  dismissEndedMessage(id: number): void {
-    if (this.getState().endedMessage?.id === id) this.store.setState({ endedMessage: null });
-  }
-
   private async restore(): Promise<void> {
     this.deps.api.onSessionEnded = (error) => {
       this.sessionEnded(error).catch((failure: unknown) =>
@@ -188,13 +176,9 @@ export class AuthController {
       await this.deps.storage.clearToken();
       this.deps.api.session = undefined;
       this.leave('signedOut');
-      this.messageCount += 1;
-      this.store.setState({
-        endedMessage: {
-          id: this.messageCount,
-          text: error.message.trim() === '' ? sessionExpiredMessage : error.message,
-          durationMs: sessionEndedMessageMs,
-        },
+      // The service's own words, untranslated, like every server message at this point.
+      showAppSnack(this.deps.hosts, error.message.trim() === '' ? sessionExpiredMessage : error.message, {
+        durationMs: sessionEndedMessageMs,
       });
     } finally {
       this.ending = false;

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import type { Services } from '@/core/providers/services';
 import { useServices } from '@/core/providers/services-context';
 
-import type { AuthController, AuthState, SessionEndedMessage } from './auth-controller';
+import type { AuthController, AuthState } from './auth-controller';
 import type { AuthSession } from '../domain/auth-session';
 
 /** The session controller of the container; its first use starts the restore. */
@@ -25,9 +25,4 @@ export function useAuthState<U>(selector: (state: AuthState) => U): U {
 /** The signed-in session, or null (signed out, or still restoring). */
 export function useAuthSession(): AuthSession | null {
   return useAuthState((s) => s.session);
-}
-
-/** The message of a session that just ended, until `dismissEndedMessage` is called with its id. */
-export function useSessionEndedMessage(): SessionEndedMessage | null {
-  return useAuthState((s) => s.endedMessage);
 }

@@ -19,7 +19,8 @@ async function settle(): Promise<void> {
 function setup() {
   const app = setupTestApp();
   const { authController: controller, apiClient: api, authStorage: storage } = app.services;
-  return { app, engine: app.engine, controller, api, storage };
+  const snacks = jest.spyOn(app.services.uiHosts.messenger, 'showSnack');
+  return { app, engine: app.engine, controller, api, storage, snacks };
 }
 
 /** Signs in by password from a fresh start, as the login screen would. */
@@ -61,13 +62,14 @@ describe('restore at start', () => {
   it.each(['TOKEN_EXPIRED', 'UNAUTHORIZED', 'DEVICE_MISMATCH', 'ACCOUNT_INACTIVE'])(
     'signs out on %s, posting "/logout" and deleting the token, with no message',
     async (code) => {
-      const { engine, controller, api, storage } = setup();
+      const { engine, controller, api, storage, snacks } = setup();
       await storage.saveSession('demo', 'expired');
       engine.reply('GET', '/me.php', 401, failure(code));
       engine.reply('POST', '/logout', 401, failure('UNAUTHORIZED'));
       await controller.start();
       await settle();
-      expect(controller.getState()).toMatchObject({ status: 'signedOut', endedMessage: null });
+      expect(controller.getState().status).toBe('signedOut');
+      expect(snacks).not.toHaveBeenCalled();
       expect(engine.requestsTo('POST', '/logout')).toHaveLength(1);
       expect(await storage.readToken()).toBeNull();
       expect(api.session).toBeUndefined();
@@ -211,7 +213,7 @@ describe('login', () => {
 
 describe('logout', () => {
   it('unregisters the push token, then posts "/logout", and ends signed out', async () => {
-    const { app, engine, controller, api, storage } = setup();
+    const { app, engine, controller, api, storage, snacks } = setup();
     pushRuntime.firebaseReady = true;
     await loginAs(app);
     await settle();
@@ -222,7 +224,8 @@ describe('logout', () => {
       ['/devices/push-token', 'Bearer token-EMP001'],
       ['/logout', 'Bearer token-EMP001'],
     ]);
-    expect(controller.getState()).toMatchObject({ status: 'signedOut', session: null, endedMessage: null });
+    expect(controller.getState()).toMatchObject({ status: 'signedOut', session: null });
+    expect(snacks).not.toHaveBeenCalled();
     expect(await storage.readToken()).toBeNull();
     expect(await app.services.preferences.getString('fcm_active_company_code')).toBeNull();
     expect(api.session).toBeUndefined();
@@ -237,21 +240,19 @@ describe('logout', () => {
   });
 
   it('shows the session-end message when its own requests meet an expired token', async () => {
-    const { app, engine, controller } = setup();
+    const { app, engine, controller, snacks } = setup();
     await loginAs(app);
     engine.reply('POST', '/logout', 401, failure('TOKEN_EXPIRED', 'Token ໝົດອາຍຸ'));
     await controller.logout();
     await settle();
-    expect(controller.getState()).toMatchObject({
-      status: 'signedOut',
-      endedMessage: { text: 'Token ໝົດອາຍຸ', durationMs: 4000 },
-    });
+    expect(controller.getState().status).toBe('signedOut');
+    expect(snacks.mock.calls).toEqual([['Token ໝົດອາຍຸ', { durationMs: 4000 }]]);
   });
 });
 
 describe('session end', () => {
   it('ends once for five requests failing together, with the service message', async () => {
-    const { app, engine, controller, api, storage } = setup();
+    const { app, engine, controller, api, storage, snacks } = setup();
     await signInTestApp(app);
     const revision = controller.getState().revision;
     const clear = jest.spyOn(storage, 'clearToken');
@@ -261,11 +262,8 @@ describe('session end', () => {
     await settle();
     expect(results.every((r) => r.status === 'rejected')).toBe(true);
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(controller.getState()).toMatchObject({
-      status: 'signedOut',
-      revision: revision + 1,
-      endedMessage: { id: 1, text: 'ເຊສຊັນໝົດອາຍຸແລ້ວ', durationMs: 4000 },
-    });
+    expect(controller.getState()).toMatchObject({ status: 'signedOut', revision: revision + 1 });
+    expect(snacks.mock.calls).toEqual([['ເຊສຊັນໝົດອາຍຸແລ້ວ', { durationMs: 4000 }]]);
     expect(await storage.readToken()).toBeNull();
     expect(await storage.readCompanyCode()).toBe('demo');
     expect(api.session).toBeUndefined();
@@ -276,24 +274,23 @@ describe('session end', () => {
     ['the Lao default for a blank message', '  ', sessionExpiredMessage],
     ['the service message as it came', 'Token expired', 'Token expired'],
   ])('shows %s', async (_name, message, shown) => {
-    const { app, controller, api } = setup();
+    const { app, api, snacks } = setup();
     await signInTestApp(app);
     api.onSessionEnded!(new ApiException({ message, code: 'UNAUTHORIZED', statusCode: 401 }));
     await settle();
-    expect(controller.getState().endedMessage?.text).toBe(shown);
-    controller.dismissEndedMessage(controller.getState().endedMessage!.id);
-    expect(controller.getState().endedMessage).toBeNull();
+    expect(snacks.mock.calls).toEqual([[shown, { durationMs: 4000 }]]);
   });
 
   it('does nothing while signed out', async () => {
-    const { engine, controller, api, storage } = setup();
+    const { engine, controller, api, storage, snacks } = setup();
     await controller.start();
     await storage.saveSession('demo', 'left-over');
     api.session = new ApiSession({ companyCode: 'demo', token: 'left-over', deviceId: 'd', appVersion: '1' });
     engine.reply('GET', '/me/privacy', 401, failure('TOKEN_EXPIRED'));
     await api.get('/me/privacy').catch(() => undefined);
     await settle();
-    expect(controller.getState()).toMatchObject({ status: 'signedOut', endedMessage: null, revision: 1 });
+    expect(controller.getState()).toMatchObject({ status: 'signedOut', revision: 1 });
+    expect(snacks).not.toHaveBeenCalled();
     expect(await storage.readToken()).toBe('left-over');
   });
 });
