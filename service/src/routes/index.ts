@@ -6,6 +6,8 @@ import { injectFaults } from '../faults';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
+import { authRoutes } from './auth';
+import { deviceRoutes } from './devices';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { meRoutes } from './me';
@@ -19,6 +21,8 @@ export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | 
 // One entry per topic file.
 const routeModules: RouteModule[] = [
   healthRoutes,
+  authRoutes,
+  deviceRoutes,
   attendanceRoutes,
   notificationRoutes,
   leaveRoutes,

@@ -14,6 +14,8 @@ import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 import { ApprovalsRepository } from '@/features/approvals/data/approvals-repository';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
+import { AuthController } from '@/features/auth/application/auth-controller';
+import { AuthRepository } from '@/features/auth/data/auth-repository';
 import { LeaveListController } from '@/features/leave/application/leave-list-controller';
 import { LeaveRepository } from '@/features/leave/data/leave-repository';
 import { MeRepository } from '@/features/me/data/me-repository';
@@ -47,6 +49,9 @@ export interface Services {
   readonly attendanceController: AttendanceController;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
+  readonly authRepository: AuthRepository;
+  /** The session; watched with `useAuthState` (src/features/auth/application). */
+  readonly authController: AuthController;
   readonly notificationsRepository: NotificationsRepository;
   readonly leaveRepository: LeaveRepository;
   /** Reloads the own leave list in place. */
@@ -66,7 +71,9 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const appLocale = overrides.appLocale ?? createAppLocaleStore();
   const appLocaleController =
     overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences);
-  const pushNotificationService = overrides.pushNotificationService ?? new PushNotificationService();
+  const pushNotificationService =
+    overrides.pushNotificationService ??
+    new PushNotificationService({ api: apiClient, preferences, messaging: platform.pushMessaging });
   const punchReminderService =
     overrides.punchReminderService ?? new PunchReminderService(pushNotificationService);
   const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
@@ -85,6 +92,20 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     overrides.attendanceController ??
     new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
   const uiHosts = overrides.uiHosts ?? createUiHosts();
+  const authRepository =
+    overrides.authRepository ?? new AuthRepository(apiClient, authStorage, deviceService);
+  const authController =
+    overrides.authController ??
+    new AuthController({
+      api: apiClient,
+      storage: authStorage,
+      repository: authRepository,
+      push: pushNotificationService,
+      preferences,
+      queryClient,
+      sessionKeyStore,
+      hosts: { uiHosts },
+    });
   const leaveRepository = overrides.leaveRepository ?? new LeaveRepository(apiClient);
   return {
     platform,
@@ -103,6 +124,8 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     attendanceRepository,
     attendanceController,
     uiHosts,
+    authRepository,
+    authController,
     notificationsRepository: overrides.notificationsRepository ?? new NotificationsRepository(apiClient),
     leaveRepository,
     leaveListController:
