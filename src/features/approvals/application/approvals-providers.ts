@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import { autoDisposed, defineProvider, useProviderScope } from '@/core/providers/provider';
+import { autoDisposed, defineProvider, useProvider, useProviderScope } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
+import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import { ApprovalsPendingCounts } from '../domain/approvals-pending-counts';
 
@@ -35,11 +36,21 @@ export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
     }),
   );
 
+/** Whether the signed-in session may approve; false with no session. */
+function useCanApproveTeam(): boolean {
+  return useAuthState((s) => s.session?.user.canApproveTeam ?? false);
+}
+
+/** The counts for the signed-in user, following the session and its right to approve. */
+export function useApprovalsPendingCounts(): UseQueryResult<ApprovalsPendingCounts, Error> {
+  return useProvider(approvalsPendingCountsProvider(useCanApproveTeam()));
+}
+
 /** The approvals badge: total plus workflow steps; 0 while the counts load or failed. */
-export function useApprovalsPendingCount(canApproveTeam: boolean): number {
-  const scope = useProviderScope();
+export function useApprovalsPendingCount(): number {
+  const canApproveTeam = useCanApproveTeam();
   const { data, isError } = useQuery({
-    ...approvalsPendingCountsProvider(canApproveTeam)(scope),
+    ...approvalsPendingCountsProvider(canApproveTeam)(useProviderScope()),
     select: (counts: ApprovalsPendingCounts) => counts.badge,
   });
   // A failed reload keeps the previous counts, but the badge shows none.

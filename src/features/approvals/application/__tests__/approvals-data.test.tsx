@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { JsonTypeError } from '@/core/json/json-reader';
 import { invalidate, useProvider } from '@/core/providers/provider';
+import { demoUsers, meData, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { setupTestApp } from '@test/test-app';
 
@@ -10,8 +11,8 @@ import { ApprovalsPendingCounts } from '../../domain/approvals-pending-counts';
 import {
   approvalListProvider,
   approvalsKeys,
-  approvalsPendingCountsProvider,
   useApprovalsPendingCount,
+  useApprovalsPendingCounts,
 } from '../approvals-providers';
 
 function signedInApp() {
@@ -82,21 +83,27 @@ describe('ApprovalsRepository', () => {
 });
 
 describe('approvals providers', () => {
-  it('gives the zero counts at once, with no request, to a user without the right', () => {
-    const app = signedInApp();
-    const hook = renderHook(
-      () => [useProvider(approvalsPendingCountsProvider(false)), useApprovalsPendingCount(false)] as const,
-      { wrapper: app.wrapper },
-    );
+  it.each([
+    ['an employee', demoUsers.employee],
+    ['no session', null],
+  ])('gives %s the zero counts at once, with no request', async (_name, user) => {
+    const app = setupTestApp();
+    if (user) await signInTestApp(app, meData(user));
+    const before = app.engine.requests.length;
+    const hook = renderHook(() => [useApprovalsPendingCounts(), useApprovalsPendingCount()] as const, {
+      wrapper: app.wrapper,
+    });
     expect(hook.result.current[0].data).toBe(ApprovalsPendingCounts.zero);
     expect(hook.result.current[1]).toBe(0);
-    expect(app.engine.requests).toHaveLength(0);
+    await waitFor(() => expect(app.services.authController.getState().status).not.toBe('restoring'));
+    expect(app.engine.requests.slice(before).map((r) => r.path)).not.toContain('/approvals/pending-count');
   });
 
-  it('badges total plus workflow, 0 while loading or failed, and reloads on invalidation', async () => {
-    const app = signedInApp();
+  it("badges a head's total plus workflow, 0 while loading or failed, and reloads on invalidation", async () => {
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.manager));
     const pending = app.engine.hang('GET', '/approvals/pending-count', { once: true });
-    const hook = renderHook(() => useApprovalsPendingCount(true), { wrapper: app.wrapper });
+    const hook = renderHook(() => useApprovalsPendingCount(), { wrapper: app.wrapper });
     expect(hook.result.current).toBe(0);
     pending.reply(200, okEnvelope({ total: 4, workflow: 1, leave: 4 }));
     await waitFor(() => expect(hook.result.current).toBe(5));
@@ -106,6 +113,17 @@ describe('approvals providers', () => {
       invalidate(app.services, approvalsKeys.pendingCounts(app.services.sessionKeyStore.getState().key)),
     );
     await waitFor(() => expect(hook.result.current).toBe(0));
+  });
+
+  it('follows the session: a sign-out drops to the zero counts', async () => {
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.manager));
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ total: 2 }));
+    const hook = renderHook(() => useApprovalsPendingCounts(), { wrapper: app.wrapper });
+    await waitFor(() => expect(hook.result.current.data?.total).toBe(2));
+    app.engine.reply('POST', '/logout', 200, okEnvelope(null));
+    await act(() => app.services.authController.logout());
+    await waitFor(() => expect(hook.result.current.data).toBe(ApprovalsPendingCounts.zero));
   });
 
   it('keeps one entry per kind and view, both refreshed by the kind key', async () => {
