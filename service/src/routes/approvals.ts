@@ -151,14 +151,14 @@ function itemJson(company: CompanyRecord, item: StoredApproval) {
   }
 }
 
-interface Desk {
+export interface Desk {
   company: CompanyRecord;
   user: DemoUser;
   now: Date;
 }
 
 /** What waits for the user, by kind. */
-function waiting({ company, user, now }: Desk) {
+export function waiting({ company, user, now }: Desk) {
   const leaves = leaveBook(company, now).leaves.filter((l) =>
     waitsFor(user, l.status, staffRecord(l.staff_id), CHAINS.leave),
   );

@@ -3,6 +3,7 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { adminDashboardRoutes } from './admin-dashboard';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
@@ -30,6 +31,7 @@ const routeModules: RouteModule[] = [
   announcementRoutes,
   meRoutes,
   taskRoutes,
+  adminDashboardRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -1,0 +1,190 @@
+import type { FastifyInstance } from 'fastify';
+import { attendanceBook } from '../src/attendance/book';
+import { buildServer } from '../src/server';
+import { api } from './helpers';
+import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
+
+type Snapshot = Record<string, number | string>;
+
+// Friday 14 March 2025 in Vientiane (UTC+7).
+const at = (localTime: string, date = '2025-03-14') => new Date(`${date}T${localTime}:00+07:00`);
+
+function server(now: Date) {
+  return buildServer({ now: () => now });
+}
+
+async function snapshot(app: FastifyInstance, userId: number): Promise<Snapshot> {
+  const res = await as(app, userId).get('/admin/dashboard');
+  expect(res.statusCode).toBe(200);
+  expect(res.json().data.home_enabled).toBe(true);
+  return res.json().data.snapshot;
+}
+
+function pick(s: Snapshot, keys: string[]) {
+  return Object.fromEntries(keys.map((k) => [k, s[k]]));
+}
+
+const todayKeys = [
+  'employees_active',
+  'present_today',
+  'late_today',
+  'on_leave_today',
+  'dayoff_today',
+  'absent_today',
+  'absent_label',
+];
+
+describe('/admin/dashboard', () => {
+  const apps: FastifyInstance[] = [];
+  const make = (now: Date) => {
+    const app = server(now);
+    apps.push(app);
+    return app;
+  };
+  afterAll(() => Promise.all(apps.map((a) => a.close())));
+
+  it('is only for a signed-in account that approves for a team', async () => {
+    const app = make(at('09:30'));
+    expect((await api(app, '/admin/dashboard')).statusCode).toBe(401);
+    const res = await as(app, EMPLOYEE).get('/admin/dashboard');
+    expect(res.statusCode).toBe(403);
+    expect(res.json().error_code).toBe('FORBIDDEN');
+  });
+
+  it.each([
+    // Before anyone is in: the colleague on leave, the rest not yet recorded.
+    [
+      '07:00',
+      MANAGER,
+      {
+        employees_active: 3,
+        present_today: 0,
+        late_today: 0,
+        on_leave_today: 1,
+        dayoff_today: 0,
+        absent_today: 2,
+      },
+      'ຍັງບໍ່ບັນທຶກ',
+    ],
+    // The late colleague has come in; the employee with an account has not punched.
+    [
+      '09:30',
+      MANAGER,
+      {
+        employees_active: 3,
+        present_today: 1,
+        late_today: 1,
+        on_leave_today: 1,
+        dayoff_today: 0,
+        absent_today: 1,
+      },
+      'ຍັງບໍ່ບັນທຶກ',
+    ],
+    // HR sees the whole company; the night supervisor's shift day is still Thursday's.
+    [
+      '09:30',
+      HR,
+      {
+        employees_active: 6,
+        present_today: 2,
+        late_today: 1,
+        on_leave_today: 1,
+        dayoff_today: 0,
+        absent_today: 3,
+      },
+      'ຍັງບໍ່ບັນທຶກ',
+    ],
+    // After the check-in window the group is named absent.
+    [
+      '13:00',
+      MANAGER,
+      {
+        employees_active: 3,
+        present_today: 1,
+        late_today: 1,
+        on_leave_today: 1,
+        dayoff_today: 0,
+        absent_today: 1,
+      },
+      'ຂາດວຽກ',
+    ],
+  ])('counts the team at %s for %s', async (time, user, counts, label) => {
+    const app = make(at(time));
+    expect(pick(await snapshot(app, user), todayKeys)).toEqual({ ...counts, absent_label: label });
+  });
+
+  it('counts a weekend as everyone\u2019s day off', async () => {
+    const app = make(at('10:00', '2025-03-15'));
+    const s = await snapshot(app, MANAGER);
+    expect(pick(s, ['dayoff_today', 'present_today', 'absent_today', 'on_leave_today'])).toEqual({
+      dayoff_today: 3,
+      present_today: 0,
+      absent_today: 0,
+      on_leave_today: 0,
+    });
+  });
+
+  it('follows a punch recorded in the attendance book', async () => {
+    const app = make(at('09:30'));
+    attendanceBook(app.ctx.data.companies.get('demo')!).recordPunch(EMPLOYEE, '2025-03-14', 'check_in', {
+      time: '07:55',
+      status: 'on_time',
+      late_minutes: 0,
+      early_minutes: 0,
+      is_manual: false,
+      site_id: 3,
+      early_reason: null,
+      selfie_bytes: 1200,
+    });
+    const s = await snapshot(app, MANAGER);
+    expect(pick(s, ['present_today', 'absent_today', 'late_today'])).toEqual({
+      present_today: 2,
+      absent_today: 0,
+      late_today: 1,
+    });
+    // In, but no break punched once the break windows have closed: incomplete.
+    const night = make(at('15:00'));
+    attendanceBook(night.ctx.data.companies.get('demo')!).recordPunch(EMPLOYEE, '2025-03-14', 'check_in', {
+      time: '07:55',
+      status: 'on_time',
+      late_minutes: 0,
+      early_minutes: 0,
+      is_manual: false,
+      site_id: 3,
+      early_reason: null,
+      selfie_bytes: 1200,
+    });
+    const later = await snapshot(night, MANAGER);
+    expect(pick(later, ['incomplete_today', 'incomplete_month'])).toEqual({
+      incomplete_today: 1,
+      incomplete_month: 1,
+    });
+  });
+
+  it.each([
+    ['2025-03-14', MANAGER, 0],
+    // The employee left without punching out on the 18th, the HR manager on the 20th.
+    ['2025-03-21', MANAGER, 1],
+    ['2025-03-21', HR, 2],
+  ])('counts the month\u2019s incomplete records up to %s for %s', async (date, user, incomplete) => {
+    const app = make(at('09:30', date));
+    expect((await snapshot(app, user))['incomplete_month']).toBe(incomplete);
+  });
+
+  it('takes the waiting requests from the approvals desk and the contracts ending within 30 days', async () => {
+    const app = make(at('09:30'));
+    for (const user of [MANAGER, HR]) {
+      const desk = (await as(app, user).get('/approvals/pending-count')).json().data;
+      const s = await snapshot(app, user);
+      expect(pick(s, ['pending_leave', 'pending_ot', 'pending_trips', 'pending_hr'])).toEqual({
+        pending_leave: desk.leave,
+        pending_ot: desk.ot,
+        pending_trips: desk.trips,
+        pending_hr: desk.hr,
+      });
+      expect(s['pending_total']).toBe(desk.leave + desk.ot + desk.trips + desk.hr);
+    }
+    expect((await snapshot(app, MANAGER))['contracts_expiring_30d']).toBe(1);
+    expect((await snapshot(app, HR))['contracts_expiring_30d']).toBe(2);
+  });
+});
