@@ -11,6 +11,7 @@ import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
 import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
+import { TeamDashboardRepository } from '@/features/admin/data/team-dashboard-repository';
 import { ApprovalsRepository } from '@/features/approvals/data/approvals-repository';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
@@ -61,6 +62,8 @@ export interface Services {
   readonly opsRepository: OpsRepository;
   readonly meRepository: MeRepository;
   readonly tasksRepository: TasksRepository;
+  /** The manager and HR views' data under "/admin". */
+  readonly teamDashboardRepository: TeamDashboardRepository;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -134,5 +137,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     opsRepository: overrides.opsRepository ?? new OpsRepository(apiClient),
     meRepository: overrides.meRepository ?? new MeRepository(apiClient),
     tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
+    teamDashboardRepository: overrides.teamDashboardRepository ?? new TeamDashboardRepository(apiClient),
   };
 }

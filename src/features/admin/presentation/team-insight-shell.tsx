@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Kv } from '@/core/theme/kv';
+import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+
+export interface TeamInsightShellProps {
+  fill: string;
+  border: string;
+  onPress: () => void;
+  /** The round badge. */
+  icon: KvIconName;
+  iconColor: string;
+  title: string;
+  titleColor: string;
+  subtitle: string;
+  subtitleColor: string;
+  /** The large figure at the right of the title. */
+  figure?: string;
+  figureColor?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The frame of a team insight card: a bordered, filled card that is one tap target. */
+export function TeamInsightShell({
+  fill,
+  border,
+  onPress,
+  icon,
+  iconColor,
+  title,
+  titleColor,
+  subtitle,
+  subtitleColor,
+  figure,
+  figureColor,
+  children,
+  testID,
+}: TeamInsightShellProps) {
+  return (
+    <View style={[styles.frame, { backgroundColor: fill, borderColor: border }]} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        android_ripple={{ color: withOpacity(iconColor, 0.12) }}
+        style={({ pressed }) => [styles.content, pressed && Platform.OS !== 'android' && styles.pressed]}
+      >
+        <View style={styles.headRow}>
+          <RoundIcon icon={icon} color={iconColor} />
+          <View style={styles.texts}>
+            <UiText style={[styles.title, { color: titleColor }]}>{title}</UiText>
+            <UiText style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</UiText>
+          </View>
+          {figure !== undefined ? (
+            <UiText style={[styles.figure, { color: figureColor ?? iconColor }]}>{figure}</UiText>
+          ) : null}
+        </View>
+        {children}
+      </Pressable>
+    </View>
+  );
+}
+
+/** A circle washed with its colour, the icon in that colour. */
+function RoundIcon({ icon, color }: { icon: KvIconName; color: string }) {
+  return (
+    <View style={[styles.round, { backgroundColor: withOpacity(color, 0.14) }]}>
+      <KvIcon name={icon} size={22} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 16, borderWidth: 1, overflow: 'hidden', ...Kv.shadow(0.6) },
+  content: { padding: 14, gap: 12 },
+  pressed: { backgroundColor: withOpacity(AppColors.heading, 0.04) },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  round: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800' }),
+  subtitle: AppTheme.uiText({ fontSize: 12, fontWeight: '500' }),
+  figure: AppTheme.uiText({ fontSize: 26, fontWeight: '800' }),
+});

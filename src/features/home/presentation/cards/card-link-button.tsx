@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+
+/** A compact text button with a chevron after its label, at the end of a card's title row. */
+export function CardLinkButton({
+  label,
+  onPress,
+  color = AppColors.brand,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      android_ripple={{ color: withOpacity(color, 0.12), borderless: false }}
+      style={({ pressed }) => [styles.button, pressed && { backgroundColor: withOpacity(color, 0.08) }]}
+    >
+      <UiText style={[styles.label, { color }]} numberOfLines={1}>
+        {label}
+      </UiText>
+      <KvIcon name="chevron-right" size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingRight: 2,
+    paddingVertical: 4,
+    borderRadius: 10,
+  },
+  label: AppTheme.uiText({ fontSize: 13, fontWeight: '700' }),
+});

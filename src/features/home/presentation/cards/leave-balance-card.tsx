@@ -1,0 +1,91 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Kv } from '@/core/theme/kv';
+import { KvCard } from '@/core/widgets/kv-card';
+import { KvIconTile } from '@/core/widgets/kv-icon-tile';
+import { UiText } from '@/core/widgets/ui-text';
+import type { LeaveTypesPayload } from '@/features/leave/domain/leave-type';
+
+import { leaveDaysText } from '../../domain/leave-days-text';
+import { useHomeNavigation } from '../home-navigation';
+import { CardLinkButton } from './card-link-button';
+
+const tileColors = ['#2563EB', '#0891B2', '#10B981'] as const;
+
+export type LeaveTypesState = Pick<
+  UseQueryResult<LeaveTypesPayload, Error>,
+  'isPending' | 'isError' | 'data'
+>;
+
+/** The remaining days of the first three leave types that have a quota. */
+export function LeaveBalanceCard({ leaveTypes }: { leaveTypes: LeaveTypesState }) {
+  const t = useT();
+  const navigation = useHomeNavigation();
+  if (leaveTypes.isPending) {
+    return (
+      <KvCard testID="leave-balance-card">
+        <View style={styles.placeholder} />
+      </KvCard>
+    );
+  }
+  if (leaveTypes.isError || leaveTypes.data === undefined) {
+    return (
+      <KvCard testID="leave-balance-card">
+        <UiText style={styles.error}>{`${t('ວັນລາພັກຍັງເຫຼືອ')} — ${t('ໂຫຼດບໍ່ສຳເລັດ')}`}</UiText>
+      </KvCard>
+    );
+  }
+  const types = leaveTypes.data.withBalance.slice(0, 3);
+  return (
+    <KvCard testID="leave-balance-card">
+      <View style={styles.titleRow}>
+        <KvIconTile icon="beach-access" color="#0891B2" size={34} />
+        <UiText style={styles.title} numberOfLines={1}>
+          {t('ວັນລາພັກຍັງເຫຼືອ')}
+        </UiText>
+        <CardLinkButton label={t('ເບິ່ງທັງໝົດ')} onPress={navigation.openOwnLeave} />
+      </View>
+      {types.length > 0 ? (
+        <View style={styles.tiles}>
+          {types.map((type, i) => {
+            const color = tileColors[i] ?? tileColors[0];
+            return (
+              <LinearGradient key={type.id} {...Kv.soft(color)} style={styles.tile}>
+                <UiText style={[styles.days, { color }]}>
+                  {leaveDaysText(type.balance?.remainingDays ?? 0)}
+                </UiText>
+                <UiText style={styles.unit}>{t('ວັນ')}</UiText>
+                <UiText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                  {t(type.name)}
+                </UiText>
+              </LinearGradient>
+            );
+          })}
+        </View>
+      ) : (
+        <UiText style={styles.empty}>{t('ຍັງບໍ່ມີຂໍ້ມູນໂຄຕ້າ')}</UiText>
+      )}
+    </KvCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 48 },
+  error: AppTheme.uiText({ fontSize: 14, color: AppColors.secondaryText }),
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, ...AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }) },
+  tiles: { marginTop: 12, flexDirection: 'row', gap: 8 },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, borderRadius: 14 },
+  days: AppTheme.uiText({ fontSize: 22, fontWeight: '800' }),
+  unit: AppTheme.uiText({ fontSize: 11, color: AppColors.secondaryText }),
+  name: {
+    marginTop: 4,
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.chipText }),
+  },
+  empty: { marginTop: 10, ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }) },
+});

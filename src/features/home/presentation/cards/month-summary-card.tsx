@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useT } from '@/core/i18n/l10n';
+import { useProvider } from '@/core/providers/provider';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Kv } from '@/core/theme/kv';
+import { KvCard } from '@/core/widgets/kv-card';
+import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvIconTile } from '@/core/widgets/kv-icon-tile';
+import { UiText } from '@/core/widgets/ui-text';
+import { attendanceHistoryProvider } from '@/features/attendance/application/attendance-providers';
+import type { AttendanceSummary } from '@/features/attendance/domain/attendance-history';
+
+import { monthKeyOf } from '../../domain/home-clock';
+import { useHomeNavigation } from '../home-navigation';
+
+interface Counter {
+  label: string;
+  value: (summary: AttendanceSummary) => number;
+  color: string;
+  icon: KvIconName;
+}
+
+const counters: readonly Counter[] = [
+  { label: 'ມາວຽກ', value: (s) => s.workedDays, color: '#16A34A', icon: 'check-circle-outline' },
+  { label: 'ມາຊ້າ', value: (s) => s.lateDays, color: '#D97706', icon: 'timer' },
+  { label: 'ຂາດ', value: (s) => s.absentDays, color: '#EF4444', icon: 'cancel' },
+  { label: 'ລາພັກ', value: (s) => s.leaveDays, color: '#0891B2', icon: 'event-available' },
+];
+
+/** This month's counters from the attendance history; a tap opens the history. */
+export function MonthSummaryCard() {
+  const t = useT();
+  const navigation = useHomeNavigation();
+  const now = new Date();
+  const month = useProvider(attendanceHistoryProvider(monthKeyOf(now)));
+  const title = `${t('ສະຫຼຸບເດືອນ')} ${t.date.monthName(now.getMonth() + 1)}`;
+  return (
+    <KvCard
+      onPress={() => void navigation.push('/attendance/history')}
+      accessibilityLabel={title}
+      testID="month-summary-card"
+    >
+      <View style={styles.titleRow}>
+        <KvIconTile icon="insights" color={AppColors.brand} size={34} />
+        <UiText style={styles.title} numberOfLines={1}>
+          {title}
+        </UiText>
+        <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
+      </View>
+      {month.isPending ? (
+        <ProgressBar indeterminate color={AppColors.brand} style={styles.progress} />
+      ) : month.isError ? (
+        <UiText style={styles.grey}>{t('ໂຫຼດສະຫຼຸບບໍ່ສຳເລັດ')}</UiText>
+      ) : (
+        <Counters summary={month.data.summary} />
+      )}
+    </KvCard>
+  );
+}
+
+function Counters({ summary }: { summary: AttendanceSummary }) {
+  const t = useT();
+  return (
+    <View style={styles.counters}>
+      <View style={styles.tiles}>
+        {counters.map((counter) => (
+          <LinearGradient key={counter.label} {...Kv.soft(counter.color)} style={styles.tile}>
+            <KvIcon name={counter.icon} size={20} color={counter.color} />
+            <UiText style={[styles.number, { color: counter.color }]}>
+              {String(counter.value(summary))}
+            </UiText>
+            <UiText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+              {`${t(counter.label)} (${t('ວັນ')})`}
+            </UiText>
+          </LinearGradient>
+        ))}
+      </View>
+      {summary.otMinutes > 0 ? (
+        <View style={styles.otRow} testID="month-ot">
+          <KvIcon name="more-time" size={16} color={AppColors.brand} />
+          <UiText style={styles.ot}>{`OT: ${t.date.duration(summary.otMinutes)}`}</UiText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, ...AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }) },
+  progress: { height: 2, marginVertical: 8 },
+  grey: { marginTop: 10, ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }) },
+  counters: { marginTop: 12, gap: 10 },
+  tiles: { flexDirection: 'row', gap: 6 },
+  tile: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, borderRadius: 14 },
+  number: { marginTop: 2, ...AppTheme.uiText({ fontSize: 20, fontWeight: '800' }) },
+  caption: AppTheme.uiText({ fontSize: 11, color: AppColors.secondaryText }),
+  otRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ot: AppTheme.uiText({ fontSize: 13, fontWeight: '700', color: AppColors.brand }),
+});
