@@ -8,6 +8,7 @@ import { useApprovalsPendingCounts } from '@/features/approvals/application/appr
 import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-providers';
 import { teamApprovalPending, type PendingChip } from '../domain/team-approval-pending';
 import type { TeamDashboardSnapshot } from '../domain/team-dashboard-payload';
+import { fillIn } from './fill-in';
 import { TeamInsightShell } from './team-insight-shell';
 import { useTeamNavigation } from './team-navigation';
 
@@ -51,7 +52,7 @@ function ApprovalInsightCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) 
       iconColor="#EA580C"
       title={t('ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ')}
       titleColor="#9A3412"
-      subtitle={`${t('ທັງໝົດ')} ${pending.total} ${t('ລາຍການ')} — ${t('ແຕະເພື່ອເບິ່ງ')}`}
+      subtitle={fillIn(t('ທັງໝົດ {total} ລາຍການ — ແຕະເພື່ອເບິ່ງ'), { total: pending.total })}
       subtitleColor="#C2410C"
       figure={String(pending.total)}
       figureColor="#EA580C"

@@ -8,6 +8,7 @@ import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-pr
 import type { TeamDashboardSnapshot } from '../domain/team-dashboard-payload';
 import { TeamRosterStatus } from '../domain/team-roster-status';
 import { teamScanProgress } from '../domain/team-scan-progress';
+import { fillIn } from './fill-in';
 import { TeamInsightShell } from './team-insight-shell';
 import { useTeamNavigation } from './team-navigation';
 
@@ -32,7 +33,10 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
   const color = progress.complete ? '#16A34A' : AppColors.brand;
   const subtitle = progress.complete
     ? t('ພະນັກງານທີ່ຄວນບັນທຶກເວລາໄດ້ສະແກນຄົບແລ້ວ')
-    : `${t('ບັນທຶກແລ້ວ')} ${progress.scanned} ${t('ຈາກ')} ${progress.expected} ${t('ຄົນ')}`;
+    : fillIn(t('ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ'), {
+        scanned: progress.scanned,
+        expected: progress.expected,
+      });
   return (
     <TeamInsightShell
       fill={AppColors.white}

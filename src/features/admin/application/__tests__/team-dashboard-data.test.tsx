@@ -1,0 +1,90 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { JsonTypeError } from '@/core/json/json-reader';
+import { ApiException } from '@/core/network/api-exception';
+import { invalidate } from '@/core/providers/provider';
+import { okEnvelope, signIn } from '@test/fixtures/signed-in';
+import { setupTestApp } from '@test/test-app';
+
+import { teamKeys, useTeamDashboard } from '../team-providers';
+
+const reply = { home_enabled: 1, snapshot: { present_today: 5, incomplete_month: 3 } };
+
+function signedInApp() {
+  return signIn(setupTestApp(), { userId: 42 });
+}
+
+describe('TeamDashboardRepository.fetch', () => {
+  it('reads "/admin/dashboard" without a query', async () => {
+    const app = signedInApp();
+    app.engine.reply('GET', '/admin/dashboard', 200, okEnvelope(reply));
+    const payload = await app.services.teamDashboardRepository.fetch();
+    expect([payload.homeEnabled, payload.snapshot.presentToday, payload.snapshot.incompleteMonth]).toEqual([
+      true,
+      5,
+      3,
+    ]);
+    expect(app.engine.last()?.query).toEqual({});
+  });
+
+  it('fails a reply whose data is no object with a type failure, not an ApiException', async () => {
+    const app = signedInApp();
+    app.engine.reply('GET', '/admin/dashboard', 200, okEnvelope([reply]));
+    const failure = await app.services.teamDashboardRepository.fetch().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(JsonTypeError);
+    expect(failure).not.toBeInstanceOf(ApiException);
+  });
+
+  it('passes the service\u2019s refusal through unchanged', async () => {
+    const app = signedInApp();
+    app.engine.reply('GET', '/admin/dashboard', 403, {
+      success: false,
+      error_code: 'FORBIDDEN',
+      message: 'ທ່ານບໍ່ມີສິດເບິ່ງຂໍ້ມູນທີມ',
+    });
+    await expect(app.services.teamDashboardRepository.fetch()).rejects.toMatchObject({
+      code: 'FORBIDDEN',
+      message: 'ທ່ານບໍ່ມີສິດເບິ່ງຂໍ້ມູນທີມ',
+    });
+  });
+});
+
+describe('teamDashboardProvider', () => {
+  it('asks nothing while a view keeps it switched off', async () => {
+    const app = signedInApp();
+    const { result } = renderHook(() => useTeamDashboard(false), { wrapper: app.wrapper });
+    await act(async () => {});
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(app.engine.requests).toHaveLength(0);
+  });
+
+  it('shares one load between its views and loads again when invalidated', async () => {
+    const app = signedInApp();
+    app.engine.reply('GET', '/admin/dashboard', 200, okEnvelope(reply));
+    const { result } = renderHook(() => [useTeamDashboard(true), useTeamDashboard(true)] as const, {
+      wrapper: app.wrapper,
+    });
+    await waitFor(() => expect(result.current[1].data?.snapshot.presentToday).toBe(5));
+    expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(1);
+
+    app.engine.reply(
+      'GET',
+      '/admin/dashboard',
+      200,
+      okEnvelope({ ...reply, snapshot: { present_today: 6 } }),
+    );
+    await act(() =>
+      invalidate(app.services, teamKeys.dashboard(app.services.sessionKeyStore.getState().key)),
+    );
+    await waitFor(() => expect(result.current[0].data?.snapshot.presentToday).toBe(6));
+  });
+
+  it('does not retry a reply it cannot read', async () => {
+    const app = signedInApp();
+    app.engine.reply('GET', '/admin/dashboard', 200, okEnvelope({ snapshot: { late_today: 'two' } }));
+    const { result } = renderHook(() => useTeamDashboard(true), { wrapper: app.wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBeInstanceOf(JsonTypeError);
+    expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(1);
+  });
+});
