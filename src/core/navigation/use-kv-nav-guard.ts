@@ -1,0 +1,23 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+
+import { useServices } from '@/core/providers/services-context';
+
+import type { PushOptions } from './kv-nav-guard';
+
+export interface NavGuard {
+  /** Pushes the location unless it was pushed less than 700 ms ago; resolves with the page's answer. */
+  pushOnce<T = unknown>(location: string, options?: PushOptions): Promise<T | undefined>;
+}
+
+/** The guarded push on the router of the calling screen. */
+export function useKvNavGuard(): NavGuard {
+  const { navGuard } = useServices();
+  const router = useRouter();
+  return useMemo(
+    () => ({
+      pushOnce: <T>(location: string, options?: PushOptions) => navGuard.pushOnce<T>(router, location, options),
+    }),
+    [navGuard, router],
+  );
+}

@@ -1,0 +1,41 @@
+import { router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+
+import { expoAppRouter } from '@/core/navigation/expo-app-router';
+import { useServices } from '@/core/providers/services-context';
+
+import { handoffTokensIn } from './route-results';
+import { type SessionPhase, sessionRedirect } from './session-redirect';
+
+/**
+ * Sits in the root layout beside the root stack: applies the session redirect to every location,
+ * hands the router to the navigation service once it is ready, and settles the results of pushed
+ * pages that have gone.
+ */
+export function RouterHost({ phase }: { phase: SessionPhase }) {
+  const { navigationService, routeResults, routeExtras } = useServices();
+  const navigation = useNavigationContainerRef();
+  const ready = useRootNavigationState()?.key !== undefined;
+  const pathname = usePathname();
+  const appRouter = useMemo(() => expoAppRouter(router, navigation), [navigation]);
+
+  useEffect(() => {
+    if (ready && !navigationService.hasRouter) navigationService.setRouter(appRouter);
+  }, [ready, appRouter, navigationService]);
+
+  useEffect(() => {
+    if (!ready) return;
+    const target = sessionRedirect(pathname, phase);
+    if (target !== null) appRouter.go(target);
+  }, [ready, pathname, phase, appRouter]);
+
+  useEffect(
+    () =>
+      navigation.addListener('state', () => {
+        routeExtras.release(routeResults.sweep(handoffTokensIn(navigation.getRootState())));
+      }),
+    [navigation, routeExtras, routeResults],
+  );
+
+  return null;
+}
