@@ -1,11 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createServices, type Services } from '@/core/providers/services';
 import { ServicesProvider } from '@/core/providers/services-context';
+import { AppTheme } from '@/core/theme/app-theme';
+import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
 
 import type { FakeHttpEngine } from './fakes/fake-http-engine';
 import { createFakePlatform, type FakePlatform } from './fakes/fake-platform';
@@ -33,7 +35,9 @@ export function setupTestApp(options: { overrides?: Partial<Services> } = {}): T
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <ServicesProvider services={services}>
           <QueryClientProvider client={services.queryClient}>
-            <PaperProvider theme={MD3LightTheme}>{children}</PaperProvider>
+            <PaperProvider theme={AppTheme.light()}>
+              <UiHostsRoot hosts={services.uiHosts}>{children}</UiHostsRoot>
+            </PaperProvider>
           </QueryClientProvider>
         </ServicesProvider>
       </SafeAreaProvider>

@@ -5,6 +5,7 @@ import { createPlatform } from '@/core/providers/platform';
 import type { Services } from '@/core/providers/services';
 import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
 import { main } from '@/core/startup/main';
+import { loadUiFonts } from '@/core/theme/ui-fonts';
 
 systemUi.holdSplash();
 
@@ -12,7 +13,8 @@ export default function RootLayout() {
   const [services, setServices] = useState<Services | null>(null);
   useEffect(() => {
     let alive = true;
-    void main({ systemUi, platform: createPlatform() }).then((made) => {
+    // The fonts load beside the start-up steps; the splash stays until both are done.
+    void Promise.all([main({ systemUi, platform: createPlatform() }), loadUiFonts()]).then(([made]) => {
       if (alive) setServices(made);
     });
     return () => {

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Tooltip } from 'react-native-paper';
 
 import { useServices } from '@/core/providers/services-context';
+import { AppColors } from '@/core/theme/app-theme';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { AppLang } from './app-lang';
@@ -21,24 +22,26 @@ export function LanguageSwitcherChip() {
 
   const choose = (lang: AppLang) => {
     setOpen(false);
-    void appLocaleController.setLang(lang);
+    appLocaleController
+      .setLang(lang)
+      .catch((error: unknown) => console.warn(`[l10n] language switch failed: ${String(error)}`));
   };
 
-  const pill = (
-    <Tooltip title={t('ເລືອກພາສາ')}>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${t('ເລືອກພາສາ')}: ${pillName}`}
-        style={styles.pill}
-        testID="language-switcher"
-      >
-        <LanguageFlag lang={current} />
-        <UiText style={styles.pillText}>{pillName}</UiText>
-        <MaterialIcons name="keyboard-arrow-down" size={18} color={colors.muted} />
-      </Pressable>
-    </Tooltip>
+  const button = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('ເລືອກພາສາ')}: ${pillName}`}
+      style={styles.pill}
+      testID="language-switcher"
+    >
+      <LanguageFlag lang={current} />
+      <UiText style={styles.pillText}>{pillName}</UiText>
+      <MaterialIcons name="keyboard-arrow-down" size={18} color={colors.muted} />
+    </Pressable>
   );
+  // Paper's tooltip swallows every press after the first on the web; the web build has none.
+  const pill = Platform.OS === 'web' ? button : <Tooltip title={t('ເລືອກພາສາ')}>{button}</Tooltip>;
 
   return (
     <Menu
@@ -72,7 +75,12 @@ export function LanguageSwitcherChip() {
   );
 }
 
-const colors = { brand: '#2563EB', text: '#0F172A', muted: '#64748B', border: '#E2E8F0' };
+const colors = {
+  brand: AppColors.brand,
+  text: AppColors.heading,
+  muted: AppColors.secondaryText,
+  border: AppColors.border,
+};
 
 const styles = StyleSheet.create({
   pill: {
@@ -82,12 +90,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: colors.border,
   },
   pillText: { fontSize: 13, fontWeight: '600', color: colors.text },
-  menu: { backgroundColor: '#FFFFFF', paddingVertical: 4 },
+  menu: { backgroundColor: AppColors.white, paddingVertical: 4 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

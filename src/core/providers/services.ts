@@ -15,6 +15,7 @@ import { RouteResults } from '@/core/router/route-results';
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -45,6 +46,8 @@ export interface Services {
   readonly appDeepLink: AppDeepLink;
   /** Navigation from outside screens; holds a path until the router is ready. */
   readonly navigationService: NavigationService;
+  /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
+  readonly uiHosts: UiHosts;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -73,6 +76,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const navGuard = overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults);
   const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
   const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink);
+  const uiHosts = overrides.uiHosts ?? createUiHosts();
   return {
     platform,
     queryClient,
@@ -92,5 +96,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     navGuard,
     appDeepLink,
     navigationService,
+    uiHosts,
   };
 }

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
@@ -10,21 +10,32 @@ import { IncomingPushBannerHost } from '@/core/notifications/incoming-push-banne
 import { PunchReminderBinder } from '@/core/notifications/punch-reminder-binder';
 import type { Services } from '@/core/providers/services';
 import { ServicesProvider } from '@/core/providers/services-context';
+import { AppTheme } from '@/core/theme/app-theme';
+import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
 
-/** The app root: the services, the theme, the app-wide wrappers and the route stack. */
+// Screens re-render on a change of language through the locale store; the stack is never keyed
+// by language, so the navigation state survives the switch.
+const screenOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: AppTheme.colors.scaffold },
+} as const;
+
+/** The app root: the services, the theme, the app-wide wrappers and hosts, and the route stack. */
 export function KaveloraHrApp({ services }: { services: Services }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           <QueryClientProvider client={services.queryClient}>
-            <PaperProvider theme={MD3LightTheme}>
+            <PaperProvider theme={AppTheme.light()}>
               <StatusBar style="dark" />
-              <PunchReminderBinder>
-                <IncomingPushBannerHost>
-                  <Stack screenOptions={{ headerShown: false }} />
-                </IncomingPushBannerHost>
-              </PunchReminderBinder>
+              <UiHostsRoot hosts={services.uiHosts}>
+                <PunchReminderBinder>
+                  <IncomingPushBannerHost>
+                    <Stack screenOptions={screenOptions} />
+                  </IncomingPushBannerHost>
+                </PunchReminderBinder>
+              </UiHostsRoot>
             </PaperProvider>
           </QueryClientProvider>
         </ServicesProvider>

@@ -1,12 +1,16 @@
 import { StyleSheet, Text, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
 
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { resolveUiFont } from '@/core/theme/ui-fonts';
+
 import { clampTextScale } from './text-scale';
 
 const DEFAULT_FONT_SIZE = 14;
 
 /**
- * The one text component: applies the default text style and the clamped system font scale.
- * Scaling is done here rather than by the platform so that the lower bound holds too.
+ * The one text component: the default text style, the interface font for its weight, and the
+ * clamped system font scale. Scaling is done here rather than by the platform so that the lower
+ * bound holds too.
  */
 export function UiText({ style, ...rest }: TextProps) {
   const { fontScale } = useWindowDimensions();
@@ -15,10 +19,11 @@ export function UiText({ style, ...rest }: TextProps) {
   const scaled: TextStyle = {
     fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale,
     ...(flat.lineHeight !== undefined ? { lineHeight: flat.lineHeight * scale } : null),
+    ...resolveUiFont(flat),
   };
   return <Text allowFontScaling={false} {...rest} style={[flat, scaled]} />;
 }
 
 const styles = StyleSheet.create({
-  base: { fontSize: DEFAULT_FONT_SIZE, color: '#0F172A' },
+  base: AppTheme.uiText({ fontSize: DEFAULT_FONT_SIZE, color: AppColors.body }),
 });

@@ -1,0 +1,212 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { resolveUiFont, UI_FONT_FAMILY, uiFontFamilyFor } from './ui-fonts';
+
+/** The app's colours, by role. */
+export const AppColors = {
+  brand: '#2563EB',
+  onBrand: '#FFFFFF',
+  brandContainer: '#DBEAFE',
+  onBrandContainer: '#1E40AF',
+  brandLight: '#93C5FD',
+  error: '#EF4444',
+  scaffold: '#F4F6FB',
+  body: '#111827',
+  heading: '#0F172A',
+  secondaryText: '#64748B',
+  hint: '#94A3B8',
+  border: '#E2E8F0',
+  hairline: '#EEF2F7',
+  inputFill: '#F8FAFD',
+  chipText: '#1E293B',
+  navInactive: '#6B7280',
+  disabledFill: '#E5E7EB',
+  disabledText: '#9CA3AF',
+  sheetHandle: '#CBD5E1',
+  success: '#16A34A',
+  late: '#D97706',
+  warning: '#F59E0B',
+  white: '#FFFFFF',
+} as const;
+
+/** #RRGGBB at an opacity, as rgba(). */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+// Opaque tints of the brand over white: Paper uses these for its raised surfaces.
+function tint(alpha: number): string {
+  const n = parseInt(AppColors.brand.slice(1), 16);
+  const mix = (c: number) => Math.round(255 + (c - 255) * alpha);
+  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
+}
+
+export interface UiTextOptions {
+  color?: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  /** Line height as a multiple of the font size; applied when the font size is given. */
+  height?: number;
+}
+
+/**
+ * Makes the style of an interface text: the interface font, and only what is given besides. A
+ * weight is expressed as the bundled file of that weight, so Paper's texts can take the style too.
+ */
+function uiText({ color, fontSize, fontWeight, height }: UiTextOptions = {}): TextStyle {
+  return {
+    fontFamily: UI_FONT_FAMILY,
+    ...(fontWeight !== undefined && resolveUiFont({ fontWeight })),
+    ...(color !== undefined && { color }),
+    ...(fontSize !== undefined && { fontSize }),
+    ...(height !== undefined && fontSize !== undefined && { lineHeight: fontSize * height }),
+  };
+}
+
+function border(color: string, width = 1): ViewStyle {
+  return { borderRadius: 12, borderColor: color, borderWidth: width };
+}
+
+// Paper's type scale, each style on the bundled file of its weight.
+const fonts = configureFonts({
+  config: Object.fromEntries(
+    Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
+      variant,
+      { ...font, fontFamily: uiFontFamilyFor(font.fontWeight), fontWeight: 'normal' as const },
+    ]),
+  ),
+});
+
+// The roles of a light scheme seeded from the brand blue; the brand roles are set by hand.
+const colors: MD3Theme['colors'] = {
+  ...MD3LightTheme.colors,
+  primary: AppColors.brand,
+  onPrimary: AppColors.onBrand,
+  primaryContainer: AppColors.brandContainer,
+  onPrimaryContainer: AppColors.onBrandContainer,
+  secondary: '#585E71',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#DCE2F9',
+  onSecondaryContainer: '#151B2C',
+  tertiary: '#725572',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FDD7FA',
+  onTertiaryContainer: '#2A132C',
+  error: AppColors.error,
+  onError: '#FFFFFF',
+  background: AppColors.scaffold,
+  onBackground: AppColors.body,
+  surface: '#FAF8FF',
+  onSurface: AppColors.body,
+  surfaceVariant: '#E1E2EC',
+  onSurfaceVariant: '#44464F',
+  outline: '#757780',
+  outlineVariant: '#C5C6D0',
+  inverseSurface: '#2F3036',
+  inverseOnSurface: '#F1F0F7',
+  inversePrimary: '#B4C5FF',
+  surfaceDisabled: AppColors.disabledFill,
+  onSurfaceDisabled: AppColors.disabledText,
+  elevation: {
+    level0: 'transparent',
+    level1: tint(0.05),
+    level2: tint(0.08),
+    level3: tint(0.11),
+    level4: tint(0.12),
+    level5: tint(0.14),
+  },
+};
+
+const theme: MD3Theme = { ...MD3LightTheme, dark: false, roundness: 4, colors, fonts };
+
+/** Settings of the shared component kinds, for the components and hosts that draw them. */
+const components = {
+  appBar: {
+    background: AppColors.brand,
+    foreground: AppColors.white,
+    elevation: 0,
+    titleCentered: true,
+    title: uiText({ fontSize: 17, fontWeight: '700', color: AppColors.white }),
+  },
+  tabBar: {
+    indicator: AppColors.white,
+    selectedLabel: uiText({ color: AppColors.white, fontSize: 14, fontWeight: '700' }),
+    unselectedLabel: uiText({ color: withOpacity(AppColors.white, 0.7), fontSize: 14, fontWeight: '500' }),
+  },
+  input: {
+    fill: AppColors.inputFill,
+    hint: AppColors.hint,
+    icon: AppColors.secondaryText,
+    contentPadding: 16,
+    border: border(AppColors.border),
+    focusedBorder: border(AppColors.brand, 1.8),
+    errorBorder: border(AppColors.error),
+    focusedErrorBorder: border(AppColors.error, 1.8),
+  },
+  dialog: {
+    background: AppColors.white,
+    radius: 24,
+    title: uiText({ fontSize: 18, fontWeight: '800', color: AppColors.heading }),
+  },
+  chip: {
+    background: AppColors.white,
+    selectedBackground: AppColors.brandContainer,
+    border: { borderColor: AppColors.border, borderWidth: 1 },
+    radius: 999,
+    label: uiText({ fontSize: 13, fontWeight: '600', color: AppColors.chipText }),
+  },
+  switch: { onThumb: AppColors.white, onTrack: AppColors.brand },
+  filledButton: {
+    background: AppColors.brand,
+    foreground: AppColors.white,
+    disabledBackground: AppColors.disabledFill,
+    disabledForeground: AppColors.disabledText,
+    minHeight: 52,
+    radius: 16,
+    label: uiText({ fontSize: 16, fontWeight: '700' }),
+  },
+  elevatedButton: { radius: 16, label: uiText({ fontSize: 16, fontWeight: '700' }) },
+  outlinedButton: {
+    foreground: AppColors.brand,
+    border: { borderColor: AppColors.brandLight, borderWidth: 1 },
+    minHeight: 52,
+    radius: 16,
+    label: uiText({ fontSize: 15, fontWeight: '700' }),
+  },
+  bottomNav: {
+    indicator: withOpacity(AppColors.brand, 0.14),
+    selectedLabel: uiText({ fontSize: 12, fontWeight: '700', color: AppColors.brand }),
+    label: uiText({ fontSize: 12, fontWeight: '500', color: AppColors.navInactive }),
+    selectedIcon: AppColors.brand,
+    icon: AppColors.navInactive,
+  },
+  card: {
+    background: AppColors.white,
+    shadowColor: 'rgba(15, 23, 42, 0.2)',
+    elevation: 1.5,
+    radius: 18,
+    border: { borderColor: AppColors.hairline, borderWidth: 1 },
+  },
+  snackBar: {
+    background: AppColors.heading,
+    text: uiText({ color: AppColors.white, fontSize: 14, fontWeight: '500' }),
+    radius: 16,
+  },
+  bottomSheet: { background: AppColors.white, topRadius: 28, handle: AppColors.sheetHandle },
+  divider: { color: AppColors.hairline, thickness: 1 },
+  progress: AppColors.brand,
+  listTileIcon: AppColors.brand,
+  fab: { background: AppColors.brand, foreground: AppColors.white },
+} as const;
+
+/** The one light theme around the brand blue, and the maker of every interface text style. */
+export const AppTheme = {
+  /** The Paper (Material 3) theme the app root installs. */
+  light: (): MD3Theme => theme,
+  uiText,
+  border,
+  colors: AppColors,
+  components,
+} as const;

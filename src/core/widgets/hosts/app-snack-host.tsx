@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+
+import { UiText } from '../ui-text';
+import type { AppMessenger } from './app-messenger';
+
+const snack = AppTheme.components.snackBar;
+
+/** Draws the messenger's current message as a floating bar at the bottom of the screen. */
+export function AppSnackHost({ messenger }: { messenger: AppMessenger }) {
+  const current = useStore(messenger.store, (s) => s.current);
+  const insets = useSafeAreaInsets();
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!current) return;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+  }, [current, fade]);
+  if (!current) return null;
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.wrap,
+        { bottom: 16 + insets.bottom, opacity: fade },
+        { transform: [{ translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }] },
+      ]}
+    >
+      <Pressable
+        onPress={() => messenger.dismiss()}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={current.text}
+        style={[styles.bar, current.error && styles.error]}
+        testID={current.error ? 'app-snack-error' : 'app-snack'}
+      >
+        <UiText style={styles.text}>{current.text}</UiText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    backgroundColor: snack.background,
+    borderRadius: snack.radius,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 4px 12px 0px rgba(15, 23, 42, 0.18)',
+  },
+  error: { backgroundColor: AppColors.error },
+  text: snack.text,
+});

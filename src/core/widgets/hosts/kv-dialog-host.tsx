@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useStore } from 'zustand';
+
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+
+import { KvIcon } from '../kv-icon';
+import { MAX_TEXT_SCALE } from '../text-scale';
+import { UiText } from '../ui-text';
+import type { KvDialogSpec, KvOverlays, OverlayEntry } from './kv-overlays';
+
+const dialog = AppTheme.components.dialog;
+const EXIT_MS = 250;
+
+/** Draws the open dialogs; the newest is on top. */
+export function KvDialogHost({ overlays }: { overlays: KvOverlays }) {
+  const entries = useStore(overlays.store, (s) => s.entries).filter((e) => e.kind === 'dialog');
+  return (
+    <Portal>
+      {entries.map((entry) => (
+        <OneDialog key={entry.id} entry={entry} overlays={overlays} />
+      ))}
+    </Portal>
+  );
+}
+
+function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
+  const spec = entry.spec as KvDialogSpec<unknown>;
+  const dismissable = spec.dismissable ?? true;
+  useEffect(() => {
+    if (!entry.closing) return;
+    const timer = setTimeout(() => overlays.remove(entry.id), EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [entry.closing, entry.id, overlays]);
+  return (
+    <Dialog
+      visible={!entry.closing}
+      onDismiss={() => entry.close(undefined)}
+      dismissable={dismissable}
+      dismissableBackButton={dismissable}
+      style={styles.dialog}
+      testID="kv-dialog"
+    >
+      {spec.icon ? (
+        <View style={styles.icon}>
+          <KvIcon name={spec.icon} size={28} color={AppColors.brand} />
+        </View>
+      ) : null}
+      {spec.title ? (
+        <UiText style={[styles.title, spec.icon ? styles.centred : null]} accessibilityRole="header">
+          {spec.title}
+        </UiText>
+      ) : null}
+      <View style={styles.body}>
+        {spec.message ? <UiText style={styles.message}>{spec.message}</UiText> : null}
+        {spec.content?.(entry.close)}
+      </View>
+      {spec.actions?.length ? (
+        <View style={styles.actions}>
+          {spec.actions.map((action) => (
+            <Button
+              key={action.label}
+              mode={action.primary ? 'contained' : 'text'}
+              onPress={() => entry.close(action.value)}
+              buttonColor={
+                action.primary ? (action.destructive ? AppColors.error : AppColors.brand) : undefined
+              }
+              textColor={
+                action.primary ? AppColors.white : action.destructive ? AppColors.error : AppColors.brand
+              }
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
+              accessibilityLabel={action.label}
+            >
+              {action.label}
+            </Button>
+          ))}
+        </View>
+      ) : null}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: dialog.background, borderRadius: dialog.radius, paddingTop: 22 },
+  icon: { alignItems: 'center', marginBottom: 10 },
+  title: { ...dialog.title, marginHorizontal: 24, marginBottom: 10 },
+  centred: { textAlign: 'center' },
+  body: { paddingHorizontal: 24, gap: 12 },
+  message: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 8,
+    padding: 16,
+    paddingTop: 20,
+  },
+  button: { borderRadius: 16 },
+  buttonLabel: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+});

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { KvIconName } from '../kv-icon';
+
+export type Close<T> = (value?: T) => void;
+
+export interface KvDialogAction<T> {
+  /** Already translated. */
+  label: string;
+  value: T;
+  /** The main action: a filled button. */
+  primary?: boolean;
+  /** A destructive action: red. */
+  destructive?: boolean;
+}
+
+export interface KvDialogSpec<T> {
+  title?: string;
+  message?: string;
+  icon?: KvIconName;
+  /** Own content (a field, a list); it closes the dialog with a value through `close`. */
+  content?: (close: Close<T>) => ReactNode;
+  actions?: readonly KvDialogAction<T>[];
+  /** A tap outside or the back button closes with no value; true unless given. */
+  dismissable?: boolean;
+}
+
+export interface KvSheetSpec<T> {
+  content: (close: Close<T>) => ReactNode;
+  /** A tap outside, a drag down or the back button closes with no value; true unless given. */
+  dismissable?: boolean;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  // Specs of any value type live side by side; each entry's close is typed at its opening.
+  readonly spec: KvDialogSpec<unknown> | KvSheetSpec<unknown>;
+  readonly close: Close<unknown>;
+  /** Closed, and animating out. */
+  readonly closing: boolean;
+}
+
+/**
+ * The open dialogs and sheets, newest last. Opening one gives a promise of the value it is closed
+ * with (undefined when dismissed); with no host mounted it resolves at once with undefined.
+ */
+export class KvOverlays {
+  readonly store: StoreApi<{ entries: readonly OverlayEntry[] }> = createStore(() => ({
+    entries: [] as readonly OverlayEntry[],
+  }));
+  private nextId = 1;
+  private hosts = 0;
+
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      if (this.hosts === 0) for (const entry of this.store.getState().entries) entry.close(undefined);
+    };
+  }
+
+  open<T>(kind: OverlayEntry['kind'], spec: KvDialogSpec<T> | KvSheetSpec<T>): Promise<T | undefined> {
+    if (this.hosts === 0) return Promise.resolve(undefined);
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      const close: Close<unknown> = (value) => {
+        if (settled) return;
+        settled = true;
+        resolve(value as T | undefined);
+        this.update((entries) => entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+      };
+      const entry: OverlayEntry = { id, kind, spec: spec as OverlayEntry['spec'], close, closing: false };
+      this.update((entries) => [...entries, entry]);
+    });
+  }
+
+  /** The host calls this once an entry has animated out. */
+  remove(id: number): void {
+    this.update((entries) => entries.filter((e) => e.id !== id));
+  }
+
+  private update(change: (entries: readonly OverlayEntry[]) => readonly OverlayEntry[]): void {
+    this.store.setState({ entries: change(this.store.getState().entries) });
+  }
+}

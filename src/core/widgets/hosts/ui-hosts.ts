@@ -1,0 +1,35 @@
+import { AppMessenger, type SnackOptions } from './app-messenger';
+import { type KvDialogSpec, KvOverlays, type KvSheetSpec } from './kv-overlays';
+
+/** The app-wide hosts' controllers; one per services container, shown by `UiHostsRoot`. */
+export interface UiHosts {
+  readonly messenger: AppMessenger;
+  readonly overlays: KvOverlays;
+}
+
+export function createUiHosts(): UiHosts {
+  return { messenger: new AppMessenger(), overlays: new KvOverlays() };
+}
+
+/** Anything that holds the hosts; the services container does. */
+export interface HostsSource {
+  readonly uiHosts: UiHosts;
+}
+
+/**
+ * A short message at the bottom, one at a time: it replaces the one showing and goes after 2 s
+ * (or `durationMs`). The text is already translated. Before the app shows anything it does nothing.
+ */
+export function showAppSnack(source: HostsSource, message: string, options?: SnackOptions): void {
+  source.uiHosts.messenger.showSnack(message, options);
+}
+
+/** A dialog; resolves with the chosen action's value, or undefined when dismissed. */
+export function showKvDialog<T>(source: HostsSource, spec: KvDialogSpec<T>): Promise<T | undefined> {
+  return source.uiHosts.overlays.open('dialog', spec);
+}
+
+/** A bottom sheet with a drag handle; resolves with the value it closes with, or undefined. */
+export function showKvSheet<T>(source: HostsSource, spec: KvSheetSpec<T>): Promise<T | undefined> {
+  return source.uiHosts.overlays.open('sheet', spec);
+}

@@ -1,0 +1,58 @@
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { ClipPath, Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+const DOTS = [
+  { x: 5.6, y: 12.6, color: '#93C5FD' },
+  { x: 10.6, y: 12.6, color: '#2563EB' },
+  { x: 15.6, y: 12.6, color: '#93C5FD' },
+  { x: 5.6, y: 17.0, color: '#34D399' },
+  { x: 10.6, y: 17.0, color: '#93C5FD' },
+  { x: 15.6, y: 17.0, color: '#FBBF24' },
+] as const;
+
+/** The painted calendar of date fields, on a 24 × 24 grid scaled to the size (24 by default). */
+export function KvCalendarIcon({ size = 24 }: { size?: number }) {
+  // Ids must be unique per icon: on the web every SVG shares one document.
+  const id = useId().replace(/[^A-Za-z0-9]/g, '');
+  const body = { x: 2.5, y: 4, width: 19, height: 18, rx: 4 };
+  return (
+    <View
+      style={[styles.box, { width: size, height: size }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24">
+        <Defs>
+          <ClipPath id={`body${id}`}>
+            <Rect {...body} />
+          </ClipPath>
+          <LinearGradient id={`head${id}`} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#EF4444" />
+            <Stop offset="1" stopColor="#F97316" />
+          </LinearGradient>
+        </Defs>
+        {/* A soft, low shadow under the body. */}
+        <Rect {...body} y={body.y + 0.6} fill="#0F172A" fillOpacity={0.2} />
+        <Rect {...body} fill="#FFFFFF" />
+        <Rect x={2.5} y={4} width={19} height={6.5} fill={`url(#head${id})`} clipPath={`url(#body${id})`} />
+        <Rect {...body} fill="none" stroke="#CBD5E1" strokeWidth={0.7} />
+        <Line x1={8} y1={2.6} x2={8} y2={6.2} stroke="#1E3A8A" strokeWidth={2} strokeLinecap="round" />
+        <Line x1={16} y1={2.6} x2={16} y2={6.2} stroke="#1E3A8A" strokeWidth={2} strokeLinecap="round" />
+        {DOTS.map((dot) => (
+          <Rect
+            key={`${dot.x},${dot.y}`}
+            x={dot.x}
+            y={dot.y}
+            width={2.9}
+            height={2.9}
+            rx={0.8}
+            fill={dot.color}
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-theme';
+
+const ROWS = [0, 1, 2, 3, 4];
+
+/** The pulsing placeholder of a page that is loading; hidden from screen readers. */
+export function KvPageSkeleton() {
+  const [pulse] = useState(() => new Animated.Value(0.5));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(pulse, { toValue, duration: 900, easing: Easing.linear, useNativeDriver: true });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0.5)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  return (
+    <Animated.View
+      style={[styles.list, { opacity: pulse }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="kv-page-skeleton"
+    >
+      <View style={styles.hero} />
+      {ROWS.map((row) => (
+        <View key={row} style={styles.row}>
+          <View style={styles.thumb} />
+          <View style={styles.bars}>
+            <View style={[styles.bar, styles.barLong]} />
+            <View style={[styles.bar, styles.barShort]} />
+          </View>
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+const FILL = '#E4E9F2';
+
+const styles = StyleSheet.create({
+  list: { padding: 16 },
+  hero: { height: 104, borderRadius: 16, backgroundColor: FILL, marginBottom: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 10,
+  },
+  thumb: { width: 42, height: 42, borderRadius: 12, backgroundColor: FILL, marginRight: 12 },
+  bars: { flex: 1 },
+  bar: { borderRadius: 10, backgroundColor: FILL },
+  barLong: { height: 13, width: '62%', marginBottom: 9 },
+  barShort: { height: 11, width: '38%' },
+});

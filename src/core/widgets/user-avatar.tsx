@@ -1,0 +1,145 @@
+import { Image, type ImageSource } from 'expo-image';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { firstGrapheme } from '@/core/utils/first-grapheme';
+
+import { UiText } from './ui-text';
+
+const appLogo: ImageSource = require('../../../assets/images/logo.png');
+
+export interface UserAvatarProps {
+  /** The display name; its first letter is the last fallback. */
+  name: string;
+  photoUrl?: string | null;
+  /** Shown when there is no photo; callers pass the signed-in company's logo. */
+  logoUrl?: string | null;
+  /** The picture is twice this across (callers use 12 to 44). */
+  radius: number;
+  backgroundColor?: string;
+  letterColor?: string;
+}
+
+function clean(url: string | null | undefined): string | null {
+  const trimmed = url?.trim();
+  return trimmed ? trimmed : null;
+}
+
+/**
+ * A person's round picture: the photo, else the company logo, else the app logo, else the first
+ * letter of the name. Each stage shows the next one until its image has drawn, and if it fails.
+ */
+export function UserAvatar({
+  name,
+  photoUrl,
+  logoUrl,
+  radius,
+  backgroundColor = withOpacity(AppColors.brand, 0.12),
+  letterColor = AppColors.brand,
+}: UserAvatarProps) {
+  const photo = clean(photoUrl);
+  const logo = clean(logoUrl);
+  const size = 2 * radius;
+  const systemLogo = (
+    <SystemLogo name={name} radius={radius} background={backgroundColor} letterColor={letterColor} />
+  );
+  const fallback = logo ? (
+    <Stage key={logo} source={{ uri: logo }} fallback={systemLogo} fit="cover" testID="avatar-logo" />
+  ) : (
+    systemLogo
+  );
+  return (
+    <View
+      style={[styles.circle, { width: size, height: size, borderRadius: radius, backgroundColor }]}
+      accessibilityRole="image"
+      accessibilityLabel={name.trim() || undefined}
+    >
+      {photo ? (
+        <Stage key={photo} source={{ uri: photo }} fallback={fallback} fit="cover" testID="avatar-photo" />
+      ) : (
+        fallback
+      )}
+    </View>
+  );
+}
+
+/** An image over its fallback: the fallback shows until the image has drawn, and stays on failure. */
+function Stage({
+  source,
+  fallback,
+  fit,
+  testID,
+}: {
+  source: ImageSource;
+  fallback: ReactNode;
+  fit: 'cover' | 'contain';
+  testID: string;
+}) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <>
+      {state !== 'shown' ? fallback : null}
+      {state !== 'failed' ? (
+        <Image
+          source={source}
+          contentFit={fit}
+          style={[StyleSheet.absoluteFill, state !== 'shown' && styles.hidden]}
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          accessible={false}
+          testID={testID}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function SystemLogo({
+  name,
+  radius,
+  background,
+  letterColor,
+}: {
+  name: string;
+  radius: number;
+  background: string;
+  letterColor: string;
+}) {
+  const [failed, setFailed] = useState(false);
+  const letter = firstGrapheme(name.trim()) || '?';
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.center,
+        { backgroundColor: background, padding: 0.22 * radius },
+      ]}
+    >
+      {failed ? (
+        <UiText
+          style={[AppTheme.uiText({ fontSize: 0.85 * radius, fontWeight: '700', color: letterColor })]}
+          testID="avatar-letter"
+        >
+          {letter}
+        </UiText>
+      ) : (
+        <Image
+          source={appLogo}
+          contentFit="contain"
+          style={styles.fill}
+          onError={() => setFailed(true)}
+          accessible={false}
+          testID="avatar-app-logo"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+});
