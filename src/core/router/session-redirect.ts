@@ -18,6 +18,8 @@ export function matchedLocation(location: string): string {
  */
 export function sessionRedirect(location: string, phase: SessionPhase): string | null {
   const path = matchedLocation(location);
+  // The development pages (the component kit) show no user data and stand outside the session.
+  if (path === '/dev' || path.startsWith('/dev/')) return null;
   switch (phase) {
     case 'restoring':
       return path === '/' ? null : '/';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
+import { AppColors } from '@/core/theme/app-theme';
 
 import { UiText } from './ui-text';
 
@@ -43,7 +44,13 @@ export function PlaceholderScreen({ title, detail, testID }: { title: string; de
   );
 }
 
-const colors = { heading: '#0F172A', secondary: '#64748B', page: '#F8FAFC', chip: '#FEF3C7', chipText: '#92400E' };
+const colors = {
+  heading: AppColors.heading,
+  secondary: AppColors.secondaryText,
+  page: AppColors.scaffold,
+  chip: '#FEF3C7',
+  chipText: '#92400E',
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -19,6 +19,14 @@ describe('sessionRedirect', () => {
     expect(sessionRedirect(location, phase)).toBe(target);
   });
 
+  it.each(['restoring', 'signedOut', 'signedIn'] as const)('leaves the development pages alone when %s', (phase) => {
+    expect(sessionRedirect('/dev/kit', phase)).toBeNull();
+  });
+
+  it('exempts only the development folder', () => {
+    expect(sessionRedirect('/devices', 'signedOut')).toBe('/login');
+  });
+
   it('reads the matched location only: a fragment is ignored like the query', () => {
     expect(sessionRedirect('/login#top', 'signedOut')).toBeNull();
     expect(sessionRedirect('/?from=push', 'restoring')).toBeNull();

@@ -2,11 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/theme/app-theme';
 import { UiText } from '@/core/widgets/ui-text';
 
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
 
-const brandBlue = '#2563EB';
+const brandBlue = AppColors.brand;
 
 /** The page at "/" while the stored session is restored; the redirect replaces it. */
 export function SplashScreen() {
@@ -26,7 +27,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   logo: { width: 120, height: 120 },
   title: { marginTop: 16, fontSize: 28, fontWeight: '900', color: brandBlue, letterSpacing: 1 },
   progress: { marginTop: 24 },
