@@ -5,6 +5,7 @@ import { demoPasswords, type CompanyRecord, type DemoPasswords, type DemoUser } 
 import { fail } from './envelope';
 import { registerDevRoutes } from './faults';
 import { registerRoutes } from './routes';
+import { registerAttendanceDevRoutes } from './routes/attendance';
 import type { Session } from './session';
 
 declare module 'fastify' {
@@ -63,6 +64,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_req, reply) => fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ'));
 
   registerRoutes(app, ctx);
-  if (opts.dev !== false) registerDevRoutes(app, ctx);
+  if (opts.dev !== false) {
+    registerDevRoutes(app, ctx);
+    registerAttendanceDevRoutes(app, ctx);
+  }
   return app;
 }

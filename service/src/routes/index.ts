@@ -3,6 +3,7 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { attendanceRoutes } from './attendance';
 import { healthRoutes } from './health';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -10,7 +11,7 @@ export const API_PREFIX = '/api/mobile/v1';
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
 // One entry per topic file.
-const routeModules: RouteModule[] = [healthRoutes];
+const routeModules: RouteModule[] = [healthRoutes, attendanceRoutes];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */
 export function registerRoutes(app: FastifyInstance, ctx: ServiceContext): void {

@@ -16,6 +16,8 @@ import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
 import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
+import { AttendanceController } from '@/features/attendance/application/attendance-controller';
+import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -46,6 +48,9 @@ export interface Services {
   readonly appDeepLink: AppDeepLink;
   /** Navigation from outside screens; holds a path until the router is ready. */
   readonly navigationService: NavigationService;
+  readonly attendanceRepository: AttendanceRepository;
+  /** Today's attendance status for the whole app; read with `useAttendanceState`. */
+  readonly attendanceController: AttendanceController;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
 }
@@ -76,6 +81,11 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const navGuard = overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults);
   const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
   const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink);
+  const attendanceRepository =
+    overrides.attendanceRepository ?? new AttendanceRepository(apiClient, locationService);
+  const attendanceController =
+    overrides.attendanceController ??
+    new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
   const uiHosts = overrides.uiHosts ?? createUiHosts();
   return {
     platform,
@@ -96,6 +106,8 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     navGuard,
     appDeepLink,
     navigationService,
+    attendanceRepository,
+    attendanceController,
     uiHosts,
   };
 }
