@@ -20,14 +20,15 @@ export function RouterHost({ phase }: { phase: SessionPhase }) {
   const appRouter = useMemo(() => expoAppRouter(router, navigation), [navigation]);
 
   useEffect(() => {
-    if (ready && !navigationService.hasRouter) navigationService.setRouter(appRouter);
-  }, [ready, appRouter, navigationService]);
-
-  useEffect(() => {
     if (!ready) return;
     const target = sessionRedirect(pathname, phase);
     if (target !== null) appRouter.go(target);
   }, [ready, pathname, phase, appRouter]);
+
+  // After the redirect, so a held path is not overtaken by the redirect of the start location.
+  useEffect(() => {
+    if (ready && !navigationService.hasRouter) navigationService.setRouter(appRouter);
+  }, [ready, appRouter, navigationService]);
 
   useEffect(
     () =>
