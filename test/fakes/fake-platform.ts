@@ -5,6 +5,7 @@ import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from '.
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { FakeHttpEngine } from './fake-http-engine';
+import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
 /** Platform adapters that keep everything in memory and can be scripted per test. */
@@ -17,6 +18,7 @@ export interface FakePlatform extends PlatformAdapters {
   location: FakeLocationPlatform;
   biometrics: FakeBiometricPlatform;
   httpEngine: FakeHttpEngine;
+  pushMessaging: FakePushMessaging;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -29,5 +31,6 @@ export function createFakePlatform(): FakePlatform {
     location: new FakeLocationPlatform(),
     biometrics: new FakeBiometricPlatform(),
     httpEngine: new FakeHttpEngine(),
+    pushMessaging: new FakePushMessaging(),
   };
 }

@@ -4,6 +4,8 @@ import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { attendanceRoutes } from './attendance';
+import { authRoutes } from './auth';
+import { deviceRoutes } from './devices';
 import { healthRoutes } from './health';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -11,7 +13,7 @@ export const API_PREFIX = '/api/mobile/v1';
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
 // One entry per topic file.
-const routeModules: RouteModule[] = [healthRoutes, attendanceRoutes];
+const routeModules: RouteModule[] = [healthRoutes, authRoutes, deviceRoutes, attendanceRoutes];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */
 export function registerRoutes(app: FastifyInstance, ctx: ServiceContext): void {

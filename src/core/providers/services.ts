@@ -18,6 +18,8 @@ import { SecureStore } from '@/core/storage/secure-store';
 import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
+import { AuthController } from '@/features/auth/application/auth-controller';
+import { AuthRepository } from '@/features/auth/data/auth-repository';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -53,6 +55,9 @@ export interface Services {
   readonly attendanceController: AttendanceController;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
+  readonly authRepository: AuthRepository;
+  /** The session; watched with `useAuthState` (src/features/auth/application). */
+  readonly authController: AuthController;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -63,7 +68,9 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const appLocale = overrides.appLocale ?? createAppLocaleStore();
   const appLocaleController =
     overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences);
-  const pushNotificationService = overrides.pushNotificationService ?? new PushNotificationService();
+  const pushNotificationService =
+    overrides.pushNotificationService ??
+    new PushNotificationService({ api: apiClient, preferences, messaging: platform.pushMessaging });
   const punchReminderService =
     overrides.punchReminderService ?? new PunchReminderService(pushNotificationService);
   const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
@@ -87,6 +94,20 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     overrides.attendanceController ??
     new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
   const uiHosts = overrides.uiHosts ?? createUiHosts();
+  const authRepository =
+    overrides.authRepository ?? new AuthRepository(apiClient, authStorage, deviceService);
+  const authController =
+    overrides.authController ??
+    new AuthController({
+      api: apiClient,
+      storage: authStorage,
+      repository: authRepository,
+      push: pushNotificationService,
+      preferences,
+      queryClient,
+      sessionKeyStore,
+      hosts: { uiHosts },
+    });
   return {
     platform,
     queryClient,
@@ -109,5 +130,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     attendanceRepository,
     attendanceController,
     uiHosts,
+    authRepository,
+    authController,
   };
 }
