@@ -36,7 +36,7 @@ function popToTop(navigation: NavigationContainer, stack: NavState | undefined):
  */
 export function expoAppRouter(router: ImperativeRouter, navigation: NavigationContainer): AppRouter {
   return {
-    push: (path) => router.push(path),
+    push: (path) => router.push(path, { withAnchor: true }),
     go(path) {
       if (!navigation.isReady()) {
         router.replace(path);

@@ -14,10 +14,11 @@ export interface NavGuard {
 export function useKvNavGuard(): NavGuard {
   const { navGuard } = useServices();
   const router = useRouter();
-  return useMemo(
-    () => ({
-      pushOnce: <T>(location: string, options?: PushOptions) => navGuard.pushOnce<T>(router, location, options),
-    }),
-    [navGuard, router],
-  );
+  return useMemo(() => {
+    // A page of another tab opens with that tab's root beneath it, so going back stays in the tab.
+    const target = { push: (href: string) => router.push(href, { withAnchor: true }) };
+    return {
+      pushOnce: <T>(location: string, options?: PushOptions) => navGuard.pushOnce<T>(target, location, options),
+    };
+  }, [navGuard, router]);
 }

@@ -72,8 +72,10 @@ export function handoffTokensIn(state: unknown): Set<string> {
   };
   const visitState = (node: StateNode | undefined): void => {
     for (const route of node?.routes ?? []) {
-      visitParams(route.params);
-      visitState(route.state);
+      // A navigator keeps the params it was first opened with; once it has its own state, only
+      // that state tells which pages are still there.
+      if (route.state) visitState(route.state);
+      else visitParams(route.params);
     }
   };
   visitState(state as StateNode | undefined);

@@ -13,12 +13,18 @@ describe('RouteResults.sweep', () => {
 });
 
 describe('handoffTokensIn', () => {
-  it('finds tokens in nested states and in params waiting for a nested navigator', () => {
+  it('finds tokens of pages in nested states and in params waiting for a navigator not yet built', () => {
     const state = {
       routes: [
         {
           name: '(shell)',
-          state: { routes: [{ name: '(me)', state: { routes: [{ name: 'me/tasks/[id]', params: { id: '5', _kv: '1' } }] } }] },
+          state: {
+            routes: [
+              { name: '(me)', state: { routes: [{ name: 'me/tasks/[id]', params: { id: '5', _kv: '1' } }] } },
+              // the params the leave tab was opened with; its page of token 3 has gone since
+              { name: '(leave)', params: { screen: 'leave/request', params: { _kv: '3' } }, state: { routes: [{ name: 'leave/index' }] } },
+            ],
+          },
         },
         { name: '(shell)', params: { screen: '(me)', params: { screen: 'me/tasks/edit/[id]', params: { _kv: '2' } } } },
         { name: 'notifications', params: {} },

@@ -1,17 +1,19 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Pressable } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Pressable, View } from 'react-native';
 
 import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
 import { useRouteAnswer } from '@/core/router/route-hooks';
 import { useKvNavGuard, type NavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { WorkTask } from '@/features/tasks/domain/work-task';
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { appRoutes } from '@test/app-routes';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 // The real route files under src/app, with a root layout over the test container.
 function renderApp(app: TestApp, initialUrl: string, overrides: Record<string, unknown> = {}) {
   const RootLayout = () => <KaveloraHrApp services={app.services} />;
-  return renderRouter({ appDir: 'src/app', overrides: { _layout: RootLayout, ...overrides } }, { initialUrl });
+  return renderRouter(appRoutes({ _layout: RootLayout, ...overrides }), { initialUrl });
 }
 
 async function signedInApp(user = demoUsers.employee): Promise<TestApp> {
@@ -20,10 +22,14 @@ async function signedInApp(user = demoUsers.employee): Promise<TestApp> {
   return app;
 }
 
-function tabIndex(result: ReturnType<typeof renderApp>): number | undefined {
-  const root = result.getRouterState()?.routes[0]?.state;
-  const shell = root?.routes[root.index ?? 0];
-  return shell?.state?.index;
+/** The index of the tab that the tab bar announces as selected ("…, tab, 5 of 5"). */
+function selectedTab(): number {
+  const selected = screen
+    .getAllByRole('button', { selected: true })
+    .map((button) => /, tab, (\d) of 5$/.exec(String(button.props.accessibilityLabel))?.[1])
+    .filter((position) => position !== undefined);
+  expect(selected).toHaveLength(1);
+  return Number(selected[0]) - 1;
 }
 
 describe('the route tree, signed in', () => {
@@ -69,9 +75,9 @@ describe('the route tree, signed in', () => {
     ['/home', 'home', 0],
   ])('%s selects its tab', async (url, testID, tab) => {
     const app = await signedInApp();
-    const result = renderApp(app, url);
+    renderApp(app, url);
     expect(await screen.findByTestId(testID)).toBeOnTheScreen();
-    expect(tabIndex(result)).toBe(tab);
+    expect(selectedTab()).toBe(tab);
   });
 
   it.each(['/', '/login', '/login?x=1'])('%s goes home', async (url) => {
@@ -131,7 +137,7 @@ describe('navigation from outside screens', () => {
     const result = renderApp(app, '/home');
     expect(await screen.findByTestId('attendance')).toBeOnTheScreen();
     expect(result.getPathname()).toBe('/ess/attendance');
-    expect(tabIndex(result)).toBe(4);
+    expect(selectedTab()).toBe(4);
   });
 
   it('goes to a known path from a page pushed over the shell, and pushes an admin path', async () => {
@@ -153,8 +159,12 @@ describe('pushOnce on the tree', () => {
     guard = useKvNavGuard();
     return null;
   };
-  function HomeWithProbe() {
-    return <GuardProbe />;
+  function PageWithProbe() {
+    return (
+      <View testID="probe">
+        <GuardProbe />
+      </View>
+    );
   }
   function AnsweringForm() {
     const answer = useRouteAnswer<boolean>();
@@ -163,24 +173,43 @@ describe('pushOnce on the tree', () => {
 
   it('hands a task to the edit form and to the detail; a reload without the extra gets none', async () => {
     const app = await signedInApp();
-    renderApp(app, '/home', { '(shell)/(home)/home': HomeWithProbe });
+    renderApp(app, '/home', { '(shell)/(home)/home': PageWithProbe });
     await waitFor(() => expect(guard).toBeDefined());
-    const task = WorkTask.fromJson({ id: 7, title: 'ກວດສາງ', status: 'pending' });
+    const task = WorkTask.fromJson({ id: 7, title: 'ກວດສາງ', status: 'pending' } as { id: number });
     act(() => void guard.pushOnce('/me/tasks/edit/7', { extra: task }));
     expect(await screen.findByTestId('assign-task:edit')).toBeOnTheScreen();
     act(() => void guard.pushOnce('/me/tasks/7', { extra: { id: 7 } }));
     expect(await screen.findByTestId('my-task-detail:7:none')).toBeOnTheScreen();
   });
 
+  it('pushes over the page of the current tab, and back returns to it', async () => {
+    const app = await signedInApp();
+    const result = renderApp(app, '/me', { '(shell)/(me)/me/index': PageWithProbe });
+    await waitFor(() => expect(guard).toBeDefined());
+    act(() => void guard.pushOnce('/me/tasks/track'));
+    expect(await screen.findByTestId('task-tracking')).toBeOnTheScreen();
+    act(() => router.back());
+    expect(await screen.findByTestId('probe')).toBeOnTheScreen();
+    expect(result.getPathname()).toBe('/me');
+  });
+
   it("resolves with the form's answer, and with undefined when the form is left", async () => {
     const app = await signedInApp();
-    renderApp(app, '/home', { '(shell)/(home)/home': HomeWithProbe, '(shell)/(leave)/leave/request': AnsweringForm });
+    renderApp(app, '/home', { '(shell)/(home)/home': PageWithProbe, '(shell)/(leave)/leave/request': AnsweringForm });
     await waitFor(() => expect(guard).toBeDefined());
     let answered: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
       answered = guard.pushOnce<boolean>('/leave/request');
     });
-    act(() => screen.getByTestId('answer').props.onPress());
+    fireEvent.press(await screen.findByTestId('answer'));
     await expect(answered).resolves.toBe(true);
+
+    let left: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      left = guard.pushOnce('/leave/quota');
+    });
+    expect(await screen.findByTestId('leave-quota')).toBeOnTheScreen();
+    act(() => router.back());
+    await expect(left).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,7 @@
+import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
+import type { AuthSession } from '@/features/auth/domain/auth-session';
+import type { AuthUser } from '@/features/auth/domain/auth-user';
+
 /** The navigation kind of a user: it picks the tab set, the roots of tabs 1 to 3 and parts of the menus. */
 export enum ShellNavKind {
   employee = 'employee',
@@ -14,28 +18,17 @@ export const shellNavKinds: readonly ShellNavKind[] = Object.freeze([
   ShellNavKind.manager,
 ]);
 
-/** What the rule reads of the signed-in user (an `AuthUser`). */
-export interface NavKindUser {
-  readonly role: string;
-  readonly canManageHr: boolean;
-  readonly isAdmin: boolean;
-  readonly isHr: boolean;
-  readonly isManager: boolean;
-  readonly isGm: boolean;
-}
-
-/** What the rule reads of the session's capabilities (`AppCapabilities`). */
-export interface NavKindCapabilities {
-  readonly canAssistHr: boolean;
-  readonly canApproveTeam: boolean;
-}
-
-/** The first rule that fits; without a session callers use `ShellNavKind.employee`. */
-export function shellNavKindFor(user: NavKindUser, capabilities: NavKindCapabilities): ShellNavKind {
+/** The first rule that fits. */
+export function shellNavKindFor(user: AuthUser, capabilities: AppCapabilities): ShellNavKind {
   if (user.role === 'hr_assistant' && !user.canManageHr) return ShellNavKind.hrAssistant;
   if (capabilities.canAssistHr) return ShellNavKind.adminHr;
   if (user.isAdmin || user.isHr) return ShellNavKind.adminHr;
   if (capabilities.canApproveTeam) return ShellNavKind.manager;
   if (user.isManager || user.isGm) return ShellNavKind.manager;
   return ShellNavKind.employee;
+}
+
+/** The kind wherever it is needed: employee without a session. */
+export function navKindOfSession(session: AuthSession | null | undefined): ShellNavKind {
+  return session ? shellNavKindFor(session.user, session.capabilities) : ShellNavKind.employee;
 }
