@@ -16,10 +16,17 @@ import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
 import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
+import { ApprovalsRepository } from '@/features/approvals/data/approvals-repository';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 import { AuthController } from '@/features/auth/application/auth-controller';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { LeaveListController } from '@/features/leave/application/leave-list-controller';
+import { LeaveRepository } from '@/features/leave/data/leave-repository';
+import { MeRepository } from '@/features/me/data/me-repository';
+import { NotificationsRepository } from '@/features/notifications/data/notifications-repository';
+import { OpsRepository } from '@/features/ops/data/ops-repository';
+import { TasksRepository } from '@/features/tasks/data/tasks-repository';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -58,6 +65,15 @@ export interface Services {
   readonly authRepository: AuthRepository;
   /** The session; watched with `useAuthState` (src/features/auth/application). */
   readonly authController: AuthController;
+  readonly notificationsRepository: NotificationsRepository;
+  readonly leaveRepository: LeaveRepository;
+  /** Reloads the own leave list in place. */
+  readonly leaveListController: LeaveListController;
+  readonly approvalsRepository: ApprovalsRepository;
+  /** Overtime, trips and announcements. */
+  readonly opsRepository: OpsRepository;
+  readonly meRepository: MeRepository;
+  readonly tasksRepository: TasksRepository;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -108,6 +124,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
       sessionKeyStore,
       hosts: { uiHosts },
     });
+  const leaveRepository = overrides.leaveRepository ?? new LeaveRepository(apiClient);
   return {
     platform,
     queryClient,
@@ -132,5 +149,13 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     uiHosts,
     authRepository,
     authController,
+    notificationsRepository: overrides.notificationsRepository ?? new NotificationsRepository(apiClient),
+    leaveRepository,
+    leaveListController:
+      overrides.leaveListController ?? new LeaveListController(queryClient, leaveRepository, sessionKeyStore),
+    approvalsRepository: overrides.approvalsRepository ?? new ApprovalsRepository(apiClient),
+    opsRepository: overrides.opsRepository ?? new OpsRepository(apiClient),
+    meRepository: overrides.meRepository ?? new MeRepository(apiClient),
+    tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
   };
 }
