@@ -175,7 +175,7 @@ describe('pushOnce on the tree', () => {
     const app = await signedInApp();
     renderApp(app, '/home', { '(shell)/(home)/home': PageWithProbe });
     await waitFor(() => expect(guard).toBeDefined());
-    const task = WorkTask.fromJson({ id: 7, title: 'ກວດສາງ', status: 'pending' } as { id: number });
+    const task = WorkTask.fromJson({ id: 7, title: 'ກວດສາງ', status: 'pending' });
     act(() => void guard.pushOnce('/me/tasks/edit/7', { extra: task }));
     expect(await screen.findByTestId('assign-task:edit')).toBeOnTheScreen();
     act(() => void guard.pushOnce('/me/tasks/7', { extra: { id: 7 } }));
