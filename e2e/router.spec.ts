@@ -1,20 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+const pathname = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('session redirect in the browser', () => {
   test('the app opens on the splash at "/" and, signed out, lands on "/login"', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.getByTestId('login')).toBeVisible();
+    await expect.poll(() => pathname(page)).toBe('/login');
+    await expect(page.getByText('ເຂົ້າສູ່ລະບົບ').first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 
-  test('a deep link opened signed out lands on "/login"; a query on it stays', async ({ page }) => {
-    await page.goto('/settings');
-    await expect(page).toHaveURL(/\/login$/);
+  test('a deep link opened signed out lands on "/login"; a query on the sign-in page stays', async ({ page }) => {
+    await page.goto('/me/tasks/5');
+    await expect.poll(() => pathname(page)).toBe('/login');
     await page.goto('/login?x=1');
-    await expect(page.getByTestId('login')).toBeVisible();
-    await expect(page).toHaveURL(/\/login\?x=1$/);
+    await expect(page.getByText('ເຂົ້າສູ່ລະບົບ').first()).toBeVisible();
+    expect(new URL(page.url()).search).toBe('?x=1');
   });
 });

@@ -1,8 +1,9 @@
-import { useRouter } from 'expo-router';
+import { router, useNavigationContainerRef } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useServices } from '@/core/providers/services-context';
 
+import { expoAppRouter } from './expo-app-router';
 import type { PushOptions } from './kv-nav-guard';
 
 export interface NavGuard {
@@ -13,12 +14,11 @@ export interface NavGuard {
 /** The guarded push on the router of the calling screen. */
 export function useKvNavGuard(): NavGuard {
   const { navGuard } = useServices();
-  const router = useRouter();
+  const navigation = useNavigationContainerRef();
   return useMemo(() => {
-    // A page of another tab opens with that tab's root beneath it, so going back stays in the tab.
-    const target = { push: (href: string) => router.push(href, { withAnchor: true }) };
+    const target = expoAppRouter(router, navigation);
     return {
       pushOnce: <T>(location: string, options?: PushOptions) => navGuard.pushOnce<T>(target, location, options),
     };
-  }, [navGuard, router]);
+  }, [navGuard, navigation]);
 }
