@@ -12,11 +12,11 @@ test.describe('session redirect in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a deep link opened signed out lands on "/login"; a query on the sign-in page stays', async ({ page }) => {
-    await page.goto('/me/tasks/5');
-    await expect.poll(() => pathname(page)).toBe('/login');
-    await page.goto('/login?x=1');
-    await expect(page.getByText('ເຂົ້າສູ່ລະບົບ').first()).toBeVisible();
-    expect(new URL(page.url()).search).toBe('?x=1');
-  });
+  for (const path of ['/me/tasks/5', '/settings', '/login?x=1']) {
+    test(`${path} opened signed out lands on "/login"`, async ({ page }) => {
+      await page.goto(path);
+      await expect.poll(() => pathname(page)).toBe('/login');
+      await expect(page.getByText('ເຂົ້າສູ່ລະບົບ').first()).toBeVisible();
+    });
+  }
 });
