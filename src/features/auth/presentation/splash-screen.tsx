@@ -15,7 +15,9 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash">
       {logoFailed ? (
-        <MaterialIcons name="business-center" size={120} color={brandBlue} testID="splash-logo-fallback" />
+        <View style={styles.logo} testID="splash-logo-fallback">
+          <MaterialIcons name="business-center" size={120} color={brandBlue} />
+        </View>
       ) : (
         <Image source={logo} style={styles.logo} resizeMode="contain" onError={() => setLogoFailed(true)} />
       )}
