@@ -4,9 +4,14 @@ import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
+import { AppDeepLink } from '@/core/navigation/app-deep-link';
+import { KvNavGuard } from '@/core/navigation/kv-nav-guard';
+import { NavigationService } from '@/core/navigation/navigation-service';
 import { ApiClient } from '@/core/network/api-client';
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { RouteExtras } from '@/core/router/route-extras';
+import { RouteResults } from '@/core/router/route-results';
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
@@ -45,6 +50,14 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  /** Objects handed with a push, and the answers of pushed pages (see `useKvNavGuard`). */
+  readonly routeExtras: RouteExtras;
+  readonly routeResults: RouteResults;
+  readonly navGuard: KvNavGuard;
+  /** Link rules and the navigation-kind source; the router registers the source. */
+  readonly appDeepLink: AppDeepLink;
+  /** Navigation from outside screens; holds a path until the router is ready. */
+  readonly navigationService: NavigationService;
   readonly attendanceRepository: AttendanceRepository;
   /** Today's attendance status for the whole app; read with `useAttendanceState`. */
   readonly attendanceController: AttendanceController;
@@ -89,6 +102,11 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const routeExtras = overrides.routeExtras ?? new RouteExtras();
+  const routeResults = overrides.routeResults ?? new RouteResults();
+  const navGuard = overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults);
+  const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
+  const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink);
   const attendanceRepository =
     overrides.attendanceRepository ?? new AttendanceRepository(apiClient, locationService);
   const attendanceController =
@@ -124,6 +142,11 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    routeExtras,
+    routeResults,
+    navGuard,
+    appDeepLink,
+    navigationService,
     attendanceRepository,
     attendanceController,
     uiHosts,
