@@ -1,25 +1,23 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import { type TeamRosterStatus, TeamRosterStatusX } from '../domain/team-roster-status';
+import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
+import { Routes } from '@/core/router/routes';
 
-// Interim: replaced by the guarded push once the app's router is in.
+import type { TeamRosterStatus } from '../domain/team-roster-status';
+
+/** The team cards' taps: guarded pushes, so a double tap opens one page. */
 export interface TeamNavigation {
   push(path: string): Promise<unknown>;
   openRoster(status: TeamRosterStatus): Promise<unknown>;
 }
 
 export function useTeamNavigation(): TeamNavigation {
-  const router = useRouter();
-  return useMemo(() => {
-    const push = (path: string) => {
-      router.push(path as never);
-      return Promise.resolve(undefined);
-    };
-    return {
-      push,
-      openRoster: (status: TeamRosterStatus) =>
-        push(`/admin/roster?status=${TeamRosterStatusX.apiValue(status)}`),
-    };
-  }, [router]);
+  const guard = useKvNavGuard();
+  return useMemo(
+    () => ({
+      push: (path: string) => guard.pushOnce(path),
+      openRoster: (status: TeamRosterStatus) => guard.pushOnce(Routes.teamRosterPath(status)),
+    }),
+    [guard],
+  );
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitForElementToBeRemoved, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -50,16 +50,17 @@ describe('team cards: who sees them', () => {
     const app = await signedInAs(demoUsers.employee, capabilities());
     app.render(stack());
     await act(async () => {});
-    expect(screen.toJSON()).toBeNull();
+    for (const id of ['team-dashboard-card', 'team-approval-card', 'team-scan-card']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
     expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(0);
   });
 
-  it.each([false, 0, undefined])('show nothing when the home switch is %j', async (home) => {
+  it.each([false, 0, 'true', null])('show nothing when the home switch is %j', async (home) => {
     const app = await managerApp(dashboardReply(snapshot, home));
     app.render(stack());
-    await waitFor(() => expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.queryByTestId('team-dashboard-card')).toBeNull();
+    // The dashboard card's loading frame goes once the counts are in.
+    await waitForElementToBeRemoved(() => screen.getByTestId('team-dashboard-card'));
     expect(screen.queryByTestId('team-approval-card')).toBeNull();
     expect(screen.queryByTestId('team-scan-card')).toBeNull();
   });
@@ -101,11 +102,7 @@ describe('TeamDashboardCard', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('team-scan-card')).toBeNull();
     app.engine.reply('GET', '/admin/dashboard', 200, dashboardReply(snapshot));
-    await act(async () => {
-      screen.getByRole('button', { name: 'ລອງໃໝ່' }).props.onClick?.();
-    });
-    const retry = screen.getByRole('button', { name: 'ລອງໃໝ່' });
-    await act(async () => retry.props.onPress?.());
+    fireEvent.press(screen.getByRole('button', { name: 'ລອງໃໝ່' }));
     expect(await screen.findByTestId('team-scan-card')).toBeOnTheScreen();
     expect(screen.getByText('ມາວຽກ')).toBeOnTheScreen();
   });

@@ -47,7 +47,12 @@ export function AnnouncementCard() {
           <UiText style={styles.title} numberOfLines={1}>
             {title}
           </UiText>
-          <UiText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          <UiText
+            style={styles.subtitle}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={first ? 'announcement-title' : undefined}
+          >
             {subtitle}
           </UiText>
         </View>

@@ -37,7 +37,7 @@ export function ShiftCard({ attendance }: { attendance: AttendanceState }) {
         </View>
         {shift.name !== undefined ? (
           <View style={styles.pill}>
-            <UiText style={styles.pillText} numberOfLines={1} ellipsizeMode="tail">
+            <UiText style={styles.pillText} numberOfLines={1} ellipsizeMode="tail" testID="shift-name">
               {shift.name}
             </UiText>
           </View>

@@ -1,0 +1,171 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Routes } from '@/core/router/routes';
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Kv } from '@/core/theme/kv';
+import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { clampTextScale } from '@/core/widgets/text-scale';
+import { UiText } from '@/core/widgets/ui-text';
+import { useTeamDashboard } from '@/features/admin/application/team-providers';
+import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
+import { useAuthSession } from '@/features/auth/application/auth-providers';
+
+import { countBadgeText } from '../../domain/count-badge';
+import { quickActionsFor, usesManagerSet, type QuickActionId } from '../../domain/quick-actions';
+import { useHomeNavigation } from '../home-navigation';
+
+const icons: Record<QuickActionId, KvIconName> = {
+  punchForStaff: { community: 'calendar-edit' },
+  fixTimes: { community: 'clock-plus-outline' },
+  timeReport: 'assessment',
+  announcements: 'campaign',
+  punch: 'fingerprint',
+  requestLeave: { community: 'calendar-remove' },
+  payslip: 'receipt-long',
+  timeHistory: 'history',
+};
+
+/** One shortcut, ready to draw. */
+interface Action {
+  label: string;
+  icon: KvIconName;
+  color: string;
+  onPress: () => void;
+  badge?: number;
+}
+
+/** The row of shortcuts: the manager set or the employee set, by the user's navigation kind. */
+export function QuickActions() {
+  const t = useT();
+  const session = useAuthSession();
+  const navigation = useHomeNavigation();
+  const managerSet = usesManagerSet(session);
+  const dashboard = useTeamDashboard(managerSet);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const payload = dashboard.isSuccess ? dashboard.data : undefined;
+  const fixTimes = payload?.homeEnabled ? payload.snapshot.incompleteMonth : 0;
+
+  const requestLeave = async () => {
+    const sent = await navigation.push<boolean>('/leave/request');
+    // The user lands on the own list with the new request, unless the row has gone meanwhile.
+    if (sent === true && mounted.current) navigation.openOwnLeave();
+  };
+
+  const actions: Action[] = quickActionsFor(session).map((spec) => {
+    const base = { label: t(spec.label), icon: icons[spec.id], color: spec.color };
+    switch (spec.id) {
+      case 'fixTimes':
+        return {
+          ...base,
+          badge: fixTimes,
+          onPress: () => void navigation.push(Routes.teamRosterPath(TeamRosterStatus.incompleteMonth)),
+        };
+      case 'punch':
+        return { ...base, onPress: navigation.openOwnAttendance };
+      case 'requestLeave':
+        return { ...base, onPress: () => void requestLeave() };
+      default: {
+        const { path } = spec;
+        return { ...base, onPress: () => void (path !== undefined && navigation.push(path)) };
+      }
+    }
+  });
+
+  return (
+    <View style={styles.row} testID="quick-actions">
+      {actions.map((action) => (
+        <ActionButton key={action.label} action={action} />
+      ))}
+    </View>
+  );
+}
+
+/** The colour blended toward white by `amount` (0 to 1). */
+function towardWhite(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  const mix = (c: number) => Math.round(c + (255 - c) * amount);
+  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
+}
+
+function ActionButton({ action }: { action: Action }) {
+  const { fontScale } = useWindowDimensions();
+  const badge = countBadgeText(action.badge ?? 0);
+  const { color } = action;
+  return (
+    <View style={[styles.card, { height: 100 * clampTextScale(fontScale) }]}>
+      <Pressable
+        onPress={action.onPress}
+        accessibilityRole="button"
+        accessibilityLabel={badge ? `${action.label} ${badge}` : action.label}
+        android_ripple={{ color: withOpacity(color, 0.14) }}
+        style={({ pressed }) => [
+          styles.press,
+          pressed && Platform.OS !== 'android' && { backgroundColor: withOpacity(color, 0.06) },
+        ]}
+      >
+        <View>
+          <LinearGradient
+            colors={[towardWhite(color, 0.18), color]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[styles.circle, { boxShadow: `0px 6px 14px 0px ${withOpacity(color, 0.3)}` }]}
+          >
+            <KvIcon name={action.icon} size={22} color={AppColors.white} />
+          </LinearGradient>
+          {badge ? (
+            <View style={styles.badge} testID="quick-action-badge">
+              <UiText style={styles.badgeText}>{badge}</UiText>
+            </View>
+          ) : null}
+        </View>
+        <UiText style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+          {action.label}
+        </UiText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, ...Kv.shadow() },
+  press: {
+    flex: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 4,
+  },
+  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -9,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    borderColor: AppColors.white,
+    backgroundColor: AppColors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '800', color: AppColors.white }),
+  label: {
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: '#1E293B' }),
+  },
+});
