@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { BiometricService } from '@/core/device/biometric/biometric-service';
+import { InAppBrowser } from '@/core/device/browser/in-app-browser';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
@@ -37,6 +38,8 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  /** Opens the service's web pages (http(s) only) in the in-app browser view. */
+  readonly inAppBrowser: InAppBrowser;
   readonly attendanceRepository: AttendanceRepository;
   /** Today's attendance status for the whole app; read with `useAttendanceState`. */
   readonly attendanceController: AttendanceController;
@@ -70,6 +73,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const inAppBrowser = overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser);
   const attendanceRepository =
     overrides.attendanceRepository ?? new AttendanceRepository(apiClient, locationService);
   const attendanceController =
@@ -103,6 +107,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     deviceService,
     locationService,
     biometricService,
+    inAppBrowser,
     apiClient,
     attendanceRepository,
     attendanceController,
