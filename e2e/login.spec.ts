@@ -92,11 +92,15 @@ test.describe('the login screen', () => {
       const console: string[] = [];
       page.on('console', (message) => console.push(message.text()));
       page.on('pageerror', (error) => console.push(String(error)));
-      const tokens: string[] = [];
-      page.on('response', async (response) => {
+      const replies: Promise<string | null>[] = [];
+      page.on('response', (response) => {
         if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
-        const body = (await response.json().catch(() => null)) as { data?: { token?: string } } | null;
-        if (body?.data?.token) tokens.push(body.data.token);
+        replies.push(
+          response
+            .json()
+            .then((body: { data?: { token?: string } }) => body.data?.token ?? null)
+            .catch(() => null),
+        );
       });
 
       await openLogin(page);
@@ -104,6 +108,7 @@ test.describe('the login screen', () => {
       await page.getByTestId('login-password').press('Enter');
       const codes = twoStep ? await passTotp(page) : [];
       await page.waitForURL(/\/home$/);
+      const tokens = (await Promise.all(replies)).filter((token) => token !== null);
       expect(tokens).toHaveLength(1);
       const secrets = [password, ...tokens, ...codes];
       expect(console.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
