@@ -1,0 +1,73 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { uiFontFamilyFor } from '@/core/theme/ui-fonts';
+
+import { clampTextScale } from '../text-scale';
+import type { FormattedInput } from '../use-formatted-input';
+import { UiText } from '../ui-text';
+import { UiTextInput } from '../ui-text-input';
+
+export interface KvTypedFieldProps {
+  field: FormattedInput;
+  /** Already translated. */
+  hint: string;
+  label?: string;
+  error: string | null;
+  onSubmit(): void;
+  autoFocus?: boolean;
+  right?: ReactNode;
+  inputRef?: ComponentProps<typeof UiTextInput>['ref'];
+  testID?: string;
+}
+
+/** The typed date or time of the dialogs: large digits on a numeric keyboard, the error under it. */
+export function KvTypedField({
+  field,
+  hint,
+  label,
+  error,
+  onSubmit,
+  autoFocus,
+  right,
+  inputRef,
+  testID,
+}: KvTypedFieldProps) {
+  const { fontScale } = useWindowDimensions();
+  return (
+    <View>
+      <UiTextInput
+        ref={inputRef}
+        {...field.inputProps}
+        label={label}
+        placeholder={hint}
+        accessibilityLabel={label ?? hint}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
+        autoFocus={autoFocus}
+        autoCorrect={false}
+        autoComplete="off"
+        error={error !== null}
+        right={right}
+        style={[styles.input, { fontSize: 18 * clampTextScale(fontScale) }]}
+        testID={testID}
+      />
+      {error !== null ? (
+        <UiText style={styles.error} numberOfLines={3} accessibilityLiveRegion="polite">
+          {error}
+        </UiText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontFamily: uiFontFamilyFor('600'), letterSpacing: 1 },
+  error: {
+    ...AppTheme.uiText({ fontSize: 12, color: AppColors.error, height: 1.35 }),
+    marginTop: 4,
+    marginHorizontal: 4,
+  },
+});
