@@ -19,6 +19,10 @@ export interface KvTypedFieldProps {
   autoFocus?: boolean;
   right?: ReactNode;
   inputRef?: ComponentProps<typeof UiTextInput>['ref'];
+  /** Called after each typed edit. */
+  onEdited?(): void;
+  /** Smaller digits and padding, for two fields side by side. */
+  compact?: boolean;
   testID?: string;
 }
 
@@ -32,6 +36,8 @@ export function KvTypedField({
   autoFocus,
   right,
   inputRef,
+  onEdited,
+  compact = false,
   testID,
 }: KvTypedFieldProps) {
   const { fontScale } = useWindowDimensions();
@@ -40,6 +46,10 @@ export function KvTypedField({
       <UiTextInput
         ref={inputRef}
         {...field.inputProps}
+        onChangeText={(text: string) => {
+          field.inputProps.onChangeText(text);
+          onEdited?.();
+        }}
         label={label}
         placeholder={hint}
         accessibilityLabel={label ?? hint}
@@ -51,7 +61,8 @@ export function KvTypedField({
         autoComplete="off"
         error={error !== null}
         right={right}
-        style={[styles.input, { fontSize: 18 * clampTextScale(fontScale) }]}
+        style={[styles.input, { fontSize: (compact ? 16 : 18) * clampTextScale(fontScale) }]}
+        contentStyle={compact ? styles.compact : undefined}
         testID={testID}
       />
       {error !== null ? (
@@ -65,6 +76,7 @@ export function KvTypedField({
 
 const styles = StyleSheet.create({
   input: { fontFamily: uiFontFamilyFor('600'), letterSpacing: 1 },
+  compact: { paddingHorizontal: 12, letterSpacing: 0.5 },
   error: {
     ...AppTheme.uiText({ fontSize: 12, color: AppColors.error, height: 1.35 }),
     marginTop: 4,

@@ -58,6 +58,17 @@ describe('showKvDatePicker', () => {
     await expect(result).resolves.toEqual(new Date(2025, 6, 4));
   });
 
+  it("ignores the field's late caret report for the text before formatting", async () => {
+    const app = setupTestApp();
+    await open(app);
+    fireEvent.changeText(field(), '4');
+    // Android reports the caret after the raw "4" once the change is through.
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(field().props.selection).toEqual({ start: 3, end: 3 });
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    expect(field().props.selection).toEqual({ start: 1, end: 1 });
+  });
+
   it('gives null when cancelled', async () => {
     const app = setupTestApp();
     const { result } = await open(app, { ...year2025, cancelText: 'ປິດ', helpText: 'ວັນເກີດ' });
