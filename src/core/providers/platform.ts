@@ -1,3 +1,5 @@
+import type { AttachmentPlatform } from '@/core/device/attachments/attachment-platform';
+import { expoAttachmentPlatform } from '@/core/device/attachments/expo-attachment-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
 import type {
@@ -30,6 +32,8 @@ export interface PlatformAdapters {
   location: LocationPlatform;
   biometrics: BiometricPlatform;
   httpEngine: HttpEngine;
+  /** The camera, gallery and file pickers of attachments. */
+  attachments: AttachmentPlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -42,5 +46,6 @@ export function createPlatform(): PlatformAdapters {
     location: expoLocationPlatform,
     biometrics: expoBiometricPlatform,
     httpEngine: new FetchHttpEngine(),
+    attachments: expoAttachmentPlatform,
   };
 }

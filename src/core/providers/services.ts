@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { LocationService } from '@/core/device/location/location-service';
@@ -35,6 +36,8 @@ export interface Services {
   readonly biometricService: BiometricService;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
+  /** The rules of attachments over the pickers; `pickAttachmentFile(services, t)` shows the choice. */
+  readonly attachmentPicker: AttachmentPicker;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -59,6 +62,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
   const uiHosts = overrides.uiHosts ?? createUiHosts();
+  const attachmentPicker = overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments);
   return {
     platform,
     queryClient,
@@ -74,5 +78,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     biometricService,
     apiClient,
     uiHosts,
+    attachmentPicker,
   };
 }

@@ -43,6 +43,7 @@ export function KvTypedField({
   const { fontScale } = useWindowDimensions();
   return (
     <View>
+      {label !== undefined ? <UiText style={styles.label}>{label}</UiText> : null}
       <UiTextInput
         ref={inputRef}
         {...field.inputProps}
@@ -50,7 +51,6 @@ export function KvTypedField({
           field.inputProps.onChangeText(text);
           onEdited?.();
         }}
-        label={label}
         placeholder={hint}
         accessibilityLabel={label ?? hint}
         keyboardType="number-pad"
@@ -61,8 +61,9 @@ export function KvTypedField({
         autoComplete="off"
         error={error !== null}
         right={right}
-        style={[styles.input, { fontSize: (compact ? 16 : 18) * clampTextScale(fontScale) }]}
-        contentStyle={compact ? styles.compact : undefined}
+        // Paper takes only the size from `style`; the face and spacing go to the text itself.
+        style={{ fontSize: (compact ? 16 : 18) * clampTextScale(fontScale) }}
+        contentStyle={[styles.digits, compact && styles.compact]}
         testID={testID}
       />
       {error !== null ? (
@@ -75,7 +76,13 @@ export function KvTypedField({
 }
 
 const styles = StyleSheet.create({
-  input: { fontFamily: uiFontFamilyFor('600'), letterSpacing: 1 },
+  // Above the field rather than in its border: a long Lao label would wrap there.
+  label: {
+    ...AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.secondaryText }),
+    marginBottom: 4,
+    marginLeft: 4,
+  },
+  digits: { fontFamily: uiFontFamilyFor('600'), letterSpacing: 1 },
   compact: { paddingHorizontal: 12, letterSpacing: 0.5 },
   error: {
     ...AppTheme.uiText({ fontSize: 12, color: AppColors.error, height: 1.35 }),
