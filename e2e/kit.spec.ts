@@ -80,11 +80,9 @@ test.describe('the component kit page', () => {
   test('switching to English re-renders the page in place, keeping what was typed', async ({ page }) => {
     const input = page.getByTestId('kit-input');
     await input.fill('demo');
-    // A press right after the page scrolled to the chip is taken by the scroll view: press again.
-    await expect(async () => {
-      await page.getByTestId('language-switcher').click();
-      await expect(page.getByTestId('language-en')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    await page.getByTestId('language-switcher').click();
+    await expect(page.getByTestId('language-en')).toBeVisible();
+    await page.screenshot({ path: 'test-results/kit/language-menu.png' });
     await page.getByTestId('language-en').click();
     await expect(page.getByTestId('kit-language-sample')).toHaveText(
       'Choose language · Monday 4 March 2024 · 2h 15m',
@@ -93,6 +91,8 @@ test.describe('the component kit page', () => {
       page.getByText('Check that all time records are complete here', { exact: false }),
     ).toBeVisible();
     await expect(input).toHaveValue('demo');
+    await expect(page.getByTestId('language-en')).toBeHidden();
+    await page.getByTestId('kit-language').screenshot({ path: 'test-results/kit/language-en.png' });
     await page.reload();
     await expect(page.getByTestId('kit-language-sample')).toHaveText(
       'Choose language · Monday 4 March 2024 · 2h 15m',

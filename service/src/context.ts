@@ -12,14 +12,18 @@ export interface ServiceContext {
   reset(): void;
 }
 
-export function createContext(now: () => Date, passwords: DemoPasswords): ServiceContext {
+export function createContext(
+  now: () => Date,
+  passwords: DemoPasswords,
+  totpSecret?: string,
+): ServiceContext {
   const ctx: ServiceContext = {
     now,
-    data: buildDemoData(passwords),
+    data: buildDemoData(passwords, totpSecret),
     sessions: new SessionStore(now),
     faults: new FaultStore(),
     reset() {
-      ctx.data = buildDemoData(passwords);
+      ctx.data = buildDemoData(passwords, totpSecret);
       ctx.sessions.clear();
       ctx.faults.clear();
     },

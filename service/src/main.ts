@@ -1,4 +1,9 @@
-import { demoAccounts } from './data/demo-data';
+import {
+  DEFAULT_DEMO_TOTP_SECRET,
+  DEMO_TOTP_SECRET_SETTING,
+  demoAccounts,
+  demoTotpSecret,
+} from './data/demo-data';
 import { API_PREFIX } from './routes';
 import { buildServer } from './server';
 
@@ -12,8 +17,13 @@ async function start(): Promise<void> {
   for (const a of demoAccounts()) {
     // Only the public default is shown; a password set through the env stays unprinted.
     const password = a.isDefault ? a.password : `(set in ${a.setting})`;
-    console.log(`  ${a.username.padEnd(7)} ${a.role.padEnd(8)} ${password}  ${a.full_name}`);
+    const note = a.note === '' ? '' : `  (${a.note})`;
+    console.log(`  ${a.username.padEnd(7)} ${a.role.padEnd(8)} ${password}  ${a.full_name}${note}`);
   }
+  // The same rule for the TOTP secret: only the public default is shown.
+  const secret = demoTotpSecret();
+  const shown = secret === DEFAULT_DEMO_TOTP_SECRET ? secret : `(set in ${DEMO_TOTP_SECRET_SETTING})`;
+  console.log(`TOTP secret of the two-step accounts (RFC 6238, SHA-1, 6 digits, 30 s): ${shown}`);
 }
 
 let stopping = false;

@@ -1,10 +1,17 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createContext, type ServiceContext } from './context';
-import { demoPasswords, type CompanyRecord, type DemoPasswords, type DemoUser } from './data/demo-data';
+import {
+  demoPasswords,
+  demoTotpSecret,
+  type CompanyRecord,
+  type DemoPasswords,
+  type DemoUser,
+} from './data/demo-data';
 import { fail } from './envelope';
 import { registerDevRoutes } from './faults';
 import { registerRoutes } from './routes';
+import { registerAttendanceDevRoutes } from './routes/attendance';
 import type { Session } from './session';
 
 declare module 'fastify' {
@@ -25,13 +32,19 @@ export interface ServerOptions {
   now?: () => Date;
   /** Over the env settings, which are over the defaults. */
   passwords?: Partial<DemoPasswords>;
+  /** Over the env setting, which is over the default. */
+  totpSecret?: string;
   logger?: boolean;
   /** The /__dev endpoints (faults, reset); on unless false. */
   dev?: boolean;
 }
 
 export function buildServer(opts: ServerOptions = {}): FastifyInstance {
-  const ctx = createContext(opts.now ?? (() => new Date()), demoPasswords(process.env, opts.passwords));
+  const ctx = createContext(
+    opts.now ?? (() => new Date()),
+    demoPasswords(process.env, opts.passwords),
+    demoTotpSecret(process.env, opts.totpSecret),
+  );
   const app = Fastify({ logger: opts.logger ?? false });
 
   app.register(cors, {
@@ -63,6 +76,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_req, reply) => fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ'));
 
   registerRoutes(app, ctx);
-  if (opts.dev !== false) registerDevRoutes(app, ctx);
+  if (opts.dev !== false) {
+    registerDevRoutes(app, ctx);
+    registerAttendanceDevRoutes(app, ctx);
+  }
   return app;
 }

@@ -37,6 +37,13 @@ export class SessionStore {
 }
 
 export const SIGN_IN_REQUIRED = 'ກະລຸນາເຂົ້າສູ່ລະບົບ';
+export const ACCOUNT_INACTIVE_MESSAGE = 'ບັນຊີນີ້ຖືກປິດການໃຊ້ງານແລ້ວ ກະລຸນາຕິດຕໍ່ HR';
+export const DEVICE_MISMATCH_MESSAGE = 'ບັນຊີນີ້ຜູກກັບອຸປະກອນອື່ນແລ້ວ ກະລຸນາຕິດຕໍ່ HR ເພື່ອປົດລັອກອຸປະກອນ';
+
+/** Whether a device-bound account may be used from this device. */
+export function deviceAllowed(user: DemoUser, deviceId: string): boolean {
+  return !user.device_binding || user.bound_device_id === null || user.bound_device_id === deviceId;
+}
 
 export function bearerToken(req: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
@@ -52,6 +59,15 @@ export function requireSession(ctx: ServiceContext) {
     const user =
       session && session.company === req.company.code ? findUser(req.company, session.userId) : undefined;
     if (!session || !user) return fail(reply, 401, 'UNAUTHORIZED', SIGN_IN_REQUIRED);
+    // An account switched off, or moved to another device, loses its open sessions.
+    if (!user.active) {
+      ctx.sessions.revoke(session.token);
+      return fail(reply, 403, 'ACCOUNT_INACTIVE', ACCOUNT_INACTIVE_MESSAGE);
+    }
+    if (!deviceAllowed(user, session.deviceId)) {
+      ctx.sessions.revoke(session.token);
+      return fail(reply, 401, 'DEVICE_MISMATCH', DEVICE_MISMATCH_MESSAGE);
+    }
     req.session = session;
     req.user = user;
   };

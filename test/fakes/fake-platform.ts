@@ -6,6 +6,7 @@ import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from '.
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { FakeHttpEngine } from './fake-http-engine';
+import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
 /** Platform adapters that keep everything in memory and can be scripted per test. */
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformAdapters {
   biometrics: FakeBiometricPlatform;
   httpEngine: FakeHttpEngine;
   attachments: FakeAttachmentPlatform;
+  pushMessaging: FakePushMessaging;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -32,5 +34,6 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometricPlatform(),
     httpEngine: new FakeHttpEngine(),
     attachments: new FakeAttachmentPlatform(),
+    pushMessaging: new FakePushMessaging(),
   };
 }

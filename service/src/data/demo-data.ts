@@ -29,6 +29,22 @@ export interface DemoUser {
   branch: Branch;
   photo_url: string | null;
   permissions: Permissions;
+  /** An inactive account can't sign in, and its open sessions stop working. */
+  active: boolean;
+  /** Sign-in asks for a TOTP code from an authenticator app. */
+  two_step: boolean;
+  /** Sign-in and requests only from one device; the first sign-in binds it. */
+  device_binding: boolean;
+  bound_device_id: string | null;
+}
+
+/** A device's push token, registered by a signed-in account. */
+export interface PushTokenRecord {
+  token: string;
+  userId: number;
+  deviceId: string;
+  platform: string;
+  registeredAt: Date;
 }
 
 export interface CompanyRecord {
@@ -38,8 +54,15 @@ export interface CompanyRecord {
   logo_url: string | null;
   branches: Branch[];
   users: DemoUser[];
+  /** The company's module switches, as the sign-in reply sends them. */
+  modules: Record<string, boolean>;
   /** By user id; kept off the user record so a serialised user never carries it. */
   passwords: Map<number, string>;
+  /** Base32 TOTP secrets by user id, for the accounts with two-step sign-in. */
+  totpSecrets: Map<number, string>;
+  /** The last TOTP time step accepted per user: a code is good for one sign-in only. */
+  totpLastStep: Map<number, number>;
+  pushTokens: Map<string, PushTokenRecord>;
 }
 
 export interface DemoData {
@@ -50,6 +73,7 @@ export interface DemoPasswords {
   employee: string;
   manager: string;
   hr: string;
+  admin: string;
 }
 
 export type DemoAccountKind = keyof DemoPasswords;
@@ -60,7 +84,12 @@ export const DEMO_PASSWORD_SETTINGS: Record<DemoAccountKind, string> = {
   employee: 'KV_DEMO_PASSWORD_EMPLOYEE',
   manager: 'KV_DEMO_PASSWORD_MANAGER',
   hr: 'KV_DEMO_PASSWORD_HR',
+  admin: 'KV_DEMO_PASSWORD_ADMIN',
 };
+
+/** A public example secret; a deployment sets its own. */
+export const DEFAULT_DEMO_TOTP_SECRET = 'KAVELORAHRDEMO23';
+export const DEMO_TOTP_SECRET_SETTING = 'KV_DEMO_TOTP_SECRET';
 
 type Env = Record<string, string | undefined>;
 
@@ -71,7 +100,13 @@ function setting(env: Env, kind: DemoAccountKind): string | undefined {
 
 export function demoPasswords(env: Env = process.env, overrides: Partial<DemoPasswords> = {}): DemoPasswords {
   const pick = (kind: DemoAccountKind) => overrides[kind] ?? setting(env, kind) ?? DEFAULT_DEMO_PASSWORD;
-  return { employee: pick('employee'), manager: pick('manager'), hr: pick('hr') };
+  return { employee: pick('employee'), manager: pick('manager'), hr: pick('hr'), admin: pick('admin') };
+}
+
+/** The TOTP secret of the two-step accounts: the option, else the setting, else the default. */
+export function demoTotpSecret(env: Env = process.env, override?: string): string {
+  const value = env[DEMO_TOTP_SECRET_SETTING];
+  return override ?? (value === undefined || value === '' ? DEFAULT_DEMO_TOTP_SECRET : value);
 }
 
 const HEAD_OFFICE: Branch = {
@@ -88,6 +123,16 @@ const NO_RIGHTS: Permissions = {
   can_edit_employees: false,
 };
 
+const ALL_RIGHTS: Permissions = {
+  can_approve_team: true,
+  can_manage_hr: true,
+  can_assist_hr: true,
+  can_edit_employees: true,
+};
+
+// Plain accounts: any device, no second step, so the browser tests sign in simply.
+const OPEN = { active: true, two_step: false, device_binding: false, bound_device_id: null } as const;
+
 const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
   {
     kind: 'employee',
@@ -101,6 +146,7 @@ const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
       branch: LUANG_PRABANG,
       photo_url: null,
       permissions: NO_RIGHTS,
+      ...OPEN,
     },
   },
   {
@@ -115,6 +161,7 @@ const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
       branch: LUANG_PRABANG,
       photo_url: null,
       permissions: { ...NO_RIGHTS, can_approve_team: true },
+      ...OPEN,
     },
   },
   {
@@ -128,17 +175,82 @@ const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
       role: 'hr',
       branch: HEAD_OFFICE,
       photo_url: null,
-      permissions: {
-        can_approve_team: true,
-        can_manage_hr: true,
-        can_assist_hr: true,
-        can_edit_employees: true,
-      },
+      permissions: ALL_RIGHTS,
+      ...OPEN,
+    },
+  },
+  {
+    kind: 'admin',
+    user: {
+      id: 3,
+      username: 'ADM001',
+      full_name: 'ທ້າວ ບຸນມີ ວົງສະຫວັນ',
+      full_name_en: 'Bounmy Vongsavanh',
+      employee_code: 'DM0003',
+      role: 'admin',
+      branch: HEAD_OFFICE,
+      photo_url: null,
+      permissions: ALL_RIGHTS,
+      ...OPEN,
+      two_step: true,
+    },
+  },
+  {
+    kind: 'employee',
+    user: {
+      id: 115,
+      username: 'EMP002',
+      full_name: 'ທ້າວ ພູວົງ ສຸລິຍະ',
+      full_name_en: 'Phouvong Souliya',
+      employee_code: 'DM0115',
+      role: 'user',
+      branch: HEAD_OFFICE,
+      photo_url: null,
+      permissions: NO_RIGHTS,
+      ...OPEN,
+      // Bound to the phone he already uses; any other device is refused.
+      device_binding: true,
+      bound_device_id: 'aid_3f9c2e71b04d4a6e8c5f1d2b7a9e0c64',
+    },
+  },
+  {
+    kind: 'employee',
+    user: {
+      id: 128,
+      username: 'EMP003',
+      full_name: 'ນາງ ຄຳແພງ ສີຫາລາດ',
+      full_name_en: 'Khamphaeng Sihalath',
+      employee_code: 'DM0128',
+      role: 'user',
+      branch: LUANG_PRABANG,
+      photo_url: null,
+      permissions: NO_RIGHTS,
+      ...OPEN,
+      // Left the company; the account is kept for the records.
+      active: false,
     },
   },
 ];
 
-export function buildDemoData(passwords: DemoPasswords): DemoData {
+const DEMO_MODULES: Record<string, boolean> = {
+  approvals: true,
+  task_management: true,
+  benefits: true,
+  resignation: true,
+  profile_requests: true,
+  work_permit: false,
+  wfh: true,
+  timesheet: true,
+  tax_year: true,
+  engagement: true,
+  ot: true,
+  finance_pl: false,
+};
+
+export function buildDemoData(
+  passwords: DemoPasswords,
+  totpSecret: string = DEFAULT_DEMO_TOTP_SECRET,
+): DemoData {
   const users = DEMO_STAFF.map((s) => structuredClone(s.user));
   const demo: CompanyRecord = {
     code: 'demo',
@@ -147,7 +259,11 @@ export function buildDemoData(passwords: DemoPasswords): DemoData {
     logo_url: null,
     branches: [structuredClone(HEAD_OFFICE), structuredClone(LUANG_PRABANG)],
     users,
+    modules: { ...DEMO_MODULES },
     passwords: new Map(DEMO_STAFF.map((s) => [s.user.id, passwords[s.kind]])),
+    totpSecrets: new Map(users.filter((u) => u.two_step).map((u) => [u.id, totpSecret])),
+    totpLastStep: new Map(),
+    pushTokens: new Map(),
   };
   return { companies: new Map([[demo.code, demo]]) };
 }
@@ -161,6 +277,15 @@ export interface DemoAccount {
   /** The env setting that overrides the password. */
   setting: string;
   isDefault: boolean;
+  /** What makes the account special at sign-in, for the banner. */
+  note: string;
+}
+
+function noteOf(user: DemoUser): string {
+  if (!user.active) return 'inactive: ACCOUNT_INACTIVE';
+  if (user.device_binding) return 'bound to another device: DEVICE_MISMATCH';
+  if (user.two_step) return 'asks for a TOTP code';
+  return '';
 }
 
 /** The demo sign-ins, for the start-up banner. */
@@ -174,6 +299,7 @@ export function demoAccounts(env: Env = process.env): DemoAccount[] {
     password: passwords[kind],
     setting: DEMO_PASSWORD_SETTINGS[kind],
     isDefault: setting(env, kind) === undefined,
+    note: noteOf(user),
   }));
 }
 
@@ -183,4 +309,10 @@ export function findCompany(data: DemoData, code: string): CompanyRecord | undef
 
 export function findUser(company: CompanyRecord, userId: number): DemoUser | undefined {
   return company.users.find((u) => u.id === userId);
+}
+
+/** The account a sign-in names; user names are compared without case. */
+export function findUserByName(company: CompanyRecord, username: string): DemoUser | undefined {
+  const wanted = username.trim().toUpperCase();
+  return wanted === '' ? undefined : company.users.find((u) => u.username.toUpperCase() === wanted);
 }

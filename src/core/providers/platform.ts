@@ -16,6 +16,8 @@ import { expoLocationPlatform } from '@/core/device/location/expo-location-platf
 import type { LocationPlatform } from '@/core/device/location/location-platform';
 import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
 import type { HttpEngine } from '@/core/network/http-engine';
+import { firebasePushMessaging } from '@/core/notifications/firebase-push-messaging';
+import type { PushMessagingPlatform } from '@/core/notifications/push-messaging-platform';
 import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
 import { expoSecureStorePlatform } from '@/core/storage/expo-secure-store-platform';
 import type { KeyValueStore } from '@/core/storage/key-value-store';
@@ -34,6 +36,8 @@ export interface PlatformAdapters {
   httpEngine: HttpEngine;
   /** The camera, gallery and file pickers of attachments. */
   attachments: AttachmentPlatform;
+  /** Push permission and the device's push token. */
+  pushMessaging: PushMessagingPlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -47,5 +51,6 @@ export function createPlatform(): PlatformAdapters {
     biometrics: expoBiometricPlatform,
     httpEngine: new FetchHttpEngine(),
     attachments: expoAttachmentPlatform,
+    pushMessaging: firebasePushMessaging,
   };
 }

@@ -40,7 +40,11 @@ import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-sample
 export function KitScreen() {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}>
+    <ScrollView
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+    >
       <UiText style={styles.pageTitle} accessibilityRole="header">
         Kit
       </UiText>

@@ -83,11 +83,6 @@ export class AppMessenger {
     this.waiting = this.waiting.filter((m) => m.owner !== owner);
   }
 
-  /** Hides the current message (a tap on it) and goes on with the next one. */
-  dismiss(): void {
-    this.next();
-  }
-
   private show({ text, error, durationMs }: Waiting): void {
     this.counter += 1;
     const id = this.counter;

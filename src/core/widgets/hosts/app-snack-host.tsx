@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
@@ -30,8 +30,7 @@ export function AppSnackHost({ messenger }: { messenger: AppMessenger }) {
         { transform: [{ translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }] },
       ]}
     >
-      <Pressable
-        onPress={() => messenger.dismiss()}
+      <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={current.text}
@@ -39,7 +38,7 @@ export function AppSnackHost({ messenger }: { messenger: AppMessenger }) {
         testID={current.error ? 'app-snack-error' : 'app-snack'}
       >
         <UiText style={styles.text}>{current.text}</UiText>
-      </Pressable>
+      </View>
     </Animated.View>
   );
 }

@@ -1,0 +1,162 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { ApiException } from '@/core/network/api-exception';
+import { kvProviderRetry } from '@/core/providers/kv-provider-retry';
+import { NO_SESSION, type SessionKeyStore } from '@/core/providers/session-key';
+
+import type { AttendanceRepository } from '../data/attendance-repository';
+import type { AttendanceStatus } from '../domain/attendance-status';
+import type { PunchResult } from '../domain/punch-result';
+import type { PunchVerifier } from '../domain/punch-verifier';
+import { PunchWindowLive } from '../domain/punch-window-live';
+
+export const alreadyPunchedMessage = 'ທ່ານລົງເວລາຈຸດນີ້ໄປແລ້ວ — ບໍ່ສາມາດກົດຊ້ຳໄດ້';
+export const punchDisabledMessage = 'ຍັງລົງເວລາບໍ່ໄດ້';
+
+/** Today's status as asynchronous state. */
+export interface AttendanceState {
+  /** "loading" until the first reply of the account, then "data" or "error". */
+  readonly phase: 'loading' | 'data' | 'error';
+  /** The last status loaded; kept while a reload runs and after it fails. */
+  readonly status: AttendanceStatus | undefined;
+  /** The failure of the last load, in phase "error". */
+  readonly error: unknown;
+}
+
+const initialState: AttendanceState = { phase: 'loading', status: undefined, error: undefined };
+
+export interface AttendanceControllerDeps {
+  repository: AttendanceRepository;
+  sessionKeyStore: SessionKeyStore;
+  /** The phone's clock, for the live window judgement. */
+  now?: () => Date;
+  /** Waits between retries of the first load. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Holds today's attendance status for the whole app and punches through the repository.
+ * The last started status request wins: a reply to an older one is dropped, so a slow reload can
+ * never overwrite a newer status. The status belongs to the signed-in account and is dropped
+ * when the account changes.
+ */
+export class AttendanceController {
+  readonly store: StoreApi<AttendanceState> = createStore<AttendanceState>(() => initialState);
+  private readonly repository: AttendanceRepository;
+  private readonly now: () => Date;
+  private readonly sleep: (ms: number) => Promise<void>;
+  private started = false;
+  /** The id of the last status request started; older replies are dropped. */
+  private latest = 0;
+
+  constructor(deps: AttendanceControllerDeps) {
+    this.repository = deps.repository;
+    this.now = deps.now ?? (() => new Date());
+    this.sleep = deps.sleep ?? defaultSleep;
+    let sessionKey = deps.sessionKeyStore.getState().key;
+    deps.sessionKeyStore.subscribe(({ key }) => {
+      if (key === sessionKey) return;
+      sessionKey = key;
+      this.latest += 1;
+      this.store.setState(initialState, true);
+      // After the session code has finished switching the client over to the new account.
+      if (this.started && key !== NO_SESSION) queueMicrotask(() => void this.load());
+    });
+  }
+
+  get state(): AttendanceState {
+    return this.store.getState();
+  }
+
+  /** The first read: loads once, with the provider retry rule. Later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.load();
+  }
+
+  /** Keeps the shown status while it runs; a silent failure leaves a shown status as it was. */
+  async reload({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    this.started = true;
+    const id = this.begin();
+    try {
+      const status = await this.repository.status();
+      if (id === this.latest) this.store.setState({ phase: 'data', status, error: undefined });
+    } catch (error) {
+      if (id !== this.latest) return;
+      if (silent && this.state.status !== undefined) return;
+      this.store.setState({ phase: 'error', error });
+    }
+  }
+
+  /**
+   * Refuses a punch that the live windows show done or closed, sends it, then reloads the status.
+   * Failures of the punch itself (location, cancel, API) propagate and leave the state alone.
+   */
+  async punch(request: {
+    checkType: number;
+    earlyReason?: string | null;
+    verifier: PunchVerifier;
+  }): Promise<PunchResult> {
+    const { checkType, earlyReason, verifier } = request;
+    const status = this.state.status;
+    if (status) this.guard(status, checkType);
+    const result = await this.repository.punch({
+      checkType,
+      earlyReason,
+      requiresLocation: status?.requiresLocation ?? true,
+      status,
+      verifier,
+    });
+    // Started after every earlier request, so none of them can overwrite the status after the punch.
+    await this.reload();
+    return result;
+  }
+
+  private guard(status: AttendanceStatus, checkType: number): void {
+    const { shift } = status;
+    const actions = PunchWindowLive.resolveAll(
+      status.actions,
+      shift.isOvernight,
+      status.isToday,
+      this.now(),
+      shift.checkIn.from,
+    );
+    for (const action of actions) {
+      if (action.checkType !== checkType) continue;
+      if (action.done) {
+        throw new ApiException({ message: action.reason ?? alreadyPunchedMessage, code: 'ALREADY_PUNCHED' });
+      }
+      if (!action.enabled) {
+        throw new ApiException({ message: action.reason ?? punchDisabledMessage, code: 'PUNCH_DISABLED' });
+      }
+    }
+  }
+
+  private begin(): number {
+    this.latest += 1;
+    return this.latest;
+  }
+
+  private async load(): Promise<void> {
+    const id = this.begin();
+    for (let failures = 0; ; failures += 1) {
+      try {
+        const status = await this.repository.status();
+        if (id === this.latest) this.store.setState({ phase: 'data', status, error: undefined });
+        return;
+      } catch (error) {
+        if (id !== this.latest) return;
+        const delay = kvProviderRetry(failures, error);
+        if (delay === undefined) {
+          this.store.setState({ phase: 'error', error });
+          return;
+        }
+        await this.sleep(delay);
+        if (id !== this.latest) return;
+      }
+    }
+  }
+}
