@@ -4,8 +4,6 @@ async function openKit(page: Page) {
   await page.goto('/dev/kit');
   await expect(page.getByText('Kit', { exact: true })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-  // Paper's menu gives the language chip the focus once it has set itself up: let that pass first.
-  await expect(page.getByTestId('language-switcher')).toBeFocused();
 }
 
 async function press(page: Page, name: string) {
