@@ -74,7 +74,7 @@ function PunchCell({ day, slot, label }: { day: HistoryDay; slot: PunchSlot; lab
   return (
     <View style={styles.cell} testID={`history-cell-${slot.key}`}>
       <View style={styles.cellHead}>
-        <KvIcon name={slot.icon} size={13} color={iconColor} />
+        <KvIcon name={slot.icon} size={12} color={iconColor} />
         <UiText style={styles.cellLabel} numberOfLines={1}>
           {label}
         </UiText>
@@ -87,23 +87,23 @@ function PunchCell({ day, slot, label }: { day: HistoryDay; slot: PunchSlot; lab
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dateBox: {
-    width: 54,
+    width: 56,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,
     paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingHorizontal: 2,
   },
   dayNumber: AppTheme.uiText({ fontSize: 22, fontWeight: '800', height: 1.15 }),
-  weekday: AppTheme.uiText({ fontSize: 11, fontWeight: '600', color: HistoryColors.secondary }),
+  weekday: AppTheme.uiText({ fontSize: 10.5, fontWeight: '600', color: HistoryColors.secondary }),
   body: { flex: 1, gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  cells: { flexDirection: 'row', gap: 6 },
+  cells: { flexDirection: 'row', gap: 4 },
   cell: { flex: 1, minWidth: 0 },
-  cellHead: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  cellHead: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   cellLabel: {
     flexShrink: 1,
     ...AppTheme.uiText({ fontSize: 11, fontWeight: '500', color: HistoryColors.secondary }),
