@@ -65,7 +65,9 @@ function DayDetailSheet({ day }: { day: HistoryDay }) {
       {notes ? (
         <View style={styles.notes}>
           <UiText style={styles.notesHeading}>{t('ໝາຍເຫດ')}</UiText>
-          <UiText style={styles.notesText}>{notes}</UiText>
+          <UiText style={styles.notesText} testID="history-day-notes">
+            {notes}
+          </UiText>
         </View>
       ) : null}
     </ScrollView>
