@@ -7,42 +7,12 @@ import {
   historyDayJson,
   historyReply,
   workedDayJson,
+  setupHistoryApp,
 } from '@test/fixtures/attendance-history';
-import { signInForTest } from '@test/fixtures/attendance';
-import { setupTestApp } from '@test/test-app';
 
 import { AttendanceHistoryPanel } from '../attendance-history-panel';
 
-// Only the clock is faked: the panel starts at the phone's month.
-function setPhoneClock(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
-
-function setup(now = new Date(2026, 0, 15, 10, 0)) {
-  setPhoneClock(now);
-  const app = setupTestApp();
-  signInForTest(app.services);
-  const months = () => app.engine.requestsTo('GET', '/attendance/history').map((r) => r.query['month']);
-  return { app, engine: app.engine, months };
-}
+const setup = (now = new Date(2026, 0, 15, 10, 0)) => setupHistoryApp(now);
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,8 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { decemberItems, decemberSummary, historyReply } from '@test/fixtures/attendance-history';
-import { signInForTest } from '@test/fixtures/attendance';
-import { setupTestApp } from '@test/test-app';
+import {
+  decemberItems,
+  decemberSummary,
+  historyReply,
+  setupHistoryApp,
+} from '@test/fixtures/attendance-history';
 
 import { AttendanceHistoryPanel } from '../attendance-history-panel';
 import { TimeReportScreen } from '../time-report-screen';
@@ -10,36 +13,7 @@ import { TimeReportScreen } from '../time-report-screen';
 // Rendered without a navigator: nothing to go back to.
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false, back: jest.fn() }) }));
 
-// Only the clock is faked: the screen starts at the phone's month.
-function setPhoneClock(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
-
-function setup(now = new Date(2025, 11, 20, 9, 0)) {
-  setPhoneClock(now);
-  const app = setupTestApp();
-  signInForTest(app.services);
-  const months = () => app.engine.requestsTo('GET', '/attendance/history').map((r) => r.query['month']);
-  return { app, engine: app.engine, months };
-}
+const setup = (now = new Date(2025, 11, 20, 9, 0)) => setupHistoryApp(now);
 
 afterEach(() => jest.useRealTimers());
 
