@@ -1,10 +1,12 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
+import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { FakeHttpEngine } from './fake-http-engine';
+import { FakeInAppBrowserPlatform } from './fake-in-app-browser-platform';
 import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
@@ -18,7 +20,9 @@ export interface FakePlatform extends PlatformAdapters {
   location: FakeLocationPlatform;
   biometrics: FakeBiometricPlatform;
   httpEngine: FakeHttpEngine;
+  attachments: FakeAttachmentPlatform;
   pushMessaging: FakePushMessaging;
+  webBrowser: FakeInAppBrowserPlatform;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -31,6 +35,8 @@ export function createFakePlatform(): FakePlatform {
     location: new FakeLocationPlatform(),
     biometrics: new FakeBiometricPlatform(),
     httpEngine: new FakeHttpEngine(),
+    attachments: new FakeAttachmentPlatform(),
     pushMessaging: new FakePushMessaging(),
+    webBrowser: new FakeInAppBrowserPlatform(),
   };
 }
