@@ -1,15 +1,24 @@
 import { expect, type Page, test } from '@playwright/test';
 
-// The login screen is not in yet: the dev page signs a demo account in through the session
-// controller, against the local service.
-const password = process.env.KV_DEMO_PASSWORD_EMPLOYEE || 'demo1234';
-const managerPassword = process.env.KV_DEMO_PASSWORD_MANAGER || 'demo1234';
+import { demoPasswords } from '../service/src/data/demo-data';
 
-async function signIn(page: Page, user: string, secret: string) {
-  await page.goto('/dev/home-cards');
-  await page.getByTestId('dev-user').fill(user);
-  await page.getByTestId('dev-password').fill(secret);
-  await page.getByTestId('dev-sign-in').click();
+const passwords = demoPasswords(process.env);
+
+/**
+ * Signs in on the login screen, then opens the development page inside the running app (a reload
+ * would drop the session, which the web build keeps in memory only).
+ */
+async function signIn(page: Page, username: string, password: string) {
+  await page.goto('/login');
+  await page.getByTestId('login-company').fill('demo');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/\/home$/);
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/dev/home-cards');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await expect(page.getByTestId('home-header')).toBeVisible();
 }
 
@@ -42,7 +51,7 @@ test.describe('the home cards with live data', () => {
   test('an employee sees the personal stack and no team card', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await signIn(page, 'EMP001', password);
+    await signIn(page, 'EMP001', passwords.employee);
     const stack = page.getByTestId('dev-employee-stack');
     await expect(stack).toBeVisible();
     await expect(page.getByTestId('home-greeting-name')).toHaveText('ສົມພອນ ແກ້ວມະນີ');
@@ -75,7 +84,7 @@ test.describe('the home cards with live data', () => {
   test('a manager sees the team cards above the personal ones', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await signIn(page, 'MGR001', managerPassword);
+    await signIn(page, 'MGR001', passwords.manager);
     const stack = page.getByTestId('dev-approver-stack');
     await expect(stack).toBeVisible();
     await expect(page.getByTestId('team-approval-card')).toBeVisible();
