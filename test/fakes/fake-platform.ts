@@ -1,5 +1,6 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
+import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-links';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
@@ -19,6 +20,8 @@ export interface FakePlatform extends PlatformAdapters {
   biometrics: FakeBiometricPlatform;
   httpEngine: FakeHttpEngine;
   pushMessaging: FakePushMessaging;
+  externalLinks: FakeExternalLinkPlatform;
+  appPackage: FakeAppPackagePlatform;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -32,5 +35,7 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometricPlatform(),
     httpEngine: new FakeHttpEngine(),
     pushMessaging: new FakePushMessaging(),
+    externalLinks: new FakeExternalLinkPlatform(),
+    appPackage: new FakeAppPackagePlatform(),
   };
 }

@@ -1,3 +1,5 @@
+import type { AppPackagePlatform } from '@/core/device/app-package/app-package';
+import { expoAppPackagePlatform } from '@/core/device/app-package/expo-app-package-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
 import type {
@@ -10,6 +12,8 @@ import {
   expoDeviceChannel,
   expoDeviceInfoPlatform,
 } from '@/core/device/identity/expo-device-platform';
+import { expoExternalLinkPlatform } from '@/core/device/links/expo-external-link-platform';
+import type { ExternalLinkPlatform } from '@/core/device/links/external-links';
 import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
 import type { LocationPlatform } from '@/core/device/location/location-platform';
 import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
@@ -34,6 +38,10 @@ export interface PlatformAdapters {
   httpEngine: HttpEngine;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
+  /** Opens mail, phone and web links in another app. */
+  externalLinks: ExternalLinkPlatform;
+  /** The installed app's version and build number. */
+  appPackage: AppPackagePlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -47,5 +55,7 @@ export function createPlatform(): PlatformAdapters {
     biometrics: expoBiometricPlatform,
     httpEngine: new FetchHttpEngine(),
     pushMessaging: firebasePushMessaging,
+    externalLinks: expoExternalLinkPlatform,
+    appPackage: expoAppPackagePlatform,
   };
 }

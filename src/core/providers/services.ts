@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { DeviceService } from '@/core/device/identity/device-service';
+import { ExternalLinks } from '@/core/device/links/external-links';
 import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
 import { AppDeepLink } from '@/core/navigation/app-deep-link';
@@ -74,6 +75,8 @@ export interface Services {
   readonly opsRepository: OpsRepository;
   readonly meRepository: MeRepository;
   readonly tasksRepository: TasksRepository;
+  /** The one opener of outside links (mail, phone, web only). */
+  readonly externalLinks: ExternalLinks;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -157,5 +160,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     opsRepository: overrides.opsRepository ?? new OpsRepository(apiClient),
     meRepository: overrides.meRepository ?? new MeRepository(apiClient),
     tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
+    externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
   };
 }
