@@ -1,11 +1,13 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
 import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-links';
+import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { FakeHttpEngine } from './fake-http-engine';
+import { FakeInAppBrowserPlatform } from './fake-in-app-browser-platform';
 import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
@@ -19,9 +21,11 @@ export interface FakePlatform extends PlatformAdapters {
   location: FakeLocationPlatform;
   biometrics: FakeBiometricPlatform;
   httpEngine: FakeHttpEngine;
+  attachments: FakeAttachmentPlatform;
   pushMessaging: FakePushMessaging;
   externalLinks: FakeExternalLinkPlatform;
   appPackage: FakeAppPackagePlatform;
+  webBrowser: FakeInAppBrowserPlatform;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -34,8 +38,10 @@ export function createFakePlatform(): FakePlatform {
     location: new FakeLocationPlatform(),
     biometrics: new FakeBiometricPlatform(),
     httpEngine: new FakeHttpEngine(),
+    attachments: new FakeAttachmentPlatform(),
     pushMessaging: new FakePushMessaging(),
     externalLinks: new FakeExternalLinkPlatform(),
     appPackage: new FakeAppPackagePlatform(),
+    webBrowser: new FakeInAppBrowserPlatform(),
   };
 }

@@ -1,7 +1,11 @@
 import type { AppPackagePlatform } from '@/core/device/app-package/app-package';
 import { expoAppPackagePlatform } from '@/core/device/app-package/expo-app-package-platform';
+import type { AttachmentPlatform } from '@/core/device/attachments/attachment-platform';
+import { expoAttachmentPlatform } from '@/core/device/attachments/expo-attachment-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
+import { expoInAppBrowserPlatform } from '@/core/device/browser/expo-in-app-browser-platform';
+import type { InAppBrowserPlatform } from '@/core/device/browser/in-app-browser';
 import type {
   CryptoPlatform,
   DeviceChannel,
@@ -36,12 +40,16 @@ export interface PlatformAdapters {
   location: LocationPlatform;
   biometrics: BiometricPlatform;
   httpEngine: HttpEngine;
+  /** The camera, gallery and file pickers of attachments. */
+  attachments: AttachmentPlatform;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
   /** Opens mail, phone and web links in another app. */
   externalLinks: ExternalLinkPlatform;
   /** The installed app's version and build number. */
   appPackage: AppPackagePlatform;
+  /** The in-app browser view for the service's web pages. */
+  webBrowser: InAppBrowserPlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -54,8 +62,10 @@ export function createPlatform(): PlatformAdapters {
     location: expoLocationPlatform,
     biometrics: expoBiometricPlatform,
     httpEngine: new FetchHttpEngine(),
+    attachments: expoAttachmentPlatform,
     pushMessaging: firebasePushMessaging,
     externalLinks: expoExternalLinkPlatform,
     appPackage: expoAppPackagePlatform,
+    webBrowser: expoInAppBrowserPlatform,
   };
 }

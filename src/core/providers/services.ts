@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
+import { InAppBrowser } from '@/core/device/browser/in-app-browser';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { ExternalLinks } from '@/core/device/links/external-links';
 import { LocationService } from '@/core/device/location/location-service';
@@ -50,6 +52,8 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  /** Opens the service's web pages (http(s) only) in the in-app browser view. */
+  readonly inAppBrowser: InAppBrowser;
   /** Objects handed with a push, and the answers of pushed pages (see `useKvNavGuard`). */
   readonly routeExtras: RouteExtras;
   readonly routeResults: RouteResults;
@@ -63,6 +67,8 @@ export interface Services {
   readonly attendanceController: AttendanceController;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
+  /** The rules of attachments over the pickers; `pickAttachmentFile(services, t)` shows the choice. */
+  readonly attachmentPicker: AttachmentPicker;
   readonly authRepository: AuthRepository;
   /** The session; watched with `useAuthState` (src/features/auth/application). */
   readonly authController: AuthController;
@@ -102,6 +108,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const inAppBrowser = overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser);
   const routeExtras = overrides.routeExtras ?? new RouteExtras();
   const routeResults = overrides.routeResults ?? new RouteResults();
   const navGuard = overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults);
@@ -113,6 +120,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     overrides.attendanceController ??
     new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
   const uiHosts = overrides.uiHosts ?? createUiHosts();
+  const attachmentPicker = overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments);
   const authRepository =
     overrides.authRepository ?? new AuthRepository(apiClient, authStorage, deviceService);
   const authController =
@@ -141,6 +149,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     deviceService,
     locationService,
     biometricService,
+    inAppBrowser,
     apiClient,
     routeExtras,
     routeResults,
@@ -150,6 +159,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     attendanceRepository,
     attendanceController,
     uiHosts,
+    attachmentPicker,
     authRepository,
     authController,
     notificationsRepository: overrides.notificationsRepository ?? new NotificationsRepository(apiClient),
