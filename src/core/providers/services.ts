@@ -26,6 +26,7 @@ import { LeaveRepository } from '@/features/leave/data/leave-repository';
 import { MeRepository } from '@/features/me/data/me-repository';
 import { NotificationsRepository } from '@/features/notifications/data/notifications-repository';
 import { OpsRepository } from '@/features/ops/data/ops-repository';
+import { PrivacyRepository } from '@/features/privacy/data/privacy-repository';
 import { TasksRepository } from '@/features/tasks/data/tasks-repository';
 
 import type { PlatformAdapters } from './platform';
@@ -74,6 +75,8 @@ export interface Services {
   readonly opsRepository: OpsRepository;
   readonly meRepository: MeRepository;
   readonly tasksRepository: TasksRepository;
+  /** The privacy notice the signed-in user may have to accept. */
+  readonly privacyRepository: PrivacyRepository;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -157,5 +160,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     opsRepository: overrides.opsRepository ?? new OpsRepository(apiClient),
     meRepository: overrides.meRepository ?? new MeRepository(apiClient),
     tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
+    privacyRepository: overrides.privacyRepository ?? new PrivacyRepository(apiClient),
   };
 }
