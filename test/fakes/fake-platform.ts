@@ -5,6 +5,7 @@ import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from '.
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { FakeHttpEngine } from './fake-http-engine';
+import { FakeInAppBrowserPlatform } from './fake-in-app-browser-platform';
 import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformAdapters {
   biometrics: FakeBiometricPlatform;
   httpEngine: FakeHttpEngine;
   pushMessaging: FakePushMessaging;
+  webBrowser: FakeInAppBrowserPlatform;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -32,5 +34,6 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometricPlatform(),
     httpEngine: new FakeHttpEngine(),
     pushMessaging: new FakePushMessaging(),
+    webBrowser: new FakeInAppBrowserPlatform(),
   };
 }

@@ -1,5 +1,7 @@
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
+import { expoInAppBrowserPlatform } from '@/core/device/browser/expo-in-app-browser-platform';
+import type { InAppBrowserPlatform } from '@/core/device/browser/in-app-browser';
 import type {
   CryptoPlatform,
   DeviceChannel,
@@ -34,6 +36,8 @@ export interface PlatformAdapters {
   httpEngine: HttpEngine;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
+  /** The in-app browser view for the service's web pages. */
+  webBrowser: InAppBrowserPlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -47,5 +51,6 @@ export function createPlatform(): PlatformAdapters {
     biometrics: expoBiometricPlatform,
     httpEngine: new FetchHttpEngine(),
     pushMessaging: firebasePushMessaging,
+    webBrowser: expoInAppBrowserPlatform,
   };
 }
