@@ -36,12 +36,8 @@ async function signIn(page: Page, username: string, password: string, lang: 'lo'
 }
 
 async function shownTabLabels(page: Page): Promise<string[]> {
-  const bar = page.getByTestId('shell-tab-bar');
-  await expect(bar).toBeVisible();
-  return (await bar.innerText())
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  return Promise.all([0, 1, 2, 3, 4].map((i) => page.getByTestId(`shell-tab-${i}-label`).innerText()));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -90,8 +86,8 @@ test.describe('the main shell', () => {
     await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels.employee.lo);
     await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
 
-    // Restored at start, the session is asked again, and the notice stays accepted.
-    await page.reload();
+    // A fresh page holds no session on the web: the next sign-in asks again, and it stays accepted.
+    await signIn(page, 'EMP004', passwords.employee);
     await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels.employee.lo);
     await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
   });

@@ -118,6 +118,7 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
           style={[styles.label, { color }, selected && styles.labelSelected]}
           numberOfLines={1}
           ellipsizeMode="tail"
+          testID={`${testID}-label`}
         >
           {label}
         </UiText>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppLang } from '@/core/i18n/app-lang';
 import { View } from 'react-native';
 
 import { meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
@@ -122,5 +123,44 @@ describe('PrivacyGate', () => {
     app.engine.reply('POST', '/logout', 200, okEnvelope({}));
     fireEvent.press(screen.getByTestId('privacy-sign-out'));
     await waitFor(() => expect(app.services.authController.getState().session).toBeNull());
+  });
+});
+
+describe('the full notice', () => {
+  it.each([
+    [
+      'Lao',
+      false,
+      { url: 'https://demo.kavelorahr.com/privacy', url_en: 'https://demo.kavelorahr.com/en/privacy' },
+      ['https://demo.kavelorahr.com/privacy'],
+    ],
+    [
+      'English',
+      true,
+      { url: 'https://demo.kavelorahr.com/privacy', url_en: 'https://demo.kavelorahr.com/en/privacy' },
+      ['https://demo.kavelorahr.com/en/privacy'],
+    ],
+    [
+      'English without its own page',
+      true,
+      { url: 'https://demo.kavelorahr.com/privacy', url_en: '' },
+      ['https://demo.kavelorahr.com/privacy'],
+    ],
+    ['a non-web address', false, { url: 'intent://settings#Intent;end', url_en: '' }, []],
+    ['a file address', true, { url: 'https://x/lo', url_en: 'file:///data/secret' }, []],
+  ])('opens in %s', async (_name, english, urls, opened) => {
+    const app = setupTestApp();
+    await app.services.appLocaleController.init();
+    if (english) await app.services.appLocaleController.setLang(AppLang.en);
+    await signInTestApp(app, meData());
+    app.engine.reply('GET', '/me/privacy', 200, okEnvelope({ ...due, ...urls }));
+    app.render(
+      <PrivacyGate>
+        <View testID="shell" />
+      </PrivacyGate>,
+    );
+    fireEvent.press(await screen.findByTestId('privacy-open-policy'));
+    await act(async () => {});
+    expect(app.platform.webBrowser.opened).toEqual(opened);
   });
 });
