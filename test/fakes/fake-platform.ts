@@ -1,5 +1,6 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
+import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
@@ -19,6 +20,7 @@ export interface FakePlatform extends PlatformAdapters {
   location: FakeLocationPlatform;
   biometrics: FakeBiometricPlatform;
   httpEngine: FakeHttpEngine;
+  attachments: FakeAttachmentPlatform;
   pushMessaging: FakePushMessaging;
   webBrowser: FakeInAppBrowserPlatform;
 }
@@ -33,6 +35,7 @@ export function createFakePlatform(): FakePlatform {
     location: new FakeLocationPlatform(),
     biometrics: new FakeBiometricPlatform(),
     httpEngine: new FakeHttpEngine(),
+    attachments: new FakeAttachmentPlatform(),
     pushMessaging: new FakePushMessaging(),
     webBrowser: new FakeInAppBrowserPlatform(),
   };

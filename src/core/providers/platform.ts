@@ -1,3 +1,5 @@
+import type { AttachmentPlatform } from '@/core/device/attachments/attachment-platform';
+import { expoAttachmentPlatform } from '@/core/device/attachments/expo-attachment-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
 import { expoInAppBrowserPlatform } from '@/core/device/browser/expo-in-app-browser-platform';
@@ -34,6 +36,8 @@ export interface PlatformAdapters {
   location: LocationPlatform;
   biometrics: BiometricPlatform;
   httpEngine: HttpEngine;
+  /** The camera, gallery and file pickers of attachments. */
+  attachments: AttachmentPlatform;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
   /** The in-app browser view for the service's web pages. */
@@ -50,6 +54,7 @@ export function createPlatform(): PlatformAdapters {
     location: expoLocationPlatform,
     biometrics: expoBiometricPlatform,
     httpEngine: new FetchHttpEngine(),
+    attachments: expoAttachmentPlatform,
     pushMessaging: firebasePushMessaging,
     webBrowser: expoInAppBrowserPlatform,
   };
