@@ -12,6 +12,7 @@ import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { privacyRoutes } from './privacy';
 import { taskRoutes } from './tasks';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -30,6 +31,7 @@ const routeModules: RouteModule[] = [
   announcementRoutes,
   meRoutes,
   taskRoutes,
+  privacyRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

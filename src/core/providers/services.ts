@@ -29,6 +29,7 @@ import { LeaveRepository } from '@/features/leave/data/leave-repository';
 import { MeRepository } from '@/features/me/data/me-repository';
 import { NotificationsRepository } from '@/features/notifications/data/notifications-repository';
 import { OpsRepository } from '@/features/ops/data/ops-repository';
+import { PrivacyRepository } from '@/features/privacy/data/privacy-repository';
 import { TasksRepository } from '@/features/tasks/data/tasks-repository';
 
 import type { PlatformAdapters } from './platform';
@@ -83,6 +84,8 @@ export interface Services {
   readonly tasksRepository: TasksRepository;
   /** The one opener of outside links (mail, phone, web only). */
   readonly externalLinks: ExternalLinks;
+  /** The privacy notice the signed-in user may have to accept. */
+  readonly privacyRepository: PrivacyRepository;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -171,5 +174,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     meRepository: overrides.meRepository ?? new MeRepository(apiClient),
     tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
     externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
+    privacyRepository: overrides.privacyRepository ?? new PrivacyRepository(apiClient),
   };
 }
