@@ -7,6 +7,8 @@ const expoAssetDir = path.dirname(
 
 /** App tests run in the Expo preset; the local service's tests run in plain Node. */
 module.exports = {
+  // Screen tests load a large module graph on their first case; on a busy machine that alone can pass 5 s.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

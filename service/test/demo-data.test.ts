@@ -33,6 +33,7 @@ describe('demo passwords', () => {
       ['ADM001', true],
       ['EMP002', true],
       ['EMP003', true],
+      ['EMP004', true],
     ]);
   });
 });

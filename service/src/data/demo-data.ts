@@ -63,6 +63,8 @@ export interface CompanyRecord {
   /** The last TOTP time step accepted per user: a code is good for one sign-in only. */
   totpLastStep: Map<number, number>;
   pushTokens: Map<string, PushTokenRecord>;
+  /** The privacy notice's version each user last accepted, by user id. */
+  privacyAccepted: Map<number, string>;
 }
 
 export interface DemoData {
@@ -230,7 +232,28 @@ const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
       active: false,
     },
   },
+  {
+    kind: 'employee',
+    user: {
+      id: 102,
+      username: 'EMP004',
+      full_name: 'ນາງ ດາວເຮືອງ ສີລາວົງ',
+      full_name_en: 'Daoheuang Silavong',
+      employee_code: 'DM0102',
+      role: 'user',
+      branch: LUANG_PRABANG,
+      photo_url: null,
+      permissions: NO_RIGHTS,
+      ...OPEN,
+    },
+  },
 ];
+
+/** The privacy notice in force; a user who accepted an older one must accept again. */
+export const PRIVACY_NOTICE_VERSION = '2025.2';
+
+// Everyone has accepted the current notice except EMP004, whose first sign-in asks for it.
+const PRIVACY_NOT_ACCEPTED = new Set([102]);
 
 const DEMO_MODULES: Record<string, boolean> = {
   approvals: true,
@@ -264,6 +287,9 @@ export function buildDemoData(
     totpSecrets: new Map(users.filter((u) => u.two_step).map((u) => [u.id, totpSecret])),
     totpLastStep: new Map(),
     pushTokens: new Map(),
+    privacyAccepted: new Map(
+      users.filter((u) => !PRIVACY_NOT_ACCEPTED.has(u.id)).map((u) => [u.id, PRIVACY_NOTICE_VERSION]),
+    ),
   };
   return { companies: new Map([[demo.code, demo]]) };
 }
@@ -285,6 +311,7 @@ function noteOf(user: DemoUser): string {
   if (!user.active) return 'inactive: ACCOUNT_INACTIVE';
   if (user.device_binding) return 'bound to another device: DEVICE_MISMATCH';
   if (user.two_step) return 'asks for a TOTP code';
+  if (PRIVACY_NOT_ACCEPTED.has(user.id)) return 'must accept the privacy notice';
   return '';
 }
 

@@ -13,6 +13,7 @@ import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { privacyRoutes } from './privacy';
 import { taskRoutes } from './tasks';
 
 export const API_PREFIX = '/api/mobile/v1';
@@ -32,6 +33,7 @@ const routeModules: RouteModule[] = [
   meRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  privacyRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

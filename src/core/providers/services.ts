@@ -30,6 +30,7 @@ import { LeaveRepository } from '@/features/leave/data/leave-repository';
 import { MeRepository } from '@/features/me/data/me-repository';
 import { NotificationsRepository } from '@/features/notifications/data/notifications-repository';
 import { OpsRepository } from '@/features/ops/data/ops-repository';
+import { PrivacyRepository } from '@/features/privacy/data/privacy-repository';
 import { TasksRepository } from '@/features/tasks/data/tasks-repository';
 
 import type { PlatformAdapters } from './platform';
@@ -86,6 +87,8 @@ export interface Services {
   readonly teamDashboardRepository: TeamDashboardRepository;
   /** The one opener of outside links (mail, phone, web only). */
   readonly externalLinks: ExternalLinks;
+  /** The privacy notice the signed-in user may have to accept. */
+  readonly privacyRepository: PrivacyRepository;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -175,5 +178,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
     teamDashboardRepository: overrides.teamDashboardRepository ?? new TeamDashboardRepository(apiClient),
     externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
+    privacyRepository: overrides.privacyRepository ?? new PrivacyRepository(apiClient),
   };
 }

@@ -1,6 +1,17 @@
+import { ApprovalsInboxScreen } from '@/features/approvals/presentation/approvals-inbox-screen';
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
+import { useAuthSession } from '@/features/auth/application/auth-providers';
 
-/** The root of the attendance tab; until the navigation kinds pick it, every user sees the employee's screen. */
+import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
+
+/** The root of tab 1: the approvals inbox for HR admins and managers, the time screen otherwise. */
 export function ShellAttendanceRoot() {
-  return <AttendanceScreen />;
+  switch (navKindOfSession(useAuthSession())) {
+    case ShellNavKind.adminHr:
+    case ShellNavKind.manager:
+      return <ApprovalsInboxScreen initialTab={0} />;
+    case ShellNavKind.employee:
+    case ShellNavKind.hrAssistant:
+      return <AttendanceScreen />;
+  }
 }

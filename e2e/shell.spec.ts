@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { demoPasswords } from '../service/src/data/demo-data';
+import { SERVICE_URL } from './ports';
+
+const passwords = demoPasswords(process.env);
+const LAO = /[\u0E80-\u0EFF]/;
+
+const tabLabels = {
+  employee: {
+    lo: ['ໜ້າຫຼັກ', 'ເວລາ', 'ລາພັກ', 'ເງິນເດືອນ', 'ເພີ່ມເຕີມ'],
+    en: ['Home', 'Time', 'Leave', 'Salary', 'More'],
+  },
+  manager: {
+    lo: ['ພາບລວມ', 'ອະນຸມັດ', 'ທີມງານ', 'ລາຍງານ', 'ເພີ່ມເຕີມ'],
+    en: ['Overview', 'Approvals', 'Team', 'Reports', 'More'],
+  },
+  hr: {
+    lo: ['ພາບລວມ', 'ອະນຸມັດ', 'ພະນັກງານ', 'ເງິນເດືອນ', 'ເພີ່ມເຕີມ'],
+    en: ['Overview', 'Approvals', 'Employees', 'Salary', 'More'],
+  },
+};
+
+async function signIn(page: Page, username: string, password: string, lang: 'lo' | 'en' = 'lo') {
+  await page.goto('/login');
+  await expect(page.getByTestId('login-card')).toBeVisible();
+  if (lang === 'en') {
+    await page.getByTestId('language-switcher').click();
+    await page.getByTestId('language-en').click();
+  }
+  await page.getByTestId('login-company').fill('demo');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/\/home$/);
+}
+
+async function shownTabLabels(page: Page): Promise<string[]> {
+  await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
+  return Promise.all([0, 1, 2, 3, 4].map((i) => page.getByTestId(`shell-tab-${i}-label`).innerText()));
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${SERVICE_URL}/__dev/reset`);
+});
+
+test.describe('the main shell', () => {
+  for (const [kind, username, password] of [
+    ['employee', 'EMP001', passwords.employee],
+    ['manager', 'MGR001', passwords.manager],
+    ['hr', 'HR001', passwords.hr],
+  ] as const) {
+    for (const lang of ['lo', 'en'] as const) {
+      test(`shows the ${kind}'s tabs in ${lang === 'lo' ? 'Lao' : 'English'}`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(String(error)));
+        await signIn(page, username, password, lang);
+        await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels[kind][lang]);
+        await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
+        await page.getByTestId('shell-tab-1').click();
+        await page.waitForTimeout(300); // the pill settles
+        await page.screenshot({ path: `test-results/shell/shell-${kind}-${lang}.png` });
+        if (lang === 'en') expect((await shownTabLabels(page)).filter((l) => LAO.test(l))).toEqual([]);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  test('asks EMP004 to accept the privacy notice once, and sign-out from it leads to the login', async ({
+    page,
+  }) => {
+    await signIn(page, 'EMP004', passwords.employee);
+    await expect(page.getByTestId('privacy-consent')).toBeVisible();
+    await expect(page.getByTestId('shell-tab-bar')).toHaveCount(0);
+    await expect(page.getByTestId('privacy-version-line')).toContainText('ສະບັບ 2025.2');
+    await page.screenshot({ path: 'test-results/shell/privacy-consent-lo.png' });
+
+    await page.getByTestId('privacy-sign-out').click();
+    await page.waitForURL(/\/login$/);
+
+    await signIn(page, 'EMP004', passwords.employee);
+    await expect(page.getByTestId('privacy-consent')).toBeVisible();
+    await expect(page.getByTestId('privacy-accept')).toBeDisabled();
+    await page.getByTestId('privacy-agree').click();
+    await page.getByTestId('privacy-accept').click();
+    await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels.employee.lo);
+    await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
+
+    // A fresh page holds no session on the web: the next sign-in asks again, and it stays accepted.
+    await signIn(page, 'EMP004', passwords.employee);
+    await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels.employee.lo);
+    await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
+  });
+
+  test('shows the privacy notice in English, with its English page', async ({ page, context }) => {
+    await signIn(page, 'EMP004', passwords.employee, 'en');
+    await expect(page.getByText('Privacy policy', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell/privacy-consent-en.png', fullPage: true });
+    const text = await page.getByTestId('privacy-consent').innerText();
+    expect(text.split('\n').filter((line) => LAO.test(line))).toEqual([]);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('privacy-open-policy').click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(new URL(tab.url()).search).toBe('?lang=en');
+  });
+});

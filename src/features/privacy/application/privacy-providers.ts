@@ -1,0 +1,48 @@
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { autoDisposed, defineProvider, useProviderScope } from '@/core/providers/provider';
+import type { Services } from '@/core/providers/services';
+import { NO_SESSION, type SessionKey } from '@/core/providers/session-key';
+import { useAuthState } from '@/features/auth/application/auth-providers';
+
+import type { PrivacyStatus } from '../domain/privacy-status';
+
+export const privacyKeys = {
+  status: (s: SessionKey) => ['privacy', s, 'status'] as const,
+};
+
+/** Whether the signed-in user must accept the privacy notice; none without a session or a check. */
+export const privacyStatusProvider = defineProvider((app) =>
+  queryOptions({
+    queryKey: privacyKeys.status(app.sessionKey),
+    queryFn: (): Promise<PrivacyStatus | null> =>
+      app.sessionKey === NO_SESSION ? Promise.resolve(null) : app.services.privacyRepository.status(),
+    ...autoDisposed,
+  }),
+);
+
+/** Asks again; the last known status stays until the new one arrives (or for good if that fails). */
+export function reloadPrivacyStatus(services: Services): Promise<void> {
+  const key = services.sessionKeyStore.getState().key;
+  return services.queryClient.invalidateQueries({ queryKey: privacyKeys.status(key) });
+}
+
+/**
+ * The privacy status of the signed-in session, asked again at every new session value (a sign-in,
+ * a new photo address). A new account has its own key, so that one is asked by the key alone.
+ */
+export function usePrivacyStatus(): UseQueryResult<PrivacyStatus | null, Error> {
+  const scope = useProviderScope();
+  const signedIn = useAuthState((s) => s.session !== null);
+  const revision = useAuthState((s) => s.revision);
+  const query = useQuery({ ...privacyStatusProvider(scope), enabled: signedIn });
+  const seen = useRef({ revision, sessionKey: scope.sessionKey });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { revision, sessionKey: scope.sessionKey };
+    if (before.revision === revision || before.sessionKey !== scope.sessionKey || !signedIn) return;
+    void reloadPrivacyStatus(scope.services);
+  }, [revision, scope, signedIn]);
+  return query;
+}

@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/core/i18n/l10n';
+import { useServices } from '@/core/providers/services-context';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+import {
+  approvalsKeys,
+  useApprovalsPendingCount,
+} from '@/features/approvals/application/approvals-providers';
+import { useAuthSession } from '@/features/auth/application/auth-providers';
+
+import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
+import { shellBadgeText, shellTabLabel, shellTabSets } from './shell-tab-specs';
+
+export interface ShellTabBarProps {
+  /** The current branch. */
+  index: number;
+  /** Switches to branch i; on the current branch the navigator takes it back to its root. */
+  onSelect: (index: number) => void;
+}
+
+/** The shell's bottom bar: the kind's five tabs, the approvals badge on tab 1. */
+export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
+  const t = useT();
+  const services = useServices();
+  const session = useAuthSession();
+  const insets = useSafeAreaInsets();
+  const kind = navKindOfSession(session);
+  const pending = useApprovalsPendingCount();
+  const badge = session?.capabilities.canApproveTeam ? pending : 0;
+
+  function onTap(i: number) {
+    // Read now, not from the render: the session may have changed since.
+    const current = navKindOfSession(services.authController.getState().session);
+    if (current !== ShellNavKind.employee && i === 1) {
+      const sessionKey = services.sessionKeyStore.getState().key;
+      void services.queryClient.invalidateQueries({ queryKey: approvalsKeys.pendingCounts(sessionKey) });
+    }
+    onSelect(i);
+  }
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="shell-tab-bar">
+      <View style={styles.row}>
+        {shellTabSets[kind].map((spec, i) => (
+          <TabButton
+            key={i}
+            label={shellTabLabel(spec, t.isEnglish, t.tr)}
+            icon={spec.icon}
+            selectedIcon={spec.selectedIcon}
+            selected={i === index}
+            badge={i === 1 ? badge : 0}
+            onPress={() => onTap(i)}
+            testID={`shell-tab-${i}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface TabButtonProps {
+  label: string;
+  icon: KvIconName;
+  selectedIcon: KvIconName;
+  selected: boolean;
+  badge: number;
+  onPress: () => void;
+  testID: string;
+}
+
+function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID }: TabButtonProps) {
+  const color = selected ? colors.selected : colors.idle;
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      // Padding and colour can't run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, selected]);
+  const badgeText = shellBadgeText(badge);
+  const pill = {
+    paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [10, 18] }),
+    backgroundColor: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [withOpacity(colors.pill, 0), colors.pill],
+    }),
+  };
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={badgeText === null ? label : `${label} (${badgeText})`}
+        accessibilityState={{ selected }}
+        android_ripple={{ color: ripple, borderless: false }}
+        style={({ pressed }) => [styles.button, pressed && Platform.OS !== 'android' && styles.pressed]}
+        testID={testID}
+      >
+        <Animated.View style={[styles.pill, pill]}>
+          <KvIcon name={selected ? selectedIcon : icon} size={24} color={color} />
+          {badgeText !== null ? (
+            <View style={styles.badge} testID={`${testID}-badge`}>
+              <UiText style={styles.badgeText}>{badgeText}</UiText>
+            </View>
+          ) : null}
+        </Animated.View>
+        <UiText
+          style={[styles.label, { color }, selected && styles.labelSelected]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}-label`}
+        >
+          {label}
+        </UiText>
+      </Pressable>
+    </View>
+  );
+}
+
+const colors = {
+  selected: '#2563EB',
+  idle: '#94A3B8',
+  pill: '#EFF6FF',
+  shadow: '#0F172A',
+  badge: AppColors.error,
+};
+
+const ripple = 'rgba(37, 99, 235, 0.12)';
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    boxShadow: `0px -6px 24px 0px ${withOpacity(colors.shadow, 0.08)}`,
+  },
+  row: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  cell: { flex: 1, borderRadius: 16, overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 16 },
+  pressed: { backgroundColor: ripple },
+  pill: { borderRadius: 999, paddingVertical: 4 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 2,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.badge,
+    borderWidth: 1.5,
+    borderColor: AppColors.white,
+  },
+  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '700', color: AppColors.white }),
+  label: { marginTop: 3, maxWidth: '100%', ...AppTheme.uiText({ fontSize: 11, fontWeight: '500' }) },
+  labelSelected: AppTheme.uiText({ fontWeight: '700' }),
+});
