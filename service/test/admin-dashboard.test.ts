@@ -51,63 +51,25 @@ describe('/admin/dashboard', () => {
     expect(res.json().error_code).toBe('FORBIDDEN');
   });
 
+  const counts = (present: number, late: number, leave: number, absent: number, active = 3) => ({
+    employees_active: active,
+    present_today: present,
+    late_today: late,
+    on_leave_today: leave,
+    dayoff_today: 0,
+    absent_today: absent,
+  });
+
   it.each([
-    // Before anyone is in: the colleague on leave, the rest not yet recorded.
-    [
-      '07:00',
-      MANAGER,
-      {
-        employees_active: 3,
-        present_today: 0,
-        late_today: 0,
-        on_leave_today: 1,
-        dayoff_today: 0,
-        absent_today: 2,
-      },
-      'ຍັງບໍ່ບັນທຶກ',
-    ],
-    // The late colleague has come in; the employee with an account has not punched.
-    [
-      '09:30',
-      MANAGER,
-      {
-        employees_active: 3,
-        present_today: 1,
-        late_today: 1,
-        on_leave_today: 1,
-        dayoff_today: 0,
-        absent_today: 1,
-      },
-      'ຍັງບໍ່ບັນທຶກ',
-    ],
-    // HR sees the whole company; the night supervisor's shift day is still Thursday's.
-    [
-      '09:30',
-      HR,
-      {
-        employees_active: 6,
-        present_today: 2,
-        late_today: 1,
-        on_leave_today: 1,
-        dayoff_today: 0,
-        absent_today: 3,
-      },
-      'ຍັງບໍ່ບັນທຶກ',
-    ],
+    // Before anyone is in: the team not yet recorded.
+    ['07:00', MANAGER, counts(0, 0, 0, 3), 'ຍັງບໍ່ບັນທຶກ'],
+    // The late colleague has come in; the two with accounts have not punched.
+    ['09:30', MANAGER, counts(1, 1, 0, 2), 'ຍັງບໍ່ບັນທຶກ'],
+    // HR sees the whole company, with the accountant on leave; the night supervisor's shift day
+    // is still Thursday's, unpunched.
+    ['09:30', HR, counts(1, 1, 1, 4, 6), 'ຍັງບໍ່ບັນທຶກ'],
     // After the check-in window the group is named absent.
-    [
-      '13:00',
-      MANAGER,
-      {
-        employees_active: 3,
-        present_today: 1,
-        late_today: 1,
-        on_leave_today: 1,
-        dayoff_today: 0,
-        absent_today: 1,
-      },
-      'ຂາດວຽກ',
-    ],
+    ['13:00', MANAGER, counts(1, 1, 0, 2), 'ຂາດວຽກ'],
   ])('counts the team at %s for %s', async (time, user, counts, label) => {
     const app = make(at(time));
     expect(pick(await snapshot(app, user), todayKeys)).toEqual({ ...counts, absent_label: label });
@@ -139,7 +101,7 @@ describe('/admin/dashboard', () => {
     const s = await snapshot(app, MANAGER);
     expect(pick(s, ['present_today', 'absent_today', 'late_today'])).toEqual({
       present_today: 2,
-      absent_today: 0,
+      absent_today: 1,
       late_today: 1,
     });
     // In, but no break punched once the break windows have closed: incomplete.

@@ -10,9 +10,8 @@ export const TEAM_CARDS_ON_HOME = true;
  * target plus the offset, so the counts move through the morning as they would.
  */
 export const COLLEAGUE_TODAY: Readonly<Record<number, { scenario: DayScenario; inOffsetMinutes: number }>> = {
-  102: { scenario: { kind: 'leave', type: LEAVE_TYPES.annual }, inOffsetMinutes: 0 },
   103: { scenario: { kind: 'late', minutes: 18 }, inOffsetMinutes: 18 },
-  104: { scenario: { kind: 'normal' }, inOffsetMinutes: -4 },
+  104: { scenario: { kind: 'leave', type: LEAVE_TYPES.annual }, inOffsetMinutes: 0 },
 };
 
 /** Days from today to the end of the fixed-term contracts. */
