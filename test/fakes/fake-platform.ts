@@ -1,6 +1,7 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
 import { FakeBiometricPlatform } from './fake-biometric-platform';
+import { FakeCameraPlatform } from './fake-camera-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
@@ -17,6 +18,7 @@ export interface FakePlatform extends PlatformAdapters {
   crypto: FakeCryptoPlatform;
   location: FakeLocationPlatform;
   biometrics: FakeBiometricPlatform;
+  camera: FakeCameraPlatform;
   httpEngine: FakeHttpEngine;
   pushMessaging: FakePushMessaging;
 }
@@ -30,6 +32,7 @@ export function createFakePlatform(): FakePlatform {
     crypto: new FakeCryptoPlatform(),
     location: new FakeLocationPlatform(),
     biometrics: new FakeBiometricPlatform(),
+    camera: new FakeCameraPlatform(),
     httpEngine: new FakeHttpEngine(),
     pushMessaging: new FakePushMessaging(),
   };

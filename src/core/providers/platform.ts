@@ -1,3 +1,5 @@
+import type { CameraPlatform } from '@/core/device/camera/camera-platform';
+import { expoCameraPlatform } from '@/core/device/camera/expo-camera-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
 import type {
@@ -31,6 +33,8 @@ export interface PlatformAdapters {
   crypto: CryptoPlatform;
   location: LocationPlatform;
   biometrics: BiometricPlatform;
+  /** The camera views and photo picking of the punch proofs. */
+  camera: CameraPlatform;
   httpEngine: HttpEngine;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
@@ -45,6 +49,7 @@ export function createPlatform(): PlatformAdapters {
     crypto: expoCryptoPlatform,
     location: expoLocationPlatform,
     biometrics: expoBiometricPlatform,
+    camera: expoCameraPlatform,
     httpEngine: new FetchHttpEngine(),
     pushMessaging: firebasePushMessaging,
   };
