@@ -12,6 +12,7 @@ import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
 import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
+import { PunchVerifierPages } from '@/features/attendance/application/punch-verifier-pages';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 import { AuthController } from '@/features/auth/application/auth-controller';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
@@ -40,6 +41,8 @@ export interface Services {
   readonly attendanceRepository: AttendanceRepository;
   /** Today's attendance status for the whole app; read with `useAttendanceState`. */
   readonly attendanceController: AttendanceController;
+  /** The QR and selfie pages behind the screens' punch verifiers; shown by `PunchVerifierHost`. */
+  readonly punchVerifierPages: PunchVerifierPages;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
   readonly authRepository: AuthRepository;
@@ -75,6 +78,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const attendanceController =
     overrides.attendanceController ??
     new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
+  const punchVerifierPages = overrides.punchVerifierPages ?? new PunchVerifierPages();
   const uiHosts = overrides.uiHosts ?? createUiHosts();
   const authRepository =
     overrides.authRepository ?? new AuthRepository(apiClient, authStorage, deviceService);
@@ -106,6 +110,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     apiClient,
     attendanceRepository,
     attendanceController,
+    punchVerifierPages,
     uiHosts,
     authRepository,
     authController,

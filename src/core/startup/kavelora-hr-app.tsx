@@ -12,6 +12,7 @@ import type { Services } from '@/core/providers/services';
 import { ServicesProvider } from '@/core/providers/services-context';
 import { AppTheme } from '@/core/theme/app-theme';
 import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
+import { PunchVerifierHost } from '@/features/attendance/presentation/punch-verifier-host';
 
 // Screens re-render on a change of language through the locale store; the stack is never keyed
 // by language, so the navigation state survives the switch.
@@ -35,6 +36,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
                     <Stack screenOptions={screenOptions} />
                   </IncomingPushBannerHost>
                 </PunchReminderBinder>
+                <PunchVerifierHost pages={services.punchVerifierPages} />
               </UiHostsRoot>
             </PaperProvider>
           </QueryClientProvider>

@@ -1,0 +1,232 @@
+import { useIsFocused, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
+import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
+import { UiText } from '@/core/widgets/ui-text';
+import { useAuthSession } from '@/features/auth/application/auth-providers';
+
+import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
+import type { AttendanceStatus } from '../domain/attendance-status';
+import { PunchWindowLive } from '../domain/punch-window-live';
+import { CompOffPunchHint } from './comp-off-punch-hint';
+import { DayBadge } from './day-badge';
+import { EmergencyLeaveButton } from './emergency-leave-button';
+import { GpsStatusCard } from './gps-status-card';
+import { type ClockTicker, useClockTicker, useTickerMinute } from './hooks/use-clock-ticker';
+import { type PunchFlow, usePunchFlow } from './hooks/use-punch-flow';
+import { useSilentStatusReload } from './hooks/use-silent-status-reload';
+import { LiveClockCard } from './live-clock-card';
+import { OffDayRestCard } from './off-day-rest-card';
+import { primaryPunchView } from './primary-punch';
+import { PrimaryPunchButton } from './primary-punch-button';
+import { friendlyAttendanceError, showEmergencyLeave } from './punch-messages';
+import { PunchTile } from './punch-tile';
+import { TodayPunchHistory } from './today-punch-history';
+
+/**
+ * The punch screen: the live clock, the GPS pre-check, the day's punches and the emergency
+ * leave request. Its clock, quiet GPS refresh and status reload run only while it is in front.
+ */
+export function AttendanceScreen() {
+  const t = useT();
+  const session = useAuthSession();
+  return (
+    <View style={styles.page} testID="attendance">
+      <AppBar title={t('ເວລາ')} />
+      {session ? (
+        <PunchTab />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.brand} size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function AppBar({ title }: { title: string }) {
+  const t = useT();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={StyleSheet.absoluteFill}>
+        <KvAppBarGradient />
+      </View>
+      <View style={styles.barRow}>
+        {router.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ກັບຄືນ')}
+            hitSlop={8}
+            onPress={() => router.back()}
+            style={styles.back}
+          >
+            <KvIcon name="arrow-back" size={24} color={AppColors.white} />
+          </Pressable>
+        ) : null}
+        <UiText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </UiText>
+      </View>
+    </View>
+  );
+}
+
+function PunchTab() {
+  const t = useT();
+  const controller = useAttendanceController();
+  const { phase, status, error } = useAttendanceState((s) => s);
+  const focused = useIsFocused();
+  // The history tab joins this one later; until then the punch view is always the tab in front.
+  const visible = focused;
+  const ticker = useClockTicker(focused);
+  useSilentStatusReload(visible);
+  const flow = usePunchFlow(status, { visible });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.reload();
+      const fresh = controller.state.status;
+      if (fresh) await flow.ensureGps(fresh, { force: true });
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (phase === 'loading') return <KvPageSkeleton />;
+  if (phase === 'error' || !status) {
+    return <ErrorView message={friendlyAttendanceError(t, error)} onRetry={() => void controller.reload()} />;
+  }
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.brand]} />
+      }
+      testID="punch-list"
+    >
+      <LiveClockCard ticker={ticker} status={status} />
+      <GpsStatusCard
+        gps={flow.snapshot}
+        status={status}
+        onRefresh={() => void flow.ensureGps(status, { force: true })}
+      />
+      <DayView status={status} ticker={ticker} flow={flow} />
+      {showEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
+      <TodayPunchHistory status={status} />
+    </ScrollView>
+  );
+}
+
+/** The working view (badge, button, break tiles), or on a day off the rest and comp-off cards. */
+function DayView({
+  status,
+  ticker,
+  flow,
+}: {
+  status: AttendanceStatus;
+  ticker: ClockTicker;
+  flow: PunchFlow;
+}) {
+  const t = useT();
+  const now = useTickerMinute(ticker);
+  const actions = useMemo(
+    () =>
+      PunchWindowLive.resolveAll(
+        status.actions,
+        status.shift.isOvernight,
+        status.isToday,
+        now,
+        status.shift.checkIn.from,
+      ),
+    [status, now],
+  );
+  const busy = flow.punchingType !== null;
+  const shut = busy || !flow.isOpen;
+  const { day, record } = status;
+  const working =
+    (!day.isOffDay && day.leaveType === undefined) || record.punch('check_in')?.time !== undefined;
+  if (!working) {
+    return (
+      <>
+        <OffDayRestCard day={day} />
+        <CompOffPunchHint
+          status={status}
+          disabled={shut}
+          onPunch={(action) => void flow.confirmCompOffThenPunch(status, action)}
+        />
+      </>
+    );
+  }
+  const view = primaryPunchView(t, actions, status.shift, { gateOpen: flow.isOpen, busy });
+  return (
+    <>
+      <DayBadge day={day} />
+      <PrimaryPunchButton view={view} busy={busy} onPunch={(action) => void flow.punch(action)} />
+      {actions
+        .filter((action) => action.key !== 'check_in' && action.key !== 'check_out')
+        .map((action) => (
+          <PunchTile
+            key={`${action.key}-${action.checkType}`}
+            action={action}
+            busy={flow.punchingType === action.checkType}
+            disabled={shut}
+            onPunch={(a) => void flow.punch(a)}
+          />
+        ))}
+    </>
+  );
+}
+
+function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.centre} testID="attendance-error">
+      <KvIcon name="cloud-off" size={56} color={AppColors.secondaryText} />
+      <UiText style={styles.errorText}>{message}</UiText>
+      <Button
+        mode="contained"
+        icon="refresh"
+        onPress={onRetry}
+        buttonColor={AppColors.brand}
+        textColor={AppColors.white}
+        labelStyle={styles.retry}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        accessibilityLabel={t('ລອງໃໝ່')}
+      >
+        {t('ລອງໃໝ່')}
+      </Button>
+    </View>
+  );
+}
+
+const appBar = AppTheme.components.appBar;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  fill: { flex: 1 },
+  bar: { overflow: 'hidden' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { padding: 8 },
+  barTitle: { flex: 1, textAlign: 'center', marginRight: 40, marginLeft: 40, ...appBar.title },
+  list: { padding: 16, gap: 14, paddingBottom: 32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  errorText: {
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: 15, height: 1.45, color: AppColors.heading }),
+  },
+  retry: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+});
