@@ -4,6 +4,7 @@ test('the app starts in the browser with no page error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto('/');
-  await expect(page.getByText('KAVELORA HR').first()).toBeVisible();
+  // The splash shows while the session is looked up; signed out, the sign-in page follows.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
   expect(errors).toEqual([]);
 });

@@ -3,17 +3,34 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { announcementRoutes } from './announcements';
+import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
 import { healthRoutes } from './health';
+import { leaveRoutes } from './leave';
+import { meRoutes } from './me';
+import { notificationRoutes } from './notifications';
+import { taskRoutes } from './tasks';
 
 export const API_PREFIX = '/api/mobile/v1';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServiceContext) => void | Promise<void>;
 
 // One entry per topic file.
-const routeModules: RouteModule[] = [healthRoutes, authRoutes, deviceRoutes, attendanceRoutes];
+const routeModules: RouteModule[] = [
+  healthRoutes,
+  authRoutes,
+  deviceRoutes,
+  attendanceRoutes,
+  notificationRoutes,
+  leaveRoutes,
+  approvalRoutes,
+  announcementRoutes,
+  meRoutes,
+  taskRoutes,
+];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */
 export function registerRoutes(app: FastifyInstance, ctx: ServiceContext): void {

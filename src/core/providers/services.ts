@@ -4,18 +4,30 @@ import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
+import { AppDeepLink } from '@/core/navigation/app-deep-link';
+import { KvNavGuard } from '@/core/navigation/kv-nav-guard';
+import { NavigationService } from '@/core/navigation/navigation-service';
 import { ApiClient } from '@/core/network/api-client';
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import { RouteExtras } from '@/core/router/route-extras';
+import { RouteResults } from '@/core/router/route-results';
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
 import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
+import { ApprovalsRepository } from '@/features/approvals/data/approvals-repository';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
 import { PunchVerifierPages } from '@/features/attendance/application/punch-verifier-pages';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 import { AuthController } from '@/features/auth/application/auth-controller';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
+import { LeaveListController } from '@/features/leave/application/leave-list-controller';
+import { LeaveRepository } from '@/features/leave/data/leave-repository';
+import { MeRepository } from '@/features/me/data/me-repository';
+import { NotificationsRepository } from '@/features/notifications/data/notifications-repository';
+import { OpsRepository } from '@/features/ops/data/ops-repository';
+import { TasksRepository } from '@/features/tasks/data/tasks-repository';
 
 import type { PlatformAdapters } from './platform';
 import { createQueryClient } from './query-client';
@@ -38,6 +50,14 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  /** Objects handed with a push, and the answers of pushed pages (see `useKvNavGuard`). */
+  readonly routeExtras: RouteExtras;
+  readonly routeResults: RouteResults;
+  readonly navGuard: KvNavGuard;
+  /** Link rules and the navigation-kind source; the router registers the source. */
+  readonly appDeepLink: AppDeepLink;
+  /** Navigation from outside screens; holds a path until the router is ready. */
+  readonly navigationService: NavigationService;
   readonly attendanceRepository: AttendanceRepository;
   /** Today's attendance status for the whole app; read with `useAttendanceState`. */
   readonly attendanceController: AttendanceController;
@@ -48,6 +68,15 @@ export interface Services {
   readonly authRepository: AuthRepository;
   /** The session; watched with `useAuthState` (src/features/auth/application). */
   readonly authController: AuthController;
+  readonly notificationsRepository: NotificationsRepository;
+  readonly leaveRepository: LeaveRepository;
+  /** Reloads the own leave list in place. */
+  readonly leaveListController: LeaveListController;
+  readonly approvalsRepository: ApprovalsRepository;
+  /** Overtime, trips and announcements. */
+  readonly opsRepository: OpsRepository;
+  readonly meRepository: MeRepository;
+  readonly tasksRepository: TasksRepository;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -73,6 +102,11 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const routeExtras = overrides.routeExtras ?? new RouteExtras();
+  const routeResults = overrides.routeResults ?? new RouteResults();
+  const navGuard = overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults);
+  const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
+  const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink);
   const attendanceRepository =
     overrides.attendanceRepository ?? new AttendanceRepository(apiClient, locationService);
   const attendanceController =
@@ -94,6 +128,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
       sessionKeyStore,
       hosts: { uiHosts },
     });
+  const leaveRepository = overrides.leaveRepository ?? new LeaveRepository(apiClient);
   return {
     platform,
     queryClient,
@@ -108,11 +143,24 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     locationService,
     biometricService,
     apiClient,
+    routeExtras,
+    routeResults,
+    navGuard,
+    appDeepLink,
+    navigationService,
     attendanceRepository,
     attendanceController,
     punchVerifierPages,
     uiHosts,
     authRepository,
     authController,
+    notificationsRepository: overrides.notificationsRepository ?? new NotificationsRepository(apiClient),
+    leaveRepository,
+    leaveListController:
+      overrides.leaveListController ?? new LeaveListController(queryClient, leaveRepository, sessionKeyStore),
+    approvalsRepository: overrides.approvalsRepository ?? new ApprovalsRepository(apiClient),
+    opsRepository: overrides.opsRepository ?? new OpsRepository(apiClient),
+    meRepository: overrides.meRepository ?? new MeRepository(apiClient),
+    tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
   };
 }

@@ -4,15 +4,19 @@ import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IncomingPushBannerHost } from '@/core/notifications/incoming-push-banner-host';
 import { PunchReminderBinder } from '@/core/notifications/punch-reminder-binder';
 import type { Services } from '@/core/providers/services';
-import { ServicesProvider } from '@/core/providers/services-context';
+import { ServicesProvider, useServices } from '@/core/providers/services-context';
+import { RouterHost } from '@/core/router/router-host';
 import { AppTheme } from '@/core/theme/app-theme';
 import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
 import { PunchVerifierHost } from '@/features/attendance/presentation/punch-verifier-host';
+import { useAuthState } from '@/features/auth/application/auth-providers';
+import { navKindOfSession } from '@/features/shell/domain/shell-nav-kind';
 
 // Screens re-render on a change of language through the locale store; the stack is never keyed
 // by language, so the navigation state survives the switch.
@@ -34,6 +38,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
                 <PunchReminderBinder>
                   <IncomingPushBannerHost>
                     <Stack screenOptions={screenOptions} />
+                    <SessionRouterHost />
                   </IncomingPushBannerHost>
                 </PunchReminderBinder>
                 <PunchVerifierHost pages={services.punchVerifierPages} />
@@ -44,6 +49,15 @@ export function KaveloraHrApp({ services }: { services: Services }) {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** The router's tie to the session: the redirect follows the session state, and links read the kind. */
+function SessionRouterHost() {
+  const { authController } = useServices();
+  const phase = useAuthState((s) => s.status);
+  // Asked when a link is opened; it reads the session then and does not watch it.
+  const navKind = useCallback(() => navKindOfSession(authController.getState().session), [authController]);
+  return <RouterHost phase={phase} navKind={navKind} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,285 @@
+// Requests waiting in the team's approval chains (overtime, trips, shift swaps, documents,
+// salary advances) and the multi-step workflow items. Leave lives in the leave book.
+import { addDays, laoMonthLabel, localDate, localStamp } from './calendar';
+import type { CompanyRecord } from './demo-data';
+
+export type ApprovalKindWord = 'ot' | 'trips' | 'shift-swap' | 'documents' | 'advances';
+export type ChainStage = 'manager' | 'hr';
+export type ApprovalStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected';
+
+/** Who decides each kind, in order; staff without a manager skip the manager's step. */
+export const CHAINS: Readonly<Record<ApprovalKindWord | 'leave', readonly ChainStage[]>> = {
+  leave: ['manager', 'hr'],
+  ot: ['manager'],
+  trips: ['manager', 'hr'],
+  'shift-swap': ['manager'],
+  documents: ['hr'],
+  advances: ['hr'],
+};
+
+export const APPROVAL_STATUS_LABELS: Readonly<Record<ApprovalStatus, string>> = {
+  pending: 'ລໍຖ້າອະນຸມັດ',
+  manager_approved: 'ລໍຖ້າ HR ອະນຸມັດ',
+  approved: 'ອະນຸມັດແລ້ວ',
+  rejected: 'ຖືກປະຕິເສດ',
+};
+
+export interface Decision {
+  by: number;
+  action: 'approve' | 'reject';
+  at: string;
+}
+
+export interface StoredApproval {
+  id: number;
+  kind: ApprovalKindWord;
+  staff_id: number;
+  status: ApprovalStatus;
+  reject_reason: string | null;
+  daily_per_diem: string | null;
+  created_at: string;
+  decisions: Decision[];
+  /** The kind's own fields, as the list sends them. */
+  details: Record<string, string | number | null>;
+}
+
+function seedApprovals(now: Date): StoredApproval[] {
+  const today = localDate(now);
+  const month = today.slice(0, 7);
+  const nextMonth = addDays(`${month}-28`, 5).slice(0, 7);
+  const item = (
+    id: number,
+    kind: ApprovalKindWord,
+    staff: number,
+    daysAgo: number,
+    details: StoredApproval['details'],
+    status: ApprovalStatus = 'pending',
+  ): StoredApproval => ({
+    id,
+    kind,
+    staff_id: staff,
+    status,
+    reject_reason: null,
+    daily_per_diem: null,
+    created_at: localStamp(now, -daysAgo, '09:20:00'),
+    decisions: [],
+    details,
+  });
+  return [
+    item(1201, 'ot', 101, 1, {
+      request_date: addDays(today, -1),
+      start_time: '17:30',
+      end_time: '20:00',
+      ot_hours: 2.5,
+      ot_minutes: 150,
+      reason: 'ກວດນັບສິນຄ້າທ້າຍເດືອນ',
+    }),
+    item(1202, 'ot', 103, 2, {
+      request_date: addDays(today, -2),
+      start_time: '18:00',
+      end_time: '21:00',
+      ot_hours: 3,
+      ot_minutes: 180,
+      reason: 'ຮັບສິນຄ້າຈາກຜູ້ສະໜອງ',
+    }),
+    {
+      ...item(
+        1203,
+        'ot',
+        102,
+        8,
+        {
+          request_date: addDays(today, -8),
+          start_time: '17:00',
+          end_time: '19:00',
+          ot_hours: 2,
+          ot_minutes: 120,
+          reason: 'ກຽມງານວາງສະແດງສິນຄ້າ',
+        },
+        'approved',
+      ),
+      decisions: [{ by: 42, action: 'approve', at: localStamp(now, -7, '08:30:00') }],
+    },
+    {
+      ...item(
+        1204,
+        'ot',
+        103,
+        12,
+        {
+          request_date: addDays(today, -12),
+          start_time: '20:00',
+          end_time: '23:30',
+          ot_hours: 3.5,
+          ot_minutes: 210,
+          reason: 'ຈັດສາງ',
+        },
+        'rejected',
+      ),
+      reject_reason: 'ບໍ່ໄດ້ແຈ້ງລ່ວງໜ້າ',
+      decisions: [{ by: 42, action: 'reject', at: localStamp(now, -11, '09:10:00') }],
+    },
+    item(1301, 'trips', 102, 3, {
+      destination: 'ແຂວງ ອຸດົມໄຊ',
+      start_date: addDays(today, 6),
+      end_date: addDays(today, 8),
+      total_days: 3,
+      trip_type: 'business',
+      purpose: 'ພົບລູກຄ້າ ແລະ ແນະນຳສິນຄ້າໃໝ່',
+    }),
+    item(
+      1302,
+      'trips',
+      101,
+      5,
+      {
+        destination: 'ແຂວງ ຊຽງຂວາງ',
+        start_date: addDays(today, 9),
+        end_date: addDays(today, 10),
+        total_days: 2,
+        trip_type: 'business',
+        purpose: 'ເກັບໜີ້ຕົວແທນຈຳໜ່າຍ',
+      },
+      'manager_approved',
+    ),
+    item(1303, 'trips', 103, 1, {
+      destination: '',
+      start_date: addDays(today, 2),
+      end_date: addDays(today, 2),
+      total_days: 1,
+      trip_type: 'wfh',
+      purpose: 'ລໍຖ້າຊ່າງມາສ້ອມແປງເຮືອນ',
+    }),
+    item(1401, 'shift-swap', 102, 1, {
+      target_id: 101,
+      original_shift_date: addDays(today, 4),
+      target_shift_date: addDays(today, 5),
+      reason: 'ມີນັດກວດສຸຂະພາບຕອນເຊົ້າ',
+    }),
+    item(1501, 'documents', 104, 2, {
+      template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ',
+      request_date: localStamp(now, -2, '10:05:00'),
+      purpose: 'ຍື່ນກູ້ເງິນທະນາຄານ',
+    }),
+    item(1502, 'documents', 101, 4, {
+      template_name: 'ໃບຢັ້ງຢືນການເຮັດວຽກ',
+      request_date: addDays(today, -4),
+      purpose: 'ຍື່ນຂໍວີຊາ',
+    }),
+    item(1601, 'advances', 102, 1, {
+      amount: 1500000,
+      base_salary: 4200000,
+      month: nextMonth,
+      month_label: laoMonthLabel(nextMonth),
+      reason: 'ຄ່າຮຽນລູກ',
+    }),
+    item(1602, 'advances', 103, 3, {
+      amount: 800000,
+      base_salary: 0,
+      month,
+      month_label: laoMonthLabel(month),
+      reason: 'ຄ່າປິ່ນປົວແມ່',
+    }),
+  ];
+}
+
+export interface WorkflowStep {
+  label: string;
+  /** The account that decides this step. */
+  approver_id: number;
+  status: 'pending' | 'approved' | 'rejected' | 'waiting';
+  by: string;
+  at: string | null;
+}
+
+export interface StoredWorkflow {
+  type: string;
+  type_label: string;
+  id: number;
+  staff_id: number;
+  headline: string;
+  facts: { label: string; value: string }[];
+  reason: string | null;
+  created_at: string;
+  note: string | null;
+  chain: WorkflowStep[];
+}
+
+function seedWorkflows(now: Date): StoredWorkflow[] {
+  const step = (
+    label: string,
+    approver: number,
+    status: WorkflowStep['status'],
+    by = '',
+    at: string | null = null,
+  ) => ({
+    label,
+    approver_id: approver,
+    status,
+    by,
+    at,
+  });
+  return [
+    {
+      type: 'benefit_claim',
+      type_label: 'ເບີກສະຫວັດດີການ',
+      id: 3101,
+      staff_id: 101,
+      headline: 'ເບີກຄ່າປິ່ນປົວ 350,000 ກີບ',
+      facts: [
+        { label: 'ປະເພດ', value: 'ຄ່າປິ່ນປົວ' },
+        { label: 'ຈຳນວນ', value: '350,000' },
+      ],
+      reason: 'ໄປໂຮງໝໍມະໂຫສົດ',
+      created_at: localStamp(now, -2, '14:00:00'),
+      note: null,
+      chain: [step('ຫົວໜ້າພະແນກ', 42, 'pending'), step('HR', 7, 'waiting')],
+    },
+    {
+      type: 'training',
+      type_label: 'ຂໍເຂົ້າຝຶກອົບຮົມ',
+      id: 3102,
+      staff_id: 102,
+      headline: 'ຫຼັກສູດການຂາຍແບບມືອາຊີບ',
+      facts: [
+        { label: 'ວັນທີ', value: addDays(localDate(now), 14) },
+        { label: 'ສະຖານທີ່', value: 'ນະຄອນຫຼວງວຽງຈັນ' },
+      ],
+      reason: null,
+      created_at: localStamp(now, -3, '10:30:00'),
+      note: null,
+      chain: [
+        step('ຫົວໜ້າພະແນກ', 42, 'approved', 'ນາງ ວຽງສະໄໝ ພົມມະຈັນ', localStamp(now, -2, '08:45:00')),
+        step('HR', 7, 'pending'),
+      ],
+    },
+    {
+      type: 'resignation',
+      type_label: 'ຂໍລາອອກ',
+      id: 3103,
+      staff_id: 104,
+      headline: 'ຂໍລາອອກ ມີຜົນແຕ່ວັນທີ ' + addDays(localDate(now), 30),
+      facts: [{ label: 'ວັນເຮັດວຽກສຸດທ້າຍ', value: addDays(localDate(now), 30) }],
+      reason: 'ຍ້າຍໄປຢູ່ຕ່າງແຂວງກັບຄອບຄົວ',
+      created_at: localStamp(now, -1, '16:20:00'),
+      note: null,
+      chain: [step('HR', 7, 'pending')],
+    },
+  ];
+}
+
+export interface ApprovalsDesk {
+  items: StoredApproval[];
+  workflows: StoredWorkflow[];
+}
+
+const desks = new WeakMap<CompanyRecord, ApprovalsDesk>();
+
+export function approvalsDesk(company: CompanyRecord, now: Date): ApprovalsDesk {
+  let desk = desks.get(company);
+  if (!desk) {
+    desk = { items: seedApprovals(now), workflows: seedWorkflows(now) };
+    desks.set(company, desk);
+  }
+  return desk;
+}

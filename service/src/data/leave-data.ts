@@ -1,0 +1,213 @@
+// Leave types, public holidays and a year of leave requests for the demo company.
+import { addDays, isoWeekday, localDate, localDateTime } from './calendar';
+
+export interface LeaveTypeRule {
+  id: number;
+  name: string;
+  description: string | null;
+  days_per_year: number;
+  has_quota: boolean;
+  is_paid: boolean;
+  is_comp_off: boolean;
+}
+
+export const DEMO_LEAVE_TYPES: readonly LeaveTypeRule[] = [
+  {
+    id: 1,
+    name: 'ລາພັກປະຈຳປີ',
+    description: 'ພັກປະຈຳປີ 15 ວັນຕໍ່ປີ',
+    days_per_year: 15,
+    has_quota: true,
+    is_paid: true,
+    is_comp_off: false,
+  },
+  {
+    id: 2,
+    name: 'ລາປ່ວຍ',
+    description: 'ເກີນ 2 ວັນຕ້ອງມີໃບຢັ້ງຢືນແພດ',
+    days_per_year: 30,
+    has_quota: true,
+    is_paid: true,
+    is_comp_off: false,
+  },
+  {
+    id: 3,
+    name: 'ລາກິດສ່ວນຕົວ',
+    description: null,
+    days_per_year: 3,
+    has_quota: true,
+    is_paid: true,
+    is_comp_off: false,
+  },
+  {
+    id: 4,
+    name: 'ລາພັກຊົດເຊີຍ',
+    description: 'ວັນພັກແທນວັນເຮັດວຽກວັນພັກ',
+    days_per_year: 0,
+    has_quota: false,
+    is_paid: true,
+    is_comp_off: true,
+  },
+  {
+    id: 5,
+    name: 'ລາສຸກເສີນ',
+    description: 'ແຈ້ງໃນມື້ດຽວກັນ',
+    days_per_year: 3,
+    has_quota: true,
+    is_paid: true,
+    is_comp_off: false,
+  },
+  {
+    id: 6,
+    name: 'ລາພັກບໍ່ຮັບເງິນເດືອນ',
+    description: null,
+    days_per_year: 0,
+    has_quota: false,
+    is_paid: false,
+    is_comp_off: false,
+  },
+];
+
+export const EMERGENCY_LEAVE_TYPE_ID = 5;
+
+/** Comp-off days earned this year, by staff id (worked holidays). */
+export const COMP_OFF_EARNED: Readonly<Record<number, number>> = { 101: 2, 42: 1, 102: 1 };
+
+export const WEEKLY_OFF_LABEL = 'ວັນເສົາ ແລະ ວັນອາທິດ';
+
+export interface Holiday {
+  id: number;
+  title: string;
+  holiday_date: string;
+  end_date: string | null;
+  type: 'national' | 'special' | 'company';
+  type_label: string;
+}
+
+const TYPE_LABELS = { national: 'ວັນພັກລັດຖະການ', special: 'ວັນພັກພິເສດ', company: 'ວັນພັກບໍລິສັດ' } as const;
+
+/** The year's holidays, in date order. */
+export function holidaysOf(year: number): Holiday[] {
+  // The same days the attendance book keeps off.
+  const rows: [string, string, string | null, Holiday['type']][] = [
+    ['ວັນປີໃໝ່ສາກົນ', '01-01', null, 'national'],
+    ['ວັນແມ່ຍິງສາກົນ', '03-08', null, 'special'],
+    ['ບຸນປີໃໝ່ລາວ', '04-14', '04-16', 'national'],
+    ['ວັນກຳມະກອນສາກົນ', '05-01', null, 'national'],
+    ['ວັນຊາດ', '12-02', null, 'national'],
+  ];
+  return rows.map(([title, start, end, type], i) => ({
+    id: year * 100 + i + 1,
+    title,
+    holiday_date: `${year}-${start}`,
+    end_date: end === null ? null : `${year}-${end}`,
+    type,
+    type_label: TYPE_LABELS[type],
+  }));
+}
+
+export function isHoliday(date: string): boolean {
+  return holidaysOf(Number(date.slice(0, 4))).some(
+    (h) => date >= h.holiday_date && date <= (h.end_date ?? h.holiday_date),
+  );
+}
+
+export function isWorkingDay(date: string): boolean {
+  return isoWeekday(date) <= 5 && !isHoliday(date);
+}
+
+/** The working days from start to end; a half day counts 0.5. */
+export function leaveDays(start: string, end: string, halfDay: boolean): number {
+  if (halfDay) return isWorkingDay(start) ? 0.5 : 0;
+  let days = 0;
+  for (let d = start; d <= end; d = addDays(d, 1)) if (isWorkingDay(d)) days += 1;
+  return days;
+}
+
+export type LeaveStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected' | 'cancelled';
+
+export const LEAVE_STATUS_LABELS: Readonly<Record<LeaveStatus, string>> = {
+  pending: 'ລໍຖ້າຫົວໜ້າອະນຸມັດ',
+  manager_approved: 'ລໍຖ້າ HR ອະນຸມັດ',
+  approved: 'ອະນຸມັດແລ້ວ',
+  rejected: 'ຖືກປະຕິເສດ',
+  cancelled: 'ຍົກເລີກແລ້ວ',
+};
+
+export interface StoredLeave {
+  id: number;
+  staff_id: number;
+  leave_type_id: number;
+  start_date: string;
+  end_date: string;
+  days: number;
+  half_day_period: 'morning' | 'afternoon' | null;
+  status: LeaveStatus;
+  reason: string | null;
+  reject_reason: string | null;
+  attachment: string | null;
+  created_at: string;
+  approved_at: string | null;
+}
+
+/** The first working day on or after `date`. */
+function workingDayFrom(date: string): string {
+  let d = date;
+  while (!isWorkingDay(d)) d = addDays(d, 1);
+  return d;
+}
+
+type Seed = [
+  staff: number,
+  type: number,
+  offset: number,
+  length: number,
+  status: LeaveStatus,
+  reason: string,
+  reject?: string,
+];
+
+const SEEDS: Seed[] = [
+  [101, 1, -320, 3, 'approved', 'ພາຄອບຄົວໄປທ່ຽວວັງວຽງ'],
+  [101, 2, -260, 1, 'approved', 'ເປັນໄຂ້ຫວັດ'],
+  [101, 3, -200, 1, 'rejected', 'ໄປທຸລະກິດສ່ວນຕົວ', 'ມື້ນັ້ນມີງານວາງສະແດງສິນຄ້າ'],
+  [101, 1, -130, 2, 'approved', 'ງານແຕ່ງງານຂອງອ້າຍ'],
+  [101, 1, -60, 1, 'cancelled', 'ພາແມ່ໄປໂຮງໝໍ'],
+  [101, 2, -25, 2, 'approved', 'ຖອນແຂ້ວ'],
+  [101, 1, 10, 2, 'manager_approved', 'ກັບບ້ານຢາມພໍ່ແມ່ ແຂວງອຸດົມໄຊ'],
+  [101, 4, 21, 1, 'pending', 'ພັກແທນວັນເຮັດວຽກບຸນປີໃໝ່'],
+  [42, 1, -180, 4, 'approved', 'ພັກຜ່ອນປະຈຳປີ'],
+  [42, 3, 5, 1, 'pending', 'ໄປປະຊຸມຜູ້ປົກຄອງທີ່ໂຮງຮຽນລູກ'],
+  [102, 2, -15, 1, 'approved', 'ປວດຫົວ'],
+  [102, 1, 3, 3, 'pending', 'ໄປງານບຸນບ້ານເກີດ'],
+  [103, 3, 1, 1, 'pending', 'ໄປແຈ້ງເອກະສານທີ່ເມືອງ'],
+  [103, 1, 12, 2, 'manager_approved', 'ສ້ອມແປງເຮືອນ'],
+  [104, 2, 2, 1, 'manager_approved', 'ໄປກວດສຸຂະພາບ'],
+];
+
+export function seedLeaves(now: Date): StoredLeave[] {
+  const today = localDate(now);
+  return SEEDS.map(([staff, type, offset, length, status, reason, reject], i) => {
+    const start = workingDayFrom(addDays(today, offset));
+    let end = start;
+    for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));
+    // A week ahead of the leave, and never later than now.
+    const weekBefore = Date.parse(`${addDays(start, -7)}T02:15:00Z`);
+    const created = new Date(Math.min(weekBefore, now.getTime() - (i + 1) * 3_600_000));
+    return {
+      id: 500 + i,
+      staff_id: staff,
+      leave_type_id: type,
+      start_date: start,
+      end_date: end,
+      days: leaveDays(start, end, false),
+      half_day_period: null,
+      status,
+      reason,
+      reject_reason: reject ?? null,
+      attachment: null,
+      created_at: localDateTime(created),
+      approved_at: status === 'approved' ? localDateTime(new Date(created.getTime() + 86_400_000)) : null,
+    };
+  });
+}

@@ -1,0 +1,372 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServiceContext } from '../context';
+import { localDateTime } from '../data/calendar';
+import {
+  APPROVAL_STATUS_LABELS,
+  approvalsDesk,
+  CHAINS,
+  type ApprovalKindWord,
+  type ApprovalStatus,
+  type ChainStage,
+  type StoredApproval,
+  type StoredWorkflow,
+} from '../data/approvals-data';
+import type { CompanyRecord, DemoUser } from '../data/demo-data';
+import { leaveBook, leaveJson } from '../data/leave-book';
+import type { StoredLeave } from '../data/leave-data';
+import { notificationsOf } from '../data/notifications-data';
+import { staffRecord, type StaffRecord } from '../data/staff-data';
+import { fail, ok } from '../envelope';
+import { requireSession, signedInUser } from '../session';
+
+export const approvalTexts = {
+  forbidden: 'ທ່ານບໍ່ມີສິດອະນຸມັດຄຳຮ້ອງ',
+  notWaiting: 'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
+  badAction: 'ການດຳເນີນການບໍ່ຖືກຕ້ອງ',
+  badPerDiem: 'ເບ້ຍລ້ຽງຕ້ອງເປັນຕົວເລກ',
+  approved: 'ອະນຸມັດແລ້ວ',
+  rejected: 'ປະຕິເສດແລ້ວ',
+  leaveApprovedTitle: 'ຄຳຮ້ອງລາພັກໄດ້ຮັບການອະນຸມັດ',
+  leaveRejectedTitle: 'ຄຳຮ້ອງລາພັກຖືກປະຕິເສດ',
+};
+
+const KINDS = ['leave', 'ot', 'trips', 'shift-swap', 'documents', 'advances'] as const;
+type Kind = (typeof KINDS)[number];
+
+function isKind(word: string): word is Kind {
+  return (KINDS as readonly string[]).includes(word);
+}
+
+/** The step a request waits at, or null once it is decided. */
+function stageOf(
+  status: string,
+  staff: StaffRecord | undefined,
+  chain: readonly ChainStage[],
+): ChainStage | null {
+  if (status === 'manager_approved') return 'hr';
+  if (status !== 'pending') return null;
+  return chain.includes('manager') && staff?.manager_id != null ? 'manager' : 'hr';
+}
+
+function waitsFor(
+  user: DemoUser,
+  status: string,
+  staff: StaffRecord | undefined,
+  chain: readonly ChainStage[],
+) {
+  const stage = stageOf(status, staff, chain);
+  if (stage === 'manager') return staff?.manager_id === user.id;
+  return stage === 'hr' && user.permissions.can_manage_hr;
+}
+
+/** The status after this approver says yes. */
+function approvedStatus(stage: ChainStage, chain: readonly ChainStage[]): ApprovalStatus {
+  return stage === 'manager' && chain.includes('hr') ? 'manager_approved' : 'approved';
+}
+
+function isFinalApprover(user: DemoUser, kind: Kind): boolean {
+  return user.permissions.can_manage_hr || !CHAINS[kind].includes('hr');
+}
+
+function personJson(company: CompanyRecord, staff: StaffRecord | undefined) {
+  const branch = company.branches.find((b) => b.id === staff?.branch_id);
+  return {
+    employee_name: staff?.full_name ?? '',
+    english_name: staff?.english_name ?? null,
+    employee_code: staff?.employee_code ?? '',
+    position: staff?.position ?? null,
+    department: staff?.department ?? null,
+    branch_name: branch?.name ?? null,
+  };
+}
+
+function leaveItemJson(company: CompanyRecord, leave: StoredLeave) {
+  const {
+    id,
+    leave_type_name,
+    start_date,
+    end_date,
+    days,
+    reason,
+    status,
+    status_label,
+    attachment_url,
+    created_at,
+  } = leaveJson(leave);
+  return {
+    id,
+    ...personJson(company, staffRecord(leave.staff_id)),
+    leave_type_name,
+    start_date,
+    end_date,
+    days,
+    reason,
+    reject_reason: leave.reject_reason,
+    status,
+    status_label,
+    attachment_url,
+    created_at,
+  };
+}
+
+function itemJson(company: CompanyRecord, item: StoredApproval) {
+  const staff = staffRecord(item.staff_id);
+  const person = personJson(company, staff);
+  const base = {
+    id: item.id,
+    status: item.status,
+    status_label: APPROVAL_STATUS_LABELS[item.status],
+    created_at: item.created_at,
+  };
+  const d = item.details;
+  switch (item.kind) {
+    case 'ot':
+    case 'trips':
+      return { ...base, ...person, ...d, reject_reason: item.reject_reason, attachment_url: null };
+    case 'shift-swap': {
+      const target = staffRecord(Number(d['target_id']));
+      return {
+        ...base,
+        requestor_name: person.employee_name,
+        requestor_english_name: person.english_name,
+        employee_code: person.employee_code,
+        department: person.department,
+        target_name: target?.full_name ?? null,
+        target_english_name: target?.english_name ?? null,
+        original_shift_date: d['original_shift_date'],
+        target_shift_date: d['target_shift_date'],
+        reason: d['reason'],
+      };
+    }
+    case 'documents':
+      return {
+        ...base,
+        ...person,
+        template_name: d['template_name'],
+        request_date: d['request_date'],
+        purpose: d['purpose'],
+      };
+    case 'advances':
+      return { ...base, ...person, ...d, reject_reason: item.reject_reason };
+  }
+}
+
+interface Desk {
+  company: CompanyRecord;
+  user: DemoUser;
+  now: Date;
+}
+
+/** What waits for the user, by kind. */
+function waiting({ company, user, now }: Desk) {
+  const leaves = leaveBook(company, now).leaves.filter((l) =>
+    waitsFor(user, l.status, staffRecord(l.staff_id), CHAINS.leave),
+  );
+  const items = approvalsDesk(company, now).items.filter((i) =>
+    waitsFor(user, i.status, staffRecord(i.staff_id), CHAINS[i.kind]),
+  );
+  return { leaves, items };
+}
+
+/** Requests the user has already decided. */
+function decided({ company, user, now }: Desk) {
+  const leaves = leaveBook(company, now).leaves.filter((l) => {
+    const staff = staffRecord(l.staff_id);
+    if (user.permissions.can_manage_hr) return l.status === 'approved' || l.status === 'rejected';
+    return staff?.manager_id === user.id && ['manager_approved', 'approved', 'rejected'].includes(l.status);
+  });
+  const items = approvalsDesk(company, now).items.filter((i) => i.decisions.some((d) => d.by === user.id));
+  return { leaves, items };
+}
+
+function workflowsFor(desk: Desk): StoredWorkflow[] {
+  return approvalsDesk(desk.company, desk.now).workflows.filter((w) =>
+    w.chain.some((s) => s.status === 'pending' && s.approver_id === desk.user.id),
+  );
+}
+
+function workflowJson(w: StoredWorkflow, userId: number) {
+  const staff = staffRecord(w.staff_id);
+  return {
+    type: w.type,
+    type_label: w.type_label,
+    id: w.id,
+    employee_name: staff?.full_name ?? '',
+    english_name: staff?.english_name ?? null,
+    employee_code: staff?.employee_code ?? '',
+    department: staff?.department ?? null,
+    headline: w.headline,
+    facts: w.facts,
+    reason: w.reason,
+    step_label: w.chain.find((s) => s.status === 'pending' && s.approver_id === userId)?.label ?? '',
+    chain: w.chain.map((s) => ({ label: s.label, status: s.status, by: s.by, at: s.at })),
+    created_at: w.created_at,
+  };
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+function readDecision(reply: FastifyReply, body: Record<string, unknown>) {
+  const action = body['action'];
+  if (action !== 'approve' && action !== 'reject') {
+    fail(reply, 422, 'VALIDATION_ERROR', approvalTexts.badAction, {
+      fields: { action: approvalTexts.badAction },
+    });
+    return null;
+  }
+  const note = body['reason'] ?? body['note'];
+  return { action, reason: typeof note === 'string' && note.trim() !== '' ? note.trim() : null } as const;
+}
+
+export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const signedIn = requireSession(ctx);
+  const guard = {
+    preHandler: [
+      signedIn,
+      async (req: Parameters<typeof signedIn>[0], reply: FastifyReply) => {
+        if (!signedInUser(req).permissions.can_approve_team) {
+          return fail(reply, 403, 'FORBIDDEN', approvalTexts.forbidden);
+        }
+      },
+    ],
+  };
+  const deskOf = (req: Parameters<typeof signedIn>[0]): Desk => ({
+    company: req.company,
+    user: signedInUser(req),
+    now: ctx.now(),
+  });
+
+  app.get('/approvals/pending-count', guard, async (req) => {
+    const desk = deskOf(req);
+    const { leaves, items } = waiting(desk);
+    const count = (kind: ApprovalKindWord) => items.filter((i) => i.kind === kind).length;
+    const counts = {
+      leave: leaves.length,
+      ot: count('ot'),
+      trips: count('trips'),
+      shift_swap: count('shift-swap'),
+      documents: count('documents'),
+      advances: count('advances'),
+      hr: 0,
+    };
+    return ok({
+      ...counts,
+      total: Object.values(counts).reduce((a, b) => a + b, 0),
+      workflow: workflowsFor(desk).length,
+      workflow_enabled: true,
+    });
+  });
+
+  app.get('/approvals/workflow', guard, async (req) => {
+    const desk = deskOf(req);
+    return ok({ items: workflowsFor(desk).map((w) => workflowJson(w, desk.user.id)) });
+  });
+
+  app.post('/approvals/workflow', guard, async (req, reply) => {
+    const desk = deskOf(req);
+    const body = bodyOf(req.body);
+    const decision = readDecision(reply, body);
+    if (!decision) return reply;
+    const item = workflowsFor(desk).find((w) => w.type === body['type'] && w.id === body['id']);
+    const step = item?.chain.find((s) => s.status === 'pending' && s.approver_id === desk.user.id);
+    if (!item || !step) return fail(reply, 404, 'NOT_FOUND', approvalTexts.notWaiting);
+    step.status = decision.action === 'approve' ? 'approved' : 'rejected';
+    step.by = desk.user.full_name;
+    step.at = localDateTime(desk.now);
+    item.note = decision.reason;
+    const next = item.chain.find((s) => s.status === 'waiting');
+    if (decision.action === 'approve' && next) next.status = 'pending';
+    return ok(
+      { id: item.id, type: item.type },
+      decision.action === 'approve' ? approvalTexts.approved : approvalTexts.rejected,
+    );
+  });
+
+  app.get<{ Params: { kind: string }; Querystring: { scope?: string } }>(
+    '/approvals/:kind',
+    guard,
+    async (req, reply) => {
+      const kind = req.params.kind;
+      if (!isKind(kind)) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
+      const desk = deskOf(req);
+      const { leaves, items } = req.query.scope === 'history' ? decided(desk) : waiting(desk);
+      const list =
+        kind === 'leave'
+          ? leaves.map((l) => leaveItemJson(desk.company, l))
+          : items.filter((i) => i.kind === kind).map((i) => itemJson(desk.company, i));
+      list.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+      const finalApprover = isFinalApprover(desk.user, kind);
+      return ok({
+        items: list,
+        final_approver: finalApprover,
+        asks_per_diem: kind === 'trips' && finalApprover,
+      });
+    },
+  );
+
+  app.post<{ Params: { kind: string } }>('/approvals/:kind', guard, async (req, reply) => {
+    const kind = req.params.kind;
+    if (!isKind(kind)) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
+    const desk = deskOf(req);
+    const body = bodyOf(req.body);
+    const decision = readDecision(reply, body);
+    if (!decision) return reply;
+    const perDiem = body['daily_per_diem'];
+    if (perDiem !== undefined && (typeof perDiem !== 'string' || !/^\d+$/.test(perDiem))) {
+      return fail(reply, 422, 'VALIDATION_ERROR', approvalTexts.badPerDiem, {
+        fields: { daily_per_diem: approvalTexts.badPerDiem },
+      });
+    }
+    const { leaves, items } = waiting(desk);
+    const at = localDateTime(desk.now);
+    const message = decision.action === 'approve' ? approvalTexts.approved : approvalTexts.rejected;
+    if (kind === 'leave') {
+      const leave = leaves.find((l) => l.id === body['id']);
+      if (!leave) return fail(reply, 404, 'NOT_FOUND', approvalTexts.notWaiting);
+      const stage = stageOf(leave.status, staffRecord(leave.staff_id), CHAINS.leave) ?? 'hr';
+      if (decision.action === 'reject') {
+        leave.status = 'rejected';
+        leave.reject_reason = decision.reason;
+      } else {
+        leave.status = approvedStatus(stage, CHAINS.leave);
+        if (leave.status === 'approved') leave.approved_at = at;
+      }
+      tellRequester(desk, leave, at);
+      return ok({ id: leave.id, status: leave.status }, message);
+    }
+    const item = items.find((i) => i.kind === kind && i.id === body['id']);
+    if (!item) return fail(reply, 404, 'NOT_FOUND', approvalTexts.notWaiting);
+    const stage = stageOf(item.status, staffRecord(item.staff_id), CHAINS[item.kind]) ?? 'hr';
+    item.decisions.push({ by: desk.user.id, action: decision.action, at });
+    if (decision.action === 'reject') {
+      item.status = 'rejected';
+      item.reject_reason = decision.reason;
+    } else {
+      item.status = approvedStatus(stage, CHAINS[item.kind]);
+      if (typeof perDiem === 'string') item.daily_per_diem = perDiem;
+    }
+    return ok({ id: item.id, status: item.status }, message);
+  });
+}
+
+/** A decided leave lands in the requester's inbox, for the accounts that have one. */
+function tellRequester(desk: Desk, leave: StoredLeave, at: string): void {
+  if (leave.status !== 'approved' && leave.status !== 'rejected') return;
+  const inbox = notificationsOf(desk.company, desk.now);
+  const approved = leave.status === 'approved';
+  inbox.push({
+    id: Math.max(0, ...inbox.map((n) => n.id)) + 1,
+    user_id: leave.staff_id,
+    title: approved ? approvalTexts.leaveApprovedTitle : approvalTexts.leaveRejectedTitle,
+    message: `${leaveJson(leave).leave_type_name} ${leave.start_date} – ${leave.end_date}`,
+    type: approved ? 'success' : 'error',
+    is_read: false,
+    link: null,
+    deep_link: '/leave',
+    created_at: at,
+  });
+}

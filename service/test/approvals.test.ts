@@ -1,0 +1,120 @@
+import { buildServer } from '../src/server';
+import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
+
+const NOW = new Date('2025-03-14T02:30:00.000Z');
+
+type Item = { id: number; status: string; employee_name?: string; requestor_name?: string };
+
+describe('approvals', () => {
+  const app = buildServer({ now: () => NOW });
+  afterAll(() => app.close());
+  beforeEach(() => app.ctx.reset());
+
+  it('answers 403 to an account without the right to approve', async () => {
+    const res = await as(app, EMPLOYEE).get('/approvals/pending-count');
+    expect(res.statusCode).toBe(403);
+    expect(res.json().error_code).toBe('FORBIDDEN');
+  });
+
+  it('counts what waits for the department head and for HR', async () => {
+    const manager = (await as(app, MANAGER).get('/approvals/pending-count')).json().data;
+    expect(manager).toEqual({
+      leave: 3,
+      ot: 2,
+      trips: 2,
+      shift_swap: 1,
+      documents: 0,
+      advances: 0,
+      hr: 0,
+      total: 8,
+      workflow: 1,
+      workflow_enabled: true,
+    });
+    const hr = (await as(app, HR).get('/approvals/pending-count')).json().data;
+    expect([hr.leave, hr.documents, hr.advances, hr.workflow]).toEqual([4, 2, 2, 2]);
+  });
+
+  it.each([
+    ['leave', MANAGER, false, false],
+    ['trips', MANAGER, false, false],
+    ['trips', HR, true, true],
+    ['ot', MANAGER, true, false],
+  ])('lists %s for %s with final approver %s and per diem %s', async (kind, user, final, perDiem) => {
+    const data = (await as(app, user).get(`/approvals/${kind}`)).json().data;
+    expect(data.items.length).toBeGreaterThan(0);
+    expect([data.final_approver, data.asks_per_diem]).toEqual([final, perDiem]);
+  });
+
+  it('gives the history of what the head decided', async () => {
+    const ot = (await as(app, MANAGER).get('/approvals/ot?scope=history')).json().data.items;
+    expect(ot.map((i: Item) => [i.id, i.status])).toEqual([
+      [1203, 'approved'],
+      [1204, 'rejected'],
+    ]);
+  });
+
+  it('moves a leave from the head to HR, and tells the employee once HR approves', async () => {
+    const head = as(app, MANAGER);
+    const mine = (await head.get('/approvals/leave'))
+      .json()
+      .data.items.find((i: Item) => i.employee_name === 'ທ້າວ ສົມພອນ ແກ້ວມະນີ');
+    expect((await head.post('/approvals/leave', { id: mine.id, action: 'approve' })).json()).toMatchObject({
+      data: { id: mine.id, status: 'manager_approved' },
+      message: 'ອະນຸມັດແລ້ວ',
+    });
+    expect((await head.post('/approvals/leave', { id: mine.id, action: 'approve' })).statusCode).toBe(404);
+    const hrList = (await as(app, HR).get('/approvals/leave')).json().data.items.map((i: Item) => i.id);
+    expect(hrList).toContain(mine.id);
+    await as(app, HR).post('/approvals/leave', { id: mine.id, action: 'approve' });
+    const employee = as(app, EMPLOYEE);
+    const leave = (await employee.get('/leave/list'))
+      .json()
+      .data.requests.find((r: Item) => r.id === mine.id);
+    expect(leave.status).toBe('approved');
+    const inbox = (await employee.get('/notifications/list')).json().data.notifications;
+    expect(inbox[0]).toMatchObject({ title: 'ຄຳຮ້ອງລາພັກໄດ້ຮັບການອະນຸມັດ', is_read: 0 });
+  });
+
+  it('rejects an advance with its reason', async () => {
+    const hr = as(app, HR);
+    await hr.post('/approvals/advances', { id: 1601, action: 'reject', reason: ' ເກີນ 30% ຂອງເງິນເດືອນ ' });
+    const history = (await hr.get('/approvals/advances?scope=history')).json().data.items;
+    expect(history[0]).toMatchObject({ id: 1601, status: 'rejected', reject_reason: 'ເກີນ 30% ຂອງເງິນເດືອນ' });
+  });
+
+  it.each([
+    ['an unknown kind', '/approvals/claims', { id: 1, action: 'approve' }, 404],
+    ['an unknown action', '/approvals/ot', { id: 1201, action: 'maybe' }, 422],
+    ['a request of another team', '/approvals/ot', { id: 9999, action: 'approve' }, 404],
+    [
+      'a per diem that is no number',
+      '/approvals/trips',
+      { id: 1301, action: 'approve', daily_per_diem: '150,000' },
+      422,
+    ],
+  ])('refuses %s', async (_name, path, body, status) => {
+    expect((await as(app, MANAGER).post(path, body)).statusCode).toBe(status);
+  });
+
+  it("never puts an approver's own request on their list", async () => {
+    const hr = (await as(app, HR).get('/approvals/leave')).json().data.items;
+    expect(hr.some((i: Item) => i.employee_name === 'ນາງ ມະນີວັນ ສີສຸວັນ')).toBe(false);
+  });
+
+  it('passes a workflow item on to its next step', async () => {
+    const head = as(app, MANAGER);
+    const [item] = (await head.get('/approvals/workflow')).json().data.items;
+    expect(item).toMatchObject({ type: 'benefit_claim', step_label: 'ຫົວໜ້າພະແນກ' });
+    await head.post('/approvals/workflow', {
+      type: item.type,
+      id: item.id,
+      action: 'approve',
+      note: 'ເອກະສານຄົບ',
+    });
+    expect((await head.get('/approvals/workflow')).json().data.items).toEqual([]);
+    const hrItems = (await as(app, HR).get('/approvals/workflow')).json().data.items;
+    expect(
+      hrItems.find((w: Item) => w.id === item.id).chain.map((s: { status: string }) => s.status),
+    ).toEqual(['approved', 'pending']);
+  });
+});

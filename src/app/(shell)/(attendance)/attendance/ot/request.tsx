@@ -1,0 +1,5 @@
+import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+
+export default function AttendanceOtRequestRoute() {
+  return <OtRequestScreen />;
+}

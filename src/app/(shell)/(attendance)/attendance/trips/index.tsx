@@ -1,0 +1,5 @@
+import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
+
+export default function AttendanceTripsRoute() {
+  return <TripsListScreen />;
+}

@@ -1,0 +1,5 @@
+import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
+
+export default function AttendanceTripsRequestRoute() {
+  return <TripRequestScreen />;
+}

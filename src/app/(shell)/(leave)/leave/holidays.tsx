@@ -1,0 +1,5 @@
+import { HolidaysScreen } from '@/features/leave/presentation/holidays-screen';
+
+export default function LeaveHolidaysRoute() {
+  return <HolidaysScreen />;
+}

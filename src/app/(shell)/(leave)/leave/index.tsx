@@ -1,0 +1,5 @@
+import { ShellLeaveRoot } from '@/features/shell/presentation/shell-leave-root';
+
+export default function LeaveRoute() {
+  return <ShellLeaveRoot />;
+}

@@ -1,0 +1,5 @@
+import { LeaveQuotaScreen } from '@/features/leave/presentation/leave-quota-screen';
+
+export default function LeaveQuotaRoute() {
+  return <LeaveQuotaScreen />;
+}

@@ -1,0 +1,5 @@
+import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
+
+export default function MeAnnouncementsCreateRoute() {
+  return <AnnouncementCreateScreen />;
+}

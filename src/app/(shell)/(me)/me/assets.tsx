@@ -1,0 +1,5 @@
+import { MyAssetsScreen } from '@/features/me/presentation/my-assets-screen';
+
+export default function MeAssetsRoute() {
+  return <MyAssetsScreen />;
+}

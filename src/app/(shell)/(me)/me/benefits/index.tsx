@@ -1,0 +1,5 @@
+import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
+
+export default function MeBenefitsRoute() {
+  return <BenefitsScreen />;
+}

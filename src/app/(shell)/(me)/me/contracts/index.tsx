@@ -1,0 +1,5 @@
+import { ContractsScreen } from '@/features/company/presentation/contracts-screen';
+
+export default function MeContractsRoute() {
+  return <ContractsScreen />;
+}

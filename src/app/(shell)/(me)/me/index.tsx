@@ -1,0 +1,5 @@
+import { ProfileScreen } from '@/features/profile/presentation/profile-screen';
+
+export default function MeRoute() {
+  return <ProfileScreen />;
+}

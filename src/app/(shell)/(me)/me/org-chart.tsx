@@ -1,0 +1,5 @@
+import { OrgChartScreen } from '@/features/company/presentation/org-chart-screen';
+
+export default function MeOrgChartRoute() {
+  return <OrgChartScreen />;
+}

@@ -1,0 +1,5 @@
+import { PerformanceScreen } from '@/features/me/presentation/performance-screen';
+
+export default function MePerformanceRoute() {
+  return <PerformanceScreen />;
+}

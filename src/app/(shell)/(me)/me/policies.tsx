@@ -1,0 +1,5 @@
+import { PoliciesScreen } from '@/features/me/presentation/policies-screen';
+
+export default function MePoliciesRoute() {
+  return <PoliciesScreen />;
+}

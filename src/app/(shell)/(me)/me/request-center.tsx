@@ -1,0 +1,5 @@
+import { RequestCenterScreen } from '@/features/me/presentation/request-center-screen';
+
+export default function MeRequestCenterRoute() {
+  return <RequestCenterScreen />;
+}

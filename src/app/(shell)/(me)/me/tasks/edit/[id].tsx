@@ -1,0 +1,9 @@
+import { useRouteExtra } from '@/core/router/route-hooks';
+import { WorkTask } from '@/features/tasks/domain/work-task';
+import { AssignTaskScreen } from '@/features/tasks/presentation/assign-task-screen';
+
+export default function MeTasksEditIdRoute() {
+  // Only the handed task counts; without one the form opens empty, as for a new task.
+  const task = useRouteExtra(WorkTask);
+  return <AssignTaskScreen task={task} />;
+}

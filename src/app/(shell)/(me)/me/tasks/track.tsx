@@ -1,0 +1,5 @@
+import { TaskTrackingScreen } from '@/features/tasks/presentation/task-tracking-screen';
+
+export default function MeTasksTrackRoute() {
+  return <TaskTrackingScreen />;
+}

@@ -1,0 +1,5 @@
+import { WarningsScreen } from '@/features/company/presentation/warnings-screen';
+
+export default function MeWarningsRoute() {
+  return <WarningsScreen />;
+}

@@ -1,0 +1,5 @@
+import { WorkPermitsScreen } from '@/features/selfservice/presentation/work-permits-screen';
+
+export default function MeWorkPermitsRoute() {
+  return <WorkPermitsScreen />;
+}

@@ -1,0 +1,5 @@
+import { TeamAttendanceReportScreen } from '@/features/admin/presentation/team-attendance-report-screen';
+
+export default function AdminAttendanceReportRoute() {
+  return <TeamAttendanceReportScreen />;
+}

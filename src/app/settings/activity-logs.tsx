@@ -1,0 +1,5 @@
+import { ActivityLogsScreen } from '@/features/settings/presentation/activity-logs-screen';
+
+export default function SettingsActivityLogsRoute() {
+  return <ActivityLogsScreen />;
+}

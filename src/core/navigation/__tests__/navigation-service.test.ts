@@ -1,0 +1,43 @@
+import { ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
+
+import { AppDeepLink } from '../app-deep-link';
+import type { AppRouter } from '../app-router';
+import { NavigationService } from '../navigation-service';
+
+function setup() {
+  const calls: string[] = [];
+  const router: AppRouter = { go: (p) => calls.push(`go ${p}`), push: (p) => calls.push(`push ${p}`) };
+  const deepLink = new AppDeepLink();
+  return { calls, router, deepLink, service: new NavigationService(deepLink) };
+}
+
+describe('NavigationService', () => {
+  it('holds only the last path pushed before the router exists, then opens it once', () => {
+    const { calls, router, service } = setup();
+    service.push('/me/tasks/1');
+    service.push('/admin/tools');
+    expect(calls).toEqual([]);
+    service.setRouter(router);
+    expect(calls).toEqual(['push /admin/tools']);
+    service.setRouter(router);
+    expect(calls).toEqual(['push /admin/tools']);
+  });
+
+  it('holds a blank path, which later opens nothing; an empty one is not held at all', () => {
+    const { calls, router, service } = setup();
+    service.push('/home');
+    service.push('   ');
+    service.push('');
+    service.setRouter(router);
+    expect(calls).toEqual([]);
+  });
+
+  it('navigates at once with a router, with the kind of the session at that moment', () => {
+    const { calls, router, deepLink, service } = setup();
+    deepLink.registerNavKindSource(() => ShellNavKind.adminHr);
+    service.setRouter(router);
+    service.push('/attendance');
+    service.push('/employee/4');
+    expect(calls).toEqual(['go /ess/attendance', 'push /employee/4']);
+  });
+});

@@ -1,0 +1,17 @@
+import { systemPathFor } from '../system-path';
+
+describe('systemPathFor', () => {
+  it.each([
+    ['kavelorahr://me/tasks/5', '/me/tasks/5'],
+    ['kavelorahr:///me/approvals', '/me/approvals'],
+    ['/me/profile', '/me/profile'],
+    ['https://demo.kavelora.la/pages/leave/approve.php', '/me/approvals/leave'],
+    ['kavelorahr://%2f%2fevil.example', '/'],
+    ['kavelorahr://me/../admin/tools', '/'],
+    ['javascript:alert(1)', '/'],
+    ['intent://x#Intent;end', '/'],
+    ['https://evil.example/unknown', '/'],
+  ])('%s → %s', (url, path) => {
+    expect(systemPathFor(url)).toBe(path);
+  });
+});

@@ -1,0 +1,14 @@
+import { AppDeepLink } from './app-deep-link';
+
+const appScheme = /^kavelorahr:\/*/i;
+
+/**
+ * The app path for a link the system opens the app with (the app's own scheme or a web link of
+ * the portal): only a safe in-app path gets through, anything else opens the start page.
+ */
+export function systemPathFor(url: string): string {
+  const text = url.trim();
+  const own = appScheme.exec(text);
+  const resolved = own ? AppDeepLink.resolve('/' + text.slice(own[0].length)) : AppDeepLink.resolve(text);
+  return resolved ?? '/';
+}

@@ -1,0 +1,44 @@
+import { router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
+import { useEffect, useMemo } from 'react';
+
+import type { NavKindSource } from '@/core/navigation/app-deep-link';
+import { expoAppRouter } from '@/core/navigation/expo-app-router';
+import { useServices } from '@/core/providers/services-context';
+
+import { handoffTokensIn } from './route-results';
+import { type SessionPhase, sessionRedirect } from './session-redirect';
+
+/**
+ * Sits in the root layout beside the root stack: applies the session redirect to every location,
+ * registers the navigation-kind source and hands the router to the navigation service once it is
+ * ready, and settles the results of pushed pages that have gone.
+ */
+export function RouterHost({ phase, navKind }: { phase: SessionPhase; navKind: NavKindSource }) {
+  const { appDeepLink, navigationService, routeResults, routeExtras } = useServices();
+  const navigation = useNavigationContainerRef();
+  const ready = useRootNavigationState()?.key !== undefined;
+  const pathname = usePathname();
+  const appRouter = useMemo(() => expoAppRouter(router, navigation), [navigation]);
+
+  useEffect(() => {
+    if (!ready) return;
+    const target = sessionRedirect(pathname, phase);
+    if (target !== null) appRouter.go(target);
+  }, [ready, pathname, phase, appRouter]);
+
+  // After the redirect, so a held path is not overtaken by the redirect of the start location.
+  useEffect(() => {
+    appDeepLink.registerNavKindSource(navKind);
+    if (ready && !navigationService.hasRouter) navigationService.setRouter(appRouter);
+  }, [ready, appRouter, appDeepLink, navigationService, navKind]);
+
+  useEffect(
+    () =>
+      navigation.addListener('state', () => {
+        routeExtras.release(routeResults.sweep(handoffTokensIn(navigation.getRootState())));
+      }),
+    [navigation, routeExtras, routeResults],
+  );
+
+  return null;
+}

@@ -1,0 +1,32 @@
+/**
+ * What the redirect knows of the session: still restoring at start (no earlier value), signed in,
+ * signed out, or a failed restore ("error", which counts as signed out). A reload that keeps an
+ * earlier value reports that value.
+ */
+export type SessionPhase = 'restoring' | 'signedIn' | 'signedOut' | 'error';
+
+/** The matched location: the path without its query or fragment. */
+export function matchedLocation(location: string): string {
+  const cut = location.search(/[?#]/);
+  return cut < 0 ? location : location.slice(0, cut);
+}
+
+/**
+ * The one redirect rule: where the location must go for this session phase, or null to stay.
+ * Restoring keeps every location on the splash; signed out everything but "/login" goes there;
+ * signed in, "/" and "/login" go home and every other path is left to the screens and menus.
+ */
+export function sessionRedirect(location: string, phase: SessionPhase): string | null {
+  const path = matchedLocation(location);
+  // The development pages (the component kit) show no user data and stand outside the session.
+  if (path === '/dev' || path.startsWith('/dev/')) return null;
+  switch (phase) {
+    case 'restoring':
+      return path === '/' ? null : '/';
+    case 'signedOut':
+    case 'error':
+      return path === '/login' ? null : '/login';
+    case 'signedIn':
+      return path === '/' || path === '/login' ? '/home' : null;
+  }
+}

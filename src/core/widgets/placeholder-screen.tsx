@@ -1,0 +1,65 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useT } from '@/core/i18n/l10n';
+import { AppColors } from '@/core/theme/app-theme';
+
+import { UiText } from './ui-text';
+
+/**
+ * The page of a screen whose subsystem is not built yet: its title (already translated), the
+ * values its route handed over, and a note that it is coming.
+ */
+export function PlaceholderScreen({ title, detail, testID }: { title: string; detail?: string; testID: string }) {
+  const t = useT();
+  const router = useRouter();
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
+      <View style={styles.bar}>
+        {router.canGoBack() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ກັບຄືນ')}
+            hitSlop={8}
+            onPress={() => router.back()}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.heading} />
+          </Pressable>
+        ) : null}
+        <UiText style={styles.barTitle} numberOfLines={1}>
+          {title}
+        </UiText>
+      </View>
+      <View style={styles.body}>
+        <UiText style={styles.title}>{title}</UiText>
+        {detail ? <UiText style={styles.detail}>{detail}</UiText> : null}
+        <View style={styles.chip}>
+          <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const colors = {
+  heading: AppColors.heading,
+  secondary: AppColors.secondaryText,
+  page: AppColors.scaffold,
+  chip: '#FEF3C7',
+  chipText: '#92400E',
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
+  back: { padding: 8 },
+  barTitle: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '700', color: colors.heading },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.heading, textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: 14, color: colors.secondary, textAlign: 'center' },
+  chip: { marginTop: 12, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: colors.chip },
+  chipText: { fontSize: 12, fontWeight: '700', color: colors.chipText },
+});

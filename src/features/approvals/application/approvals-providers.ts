@@ -1,0 +1,76 @@
+import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import { autoDisposed, defineProvider, useProvider, useProviderScope } from '@/core/providers/provider';
+import type { SessionKey } from '@/core/providers/session-key';
+import { useAuthState } from '@/features/auth/application/auth-providers';
+
+import { ApprovalsPendingCounts } from '../domain/approvals-pending-counts';
+
+export const approvalsKeys = {
+  all: (s: SessionKey) => ['approvals', s] as const,
+  /** Both count providers; invalidate after a decision and when the approvals tab is tapped. */
+  pendingCounts: (s: SessionKey) => ['approvals', s, 'pending-counts'] as const,
+  /** Both views of one kind, or every list without a kind. */
+  lists: (s: SessionKey, kind?: string) =>
+    kind === undefined ? (['approvals', s, 'list'] as const) : (['approvals', s, 'list', kind] as const),
+  list: (s: SessionKey, kind: string, history: boolean) => ['approvals', s, 'list', kind, history] as const,
+  workflow: (s: SessionKey) => ['approvals', s, 'workflow'] as const,
+};
+
+/**
+ * What waits for the approver. Without the right to approve (`AuthUser.canApproveTeam`), or with no
+ * session, it is the zero value at once and nothing is asked.
+ */
+export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
+  defineProvider((app) =>
+    queryOptions({
+      queryKey: [...approvalsKeys.pendingCounts(app.sessionKey), canApproveTeam] as const,
+      queryFn: () =>
+        canApproveTeam && app.sessionKey !== ''
+          ? app.services.approvalsRepository.pendingCounts()
+          : Promise.resolve(ApprovalsPendingCounts.zero),
+      ...autoDisposed,
+      ...(canApproveTeam && app.sessionKey !== ''
+        ? {}
+        : { initialData: ApprovalsPendingCounts.zero, staleTime: Infinity }),
+    }),
+  );
+
+/** Whether the signed-in session may approve; false with no session. */
+function useCanApproveTeam(): boolean {
+  return useAuthState((s) => s.session?.user.canApproveTeam ?? false);
+}
+
+/** The counts for the signed-in user, following the session and its right to approve. */
+export function useApprovalsPendingCounts(): UseQueryResult<ApprovalsPendingCounts, Error> {
+  return useProvider(approvalsPendingCountsProvider(useCanApproveTeam()));
+}
+
+/** The approvals badge: total plus workflow steps; 0 while the counts load or failed. */
+export function useApprovalsPendingCount(): number {
+  const canApproveTeam = useCanApproveTeam();
+  const { data, isError } = useQuery({
+    ...approvalsPendingCountsProvider(canApproveTeam)(useProviderScope()),
+    select: (counts: ApprovalsPendingCounts) => counts.badge,
+  });
+  // A failed reload keeps the previous counts, but the badge shows none.
+  return isError ? 0 : (data ?? 0);
+}
+
+/** One kind's pending list, or its history. `kind` is the path word. */
+export const approvalListProvider = (history: boolean, kind: string) =>
+  defineProvider((app) =>
+    queryOptions({
+      queryKey: approvalsKeys.list(app.sessionKey, kind, history),
+      queryFn: () => app.services.approvalsRepository.list(kind, history),
+      ...autoDisposed,
+    }),
+  );
+
+export const workflowStepsProvider = defineProvider((app) =>
+  queryOptions({
+    queryKey: approvalsKeys.workflow(app.sessionKey),
+    queryFn: () => app.services.approvalsRepository.workflowSteps(),
+    ...autoDisposed,
+  }),
+);

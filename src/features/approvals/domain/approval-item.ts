@@ -1,0 +1,245 @@
+import { lenientNum, readerOf, type JsonObjectReader, type JsonSource } from '@/core/json/json-reader';
+import { formatLak } from '@/features/payslip/domain/money-format';
+
+/** One step of a leave request's approval chain. */
+export interface ApprovalStep {
+  readonly label: string;
+  readonly done: boolean;
+}
+
+interface ApprovalItemInit {
+  id: number;
+  employeeName: string;
+  englishName?: string;
+  employeeCode: string;
+  title: string;
+  period: string;
+  status: string;
+  statusLabel: string;
+  department?: string;
+  branch?: string;
+  amountText?: string;
+  reason?: string;
+  attachmentUrl?: string;
+  createdAt?: string;
+  otMinutes?: number;
+  totalDays?: number;
+  isWfh?: boolean;
+  targetName?: string;
+  targetEnglishName?: string;
+}
+
+const DEPARTMENT_HEAD = 'ຫົວໜ້າພະແນກ';
+const HR_ADMIN = 'HR/Admin';
+
+/** "yyyy-MM-dd" (once trimmed) as "dd/MM/yyyy"; any other text unchanged. */
+function dmy(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : text;
+}
+
+/** One date when both texts are the same, else both joined by the separator. */
+function dateRange(start: string, end: string, separator: string): string {
+  return start === end ? dmy(start) : `${dmy(start)}${separator}${dmy(end)}`;
+}
+
+/** The text of any JSON value, or undefined when absent. */
+function anyText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
+}
+
+/** The fields every kind shares; the shift swap names its requester differently. */
+function common(r: JsonObjectReader, nameKey = 'employee_name', englishKey = 'english_name') {
+  return {
+    id: r.reqInt('id'),
+    employeeName: r.str(nameKey),
+    englishName: r.lenientText(englishKey),
+    employeeCode: r.str('employee_code'),
+    status: r.str('status'),
+    statusLabel: r.str('status_label'),
+    department: r.optStr('department'),
+  };
+}
+
+/** Branch, attachment and submit time, as the leave, overtime and trip replies carry them. */
+function placeAndFile(r: JsonObjectReader) {
+  r.optStr('position');
+  return {
+    branch: r.optStr('branch_name') ?? r.optStr('branch'),
+    attachmentUrl: r.optStr('attachment_url'),
+    createdAt: r.optStr('created_at'),
+  };
+}
+
+/** One request in an approvals list; the same shape for all six kinds. */
+export class ApprovalItem {
+  readonly id: number;
+  readonly employeeName: string;
+  readonly englishName: string | undefined;
+  readonly employeeCode: string;
+  /** Headline: leave type, overtime date, destination, document name or advance amount. */
+  readonly title: string;
+  /** Date, date range, time range or month. */
+  readonly period: string;
+  readonly status: string;
+  /** Shown through the dictionary. */
+  readonly statusLabel: string;
+  readonly department: string | undefined;
+  readonly branch: string | undefined;
+  /** Days, hours or the base salary. */
+  readonly amountText: string | undefined;
+  readonly reason: string | undefined;
+  readonly attachmentUrl: string | undefined;
+  readonly createdAt: string | undefined;
+  /** Overtime only. */
+  readonly otMinutes: number | undefined;
+  /** Trips only. */
+  readonly totalDays: number | undefined;
+  /** A work-from-home day (trips only). */
+  readonly isWfh: boolean;
+  /** The colleague of a shift swap. */
+  readonly targetName: string | undefined;
+  readonly targetEnglishName: string | undefined;
+
+  constructor(init: ApprovalItemInit) {
+    this.id = init.id;
+    this.employeeName = init.employeeName;
+    this.englishName = init.englishName;
+    this.employeeCode = init.employeeCode;
+    this.title = init.title;
+    this.period = init.period;
+    this.status = init.status;
+    this.statusLabel = init.statusLabel;
+    this.department = init.department;
+    this.branch = init.branch;
+    this.amountText = init.amountText;
+    this.reason = init.reason;
+    this.attachmentUrl = init.attachmentUrl;
+    this.createdAt = init.createdAt;
+    this.otMinutes = init.otMinutes;
+    this.totalDays = init.totalDays;
+    this.isWfh = init.isWfh ?? false;
+    this.targetName = init.targetName;
+    this.targetEnglishName = init.targetEnglishName;
+  }
+
+  static fromLeave(source: JsonSource): ApprovalItem {
+    const r = readerOf(source, 'ApprovalItem(leave)');
+    const days = anyText(r.raw('days'));
+    return new ApprovalItem({
+      ...common(r),
+      ...placeAndFile(r),
+      title: r.optStr('leave_type_name') ?? 'ລາພັກ',
+      period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
+      amountText: days === undefined ? undefined : `${days} ວັນ`,
+      reason: r.optStr('reason'),
+    });
+  }
+
+  static fromOt(source: JsonSource): ApprovalItem {
+    const r = readerOf(source, 'ApprovalItem(ot)');
+    const hoursRaw = r.raw('ot_hours');
+    const hours = anyText(hoursRaw);
+    return new ApprovalItem({
+      ...common(r),
+      ...placeAndFile(r),
+      title: `OT ${dmy(r.str('request_date'))}`,
+      period: [r.str('start_time'), r.str('end_time')].filter((t) => t !== '').join(' – '),
+      amountText: hours === undefined ? undefined : `${hours} ຊົ່ວໂມງ`,
+      reason: r.optStr('reason') ?? r.optStr('ot_reason'),
+      otMinutes: r.optInt('ot_minutes') ?? Math.round(lenientNum(hoursRaw) * 60),
+    });
+  }
+
+  static fromTrip(source: JsonSource): ApprovalItem {
+    const r = readerOf(source, 'ApprovalItem(trips)');
+    const destination = r.optStr('destination');
+    const totalDays = r.optNum('total_days');
+    return new ApprovalItem({
+      ...common(r),
+      ...placeAndFile(r),
+      title: destination === undefined || destination === '' ? 'ໄປວຽກຕ່າງແຂວງ' : destination,
+      period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
+      amountText: totalDays === undefined ? undefined : `${totalDays} ວັນ`,
+      reason: r.optStr('reason') ?? r.optStr('purpose'),
+      totalDays: totalDays === undefined ? undefined : Math.trunc(totalDays) || 0,
+      isWfh: r.optStr('trip_type') === 'wfh',
+    });
+  }
+
+  /** Branch and department, those not blank, trimmed, joined by " · ". */
+  get orgLine(): string | undefined {
+    const parts = [this.branch, this.department].map((p) => p?.trim() ?? '').filter((p) => p !== '');
+    return parts.length === 0 ? undefined : parts.join(' · ');
+  }
+
+  /** The approval chain of a leave request: department head, then HR. Empty for other statuses. */
+  get approvalSteps(): ApprovalStep[] {
+    switch (this.status) {
+      case 'pending':
+        return [
+          { label: DEPARTMENT_HEAD, done: false },
+          { label: HR_ADMIN, done: false },
+        ];
+      case 'manager_approved':
+        return [
+          { label: DEPARTMENT_HEAD, done: true },
+          { label: HR_ADMIN, done: false },
+        ];
+      case 'approved':
+        return [
+          { label: DEPARTMENT_HEAD, done: true },
+          { label: HR_ADMIN, done: true },
+        ];
+      default:
+        return [];
+    }
+  }
+}
+
+/** The parsers of the kinds HR handles: shift swaps, documents and salary advances. */
+export const ApprovalItemHrKinds = {
+  fromShiftSwap(source: JsonSource): ApprovalItem {
+    const r = readerOf(source, 'ApprovalItem(shift-swap)');
+    return new ApprovalItem({
+      ...common(r, 'requestor_name', 'requestor_english_name'),
+      title: 'ສະຫຼັບກະວຽກ',
+      period: dateRange(r.str('original_shift_date'), r.str('target_shift_date'), ' ⇄ '),
+      reason: r.optStr('reason'),
+      targetName: r.optStr('target_name'),
+      targetEnglishName: r.lenientText('target_english_name'),
+      createdAt: r.optStr('created_at'),
+    });
+  },
+
+  fromDocument(source: JsonSource): ApprovalItem {
+    const r = readerOf(source, 'ApprovalItem(documents)');
+    const requested = r.str('request_date');
+    return new ApprovalItem({
+      ...common(r),
+      title: r.optStr('template_name') ?? 'ເອກະສານ',
+      period: dmy(requested.length < 10 ? requested : requested.slice(0, 10)),
+      reason: r.optStr('purpose'),
+      // A longer text carries the time of the request.
+      createdAt: requested.length > 10 ? requested : undefined,
+    });
+  },
+
+  fromAdvance(source: JsonSource): ApprovalItem {
+    const r = readerOf(source, 'ApprovalItem(advances)');
+    const baseSalary = r.num('base_salary');
+    return new ApprovalItem({
+      ...common(r),
+      title: `ເບີກເງິນ ${formatLak(r.num('amount'))}`,
+      period: r.optStr('month_label') ?? r.optStr('month') ?? '',
+      amountText: baseSalary > 0 ? `ເງິນເດືອນ ${formatLak(baseSalary)}` : undefined,
+      reason: r.optStr('reject_reason') ?? r.optStr('reason'),
+      createdAt: r.optStr('created_at'),
+    });
+  },
+};

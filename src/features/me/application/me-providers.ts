@@ -1,0 +1,18 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { autoDisposed, defineProvider } from '@/core/providers/provider';
+import type { SessionKey } from '@/core/providers/session-key';
+
+export const meKeys = {
+  all: (s: SessionKey) => ['me', s] as const,
+  employeeCard: (s: SessionKey) => ['me', s, 'employee-card'] as const,
+};
+
+/** The signed-in employee's record; invalidate after the profile is saved. */
+export const employeeCardProvider = defineProvider((app) =>
+  queryOptions({
+    queryKey: meKeys.employeeCard(app.sessionKey),
+    queryFn: () => app.services.meRepository.employeeCard(),
+    ...autoDisposed,
+  }),
+);

@@ -1,0 +1,8 @@
+import { useT } from '@/core/i18n/l10n';
+import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+
+/** Placeholder until the screen is built: the payslip home: latest net pay, pay menu, recent payslips. */
+export function PayslipScreen() {
+  const t = useT();
+  return <PlaceholderScreen title={t('ເງິນເດືອນ')} testID="payslip" />;
+}

@@ -1,0 +1,8 @@
+import { useT } from '@/core/i18n/l10n';
+import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+
+/** Placeholder until the screen is built: the personal-data change request form. */
+export function ProfileRequestFormScreen() {
+  const t = useT();
+  return <PlaceholderScreen title={t('ຂໍແກ້ຂໍ້ມູນສ່ວນຕົວ')} testID="profile-request-form" />;
+}
