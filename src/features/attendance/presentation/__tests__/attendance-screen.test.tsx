@@ -1,11 +1,9 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { LocationFailure } from '@/core/device/location/location-failure';
 import type { LocationFix } from '@/core/device/location/location-platform';
 import { UiText } from '@/core/widgets/ui-text';
-import { fakePhoto } from '@test/fakes/fake-camera-platform';
-import { answer, deferred, fail, hang } from '@test/fakes/scripted';
+import { answer, deferred, type Deferred } from '@test/fakes/scripted';
 import { okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { dayActions, punchReply, qrFor, refusal, sites, statusJson } from '@test/fixtures/attendance';
 import { setupTestApp, type TestApp } from '@test/test-app';
@@ -89,16 +87,23 @@ describe('a punch from the tap to the result', () => {
     await waitFor(() => expect(reply.held).toBe(1));
     expect(screen.getByTestId('primary-punch')).toBeDisabled();
     await act(async () => reply.reply(200, punchReply()));
-    await waitFor(() => expect(snack()).toHaveTextContent('ກົງເວລາ'));
+    await waitFor(() => expect(snack()).toHaveTextContent(/ກົງເວລາ$/));
     expect(punches(app)).toHaveLength(1);
   });
 
   it('shows a refusal of the service in red', async () => {
     const app = await openScreen();
-    app.engine.reply('POST', '/attendance/punch', 422, refusal('OUTSIDE_AREA', 'ທ່ານຢູ່ນອກພື້ນທີ່ລົງເວລາ — ບໍ່ສາມາດລົງເວລາໄດ້'));
+    app.engine.reply(
+      'POST',
+      '/attendance/punch',
+      422,
+      refusal('OUTSIDE_AREA', 'ທ່ານຢູ່ນອກພື້ນທີ່ລົງເວລາ — ບໍ່ສາມາດລົງເວລາໄດ້'),
+    );
     await screen.findByTestId('gps-status-inArea');
     fireEvent.press(screen.getByTestId('primary-punch'));
-    await waitFor(() => expect(screen.getByTestId('app-snack-error')).toHaveTextContent('ທ່ານຢູ່ນອກພື້ນທີ່ລົງເວລາ'));
+    await waitFor(() =>
+      expect(screen.getByTestId('app-snack-error')).toHaveTextContent('ທ່ານຢູ່ນອກພື້ນທີ່ລົງເວລາ — ບໍ່ສາມາດລົງເວລາໄດ້'),
+    );
     expect(screen.getByTestId('primary-punch')).toBeEnabled();
   });
 
@@ -115,7 +120,7 @@ describe('a punch from the tap to the result', () => {
     expect(app.platform.camera.openScanners).toBe(0);
     fireEvent.press(await screen.findByTestId('selfie-shutter'));
     fireEvent.press(await screen.findByTestId('selfie-use'));
-    await waitFor(() => expect(snack()).toHaveTextContent('ລົງເວລາເຂົ້າວຽກ 08:02'));
+    await waitFor(() => expect(snack()).toHaveTextContent('ລົງເວລາເຂົ້າວຽກ 08:02 · ກົງເວລາ'));
     expect(punches(app)[0].json).toMatchObject({ qr_token: qrFor(3), selfie: '/9j/4AE=' });
     expect(screen.queryByTestId('selfie-screen')).toBeNull();
     expect(app.platform.camera.openSelfieCameras).toBe(0);
@@ -132,37 +137,51 @@ describe('a punch from the tap to the result', () => {
   });
 
   it.each([
-    ['a way to the location settings', LocationFailure.serviceOff(), ['location']],
-    ['no settings button', LocationFailure.noFix(), []],
-  ])('shows a location failure of the punch in a dialog with %s', async (_, failure, opened) => {
-    const app = await openScreen();
-    await screen.findByTestId('gps-status-inArea');
-    app.platform.location.fix = fail(failure);
-    app.platform.location.enabled = answer(failure !== LocationFailure.serviceOff());
-    app.platform.location.enabled = answer(opened.length === 0);
-    fireEvent.press(screen.getByTestId('primary-punch'));
-    expect(await screen.findByText('ຕຳແໜ່ງບໍ່ພ້ອມ')).toBeOnTheScreen();
-    expect(screen.getByTestId('primary-punch')).toBeDisabled();
-    if (opened.length > 0) fireEvent.press(screen.getByText('ໄປຕັ້ງຄ່າ'));
-    else {
-      expect(screen.queryByText('ໄປຕັ້ງຄ່າ')).toBeNull();
-      fireEvent.press(screen.getByText('ປິດ'));
-    }
-    await waitFor(() => expect(screen.getByTestId('primary-punch')).toBeEnabled());
-    expect(app.platform.location.settingsOpened).toEqual(opened);
-    expect(punches(app)).toHaveLength(0);
-  });
+    ['the location settings', { enabled: false }, ['location']],
+    ['the app settings', { permissionState: 'deniedForever' }, ['app']],
+    ['no settings', { permissionState: 'denied', requestAnswer: 'denied' }, []],
+  ] as const)(
+    'shows a location failure of the punch in a dialog, with a way to %s',
+    async (_, platform, opened) => {
+      const app = await openScreen();
+      await screen.findByTestId('gps-status-inArea');
+      const location = app.platform.location;
+      if ('enabled' in platform) location.enabled = answer(platform.enabled);
+      if ('permissionState' in platform) location.permissionState = answer(platform.permissionState);
+      if ('requestAnswer' in platform) location.requestAnswer = answer(platform.requestAnswer);
+      fireEvent.press(screen.getByTestId('primary-punch'));
+      expect(await screen.findByText('ຕຳແໜ່ງບໍ່ພ້ອມ')).toBeOnTheScreen();
+      expect(screen.getByTestId('primary-punch')).toBeDisabled();
+      if (opened.length > 0) fireEvent.press(screen.getByText('ໄປຕັ້ງຄ່າ'));
+      else {
+        expect(screen.queryByText('ໄປຕັ້ງຄ່າ')).toBeNull();
+        fireEvent.press(screen.getByText('ປິດ'));
+      }
+      await waitFor(() => expect(screen.getByTestId('primary-punch')).toBeEnabled());
+      expect(location.settingsOpened).toEqual(opened);
+      expect(punches(app)).toHaveLength(0);
+    },
+  );
 });
 
 describe('an early check-out', () => {
   const checkedIn = () =>
     statusJson({
-      actions: dayActions({ check_in: { done: true, enabled: false }, break_start: { done: true }, break_end: { done: true } }),
+      actions: dayActions({
+        check_in: { done: true, enabled: false },
+        break_start: { done: true },
+        break_end: { done: true },
+      }),
     });
 
   it('asks for a reason of 2 to 300 characters and a confirmation, then sends them', async () => {
     const app = await openScreen(checkedIn(), { time: '2026-03-10T16:00:00+07:00' });
-    app.engine.reply('POST', '/attendance/punch', 200, punchReply({ time: '16:00', status: 'early', early_minutes: 60 }));
+    app.engine.reply(
+      'POST',
+      '/attendance/punch',
+      200,
+      punchReply({ time: '16:00', status: 'early', early_minutes: 60 }),
+    );
     await screen.findByTestId('gps-status-inArea');
     expect(screen.getByText('ອອກກ່ອນເວລາ — ແຕະເພື່ອຢືນຢັນ')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('primary-punch'));
@@ -180,7 +199,11 @@ describe('an early check-out', () => {
     fireEvent.press(screen.getByTestId('early-reason-confirm'));
     fireEvent.press(send);
     await waitFor(() => expect(snack()).toHaveTextContent('ລົງເວລາອອກວຽກ 16:00 · ອອກກ່ອນເວລາ 60 ນາທີ'));
-    expect(punches(app)[0].json).toMatchObject({ check_type: 4, confirm_early: true, early_reason: 'ໄປໂຮງໝໍ' });
+    expect(punches(app)[0].json).toMatchObject({
+      check_type: 4,
+      confirm_early: true,
+      early_reason: 'ໄປໂຮງໝໍ',
+    });
   });
 
   it('sends nothing and leaves no busy state when the dialog is cancelled', async () => {
@@ -215,6 +238,20 @@ describe('a punch on a day off', () => {
     await waitFor(() => expect(punches(app)).toHaveLength(1));
   });
 
+  it('sends nothing when the gate shut while the confirmation was open', async () => {
+    const app = await openScreen(offDay());
+    await screen.findByTestId('gps-status-inArea');
+    fireEvent.press(screen.getByTestId('comp-off-hint'));
+    await screen.findByTestId('comp-off-confirm');
+    app.platform.location.fix = answer(fixOf(farAway));
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    fireEvent.press(screen.getByTestId('comp-off-confirm'));
+    await waitFor(() =>
+      expect(screen.getByTestId('app-snack-error')).toHaveTextContent('ທ່ານຢູ່ນອກພື້ນທີ່ລົງເວລາ — ບໍ່ສາມາດລົງເວລາໄດ້'),
+    );
+    expect(punches(app)).toHaveLength(0);
+  });
+
   it('sends nothing when the confirmation is dismissed', async () => {
     const app = await openScreen(offDay());
     await screen.findByTestId('gps-status-inArea');
@@ -228,15 +265,27 @@ describe('a punch on a day off', () => {
 describe('the GPS gate', () => {
   const noGps = { ...sites.headOffice, requires_gps: false };
   it.each([
-    ['inArea', statusJson(), inside, true],
-    ['outArea', statusJson(), farAway, false],
-    ['weak', statusJson(), { ...inside, accuracy: 400 }, false],
-    ['weak', statusJson({ locations: [sites.headOffice, sites.warehouseQrOnly] }), { ...inside, accuracy: 400 }, true],
-    ['outArea', statusJson({ locations: [sites.headOffice, sites.warehouseQrOnly] }), farAway, true],
-    ['skipped', statusJson({ requires_location: false }), farAway, true],
-    ['skipped', statusJson({ locations: [] }), farAway, true],
-    ['skipped', statusJson({ locations: [noGps] }), farAway, true],
-  ])('shows %s and opens the gate: %#', async (phase, status, at, open) => {
+    ['inside the site', 'inArea', true, statusJson(), inside],
+    ['outside it', 'outArea', false, statusJson(), farAway],
+    ['with a fix too imprecise', 'weak', false, statusJson(), { ...inside, accuracy: 400 }],
+    [
+      'with a weak fix and a QR-only site',
+      'weak',
+      true,
+      statusJson({ locations: [sites.headOffice, sites.warehouseQrOnly] }),
+      { ...inside, accuracy: 400 },
+    ],
+    [
+      'outside, with a QR-only site',
+      'outArea',
+      true,
+      statusJson({ locations: [sites.headOffice, sites.warehouseQrOnly] }),
+      farAway,
+    ],
+    ['on a day without location', 'skipped', true, statusJson({ requires_location: false }), farAway],
+    ['without sites', 'skipped', true, statusJson({ locations: [] }), farAway],
+    ['when no site needs GPS', 'skipped', true, statusJson({ locations: [noGps] }), farAway],
+  ])('%s shows %s; the gate is open: %s', async (_, phase, open, status, at) => {
     const app = await openScreen(status, { at });
     await screen.findByTestId(`gps-status-${phase}`);
     if (phase === 'skipped') expect(app.platform.location.fixReads).toBe(0);
@@ -254,7 +303,14 @@ describe('the GPS gate', () => {
     app.platform.location.fix = () => fix.promise;
     const Wrapper = app.wrapper;
     renderRouter(
-      { _layout: () => <Wrapper><Stack screenOptions={{ headerShown: false }} /></Wrapper>, attendance: AttendanceScreen },
+      {
+        _layout: () => (
+          <Wrapper>
+            <Stack screenOptions={{ headerShown: false }} />
+          </Wrapper>
+        ),
+        attendance: AttendanceScreen,
+      },
       { initialUrl: '/attendance' },
     );
     await screen.findByTestId('gps-status-checking');
@@ -271,21 +327,32 @@ describe('the GPS gate', () => {
     const reads = app.platform.location.fixReads;
     const fix = deferred<LocationFix>();
     app.platform.location.fix = () => fix.promise;
-    await act(async () => jest.advanceTimersByTime(15_000));
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
     expect(app.platform.location.fixReads).toBe(reads + 1);
     expect(screen.getByTestId('gps-status-outArea')).toBeOnTheScreen();
     await act(async () => fix.resolve(fixOf(inside)));
     await screen.findByTestId('gps-status-inArea');
   });
 
-  it('starts no reading for the same status from the 30 s reload, and one for a new day', async () => {
+  it('checks again for the status of a new day, not for the same status reloaded', async () => {
     const app = await openScreen();
     await screen.findByTestId('gps-status-inArea');
-    app.platform.location.fix = hang; // the quiet refresh stays in flight from here on
-    const before = app.platform.location.fixReads;
-    await act(async () => jest.advanceTimersByTime(30_000));
+    const reads: Deferred<LocationFix>[] = [];
+    app.platform.location.fix = () => {
+      reads.push(deferred<LocationFix>());
+      return reads[reads.length - 1].promise;
+    };
+    await act(() => jest.advanceTimersByTimeAsync(30_000)); // a quiet read at 15 s, held; the reload at 30 s
     expect(statusLoads(app)).toBe(2);
-    expect(app.platform.location.fixReads).toBe(before + 2); // the quiet refreshes at 15 s only; 30 s is dropped
+    await act(async () => reads[0].resolve(fixOf(inside)));
+    expect(reads).toHaveLength(1);
+    expect(screen.getByTestId('gps-status-inArea')).toBeOnTheScreen();
+
+    app.engine.reply('GET', '/attendance/status', 200, okEnvelope(statusJson({ date: '2026-03-11' })));
+    await act(() => jest.advanceTimersByTimeAsync(30_000)); // a quiet read at 45 s, held; the new day at 60 s
+    await act(async () => reads[1].resolve(fixOf(inside)));
+    expect(reads).toHaveLength(3);
+    expect(screen.getByTestId('gps-status-checking')).toBeOnTheScreen();
   });
 });
 
@@ -299,11 +366,11 @@ describe('the timers', () => {
     await screen.findByText('other page');
     const loads = statusLoads(app);
     const reads = app.platform.location.fixReads;
-    await act(async () => jest.advanceTimersByTime(120_000));
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
     expect(statusLoads(app)).toBe(loads);
     expect(app.platform.location.fixReads).toBe(reads);
     act(() => router.back());
-    await act(async () => jest.advanceTimersByTime(30_000));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
     expect(statusLoads(app)).toBe(loads + 1);
     expect(app.platform.location.fixReads).toBe(reads + 2);
     expect(clock()).toBe('08:04:30');
@@ -315,10 +382,22 @@ describe('the status error view', () => {
     jest.useFakeTimers({ now: new Date('2026-03-10T08:02:00+07:00') });
     const app = setupTestApp();
     await signInTestApp(app);
-    app.engine.reply('GET', '/attendance/status', 404, refusal('NO_EMPLOYEE_LINK', 'ບັນຊີນີ້ບໍ່ໄດ້ເຊື່ອມກັບຂໍ້ມູນພະນັກງານ'));
+    app.engine.reply(
+      'GET',
+      '/attendance/status',
+      404,
+      refusal('NO_EMPLOYEE_LINK', 'ບັນຊີນີ້ບໍ່ໄດ້ເຊື່ອມກັບຂໍ້ມູນພະນັກງານ'),
+    );
     const Wrapper = app.wrapper;
     renderRouter(
-      { _layout: () => <Wrapper><Stack screenOptions={{ headerShown: false }} /></Wrapper>, attendance: AttendanceScreen },
+      {
+        _layout: () => (
+          <Wrapper>
+            <Stack screenOptions={{ headerShown: false }} />
+          </Wrapper>
+        ),
+        attendance: AttendanceScreen,
+      },
       { initialUrl: '/attendance' },
     );
     expect(await screen.findByText('ບັນຊີນີ້ບໍ່ໄດ້ເຊື່ອມກັບຂໍ້ມູນພະນັກງານ')).toBeOnTheScreen();
@@ -340,11 +419,27 @@ describe('emergency leave', () => {
 
   it('sends the trimmed reason and says it went', async () => {
     const app = await openScreen();
-    app.engine.reply('POST', '/leave/emergency', 200, okEnvelope({ id: 9, status: 'pending' }));
+    app.engine.reply(
+      'POST',
+      '/leave/emergency',
+      200,
+      okEnvelope({
+        request: {
+          id: 9,
+          leave_type_id: 4,
+          leave_type_name: 'ລາສຸກເສີນ',
+          start_date: '2026-03-10',
+          end_date: '2026-03-10',
+          days: 1,
+          status: 'pending',
+          status_label: 'ລໍຖ້າອະນຸມັດ',
+        },
+      }),
+    );
     fireEvent.press(screen.getByTestId('emergency-leave'));
     fireEvent.changeText(await screen.findByTestId('emergency-reason'), '  ລູກບໍ່ສະບາຍ ');
     fireEvent.press(screen.getByTestId('emergency-send'));
-    await waitFor(() => expect(snack()).toHaveTextContent('ແຈ້ງລາພັກສຸກເສີນສຳເລັດ'));
+    await waitFor(() => expect(snack()).toHaveTextContent('ແຈ້ງລາພັກສຸກເສີນສຳເລັດ — Admin ໄດ້ຮັບແຈ້ງເຕືອນແລ້ວ'));
     expect(app.engine.requestsTo('POST', '/leave/emergency')[0].json).toEqual({ reason: 'ລູກບໍ່ສະບາຍ' });
   });
 
@@ -354,5 +449,3 @@ describe('emergency leave', () => {
     expect(screen.getByText('🌴 ມື້ນີ້ທ່ານລາພັກ')).toBeOnTheScreen();
   });
 });
-
-void fakePhoto;
