@@ -52,10 +52,16 @@ if (jest) {
   failures.push('jest (no results)');
 }
 
-const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${E2E_SERVICE_PORT}`,
-  NODE_ENV: 'production',
-});
+// --clear: the bundler's cache is shared on this machine and may hold another build's service domain.
+const exported = run(
+  'web export',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${E2E_SERVICE_PORT}`,
+    NODE_ENV: 'production',
+  },
+);
 if (exported) passed += 1;
 else {
   failed += 1;

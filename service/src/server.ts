@@ -13,6 +13,7 @@ import { registerDevRoutes } from './faults';
 import { registerRoutes } from './routes';
 import { registerAttendanceDevRoutes } from './routes/attendance';
 import type { Session } from './session';
+import { registerSiteRoutes } from './site';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -76,6 +77,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((_req, reply) => fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ'));
 
   registerRoutes(app, ctx);
+  registerSiteRoutes(app, ctx);
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);

@@ -104,6 +104,19 @@ describe('/login', () => {
     });
   });
 
+  it.each(['ສົມພອນ', 'emp-001', 'EMP 001'])(
+    'refuses the user name %s with a field message',
+    async (username) => {
+      const res = await login(app, { username });
+      expect(res.statusCode).toBe(422);
+      expect(res.json()).toMatchObject({
+        error_code: 'VALIDATION_ERROR',
+        message: 'ຂໍ້ມູນເຂົ້າລະບົບບໍ່ຖືກຕ້ອງ',
+        data: { fields: { username: 'ຊື່ຜູ້ໃຊ້ມີໄດ້ສະເພາະຕົວອັກສອນ A-Z ແລະ ຕົວເລກ' } },
+      });
+    },
+  );
+
   it('checks passwords against the settings', async () => {
     const custom = buildServer({ passwords: { employee: 'ລັບ-2025' } });
     const attempt = (password: string) => login(custom, { username: 'EMP001', password });

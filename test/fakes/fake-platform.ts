@@ -6,6 +6,7 @@ import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from '.
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { FakeHttpEngine } from './fake-http-engine';
+import { FakeInAppBrowserPlatform } from './fake-in-app-browser-platform';
 import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryKeyValueStore } from './memory-key-value-store';
 
@@ -21,6 +22,7 @@ export interface FakePlatform extends PlatformAdapters {
   camera: FakeCameraPlatform;
   httpEngine: FakeHttpEngine;
   pushMessaging: FakePushMessaging;
+  webBrowser: FakeInAppBrowserPlatform;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -35,5 +37,6 @@ export function createFakePlatform(): FakePlatform {
     camera: new FakeCameraPlatform(),
     httpEngine: new FakeHttpEngine(),
     pushMessaging: new FakePushMessaging(),
+    webBrowser: new FakeInAppBrowserPlatform(),
   };
 }

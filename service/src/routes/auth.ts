@@ -16,6 +16,10 @@ import { verifyTotp } from '../totp';
 export const INVALID_CREDENTIALS_MESSAGE = 'ຊື່ຜູ້ໃຊ້ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ';
 export const TOTP_REQUIRED_MESSAGE = 'ກະລຸນາປ້ອນລະຫັດຢືນຢັນ 2 ຂັ້ນຕອນ';
 export const TOTP_INVALID_MESSAGE = 'ລະຫັດຢືນຢັນບໍ່ຖືກຕ້ອງ ຫຼື ໝົດອາຍຸແລ້ວ';
+export const USERNAME_FORM_MESSAGE = 'ຂໍ້ມູນເຂົ້າລະບົບບໍ່ຖືກຕ້ອງ';
+export const USERNAME_FORM_FIELD_MESSAGE = 'ຊື່ຜູ້ໃຊ້ມີໄດ້ສະເພາະຕົວອັກສອນ A-Z ແລະ ຕົວເລກ';
+
+const USERNAME_FORM = /^[A-Za-z0-9]+$/;
 
 /** The user, company and capabilities of a sign-in or session check. */
 export function sessionPayload(company: CompanyRecord, user: DemoUser) {
@@ -55,6 +59,13 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (deviceId === '') fields['device_id'] = 'ບໍ່ພົບລະຫັດອຸປະກອນ';
     if (Object.keys(fields).length > 0) {
       return fail(reply, 422, 'VALIDATION_ERROR', 'ຂໍ້ມູນເຂົ້າລະບົບບໍ່ຄົບ', { fields });
+    }
+    // Login names are ASCII letters and digits; the app sends a name typed otherwise (in Lao
+    // letters, say) as typed, and it is refused here rather than looked up.
+    if (!USERNAME_FORM.test(username.trim())) {
+      return fail(reply, 422, 'VALIDATION_ERROR', USERNAME_FORM_MESSAGE, {
+        fields: { username: USERNAME_FORM_FIELD_MESSAGE },
+      });
     }
 
     const company = req.company;

@@ -2,6 +2,8 @@ import type { CameraPlatform } from '@/core/device/camera/camera-platform';
 import { expoCameraPlatform } from '@/core/device/camera/expo-camera-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
+import { expoInAppBrowserPlatform } from '@/core/device/browser/expo-in-app-browser-platform';
+import type { InAppBrowserPlatform } from '@/core/device/browser/in-app-browser';
 import type {
   CryptoPlatform,
   DeviceChannel,
@@ -38,6 +40,8 @@ export interface PlatformAdapters {
   httpEngine: HttpEngine;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
+  /** The in-app browser view for the service's web pages. */
+  webBrowser: InAppBrowserPlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -52,5 +56,6 @@ export function createPlatform(): PlatformAdapters {
     camera: expoCameraPlatform,
     httpEngine: new FetchHttpEngine(),
     pushMessaging: firebasePushMessaging,
+    webBrowser: expoInAppBrowserPlatform,
   };
 }

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { BiometricService } from '@/core/device/biometric/biometric-service';
+import { InAppBrowser } from '@/core/device/browser/in-app-browser';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
@@ -50,6 +51,8 @@ export interface Services {
   readonly deviceService: DeviceService;
   readonly locationService: LocationService;
   readonly biometricService: BiometricService;
+  /** Opens the service's web pages (http(s) only) in the in-app browser view. */
+  readonly inAppBrowser: InAppBrowser;
   /** Objects handed with a push, and the answers of pushed pages (see `useKvNavGuard`). */
   readonly routeExtras: RouteExtras;
   readonly routeResults: RouteResults;
@@ -102,6 +105,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     });
   const locationService = overrides.locationService ?? new LocationService(platform.location);
   const biometricService = overrides.biometricService ?? new BiometricService(platform.biometrics);
+  const inAppBrowser = overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser);
   const routeExtras = overrides.routeExtras ?? new RouteExtras();
   const routeResults = overrides.routeResults ?? new RouteResults();
   const navGuard = overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults);
@@ -142,6 +146,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     deviceService,
     locationService,
     biometricService,
+    inAppBrowser,
     apiClient,
     routeExtras,
     routeResults,

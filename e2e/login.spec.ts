@@ -1,0 +1,136 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
+import { TOTP_PERIOD_SECONDS, totpAt } from '../service/src/totp';
+import { SERVICE_PORT } from './ports';
+
+const passwords = demoPasswords(process.env);
+const totpSecret = demoTotpSecret(process.env);
+const LAO = /[\u0E80-\u0EFF]/;
+
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  await expect(page.getByTestId('login-card')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function fillForm(page: Page, username: string, password: string, company = 'demo') {
+  await page.getByTestId('login-company').fill(company);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+}
+
+/** Types the current TOTP code; a code already used this step is refused, so then the next one. */
+async function passTotp(page: Page): Promise<string[]> {
+  const typed: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const field = page.getByTestId('totp-code');
+    await expect(field).toBeVisible();
+    if (attempt === 0) {
+      await page.waitForTimeout(300); // the dialog fades in
+      await page.screenshot({ path: 'test-results/login/login-totp.png' });
+    }
+    const code = totpAt(totpSecret, new Date());
+    typed.push(code);
+    await field.fill(code);
+    await page.getByTestId('totp-confirm').click();
+    const outcome = await Promise.race([
+      page.waitForURL(/\/home$/, { timeout: 10_000 }).then(() => 'home' as const),
+      page
+        .getByTestId('totp-error')
+        .waitFor({ timeout: 10_000 })
+        .then(() => 'again' as const),
+    ]);
+    if (outcome === 'home') return typed;
+    const msIntoStep = Date.now() % (TOTP_PERIOD_SECONDS * 1000);
+    await page.waitForTimeout(TOTP_PERIOD_SECONDS * 1000 - msIntoStep + 200);
+  }
+  throw new Error('the TOTP code was refused three times');
+}
+
+test.describe('the login screen', () => {
+  test('in Lao and in English, with nothing left in Lao after the switch', async ({ page }) => {
+    await openLogin(page);
+    await expect(page.getByText('ຍິນດີຕ້ອນຮັບສູ່ Kavelora HR')).toBeVisible();
+    await page.screenshot({ path: 'test-results/login/login-lo.png', fullPage: true });
+
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-company-message')).toHaveText('ກະລຸນາປ້ອນລະຫັດບໍລິສັດ');
+    await page.screenshot({ path: 'test-results/login/login-lo-rules.png', fullPage: true });
+
+    await page.getByTestId('language-switcher').click();
+    await page.getByTestId('language-en').click();
+    await expect(page.getByText('Welcome to Kavelora HR')).toBeVisible();
+    await expect(page.getByTestId('login-company-message')).toHaveText('Please enter the company code');
+    await page.waitForTimeout(300); // the menu fades out
+    await page.screenshot({ path: 'test-results/login/login-en.png', fullPage: true });
+    const text = await page.locator('body').innerText();
+    expect(text.split('\n').filter((line) => LAO.test(line))).toEqual([]);
+  });
+
+  test('opens the privacy page of the entered company in a new tab', async ({ page, context }) => {
+    await openLogin(page);
+    await page.getByTestId('login-company').fill('demo');
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('login-privacy').click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(`http://demo.localhost:${SERVICE_PORT}/privacy?lang=lo`);
+    await expect(tab.getByRole('heading', { name: 'ນະໂຍບາຍຄວາມເປັນສ່ວນຕົວ' })).toBeVisible();
+  });
+
+  for (const [username, password, twoStep] of [
+    ['EMP001', passwords.employee, false],
+    ['MGR001', passwords.manager, false],
+    ['HR001', passwords.hr, false],
+    ['ADM001', passwords.admin, true],
+  ] as const) {
+    test(`signs in as ${username} and lands on /home, keeping secrets out of the console`, async ({
+      page,
+    }) => {
+      const console: string[] = [];
+      page.on('console', (message) => console.push(message.text()));
+      page.on('pageerror', (error) => console.push(String(error)));
+      const replies: Promise<string | null>[] = [];
+      page.on('response', (response) => {
+        if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
+        replies.push(
+          response
+            .json()
+            .then((body: { data?: { token?: string } }) => body.data?.token ?? null)
+            .catch(() => null),
+        );
+      });
+
+      await openLogin(page);
+      await fillForm(page, username.toLowerCase(), password);
+      await page.getByTestId('login-password').press('Enter');
+      const codes = twoStep ? await passTotp(page) : [];
+      await page.waitForURL(/\/home$/);
+      const tokens = (await Promise.all(replies)).filter((token) => token !== null);
+      expect(tokens).toHaveLength(1);
+      const secrets = [password, ...tokens, ...codes];
+      expect(console.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
+    });
+  }
+
+  for (const [name, username, password, where, message] of [
+    ['a wrong password', 'EMP001', 'not-the-password', 'login-error', 'ຊື່ຜູ້ໃຊ້ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ'],
+    ['an account bound to another phone', 'EMP002', passwords.employee, 'login-error', 'ບັນຊີນີ້ຜູກກັບອຸປະກອນອື່ນແລ້ວ'],
+    ['a switched-off account', 'EMP003', passwords.employee, 'login-error', 'ບັນຊີນີ້ຖືກປິດການໃຊ້ງານແລ້ວ'],
+    ['a name in Lao letters', 'ສົມພອນ', passwords.employee, 'login-username-message', 'ຊື່ຜູ້ໃຊ້ມີໄດ້ສະເພາະ'],
+  ] as const) {
+    test(`shows the service's message for ${name}`, async ({ page }) => {
+      await openLogin(page);
+      await fillForm(page, username, password);
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId(where)).toContainText(message);
+      await expect(page).toHaveURL(/\/login$/);
+      await page.screenshot({
+        path: `test-results/login/refused-${name.replace(/\W+/g, '-')}.png`,
+        fullPage: true,
+      });
+    });
+  }
+});

@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { type LocaleSource, tr, useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { type HostsSource, showKvDialog } from '@/core/widgets/hosts/ui-hosts';
+import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
+import { UiText } from '@/core/widgets/ui-text';
+import { UiTextInput } from '@/core/widgets/ui-text-input';
+
+const TOTP_MAX_LENGTH = 12;
+
+/**
+ * Asks for the one-time code of a two-step sign-in. Resolves with the code trimmed, or null when
+ * the user cancels; a tap outside does not close it. `errorLine` is the service's message about
+ * the last code, shown under the field.
+ */
+export async function askTotpCode(
+  source: HostsSource & LocaleSource,
+  errorLine: string | null,
+): Promise<string | null> {
+  const code = await showKvDialog<string>(source, {
+    title: tr(source, 'ຢືນຢັນ 2 ຂັ້ນຕອນ'),
+    dismissable: false,
+    content: (close) => <TotpCodeForm errorLine={errorLine} onClose={close} />,
+  });
+  return code ?? null;
+}
+
+function TotpCodeForm({
+  errorLine,
+  onClose,
+}: {
+  errorLine: string | null;
+  onClose: (code?: string) => void;
+}) {
+  const t = useT();
+  // Empty each time: the dialog is made anew for every ask.
+  const [code, setCode] = useState('');
+  const confirm = () => {
+    const trimmed = code.trim();
+    if (trimmed !== '') onClose(trimmed);
+  };
+  return (
+    <View>
+      <UiText style={styles.message}>{t('ປ້ອນລະຫັດ 6 ຫຼັກ ຈາກແອັບຢືນຢັນຕົວຕົນ (ຫຼື ລະຫັດສຳຮອງ)')}</UiText>
+      <UiTextInput
+        value={code}
+        onChangeText={setCode}
+        autoFocus
+        maxLength={TOTP_MAX_LENGTH}
+        placeholder="123456"
+        keyboardType="visible-password"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={confirm}
+        error={errorLine !== null}
+        accessibilityLabel={t('ຢືນຢັນ 2 ຂັ້ນຕອນ')}
+        style={styles.field}
+        testID="totp-code"
+      />
+      {errorLine !== null ? (
+        <UiText style={styles.error} numberOfLines={3} testID="totp-error">
+          {t(errorLine)}
+        </UiText>
+      ) : null}
+      <View style={styles.actions}>
+        <Button
+          mode="text"
+          icon="close"
+          onPress={() => onClose(undefined)}
+          textColor={AppColors.brand}
+          style={styles.button}
+          labelStyle={styles.label}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          accessibilityLabel={t('ຍົກເລີກ')}
+          testID="totp-cancel"
+        >
+          {t('ຍົກເລີກ')}
+        </Button>
+        <Button
+          mode="contained"
+          icon="check"
+          onPress={confirm}
+          buttonColor={AppColors.brand}
+          textColor={AppColors.white}
+          style={styles.button}
+          labelStyle={styles.label}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          accessibilityLabel={t('ຢືນຢັນ')}
+          testID="totp-confirm"
+        >
+          {t('ຢືນຢັນ')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
+  field: { marginTop: 14 },
+  error: { ...AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: AppColors.error }), marginTop: 6 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  button: { borderRadius: 16 },
+  label: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+});
