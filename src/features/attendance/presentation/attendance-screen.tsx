@@ -1,4 +1,4 @@
-import { useIsFocused, useRouter } from 'expo-router';
+import { useIsFocused, useNavigation } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -54,20 +54,22 @@ export function AttendanceScreen() {
 
 function AppBar({ title }: { title: string }) {
   const t = useT();
-  const router = useRouter();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Back only to a page beneath in this tab's own stack (as on "/ess/attendance"), never to another tab.
+  const canGoBack = (navigation.getState()?.index ?? 0) > 0;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={StyleSheet.absoluteFill}>
         <KvAppBarGradient />
       </View>
       <View style={styles.barRow}>
-        {router.canGoBack() ? (
+        {canGoBack ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('ກັບຄືນ')}
             hitSlop={8}
-            onPress={() => router.back()}
+            onPress={() => navigation.goBack()}
             style={styles.back}
           >
             <KvIcon name="arrow-back" size={24} color={AppColors.white} />
