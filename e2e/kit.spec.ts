@@ -14,6 +14,7 @@ const sections = [
   'avatar',
   'language',
   'hosts',
+  'pickers',
 ];
 
 test.describe('the component kit page', () => {

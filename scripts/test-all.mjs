@@ -3,6 +3,7 @@
 // total, as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const env = { ...process.env, TZ: 'Asia/Vientiane', CI: process.env.CI ?? '1' };
 const E2E_SERVICE_PORT = process.env.KV_E2E_SERVICE_PORT ?? '8797';
@@ -52,7 +53,10 @@ if (jest) {
   failures.push('jest (no results)');
 }
 
-// --clear: the bundler's cache is shared on this machine and may hold another build's service domain.
+// The bundler's cache lives under TMPDIR and is shared on this machine; another build's service domain
+// must not leak in, so the export gets a cache of its own and starts it clean.
+const exportTmp = resolve('.tmp/export');
+mkdirSync(exportTmp, { recursive: true });
 const exported = run(
   'web export',
   'npx',
@@ -60,6 +64,7 @@ const exported = run(
   {
     EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${E2E_SERVICE_PORT}`,
     NODE_ENV: 'production',
+    TMPDIR: exportTmp,
   },
 );
 if (exported) passed += 1;

@@ -1,5 +1,6 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
+import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCameraPlatform } from './fake-camera-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
@@ -21,6 +22,7 @@ export interface FakePlatform extends PlatformAdapters {
   biometrics: FakeBiometricPlatform;
   camera: FakeCameraPlatform;
   httpEngine: FakeHttpEngine;
+  attachments: FakeAttachmentPlatform;
   pushMessaging: FakePushMessaging;
   webBrowser: FakeInAppBrowserPlatform;
 }
@@ -36,6 +38,7 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometricPlatform(),
     camera: new FakeCameraPlatform(),
     httpEngine: new FakeHttpEngine(),
+    attachments: new FakeAttachmentPlatform(),
     pushMessaging: new FakePushMessaging(),
     webBrowser: new FakeInAppBrowserPlatform(),
   };

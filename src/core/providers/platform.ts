@@ -1,3 +1,5 @@
+import type { AttachmentPlatform } from '@/core/device/attachments/attachment-platform';
+import { expoAttachmentPlatform } from '@/core/device/attachments/expo-attachment-platform';
 import type { CameraPlatform } from '@/core/device/camera/camera-platform';
 import { expoCameraPlatform } from '@/core/device/camera/expo-camera-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
@@ -38,6 +40,8 @@ export interface PlatformAdapters {
   /** The camera views and photo picking of the punch proofs. */
   camera: CameraPlatform;
   httpEngine: HttpEngine;
+  /** The camera, gallery and file pickers of attachments. */
+  attachments: AttachmentPlatform;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
   /** The in-app browser view for the service's web pages. */
@@ -55,6 +59,7 @@ export function createPlatform(): PlatformAdapters {
     biometrics: expoBiometricPlatform,
     camera: expoCameraPlatform,
     httpEngine: new FetchHttpEngine(),
+    attachments: expoAttachmentPlatform,
     pushMessaging: firebasePushMessaging,
     webBrowser: expoInAppBrowserPlatform,
   };

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { InAppBrowser } from '@/core/device/browser/in-app-browser';
 import { DeviceService } from '@/core/device/identity/device-service';
@@ -68,6 +69,8 @@ export interface Services {
   readonly punchVerifierPages: PunchVerifierPages;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
+  /** The rules of attachments over the pickers; `pickAttachmentFile(services, t)` shows the choice. */
+  readonly attachmentPicker: AttachmentPicker;
   readonly authRepository: AuthRepository;
   /** The session; watched with `useAuthState` (src/features/auth/application). */
   readonly authController: AuthController;
@@ -118,6 +121,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
   const punchVerifierPages = overrides.punchVerifierPages ?? new PunchVerifierPages();
   const uiHosts = overrides.uiHosts ?? createUiHosts();
+  const attachmentPicker = overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments);
   const authRepository =
     overrides.authRepository ?? new AuthRepository(apiClient, authStorage, deviceService);
   const authController =
@@ -157,6 +161,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     attendanceController,
     punchVerifierPages,
     uiHosts,
+    attachmentPicker,
     authRepository,
     authController,
     notificationsRepository: overrides.notificationsRepository ?? new NotificationsRepository(apiClient),

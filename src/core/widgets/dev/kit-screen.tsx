@@ -10,6 +10,11 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { PaperPresets } from '@/core/theme/paper-presets';
 
+import { AttachmentRefused } from '@/core/device/attachments/attachment-picker';
+import { kvDateText } from '@/core/utils/kv-date-text';
+import { kvTimeText } from '@/core/utils/kv-time-text';
+import { ThousandsInputFormatter } from '@/core/utils/thousands-input-formatter';
+
 import { showAppSnack, showKvDialog, showKvSheet } from '../hosts/ui-hosts';
 import { useScreenMessages } from '../hosts/use-screen-messages';
 import { KvAppBarGradient } from '../kv-app-bar-gradient';
@@ -24,6 +29,11 @@ import { KvWebOnlyNote } from '../kv-web-only-note';
 import { UiText } from '../ui-text';
 import { UiTextInput } from '../ui-text-input';
 import { UserAvatar } from '../user-avatar';
+import { useFormattedInput } from '../use-formatted-input';
+import { showKvDatePicker } from '../pickers/kv-date-picker';
+import { showKvDateRangePicker } from '../pickers/kv-date-range-picker';
+import { showKvTimePicker } from '../pickers/kv-time-picker';
+import { pickAttachmentFile } from '../pickers/pick-attachment-file';
 import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-samples';
 
 /** A development page with every shared component in its states; it is in no menu. */
@@ -68,6 +78,7 @@ export function KitScreen() {
       <AvatarsSection />
       <LanguageSection />
       <HostsSection />
+      <PickersSection />
     </ScrollView>
   );
 }
@@ -296,6 +307,90 @@ function HostsSection() {
         sheet
       </Button>
       <UiText testID="kit-host-result">{result}</UiText>
+    </Section>
+  );
+}
+
+const moneyFormatter = new ThousandsInputFormatter({ decimals: 2, maxDigits: 12 });
+
+function PickersSection() {
+  const t = useT();
+  const services = useServices();
+  const amount = useFormattedInput(moneyFormatter);
+  const [result, setResult] = useState('—');
+  const show = (kind: string, value: string | null) => setResult(`${kind}: ${value ?? 'cancelled'}`);
+  return (
+    <Section name="pickers">
+      <Button
+        {...PaperPresets.outlinedButton}
+        onPress={async () => {
+          const date = await showKvDatePicker(services, {
+            initialDate: new Date(1990, 2, 15),
+            firstDate: new Date(1950, 0, 1),
+            lastDate: new Date(2030, 11, 31),
+          });
+          show('date', date && kvDateText(date));
+        }}
+      >
+        date
+      </Button>
+      <Button
+        {...PaperPresets.outlinedButton}
+        onPress={async () => {
+          const date = await showKvDatePicker(services, {
+            initialDate: new Date(),
+            firstDate: new Date(2020, 0, 1),
+            lastDate: new Date(2030, 11, 31),
+            initialDatePickerMode: 'year',
+            helpText: 'ເລືອກເດືອນ',
+          });
+          show('month', date && kvDateText(date));
+        }}
+      >
+        month
+      </Button>
+      <Button
+        {...PaperPresets.outlinedButton}
+        onPress={async () => {
+          const time = await showKvTimePicker(services, { initialTime: { hour: 17, minute: 30 } });
+          show('time', time && kvTimeText(time));
+        }}
+      >
+        time
+      </Button>
+      <Button
+        {...PaperPresets.outlinedButton}
+        onPress={async () => {
+          const now = new Date();
+          const range = await showKvDateRangePicker(services, {
+            firstDate: new Date(now.getFullYear() - 2, 0, 1),
+            lastDate: now,
+            initialRange: {
+              start: new Date(now.getFullYear(), now.getMonth(), 1),
+              end: new Date(now.getFullYear(), now.getMonth() + 1, 0),
+            },
+          });
+          show('range', range && `${kvDateText(range.start)} – ${kvDateText(range.end)}`);
+        }}
+      >
+        range
+      </Button>
+      <Button
+        {...PaperPresets.outlinedButton}
+        onPress={async () => {
+          try {
+            const file = await pickAttachmentFile(services, t);
+            show('attachment', file && file.name);
+          } catch (error) {
+            show('attachment', error instanceof AttachmentRefused ? error.message : t('ເກີດຂໍ້ຜິດພາດ'));
+          }
+        }}
+      >
+        attachment
+      </Button>
+      <UiTextInput label="ຈຳນວນເງິນ" {...amount.inputProps} keyboardType="decimal-pad" testID="kit-amount" />
+      <UiText testID="kit-amount-plain">{ThousandsInputFormatter.plain(amount.text) || '—'}</UiText>
+      <UiText testID="kit-picker-result">{result}</UiText>
     </Section>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useStore } from 'zustand';
 
@@ -28,11 +28,28 @@ export function KvDialogHost({ overlays }: { overlays: KvOverlays }) {
 function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
   const spec = entry.spec as KvDialogSpec<unknown>;
   const dismissable = spec.dismissable ?? true;
+  const { width: screenWidth } = useWindowDimensions();
   useEffect(() => {
     if (!entry.closing) return;
     const timer = setTimeout(() => overlays.remove(entry.id), EXIT_MS);
     return () => clearTimeout(timer);
   }, [entry.closing, entry.id, overlays]);
+  if (spec.bare) {
+    // Paper keeps 26 on each side of a dialog.
+    const width = Math.min(spec.bare.width, screenWidth - 52);
+    return (
+      <Dialog
+        visible={!entry.closing}
+        onDismiss={() => entry.close(undefined)}
+        dismissable={dismissable}
+        dismissableBackButton={dismissable}
+        style={[styles.dialog, styles.bare, { width }]}
+        testID="kv-dialog"
+      >
+        {spec.content?.(entry.close)}
+      </Dialog>
+    );
+  }
   return (
     <Dialog
       visible={!entry.closing}
@@ -85,6 +102,7 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: dialog.background, borderRadius: dialog.radius, paddingTop: 22 },
+  bare: { paddingTop: 0, alignSelf: 'center' },
   icon: { alignItems: 'center', marginBottom: 10 },
   title: { ...dialog.title, marginHorizontal: 24, marginBottom: 10 },
   centred: { textAlign: 'center' },

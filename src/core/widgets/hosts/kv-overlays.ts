@@ -24,12 +24,19 @@ export interface KvDialogSpec<T> {
   actions?: readonly KvDialogAction<T>[];
   /** A tap outside or the back button closes with no value; true unless given. */
   dismissable?: boolean;
+  /**
+   * The content draws the whole dialog (its title, body and buttons); the host gives only the
+   * rounded surface, `width` wide where the screen allows.
+   */
+  bare?: { width: number };
 }
 
 export interface KvSheetSpec<T> {
   content: (close: Close<T>) => ReactNode;
   /** A tap outside, a drag down or the back button closes with no value; true unless given. */
   dismissable?: boolean;
+  /** Shows the drag handle at the top; true unless given. */
+  handle?: boolean;
 }
 
 export interface OverlayEntry {

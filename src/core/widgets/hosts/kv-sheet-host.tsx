@@ -88,9 +88,13 @@ function OneSheet({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverla
         ]}
         testID="kv-sheet"
       >
-        <View {...pan.panHandlers} style={styles.handleArea} testID="kv-sheet-handle">
-          <View style={styles.handle} />
-        </View>
+        {spec.handle === false ? (
+          <View {...pan.panHandlers} style={styles.noHandle} />
+        ) : (
+          <View {...pan.panHandlers} style={styles.handleArea} testID="kv-sheet-handle">
+            <View style={styles.handle} />
+          </View>
+        )}
         {spec.content(entry.close)}
       </Animated.View>
     </Modal>
@@ -109,5 +113,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: sheet.topRadius,
   },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
+  noHandle: { height: 16 },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: sheet.handle },
 });

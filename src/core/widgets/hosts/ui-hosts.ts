@@ -29,7 +29,7 @@ export function showKvDialog<T>(source: HostsSource, spec: KvDialogSpec<T>): Pro
   return source.uiHosts.overlays.open('dialog', spec);
 }
 
-/** A bottom sheet with a drag handle; resolves with the value it closes with, or undefined. */
+/** A bottom sheet (with a drag handle unless `handle: false`); resolves with the value it closes with, or undefined. */
 export function showKvSheet<T>(source: HostsSource, spec: KvSheetSpec<T>): Promise<T | undefined> {
   return source.uiHosts.overlays.open('sheet', spec);
 }

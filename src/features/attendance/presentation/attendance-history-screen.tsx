@@ -1,8 +1,20 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built: a month's attendance history. */
+import { useT } from '@/core/i18n/l10n';
+
+import { AttendanceAppBar } from './attendance-app-bar';
+import { AttendanceHistoryPanel } from './attendance-history-panel';
+import { HistoryColors } from './history-rules';
+
+/** The page of the attendance history: the gradient app bar over the history panel. */
 export function AttendanceHistoryScreen() {
   const t = useT();
-  return <PlaceholderScreen title={t('ປະຫວັດເວລາ')} testID="attendance-history" />;
+  return (
+    <View style={styles.page} testID="attendance-history">
+      <AttendanceAppBar title={t('ປະຫວັດການລົງເວລາ')} />
+      <AttendanceHistoryPanel />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: HistoryColors.page } });

@@ -1,0 +1,117 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { demoPasswords } from '../service/src/data/demo-data';
+
+const LAO = /[\u0E80-\u0EFF]/;
+const password = demoPasswords(process.env).employee;
+
+const monthNames = {
+  lo: ['ມັງກອນ', 'ກຸມພາ', 'ມີນາ', 'ເມສາ', 'ພຶດສະພາ', 'ມິຖຸນາ', 'ກໍລະກົດ', 'ສິງຫາ', 'ກັນຍາ', 'ຕຸລາ', 'ພະຈິກ', 'ທັນວາ'],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
+};
+
+function monthTitle(date: Date, english: boolean): string {
+  return `${monthNames[english ? 'en' : 'lo'][date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** Signs the demo employee in through the login screen, in English when asked. */
+async function signIn(page: Page, english = false) {
+  await page.goto('/login');
+  await expect(page.getByTestId('login-card')).toBeVisible();
+  if (english) {
+    await page.getByTestId('language-switcher').click();
+    await page.getByTestId('language-en').click();
+  }
+  await page.getByTestId('login-company').fill('demo');
+  await page.getByTestId('login-username').fill('EMP001');
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForURL(/\/home$/);
+}
+
+/**
+ * The pages are opened from the menus, as a user does: a page load would start the app afresh,
+ * and the browser build keeps the session in memory only.
+ */
+async function openFromMenu(page: Page, tab: RegExp, item: RegExp, path: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  await page.getByRole('button', { name: item }).first().click();
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+/** The lines of visible text holding Lao, but for the notes people typed. */
+async function laoLines(page: Page): Promise<string[]> {
+  const notes = await page.getByTestId('history-day-notes').allInnerTexts();
+  const text = await page.locator('body').innerText();
+  return text.split('\n').filter((line) => LAO.test(line) && !notes.includes(line));
+}
+
+// Neither the fifth tab's menu nor the attendance screen's time menu links to these pages yet.
+test.describe.fixme('attendance history and time report', () => {
+  for (const english of [false, true]) {
+    const lang = english ? 'en' : 'lo';
+    test(`the attendance history in ${lang}: step back a month and open a day`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await signIn(page, english);
+      await openFromMenu(
+        page,
+        english ? /More/ : /ເພີ່ມເຕີມ/,
+        english ? /My time history/ : /ປະຫວັດເວລາຂອງຂ້ອຍ/,
+        '/attendance/history',
+      );
+      await page.evaluate(() => document.fonts.ready);
+
+      const now = new Date();
+      const header = page.getByTestId('history-header');
+      await expect(header.getByText(monthTitle(now, english))).toBeVisible();
+      await expect(page.getByRole('button', { name: english ? 'Next month' : 'ເດືອນຖັດໄປ' })).toBeDisabled();
+      await expect(page.getByTestId('history-day-count')).toBeVisible();
+      await page.screenshot({ path: `test-results/attendance-history/current-${lang}.png` });
+
+      await page.getByRole('button', { name: english ? 'Previous month' : 'ເດືອນກ່ອນ' }).click();
+      const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      await expect(header.getByText(monthTitle(previous, english))).toBeVisible();
+      await expect(page.getByTestId('history-rate')).toHaveText(/^\d+%$/);
+      const firstDay = page.getByTestId(/^history-day-\d{4}-\d\d-\d\d$/).first();
+      await expect(firstDay).toBeVisible();
+      await page.screenshot({ path: `test-results/attendance-history/previous-${lang}.png` });
+      if (english) expect(await laoLines(page)).toEqual([]);
+
+      await firstDay.click();
+      const sheet = page.getByTestId('history-day-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByTestId(/^history-detail-/)).toHaveCount(4);
+      await page.waitForTimeout(300); // the sheet slides in
+      await page.screenshot({ path: `test-results/attendance-history/day-${lang}.png` });
+      if (english) expect(await laoLines(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the time report shows the month and steps back', async ({ page }) => {
+    await signIn(page);
+    await openFromMenu(page, /ເວລາ/, /ລາຍງານເວລາ/, '/attendance/report');
+    await expect(page.getByTestId('report-list')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/attendance-history/report-lo.png' });
+    await page.getByRole('button', { name: 'ເດືອນກ່ອນ' }).click();
+    const now = new Date();
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await expect(page.getByText(monthTitle(previous, false), { exact: true })).toBeVisible();
+    await expect(page.getByTestId(/^report-day-/).first()).toBeVisible();
+  });
+});
