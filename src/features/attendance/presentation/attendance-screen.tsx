@@ -1,12 +1,10 @@
-import { useIsFocused, useNavigation } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
-import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
@@ -16,6 +14,8 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { PunchWindowLive } from '../domain/punch-window-live';
+import { AttendanceAppBar } from './attendance-app-bar';
+import { AttendanceHistoryPanel } from './attendance-history-panel';
 import { CompOffPunchHint } from './comp-off-punch-hint';
 import { DayBadge } from './day-badge';
 import { EmergencyLeaveButton } from './emergency-leave-button';
@@ -33,16 +33,36 @@ import { TodayPunchHistory } from './today-punch-history';
 
 /**
  * The punch screen: the live clock, the GPS pre-check, the day's punches and the emergency
- * leave request. Its clock, quiet GPS refresh and status reload run only while it is in front.
+ * leave request, with the month's history in a second tab. Its clock, quiet GPS refresh and
+ * status reload run only while the punch tab is in front.
  */
 export function AttendanceScreen() {
   const t = useT();
   const session = useAuthSession();
+  const [tab, setTab] = useState<ScreenTab>('punch');
+  // The history is loaded on its first showing, then kept while the screen lives.
+  const [historyShown, setHistoryShown] = useState(false);
+  const choose = (next: ScreenTab) => {
+    setTab(next);
+    if (next === 'history') setHistoryShown(true);
+  };
   return (
     <View style={styles.page} testID="attendance">
-      <AppBar title={t('ເວລາ')} />
+      <AttendanceAppBar
+        title={t('ເວລາ')}
+        bottom={session ? <ScreenTabs tab={tab} onChoose={choose} /> : null}
+      />
       {session ? (
-        <PunchTab />
+        <>
+          <View style={[styles.fill, tab !== 'punch' && styles.hidden]}>
+            <PunchTab inFront={tab === 'punch'} />
+          </View>
+          {historyShown ? (
+            <View style={[styles.fill, tab !== 'history' && styles.hidden]}>
+              <AttendanceHistoryPanel />
+            </View>
+          ) : null}
+        </>
       ) : (
         <View style={styles.centre}>
           <ActivityIndicator color={AppColors.brand} size="large" />
@@ -52,45 +72,45 @@ export function AttendanceScreen() {
   );
 }
 
-function AppBar({ title }: { title: string }) {
+type ScreenTab = 'punch' | 'history';
+
+const TABS: readonly { key: ScreenTab; label: string }[] = [
+  { key: 'punch', label: 'ລົງເວລາ' },
+  { key: 'history', label: 'ປະຫວັດ' },
+];
+
+function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenTab) => void }) {
   const t = useT();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  // Back only to a page beneath in this tab's own stack (as on "/ess/attendance"), never to another tab.
-  const canGoBack = (navigation.getState()?.index ?? 0) > 0;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={StyleSheet.absoluteFill}>
-        <KvAppBarGradient />
-      </View>
-      <View style={styles.barRow}>
-        {canGoBack ? (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map(({ key, label }) => {
+        const selected = key === tab;
+        return (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('ກັບຄືນ')}
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
+            key={key}
+            onPress={() => onChoose(key)}
+            accessibilityRole="tab"
+            accessibilityLabel={t(label)}
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            testID={`attendance-tab-${key}`}
           >
-            <KvIcon name="arrow-back" size={24} color={AppColors.white} />
+            <UiText style={selected ? tabBar.selectedLabel : tabBar.unselectedLabel}>{t(label)}</UiText>
+            <View style={[styles.indicator, selected && styles.indicatorOn]} />
           </Pressable>
-        ) : null}
-        <UiText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </UiText>
-      </View>
+        );
+      })}
     </View>
   );
 }
 
-function PunchTab() {
+function PunchTab({ inFront }: { inFront: boolean }) {
   const t = useT();
   const controller = useAttendanceController();
   const { phase, status, error } = useAttendanceState((s) => s);
   const focused = useIsFocused();
-  // The history tab joins this one later; until then the punch view is always the tab in front.
-  const visible = focused;
-  const ticker = useClockTicker(focused);
+  const visible = focused && inFront;
+  const ticker = useClockTicker(visible);
   useSilentStatusReload(visible);
   const flow = usePunchFlow(status, { visible });
   const [refreshing, setRefreshing] = useState(false);
@@ -215,15 +235,16 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   );
 }
 
-const appBar = AppTheme.components.appBar;
+const tabBar = AppTheme.components.tabBar;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   fill: { flex: 1 },
-  bar: { overflow: 'hidden' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8 },
-  barTitle: { flex: 1, textAlign: 'center', marginRight: 40, marginLeft: 40, ...appBar.title },
+  hidden: { display: 'none' },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  indicator: { marginTop: 10, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: tabBar.indicator },
   list: { padding: 16, gap: 14, paddingBottom: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
   errorText: {

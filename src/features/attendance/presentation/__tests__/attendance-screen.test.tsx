@@ -5,7 +5,15 @@ import type { LocationFix } from '@/core/device/location/location-platform';
 import { UiText } from '@/core/widgets/ui-text';
 import { answer, deferred, type Deferred } from '@test/fakes/scripted';
 import { okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
-import { dayActions, punchReply, qrFor, refusal, sites, statusJson } from '@test/fixtures/attendance';
+import {
+  dayActions,
+  historyJson,
+  punchReply,
+  qrFor,
+  refusal,
+  sites,
+  statusJson,
+} from '@test/fixtures/attendance';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 import { AttendanceScreen } from '../attendance-screen';
@@ -374,6 +382,23 @@ describe('the timers', () => {
     expect(statusLoads(app)).toBe(loads + 1);
     expect(app.platform.location.fixReads).toBe(reads + 2);
     expect(clock()).toBe('08:04:30');
+  });
+
+  it('stop while the history tab is in front', async () => {
+    const app = await openScreen();
+    app.engine.reply('GET', '/attendance/history', 200, okEnvelope(historyJson()));
+    await screen.findByTestId('gps-status-inArea');
+    fireEvent.press(screen.getByTestId('attendance-tab-history'));
+    expect(await screen.findByText('ມີນາ 2026')).toBeOnTheScreen();
+    const loads = statusLoads(app);
+    const reads = app.platform.location.fixReads;
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(statusLoads(app)).toBe(loads);
+    expect(app.platform.location.fixReads).toBe(reads);
+    fireEvent.press(screen.getByTestId('attendance-tab-punch'));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(statusLoads(app)).toBe(loads + 1);
+    expect(app.platform.location.fixReads).toBe(reads + 2);
   });
 });
 

@@ -32,6 +32,15 @@ function shownApp(configure: (app: TestApp) => void = () => {}): TestApp {
 
 const owner = {};
 
+/** Opens a page (a state change of the host) and gives what it will hand back. */
+function opened<T>(open: () => Promise<T>): Promise<T> {
+  let result!: Promise<T>;
+  act(() => {
+    result = open();
+  });
+  return result;
+}
+
 describe('the verifier pages', () => {
   it('answer null at once without a host, or for a verifier whose screen is gone', async () => {
     await expect(new PunchVerifierPages().scanQr(null, owner)).resolves.toBeNull();
@@ -45,7 +54,7 @@ describe('the verifier pages', () => {
     const app = shownApp();
     const verifier = new ContextPunchVerifier(app.services.punchVerifierPages);
     verifier.attach();
-    const scanned = verifier.scanQr(null);
+    const scanned = opened(() => verifier.scanQr(null));
     await screen.findByTestId('qr-scan-screen');
     act(() => verifier.detach());
     await expect(scanned).resolves.toBeNull();
@@ -55,7 +64,7 @@ describe('the verifier pages', () => {
 
 describe('the QR scanner page', () => {
   async function scan(app: TestApp, expectedName: string | null = null) {
-    const result = app.services.punchVerifierPages.scanQr(expectedName, owner);
+    const result = opened(() => app.services.punchVerifierPages.scanQr(expectedName, owner));
     await screen.findByTestId('qr-scan-screen');
     await waitFor(() => expect(app.platform.camera.openScanners).toBe(1));
     return { result };
@@ -94,7 +103,7 @@ describe('the QR scanner page', () => {
 
   it('says when the camera permission is refused and opens the settings', async () => {
     const app = shownApp((a) => (a.platform.camera.permission = answer(false)));
-    void app.services.punchVerifierPages.scanQr(null, owner);
+    void opened(() => app.services.punchVerifierPages.scanQr(null, owner));
     expect(await screen.findByText('ແອັບຍັງບໍ່ໄດ້ຮັບອະນຸຍາດໃຫ້ໃຊ້ກ້ອງ — ເປີດສິດກ້ອງໃນການຕັ້ງຄ່າ ແລ້ວລອງໃໝ່')).toBeOnTheScreen();
     expect(app.platform.camera.openScanners).toBe(0);
     fireEvent.press(screen.getByText('ເປີດການຕັ້ງຄ່າ'));
@@ -103,14 +112,14 @@ describe('the QR scanner page', () => {
 
   it('shows a camera that fails to open without a settings button', async () => {
     const app = shownApp((a) => (a.platform.camera.scannerFailure = new CameraFailure('failed', 'busy')));
-    void app.services.punchVerifierPages.scanQr(null, owner);
+    void opened(() => app.services.punchVerifierPages.scanQr(null, owner));
     expect(await screen.findByText('ເປີດກ້ອງບໍ່ໄດ້ ກະລຸນາລອງໃໝ່')).toBeOnTheScreen();
     expect(screen.queryByText('ເປີດການຕັ້ງຄ່າ')).toBeNull();
   });
 
   it('takes a pasted code where there is no camera, checked the same way', async () => {
     const app = shownApp((a) => (a.platform.camera.liveCamera = false));
-    const result = app.services.punchVerifierPages.scanQr(null, owner);
+    const result = opened(() => app.services.punchVerifierPages.scanQr(null, owner));
     const field = await screen.findByTestId('qr-paste-field');
     expect(screen.getByText(/ໃນໜ້າເວັບນີ້ສະແກນ QR ດ້ວຍກ້ອງບໍ່ໄດ້/)).toBeOnTheScreen();
     expect(screen.queryByTestId('qr-torch')).toBeNull();
@@ -133,7 +142,7 @@ describe('the QR scanner page', () => {
 
 describe('the selfie page', () => {
   async function selfie(app: TestApp) {
-    const result = app.services.punchVerifierPages.takeSelfie(owner);
+    const result = opened(() => app.services.punchVerifierPages.takeSelfie(owner));
     await screen.findByTestId('selfie-screen');
     return { result };
   }
@@ -241,7 +250,7 @@ describe('the selfie page', () => {
 describe('the early check-out reason dialog', () => {
   it('reads without parentheses when there is no end of work', async () => {
     const app = shownApp();
-    const reason = showEarlyOutReasonDialog(app.services, undefined);
+    const reason = opened(() => showEarlyOutReasonDialog(app.services, undefined));
     expect(
       await screen.findByText('ທ່ານກຳລັງລົງເວລາອອກກ່ອນເວລາເລີກວຽກ. ລະບົບຈະບັນທຶກສະຖານະ "ອອກກ່ອນ" ແລະ ແຈ້ງຫົວໜ້າ.'),
     ).toBeOnTheScreen();
