@@ -1,5 +1,6 @@
 import type { PlatformAdapters } from '@/core/providers/platform';
 
+import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-links';
 import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCameraPlatform } from './fake-camera-platform';
@@ -24,6 +25,8 @@ export interface FakePlatform extends PlatformAdapters {
   httpEngine: FakeHttpEngine;
   attachments: FakeAttachmentPlatform;
   pushMessaging: FakePushMessaging;
+  externalLinks: FakeExternalLinkPlatform;
+  appPackage: FakeAppPackagePlatform;
   webBrowser: FakeInAppBrowserPlatform;
 }
 
@@ -40,6 +43,8 @@ export function createFakePlatform(): FakePlatform {
     httpEngine: new FakeHttpEngine(),
     attachments: new FakeAttachmentPlatform(),
     pushMessaging: new FakePushMessaging(),
+    externalLinks: new FakeExternalLinkPlatform(),
+    appPackage: new FakeAppPackagePlatform(),
     webBrowser: new FakeInAppBrowserPlatform(),
   };
 }

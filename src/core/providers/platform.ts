@@ -1,3 +1,5 @@
+import type { AppPackagePlatform } from '@/core/device/app-package/app-package';
+import { expoAppPackagePlatform } from '@/core/device/app-package/expo-app-package-platform';
 import type { AttachmentPlatform } from '@/core/device/attachments/attachment-platform';
 import { expoAttachmentPlatform } from '@/core/device/attachments/expo-attachment-platform';
 import type { CameraPlatform } from '@/core/device/camera/camera-platform';
@@ -16,6 +18,8 @@ import {
   expoDeviceChannel,
   expoDeviceInfoPlatform,
 } from '@/core/device/identity/expo-device-platform';
+import { expoExternalLinkPlatform } from '@/core/device/links/expo-external-link-platform';
+import type { ExternalLinkPlatform } from '@/core/device/links/external-links';
 import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
 import type { LocationPlatform } from '@/core/device/location/location-platform';
 import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
@@ -44,6 +48,10 @@ export interface PlatformAdapters {
   attachments: AttachmentPlatform;
   /** Push permission and the device's push token. */
   pushMessaging: PushMessagingPlatform;
+  /** Opens mail, phone and web links in another app. */
+  externalLinks: ExternalLinkPlatform;
+  /** The installed app's version and build number. */
+  appPackage: AppPackagePlatform;
   /** The in-app browser view for the service's web pages. */
   webBrowser: InAppBrowserPlatform;
 }
@@ -61,6 +69,8 @@ export function createPlatform(): PlatformAdapters {
     httpEngine: new FetchHttpEngine(),
     attachments: expoAttachmentPlatform,
     pushMessaging: firebasePushMessaging,
+    externalLinks: expoExternalLinkPlatform,
+    appPackage: expoAppPackagePlatform,
     webBrowser: expoInAppBrowserPlatform,
   };
 }

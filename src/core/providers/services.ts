@@ -4,6 +4,7 @@ import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { InAppBrowser } from '@/core/device/browser/in-app-browser';
 import { DeviceService } from '@/core/device/identity/device-service';
+import { ExternalLinks } from '@/core/device/links/external-links';
 import { LocationService } from '@/core/device/location/location-service';
 import { AppLocaleController, type AppLocaleStore, createAppLocaleStore } from '@/core/i18n/app-locale';
 import { AppDeepLink } from '@/core/navigation/app-deep-link';
@@ -83,6 +84,8 @@ export interface Services {
   readonly opsRepository: OpsRepository;
   readonly meRepository: MeRepository;
   readonly tasksRepository: TasksRepository;
+  /** The one opener of outside links (mail, phone, web only). */
+  readonly externalLinks: ExternalLinks;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -172,5 +175,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     opsRepository: overrides.opsRepository ?? new OpsRepository(apiClient),
     meRepository: overrides.meRepository ?? new MeRepository(apiClient),
     tasksRepository: overrides.tasksRepository ?? new TasksRepository(apiClient),
+    externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
   };
 }

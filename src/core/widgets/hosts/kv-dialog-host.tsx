@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 
-import { KvIcon } from '../kv-icon';
+import { KvIcon, type KvIconName } from '../kv-icon';
 import { MAX_TEXT_SCALE } from '../text-scale';
 import { UiText } from '../ui-text';
 import type { KvDialogSpec, KvOverlays, OverlayEntry } from './kv-overlays';
@@ -80,6 +80,7 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
               key={action.label}
               mode={action.primary ? 'contained' : 'text'}
               onPress={() => entry.close(action.value)}
+              icon={buttonIcon(action.icon)}
               buttonColor={
                 action.primary ? (action.destructive ? AppColors.error : AppColors.brand) : undefined
               }
@@ -98,6 +99,13 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
       ) : null}
     </Dialog>
   );
+}
+
+function buttonIcon(name: KvIconName | undefined) {
+  if (name === undefined) return undefined;
+  return function ActionIcon({ size, color }: { size: number; color: string }) {
+    return <KvIcon name={name} size={size} color={color} />;
+  };
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,8 @@ export interface KvDialogAction<T> {
   primary?: boolean;
   /** A destructive action: red. */
   destructive?: boolean;
+  /** An icon before the label. */
+  icon?: KvIconName;
 }
 
 export interface KvDialogSpec<T> {

@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+
+import type { AppMenuItem } from '../domain/app-menu';
+import { ComingSoonPage, type ComingSoonEntry } from './coming-soon-page';
+import { openAppMenuItem, useAppMenuNavigator } from './open-app-menu-item';
+
+/** The count on a row: the number below 100, "99+" from there; none below 1. */
+export function menuBadgeText(count: number | undefined): string | null {
+  if (count === undefined || count < 1) return null;
+  return count < 100 ? String(count) : '99+';
+}
+
+/** One menu row; a tap opens its entry. */
+export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divider?: boolean }) {
+  const t = useT();
+  const title = t(item.title);
+  const [comingSoon, setComingSoon] = useState<ComingSoonEntry | null>(null);
+  const showComingSoon = useCallback(
+    (entry: AppMenuItem, shownTitle: string) =>
+      setComingSoon({ title: shownTitle, icon: entry.icon, color: entry.color }),
+    [],
+  );
+  const nav = useAppMenuNavigator(showComingSoon);
+  const badge = menuBadgeText(item.badgeCount);
+  const count = item.badgeCount ?? 0;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        android_ripple={{ color: RIPPLE }}
+        onPress={() => openAppMenuItem(nav, item, title)}
+        style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
+        testID={`menu-${item.route || item.title}`}
+      >
+        <LinearGradient
+          colors={[withOpacity(item.color, 0.18), withOpacity(item.color, 0.08)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.tile}
+        >
+          <KvIcon name={item.icon} size={22} color={item.color} />
+        </LinearGradient>
+        <View style={styles.texts}>
+          <UiText style={styles.title}>{title}</UiText>
+          {item.subtitle ? <UiText style={styles.subtitle}>{t(item.subtitle)}</UiText> : null}
+        </View>
+        <View style={styles.trailing}>
+          {badge ? (
+            <View style={[styles.badge, { paddingHorizontal: count < 10 ? 7 : 6 }]} testID="menu-badge">
+              <UiText style={styles.badgeText}>{badge}</UiText>
+            </View>
+          ) : null}
+          <KvIcon name="chevron-right" size={24} color="#BDBDBD" />
+        </View>
+      </Pressable>
+      {divider ? <View style={styles.divider} testID="menu-divider" /> : null}
+      {item.route === '' ? <ComingSoonPage entry={comingSoon} onClose={() => setComingSoon(null)} /> : null}
+    </View>
+  );
+}
+
+const RIPPLE = 'rgba(15, 23, 42, 0.08)';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    gap: 14,
+  },
+  pressed: { backgroundColor: RIPPLE },
+  tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, paddingVertical: 8 },
+  title: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.body }),
+  subtitle: AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: '#757575' }),
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    minWidth: 20,
+    marginRight: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+    backgroundColor: AppColors.error,
+    alignItems: 'center',
+  },
+  badgeText: {
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: 11, fontWeight: '800', height: 1.1, color: AppColors.white }),
+  },
+  divider: { height: 1, marginLeft: 72, backgroundColor: '#F3F4F6' },
+});
