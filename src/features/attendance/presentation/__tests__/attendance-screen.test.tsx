@@ -47,7 +47,8 @@ async function openScreen(
     { _layout: Root, attendance: AttendanceScreen, other: () => <UiText>other page</UiText> },
     { initialUrl: '/attendance' },
   );
-  await screen.findByTestId('punch-list');
+  // The first render of a run also loads the route tree and the fonts: allow it time.
+  await screen.findByTestId('punch-list', {}, { timeout: 5000 });
   return app;
 }
 
