@@ -21,7 +21,8 @@ async function signIn(page: Page, username: string, password: string, english = 
 
 // The browser build keeps the session in memory only, so pages are reached by taps, never by loads.
 async function openMoreTab(page: Page, english = false) {
-  await page.getByRole('tab', { name: english ? /More/ : /ເພີ່ມເຕີມ/ }).click();
+  await expect(page.getByTestId('shell-tab-4-label')).toHaveText(english ? 'More' : 'ເພີ່ມເຕີມ');
+  await page.getByTestId('shell-tab-4').click();
   await page.waitForURL((url) => url.pathname === '/me');
   await expect(page.getByTestId('profile-card')).toBeVisible();
 }
@@ -71,7 +72,7 @@ test('an employee opens a menu entry from the More tab and logs out', async ({ p
   await openMoreTab(page);
   await page.getByRole('button', { name: 'ສັນຍາຈ້າງງານ' }).click();
   await page.waitForURL((url) => url.pathname === '/me/contracts');
-  await page.getByRole('tab', { name: /ເພີ່ມເຕີມ/ }).click();
+  await page.getByTestId('shell-tab-4').click();
   await page.waitForURL((url) => url.pathname === '/me');
 
   await page.getByTestId('profile-logout').click();

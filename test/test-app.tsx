@@ -8,6 +8,7 @@ import { createServices, type Services } from '@/core/providers/services';
 import { ServicesProvider } from '@/core/providers/services-context';
 import { AppTheme } from '@/core/theme/app-theme';
 import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
+import { PunchVerifierHost } from '@/features/attendance/presentation/punch-verifier-host';
 
 import type { FakeHttpEngine } from './fakes/fake-http-engine';
 import { createFakePlatform, type FakePlatform } from './fakes/fake-platform';
@@ -36,7 +37,10 @@ export function setupTestApp(options: { overrides?: Partial<Services> } = {}): T
         <ServicesProvider services={services}>
           <QueryClientProvider client={services.queryClient}>
             <PaperProvider theme={AppTheme.light()}>
-              <UiHostsRoot hosts={services.uiHosts}>{children}</UiHostsRoot>
+              <UiHostsRoot hosts={services.uiHosts}>
+                {children}
+                <PunchVerifierHost pages={services.punchVerifierPages} />
+              </UiHostsRoot>
             </PaperProvider>
           </QueryClientProvider>
         </ServicesProvider>

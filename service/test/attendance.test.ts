@@ -464,3 +464,25 @@ describe('POST /__dev/attendance/shift', () => {
     expect(action(await status('HR001'), 'check_in')).toMatchObject({ enabled: true });
   });
 });
+
+describe('POST /__dev/attendance/sites', () => {
+  it('puts an account at the sites given, so a far fix has no QR site to fall back on', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__dev/attendance/sites',
+      payload: { username: 'emp001', site_ids: [1] },
+    });
+    expect(res.json()).toEqual({ success: true, data: { username: 'EMP001', site_ids: [1] } });
+    expect((await status('EMP001')).locations.map((site: { id: number }) => site.id)).toEqual([1]);
+  });
+
+  it.each([
+    [{ username: 'EMP001', site_ids: [99] }, 422],
+    [{ username: 'NOBODY', site_ids: [1] }, 404],
+    [{ username: 'EMP001', site_ids: ['1; drop'] }, 400],
+  ])('refuses %j with %i', async (payload, code) => {
+    const res = await app.inject({ method: 'POST', url: '/__dev/attendance/sites', payload });
+    expect(res.statusCode).toBe(code);
+    expect((await status('EMP001')).locations.map((site: { id: number }) => site.id)).toEqual([3, 5]);
+  });
+});

@@ -3,6 +3,7 @@ import type { PlatformAdapters } from '@/core/providers/platform';
 import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-links';
 import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
+import { FakeCameraPlatform } from './fake-camera-platform';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
@@ -20,6 +21,7 @@ export interface FakePlatform extends PlatformAdapters {
   crypto: FakeCryptoPlatform;
   location: FakeLocationPlatform;
   biometrics: FakeBiometricPlatform;
+  camera: FakeCameraPlatform;
   httpEngine: FakeHttpEngine;
   attachments: FakeAttachmentPlatform;
   pushMessaging: FakePushMessaging;
@@ -37,6 +39,7 @@ export function createFakePlatform(): FakePlatform {
     crypto: new FakeCryptoPlatform(),
     location: new FakeLocationPlatform(),
     biometrics: new FakeBiometricPlatform(),
+    camera: new FakeCameraPlatform(),
     httpEngine: new FakeHttpEngine(),
     attachments: new FakeAttachmentPlatform(),
     pushMessaging: new FakePushMessaging(),

@@ -81,6 +81,11 @@ export class AttendanceBook {
     if (assignment) assignment.shift = shift;
   }
 
+  assignSites(user: DemoUser, siteIds: number[]): void {
+    const assignment = this.assignmentOf(user);
+    if (assignment) assignment.site_ids = [...siteIds];
+  }
+
   sitesOf(assignment: Assignment): WorkSite[] {
     return assignment.site_ids.flatMap((id) => this.sites.filter((site) => site.id === id));
   }

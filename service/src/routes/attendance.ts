@@ -83,8 +83,9 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServiceContext): voi
 const SHIFT_CODES: ShiftCode[] = ['day', 'night', 'flex'];
 
 /**
- * For testers: the QR code each site's time-clock screen shows now, and a way to put an account
- * on another shift. They answer on any host; the company is the host's, or ?company=.
+ * For testers: the QR code each site's time-clock screen shows now, and ways to put an account
+ * on another shift or at other work sites. They answer on any host; the company is the host's,
+ * or ?company=.
  */
 export function registerAttendanceDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const secret = qrSecret();
@@ -136,6 +137,35 @@ export function registerAttendanceDevRoutes(app: FastifyInstance, ctx: ServiceCo
       book.assignShift(user, req.body.shift);
       const assignment = book.assignmentOf(user);
       return ok({ username: user.username, shift: assignment?.shift ?? null });
+    },
+  );
+
+  app.post<{ Querystring: { company?: string }; Body: { username: string; site_ids: number[] } }>(
+    '/__dev/attendance/sites',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username', 'site_ids'],
+          additionalProperties: false,
+          properties: {
+            username: { type: 'string', minLength: 1 },
+            site_ids: { type: 'array', items: { type: 'integer' }, uniqueItems: true },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const company = companyFor(req);
+      const user = company?.users.find((u) => u.username === req.body.username.trim().toUpperCase());
+      if (!company || !user) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
+      const book = attendanceBook(company);
+      const unknown = req.body.site_ids.filter((id) => !book.sites.some((site) => site.id === id));
+      if (unknown.length > 0) {
+        return fail(reply, 422, 'VALIDATION_ERROR', 'ບໍ່ພົບຈຸດເຮັດວຽກ', { fields: { site_ids: 'ບໍ່ພົບຈຸດເຮັດວຽກ' } });
+      }
+      book.assignSites(user, req.body.site_ids);
+      return ok({ username: user.username, site_ids: req.body.site_ids });
     },
   );
 }

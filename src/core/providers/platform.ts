@@ -2,6 +2,8 @@ import type { AppPackagePlatform } from '@/core/device/app-package/app-package';
 import { expoAppPackagePlatform } from '@/core/device/app-package/expo-app-package-platform';
 import type { AttachmentPlatform } from '@/core/device/attachments/attachment-platform';
 import { expoAttachmentPlatform } from '@/core/device/attachments/expo-attachment-platform';
+import type { CameraPlatform } from '@/core/device/camera/camera-platform';
+import { expoCameraPlatform } from '@/core/device/camera/expo-camera-platform';
 import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
 import type { BiometricPlatform } from '@/core/device/biometric/biometric-platform';
 import { expoInAppBrowserPlatform } from '@/core/device/browser/expo-in-app-browser-platform';
@@ -39,6 +41,8 @@ export interface PlatformAdapters {
   crypto: CryptoPlatform;
   location: LocationPlatform;
   biometrics: BiometricPlatform;
+  /** The camera views and photo picking of the punch proofs. */
+  camera: CameraPlatform;
   httpEngine: HttpEngine;
   /** The camera, gallery and file pickers of attachments. */
   attachments: AttachmentPlatform;
@@ -61,6 +65,7 @@ export function createPlatform(): PlatformAdapters {
     crypto: expoCryptoPlatform,
     location: expoLocationPlatform,
     biometrics: expoBiometricPlatform,
+    camera: expoCameraPlatform,
     httpEngine: new FetchHttpEngine(),
     attachments: expoAttachmentPlatform,
     pushMessaging: firebasePushMessaging,

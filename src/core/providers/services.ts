@@ -22,6 +22,7 @@ import { createUiHosts, type UiHosts } from '@/core/widgets/hosts/ui-hosts';
 import { TeamDashboardRepository } from '@/features/admin/data/team-dashboard-repository';
 import { ApprovalsRepository } from '@/features/approvals/data/approvals-repository';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
+import { PunchVerifierPages } from '@/features/attendance/application/punch-verifier-pages';
 import { AttendanceRepository } from '@/features/attendance/data/attendance-repository';
 import { AuthController } from '@/features/auth/application/auth-controller';
 import { AuthRepository } from '@/features/auth/data/auth-repository';
@@ -67,6 +68,8 @@ export interface Services {
   readonly attendanceRepository: AttendanceRepository;
   /** Today's attendance status for the whole app; read with `useAttendanceState`. */
   readonly attendanceController: AttendanceController;
+  /** The QR and selfie pages behind the screens' punch verifiers; shown by `PunchVerifierHost`. */
+  readonly punchVerifierPages: PunchVerifierPages;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
   /** The rules of attachments over the pickers; `pickAttachmentFile(services, t)` shows the choice. */
@@ -125,6 +128,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
   const attendanceController =
     overrides.attendanceController ??
     new AttendanceController({ repository: attendanceRepository, sessionKeyStore });
+  const punchVerifierPages = overrides.punchVerifierPages ?? new PunchVerifierPages();
   const uiHosts = overrides.uiHosts ?? createUiHosts();
   const attachmentPicker = overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments);
   const authRepository =
@@ -164,6 +168,7 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     navigationService,
     attendanceRepository,
     attendanceController,
+    punchVerifierPages,
     uiHosts,
     attachmentPicker,
     authRepository,

@@ -14,6 +14,7 @@ import { ServicesProvider, useServices } from '@/core/providers/services-context
 import { RouterHost } from '@/core/router/router-host';
 import { AppTheme } from '@/core/theme/app-theme';
 import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
+import { PunchVerifierHost } from '@/features/attendance/presentation/punch-verifier-host';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 import { navKindOfSession } from '@/features/shell/domain/shell-nav-kind';
 
@@ -40,6 +41,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
                     <SessionRouterHost />
                   </IncomingPushBannerHost>
                 </PunchReminderBinder>
+                <PunchVerifierHost pages={services.punchVerifierPages} />
               </UiHostsRoot>
             </PaperProvider>
           </QueryClientProvider>

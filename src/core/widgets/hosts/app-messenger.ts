@@ -6,6 +6,8 @@ export interface ShownMessage {
   readonly text: string;
   readonly error: boolean;
   readonly durationMs: number;
+  /** A background of its own (a result in green or amber); otherwise the snack or error colour. */
+  readonly color?: string;
 }
 
 export interface SnackOptions {
@@ -16,6 +18,8 @@ export interface SnackOptions {
 export interface QueuedMessageOptions {
   /** Shows the message in red. */
   error?: boolean;
+  /** Another background colour, #RRGGBB. */
+  color?: string;
   /** 4 s unless given. */
   durationMs?: number;
   /** The screen that queued it; its waiting messages go when it closes. */
@@ -26,6 +30,7 @@ interface Waiting {
   text: string;
   error: boolean;
   durationMs: number;
+  color?: string;
   owner?: object;
 }
 
@@ -70,10 +75,10 @@ export class AppMessenger {
 
   enqueue(
     text: string,
-    { error = false, durationMs = QUEUED_MESSAGE_DURATION_MS, owner }: QueuedMessageOptions = {},
+    { error = false, durationMs = QUEUED_MESSAGE_DURATION_MS, color, owner }: QueuedMessageOptions = {},
   ): void {
     if (this.hosts === 0) return;
-    const message = { text, error, durationMs, owner };
+    const message = { text, error, durationMs, color, owner };
     if (this.current === null) this.show(message);
     else this.waiting.push(message);
   }
@@ -83,11 +88,11 @@ export class AppMessenger {
     this.waiting = this.waiting.filter((m) => m.owner !== owner);
   }
 
-  private show({ text, error, durationMs }: Waiting): void {
+  private show({ text, error, durationMs, color }: Waiting): void {
     this.counter += 1;
     const id = this.counter;
     if (this.timer !== null) clearTimeout(this.timer);
-    this.store.setState({ current: { id, text, error, durationMs } });
+    this.store.setState({ current: { id, text, error, durationMs, color } });
     this.timer = setTimeout(() => {
       if (this.counter === id) this.next();
     }, durationMs);

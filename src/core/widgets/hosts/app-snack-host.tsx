@@ -34,7 +34,11 @@ export function AppSnackHost({ messenger }: { messenger: AppMessenger }) {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         accessibilityLabel={current.text}
-        style={[styles.bar, current.error && styles.error]}
+        style={[
+          styles.bar,
+          current.error && styles.error,
+          current.color !== undefined && { backgroundColor: current.color },
+        ]}
         testID={current.error ? 'app-snack-error' : 'app-snack'}
       >
         <UiText style={styles.text}>{current.text}</UiText>

@@ -1,4 +1,5 @@
-import { useRouter } from 'expo-router';
+import { useNavigation } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,40 +13,48 @@ const bar = AppTheme.components.appBar;
 const HEIGHT = 56;
 const SIDE = 48;
 
-/** The gradient app bar of the attendance pages: a back arrow when there is a page to go back to. */
-export function AttendanceAppBar({ title }: { title: string }) {
+/**
+ * The gradient app bar of the attendance pages: a back arrow when there is a page beneath in the
+ * tab's own stack (a tab's root never goes back to another tab), and an optional row under the
+ * title (the screen's tabs).
+ */
+export function AttendanceAppBar({ title, bottom }: { title: string; bottom?: ReactNode }) {
   const t = useT();
-  const router = useRouter();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const canGoBack = router.canGoBack();
+  const canGoBack = (navigation.getState()?.index ?? 0) > 0;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: HEIGHT + insets.top }]}>
+    <View style={[styles.wrap, { paddingTop: insets.top }]}>
       <View style={StyleSheet.absoluteFill}>
         <KvAppBarGradient />
       </View>
-      <View style={styles.side}>
-        {canGoBack ? (
-          <Pressable
-            onPress={() => router.back()}
-            accessibilityRole="button"
-            accessibilityLabel={t('ກັບຄືນ')}
-            hitSlop={8}
-            style={styles.back}
-          >
-            <KvIcon name="arrow-back" size={24} color={bar.foreground} />
-          </Pressable>
-        ) : null}
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel={t('ກັບຄືນ')}
+              hitSlop={8}
+              style={styles.back}
+            >
+              <KvIcon name="arrow-back" size={24} color={bar.foreground} />
+            </Pressable>
+          ) : null}
+        </View>
+        <UiText style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </UiText>
+        <View style={styles.side} />
       </View>
-      <UiText style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </UiText>
-      <View style={styles.side} />
+      {bottom}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  wrap: { overflow: 'hidden' },
+  bar: { height: HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE, alignItems: 'center' },
   back: { padding: 8 },
   title: { flex: 1, textAlign: 'center', ...bar.title },

@@ -1,8 +1,255 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { useIsFocused } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-/** Placeholder until the screen is built: the day's punch screen with GPS, QR and selfie checks. */
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
+import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
+import { UiText } from '@/core/widgets/ui-text';
+import { useAuthSession } from '@/features/auth/application/auth-providers';
+
+import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
+import type { AttendanceStatus } from '../domain/attendance-status';
+import { PunchWindowLive } from '../domain/punch-window-live';
+import { AttendanceAppBar } from './attendance-app-bar';
+import { AttendanceHistoryPanel } from './attendance-history-panel';
+import { CompOffPunchHint } from './comp-off-punch-hint';
+import { DayBadge } from './day-badge';
+import { EmergencyLeaveButton } from './emergency-leave-button';
+import { GpsStatusCard } from './gps-status-card';
+import { type ClockTicker, useClockTicker, useTickerMinute } from './hooks/use-clock-ticker';
+import { type PunchFlow, usePunchFlow } from './hooks/use-punch-flow';
+import { useSilentStatusReload } from './hooks/use-silent-status-reload';
+import { LiveClockCard } from './live-clock-card';
+import { OffDayRestCard } from './off-day-rest-card';
+import { primaryPunchView } from './primary-punch';
+import { PrimaryPunchButton } from './primary-punch-button';
+import { friendlyAttendanceError, showEmergencyLeave } from './punch-messages';
+import { PunchTile } from './punch-tile';
+import { TodayPunchHistory } from './today-punch-history';
+
+/**
+ * The punch screen: the live clock, the GPS pre-check, the day's punches and the emergency
+ * leave request, with the month's history in a second tab. Its clock, quiet GPS refresh and
+ * status reload run only while the punch tab is in front.
+ */
 export function AttendanceScreen() {
   const t = useT();
-  return <PlaceholderScreen title={t('ລົງເວລາ')} testID="attendance" />;
+  const session = useAuthSession();
+  const [tab, setTab] = useState<ScreenTab>('punch');
+  // The history is loaded on its first showing, then kept while the screen lives.
+  const [historyShown, setHistoryShown] = useState(false);
+  const choose = (next: ScreenTab) => {
+    setTab(next);
+    if (next === 'history') setHistoryShown(true);
+  };
+  return (
+    <View style={styles.page} testID="attendance">
+      <AttendanceAppBar
+        title={t('ເວລາ')}
+        bottom={session ? <ScreenTabs tab={tab} onChoose={choose} /> : null}
+      />
+      {session ? (
+        <>
+          <View style={[styles.fill, tab !== 'punch' && styles.hidden]}>
+            <PunchTab inFront={tab === 'punch'} />
+          </View>
+          {historyShown ? (
+            <View style={[styles.fill, tab !== 'history' && styles.hidden]}>
+              <AttendanceHistoryPanel />
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.brand} size="large" />
+        </View>
+      )}
+    </View>
+  );
 }
+
+type ScreenTab = 'punch' | 'history';
+
+const TABS: readonly { key: ScreenTab; label: string }[] = [
+  { key: 'punch', label: 'ລົງເວລາ' },
+  { key: 'history', label: 'ປະຫວັດ' },
+];
+
+function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenTab) => void }) {
+  const t = useT();
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map(({ key, label }) => {
+        const selected = key === tab;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onChoose(key)}
+            accessibilityRole="tab"
+            accessibilityLabel={t(label)}
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            testID={`attendance-tab-${key}`}
+          >
+            <UiText style={selected ? tabBar.selectedLabel : tabBar.unselectedLabel}>{t(label)}</UiText>
+            <View style={[styles.indicator, selected && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function PunchTab({ inFront }: { inFront: boolean }) {
+  const t = useT();
+  const controller = useAttendanceController();
+  const { phase, status, error } = useAttendanceState((s) => s);
+  const focused = useIsFocused();
+  const visible = focused && inFront;
+  const ticker = useClockTicker(visible);
+  useSilentStatusReload(visible);
+  const flow = usePunchFlow(status, { visible });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.reload();
+      const fresh = controller.state.status;
+      if (fresh) await flow.ensureGps(fresh, { force: true });
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  if (phase === 'loading') return <KvPageSkeleton />;
+  if (phase === 'error' || !status) {
+    return <ErrorView message={friendlyAttendanceError(t, error)} onRetry={() => void controller.reload()} />;
+  }
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.brand]} />
+      }
+      testID="punch-list"
+    >
+      <LiveClockCard ticker={ticker} status={status} />
+      <GpsStatusCard
+        gps={flow.snapshot}
+        status={status}
+        onRefresh={() => void flow.ensureGps(status, { force: true })}
+      />
+      <DayView status={status} ticker={ticker} flow={flow} />
+      {showEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
+      <TodayPunchHistory status={status} />
+    </ScrollView>
+  );
+}
+
+/** The working view (badge, button, break tiles), or on a day off the rest and comp-off cards. */
+function DayView({
+  status,
+  ticker,
+  flow,
+}: {
+  status: AttendanceStatus;
+  ticker: ClockTicker;
+  flow: PunchFlow;
+}) {
+  const t = useT();
+  const now = useTickerMinute(ticker);
+  const actions = useMemo(
+    () =>
+      PunchWindowLive.resolveAll(
+        status.actions,
+        status.shift.isOvernight,
+        status.isToday,
+        now,
+        status.shift.checkIn.from,
+      ),
+    [status, now],
+  );
+  const busy = flow.punchingType !== null;
+  const shut = busy || !flow.isOpen;
+  const { day, record } = status;
+  const working =
+    (!day.isOffDay && day.leaveType === undefined) || record.punch('check_in')?.time !== undefined;
+  if (!working) {
+    return (
+      <>
+        <OffDayRestCard day={day} />
+        <CompOffPunchHint
+          status={status}
+          disabled={shut}
+          onPunch={(action) => void flow.confirmCompOffThenPunch(status, action)}
+        />
+      </>
+    );
+  }
+  const view = primaryPunchView(t, actions, status.shift, { gateOpen: flow.isOpen, busy });
+  return (
+    <>
+      <DayBadge day={day} />
+      <PrimaryPunchButton view={view} busy={busy} onPunch={(action) => void flow.punch(action)} />
+      {actions
+        .filter((action) => action.key !== 'check_in' && action.key !== 'check_out')
+        .map((action) => (
+          <PunchTile
+            key={`${action.key}-${action.checkType}`}
+            action={action}
+            busy={flow.punchingType === action.checkType}
+            disabled={shut}
+            onPunch={(a) => void flow.punch(a)}
+          />
+        ))}
+    </>
+  );
+}
+
+function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.centre} testID="attendance-error">
+      <KvIcon name="cloud-off" size={56} color={AppColors.secondaryText} />
+      <UiText style={styles.errorText}>{message}</UiText>
+      <Button
+        mode="contained"
+        icon="refresh"
+        onPress={onRetry}
+        buttonColor={AppColors.brand}
+        textColor={AppColors.white}
+        labelStyle={styles.retry}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+        accessibilityLabel={t('ລອງໃໝ່')}
+      >
+        {t('ລອງໃໝ່')}
+      </Button>
+    </View>
+  );
+}
+
+const tabBar = AppTheme.components.tabBar;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
+  indicator: { marginTop: 10, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: tabBar.indicator },
+  list: { padding: 16, gap: 14, paddingBottom: 32 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
+  errorText: {
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: 15, height: 1.45, color: AppColors.heading }),
+  },
+  retry: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+});

@@ -11,7 +11,9 @@ import { AttendanceHistoryPanel } from '../attendance-history-panel';
 import { TimeReportScreen } from '../time-report-screen';
 
 // Rendered without a navigator: nothing to go back to.
-jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false, back: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
+}));
 
 const setup = (now = new Date(2025, 11, 20, 9, 0)) => setupHistoryApp(now);
 

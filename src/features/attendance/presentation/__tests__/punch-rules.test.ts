@@ -1,0 +1,151 @@
+import { AppLang } from '@/core/i18n/app-lang';
+import { translatorOf, type T } from '@/core/i18n/l10n';
+import { ApiException } from '@/core/network/api-exception';
+import { createServices } from '@/core/providers/services';
+import { createFakePlatform } from '@test/fakes/fake-platform';
+import { dayActions, statusJson, statusOf } from '@test/fixtures/attendance';
+
+import { AttendanceStatus } from '../../domain/attendance-status';
+import { PunchAction } from '../../domain/punch-action';
+import { PunchResult } from '../../domain/punch-result';
+import { primaryPunchView } from '../primary-punch';
+import { friendlyAttendanceError, punchResultMessage, showEmergencyLeave, trReason } from '../punch-messages';
+
+async function translator(lang: AppLang): Promise<T> {
+  const services = createServices(createFakePlatform());
+  await services.appLocaleController.init();
+  await services.appLocaleController.setLang(lang);
+  return translatorOf(services.appLocale.getState());
+}
+
+let lo: T;
+let en: T;
+beforeAll(async () => {
+  lo = await translator(AppLang.lo);
+  en = await translator(AppLang.en);
+});
+
+const action = (key: string, extra: Record<string, unknown> = {}) =>
+  PunchAction.fromJson({
+    check_type: 1,
+    key,
+    label: key === 'check_out' ? 'ລົງເວລາອອກວຽກ' : 'ລົງເວລາເຂົ້າວຽກ',
+    ...extra,
+  });
+const result = (extra: Record<string, unknown> = {}) =>
+  PunchResult.fromJson({ time: '08:02', status: 'on_time', late_minutes: 0, ot_minutes: 0, ...extra });
+
+describe('the punch result message', () => {
+  it.each([
+    ['an on-time check-in', 'check_in', {}, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ກົງເວລາ', '#16A34A'],
+    ['an on-time check-out', 'check_out', { time: '17:05' }, 'ລົງເວລາອອກວຽກ 17:05', '#16A34A'],
+    [
+      'a late check-in',
+      'check_in',
+      { status: 'late', late_minutes: 7 },
+      'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 7 ນາທີ',
+      '#D97706',
+    ],
+    [
+      'an early check-out with overtime',
+      'check_out',
+      { time: '16:00', status: 'early', early_minutes: 60, ot_minutes: 45 },
+      'ລົງເວລາອອກວຽກ 16:00 · ອອກກ່ອນເວລາ 60 ນາທີ · OT 45 ນາທີ',
+      '#D97706',
+    ],
+  ])('reads %s', (_, key, extra, text, color) => {
+    expect(punchResultMessage(lo, action(key), result(extra))).toEqual({ text, color });
+  });
+
+  it('is English in English', () => {
+    expect(punchResultMessage(en, action('check_in'), result({ status: 'late', late_minutes: 7 })).text).toBe(
+      'Check in 08:02 · Late 7 min',
+    );
+  });
+});
+
+describe('the error view text', () => {
+  const api = (code: string, message: string, hint?: string) =>
+    new ApiException({ message, code, data: hint ? { hint } : undefined });
+  it.each([
+    ['not from the API', new Error('x'), 'ໂຫຼດຂໍ້ມູນບໍ່ໄດ້ ກະລຸນາລອງໃໝ່'],
+    ['a database error', api('DATABASE_ERROR', 'db', 'SQL 1045'), 'ອ່ານຂໍ້ມູນຈາກຖານຂໍ້ມູນບໍ່ສຳເລັດ\n(SQL 1045)'],
+    ['an account without employee', api('NO_EMPLOYEE_LINK', 'ບໍ່ເຊື່ອມ', 'ignored'), 'ບໍ່ເຊື່ອມ'],
+    ['a time-out', api('TIMEOUT', 'ໝົດເວລາ', 'ignored'), 'ໝົດເວລາ'],
+    ['another code with a hint', api('SERVER_ERROR', 'ຜິດພາດ', 'ລອງໃໝ່ພາຍຫຼັງ'), 'ຜິດພາດ\n(ລອງໃໝ່ພາຍຫຼັງ)'],
+  ])('for %s', (_, error, text) => {
+    expect(friendlyAttendanceError(lo, error)).toBe(text);
+  });
+
+  it('translates the app’s own texts', () => {
+    expect(friendlyAttendanceError(en, new Error('x'))).toBe("Couldn't load data. Please try again");
+  });
+});
+
+describe('the emergency-leave button', () => {
+  const checkedIn = { date: '2026-03-10', exists: true, punches: { check_in: { time: '08:01' } } };
+  it.each([
+    ['on a working day', true, {}],
+    ['on a leave day', false, { day: { is_off_day: false, on_leave: { type: 'ລາປ່ວຍ' } } }],
+    ['on an off day before check-in', false, { day: { is_off_day: true } }],
+    ['on an off day after check-in', true, { day: { is_off_day: true }, record: checkedIn }],
+  ])('%s: shown %p', (_, shown, extra) => {
+    expect(showEmergencyLeave(AttendanceStatus.fromJson(statusJson(extra)))).toBe(shown);
+  });
+});
+
+describe('reasons', () => {
+  it.each([
+    ['ຍັງລົງເວລາບໍ່ໄດ້', "You can't punch yet"],
+    ['ໝົດເວລາລົງເວລາແລ້ວ (ຮອດ 12:00)', 'Punch window closed (until 12:00)'],
+    ['ອອກກ່ອນເວລາໄດ້ຕັ້ງແຕ່ 15:00', 'Early punch-out allowed from 15:00'],
+    ['ບໍ່ຮູ້ຈັກ 12:00', 'ບໍ່ຮູ້ຈັກ 12:00'],
+  ])('%p reads %p', (text, english) => {
+    expect(trReason(en, text)).toBe(english);
+  });
+});
+
+describe('the primary punch button', () => {
+  const shift = statusOf().shift;
+  const view = (actions: PunchAction[], gateOpen = true, busy = false) =>
+    primaryPunchView(lo, actions, shift, { gateOpen, busy });
+  const of = (overrides: Parameters<typeof dayActions>[0]) =>
+    statusOf({ actions: dayActions(overrides) }).actions.slice();
+
+  it.each([
+    ['no actions', [], { title: 'ລົງເວລາ', subtitle: undefined, tappable: false }],
+    ['an open check-in', of({}), { title: 'ລົງເວລາເຂົ້າວຽກ', subtitle: 'ແຕະເພື່ອບັນທຶກ', tappable: true }],
+    [
+      'a check-in not yet open',
+      of({ check_in: { enabled: false, error_code: 'TOO_EARLY', reason: 'ຍັງບໍ່ຮອດ' } }),
+      { subtitle: 'ບັນທຶກໄດ້ເມື່ອຮອດ 06:00', tappable: false },
+    ],
+    [
+      'a closed check-in with its reason',
+      of({ check_in: { enabled: false, reason: 'ປິດແລ້ວ' } }),
+      { title: 'ລົງເວລາເຂົ້າວຽກ', subtitle: 'ປິດແລ້ວ', tappable: false },
+    ],
+    [
+      'a waiting check-out',
+      of({ check_in: { done: true } }),
+      { title: 'ລົງເວລາອອກວຽກ', subtitle: 'ບັນທຶກໄດ້ເມື່ອຮອດ 17:00', color: '#16A34A', tappable: false },
+    ],
+    [
+      'a completed day',
+      statusOf({
+        actions: dayActions({ check_in: { done: true }, check_out: { done: true } }).map((a) => ({
+          ...a,
+          time: a.key === 'check_in' ? '08:00' : a.key === 'check_out' ? '17:10' : undefined,
+        })),
+      }).actions.slice(),
+      { completed: true, title: 'ລົງເວລາສຳເລັດແລ້ວ', subtitle: 'ເຂົ້າ 08:00 · ອອກ 17:10', tappable: false },
+    ],
+  ])('for %s', (_, actions, expected) => {
+    expect(view(actions)).toMatchObject(expected);
+  });
+
+  it('asks to enter the area while the gate is shut, and does not react while busy', () => {
+    expect(view(of({}), false)).toMatchObject({ subtitle: 'ກະລຸນາເຂົ້າພື້ນທີ່ລົງເວລາ', tappable: false });
+    expect(view(of({}), true, true)).toMatchObject({ tappable: false });
+  });
+});

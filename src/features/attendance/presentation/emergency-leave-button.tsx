@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/l10n';
+import { ApiException } from '@/core/network/api-exception';
+import { useServices } from '@/core/providers/services-context';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import type { Close } from '@/core/widgets/hosts/kv-overlays';
+import { showKvSheet } from '@/core/widgets/hosts/ui-hosts';
+import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+import { UiTextInput } from '@/core/widgets/ui-text-input';
+
+import { DialogButtons } from './dialog-buttons';
+import { useMounted } from './hooks/use-mounted';
+
+const RED = '#DC2626';
+
+/** Tells HR the user cannot come to work today, with a reason. */
+export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
+  const t = useT();
+  const services = useServices();
+  const messages = useScreenMessages();
+  const mountedRef = useMounted();
+  const [sending, setSending] = useState(false);
+
+  const submit = async () => {
+    const reason = await showKvSheet<string>(services, {
+      content: (close) => <EmergencyLeaveSheet close={close} />,
+    });
+    if (reason === undefined || !mountedRef.current) return;
+    if (reason === '') {
+      messages.show(t('ກະລຸນາປ້ອນເຫດຜົນ'));
+      return;
+    }
+    setSending(true);
+    try {
+      await services.leaveRepository.emergency(reason);
+      if (mountedRef.current) messages.show(t('ແຈ້ງລາພັກສຸກເສີນສຳເລັດ — Admin ໄດ້ຮັບແຈ້ງເຕືອນແລ້ວ'));
+    } catch (error) {
+      if (mountedRef.current) {
+        messages.show(error instanceof ApiException ? t(error.message) : t('ສົ່ງບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່'));
+      }
+    } finally {
+      if (mountedRef.current) setSending(false);
+    }
+  };
+
+  const enabled = !disabled && !sending;
+  const label = t('ລາພັກສຸກເສີນ');
+  return (
+    <Pressable
+      onPress={enabled ? () => void submit() : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, busy: sending }}
+      style={[styles.button, !enabled && styles.dim]}
+      testID="emergency-leave"
+    >
+      {sending ? (
+        <ActivityIndicator size={16} color={RED} />
+      ) : (
+        <KvIcon name="medical-services" size={18} color={RED} />
+      )}
+      <UiText style={styles.label}>{label}</UiText>
+    </Pressable>
+  );
+}
+
+/** Keeps the sheet's buttons above the keyboard. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+function EmergencyLeaveSheet({ close }: { close: Close<string> }) {
+  const t = useT();
+  const [text, setText] = useState('');
+  const keyboard = useKeyboardHeight();
+  return (
+    <View style={[styles.sheet, { paddingBottom: keyboard }]}>
+      <UiText style={styles.title} accessibilityRole="header">
+        {t('ລາພັກສຸກເສີນ')}
+      </UiText>
+      <UiText style={styles.note}>{t('ໃຊ້ສຳລັບກໍລະນີຈຳເປັນທີ່ບໍ່ສາມາດມາວຽກ ຫຼື ລົງເວລາໄດ້. ກະລຸນາລະບຸເຫດຜົນ.')}</UiText>
+      <UiTextInput
+        label={t('ເຫດຜົນ *')}
+        placeholder={t('ພິມເຫດຜົນ...')}
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={2}
+        autoFocus
+        style={styles.field}
+        testID="emergency-reason"
+      />
+      <DialogButtons
+        cancel={{ label: t('ຍົກເລີກ'), icon: 'close', onPress: () => close(undefined) }}
+        confirm={{
+          label: t('ສົ່ງຄຳຮ້ອງ'),
+          icon: 'send',
+          onPress: () => close(text.trim()),
+          testID: 'emergency-send',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(RED, 0.35),
+    backgroundColor: AppColors.white,
+  },
+  dim: { opacity: 0.55 },
+  label: AppTheme.uiText({ fontSize: 14.5, fontWeight: '800', color: RED }),
+  sheet: { paddingHorizontal: 20, gap: 10 },
+  title: AppTheme.uiText({ fontSize: 18, fontWeight: '800', color: AppColors.heading }),
+  note: AppTheme.uiText({ fontSize: 13.5, height: 1.45, color: AppColors.secondaryText }),
+  field: { minHeight: 64, maxHeight: 96 },
+});

@@ -1,0 +1,92 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Kv } from '@/core/theme/kv';
+import { KvCard } from '@/core/widgets/kv-card';
+import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+
+import type { AttendanceStatus } from '../domain/attendance-status';
+import { type ClockTicker, useTickerSeconds } from './hooks/use-clock-ticker';
+
+/** The live clock, the day's date, who is punching and the shift's times. The only part that renders every second. */
+export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status: AttendanceStatus }) {
+  const t = useT();
+  const now = useTickerSeconds(ticker);
+  const date = t.date.parse(status.date) ?? now;
+  const { employee, shift } = status;
+  const name = t.personName(employee.fullName, employee.englishName);
+  const chips: { icon: KvIconName; text: string }[] = [];
+  if (shift.name?.trim()) chips.push({ icon: 'calendar-today', text: t.trLabel(shift.name) });
+  if (shift.checkIn.target) chips.push({ icon: 'login', text: `${t('ເຂົ້າ')} ${shift.checkIn.target}` });
+  if (shift.checkOut.target) chips.push({ icon: 'logout', text: `${t('ອອກ')} ${shift.checkOut.target}` });
+  return (
+    <KvCard gradient={Kv.brandGradient} testID="live-clock-card">
+      <View style={styles.top}>
+        <View style={styles.grow}>
+          <UiText style={styles.clock} accessibilityRole="timer" testID="live-clock">
+            {t.date.clock(now)}
+          </UiText>
+          <UiText style={styles.date}>{t.date.full(date)}</UiText>
+        </View>
+        <View style={styles.live}>
+          <View style={styles.dot} />
+          <UiText style={styles.liveText}>LIVE</UiText>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <KvIcon name="person" size={18} color={AppColors.white} />
+        <UiText style={styles.person} numberOfLines={1}>{`${name} · ${employee.employeeCode}`}</UiText>
+      </View>
+      {chips.length > 0 ? (
+        <View style={styles.chips}>
+          {chips.map((chip) => (
+            <View key={chip.text} style={styles.chip}>
+              <KvIcon name={chip.icon} size={14} color={AppColors.white} />
+              <UiText style={styles.chipText}>{chip.text}</UiText>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </KvCard>
+  );
+}
+
+const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  clock: {
+    fontVariant: ['tabular-nums'],
+    ...AppTheme.uiText({ fontSize: 38, fontWeight: '800', color: AppColors.white }),
+  },
+  date: { marginTop: 2, ...AppTheme.uiText({ fontSize: 14, color: white(0.9) }) },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: AppColors.white,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.success },
+  liveText: AppTheme.uiText({ fontSize: 11, fontWeight: '800', color: AppColors.heading }),
+  divider: { height: 1, backgroundColor: white(0.25), marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  person: { flex: 1, ...AppTheme.uiText({ fontSize: 14.5, fontWeight: '600', color: AppColors.white }) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: white(0.18),
+  },
+  chipText: AppTheme.uiText({ fontSize: 12.5, fontWeight: '600', color: AppColors.white }),
+});

@@ -1,0 +1,86 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Kv } from '@/core/theme/kv';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+
+import type { PunchAction } from '../domain/punch-action';
+import type { PrimaryPunchView } from './primary-punch';
+
+const GREY_DISC = ['#EEEEEE', '#E0E0E0'] as const;
+
+/** #RRGGBB moved toward white. */
+function lighten(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  const mix = (c: number) => Math.round(c + (255 - c) * amount);
+  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
+}
+
+/** The big round punch button with its title and subtitle. */
+export function PrimaryPunchButton({
+  view,
+  busy,
+  onPunch,
+}: {
+  view: PrimaryPunchView;
+  busy: boolean;
+  onPunch: (action: PunchAction) => void;
+}) {
+  const { completed, primary, tappable, color, title, subtitle } = view;
+  const ring = tappable || completed ? withOpacity(color, 0.1) : withOpacity('#9E9E9E', 0.1);
+  const disc = completed
+    ? ([withOpacity(color, 0.14), withOpacity(color, 0.08)] as const)
+    : tappable
+      ? ([lighten(color, 0.22), color] as const)
+      : GREY_DISC;
+  const iconColor = completed ? color : tappable ? AppColors.white : '#9E9E9E';
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={tappable && primary ? () => onPunch(primary) : undefined}
+        disabled={!tappable}
+        accessibilityRole="button"
+        accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+        accessibilityState={{ disabled: !tappable, busy }}
+        style={[styles.ring, { backgroundColor: ring }]}
+        testID="primary-punch"
+      >
+        <LinearGradient
+          colors={disc}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.disc, tappable && Kv.glow(color)]}
+        >
+          {busy ? (
+            <ActivityIndicator size={44} color={tappable ? AppColors.white : color} />
+          ) : (
+            <KvIcon name={completed ? 'check-circle' : 'fingerprint'} size={72} color={iconColor} />
+          )}
+        </LinearGradient>
+      </Pressable>
+      <UiText style={[styles.title, { color: completed ? color : tappable ? AppColors.heading : '#5B6B80' }]}>
+        {title}
+      </UiText>
+      {subtitle ? (
+        <UiText
+          style={[
+            styles.subtitle,
+            { color: completed ? withOpacity(color, 0.9) : tappable ? color : AppColors.secondaryText },
+          ]}
+        >
+          {subtitle}
+        </UiText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingVertical: 12 },
+  ring: { width: 172, height: 172, borderRadius: 86, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 136, height: 136, borderRadius: 68, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 14, textAlign: 'center', ...AppTheme.uiText({ fontSize: 19, fontWeight: '800' }) },
+  subtitle: { marginTop: 4, textAlign: 'center', ...AppTheme.uiText({ fontSize: 14, fontWeight: '600' }) },
+});

@@ -1,0 +1,101 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+
+import type { PunchAction } from '../domain/punch-action';
+import { trReason } from './punch-messages';
+
+const LOCKED = '#BDBDBD';
+
+const ICONS: Record<string, KvIconName> = {
+  check_in: 'login',
+  break_start: 'restaurant',
+  break_end: 'work-history',
+  check_out: 'logout',
+};
+
+/** One break punch as a card: its window or reason, its time once done. */
+export function PunchTile({
+  action,
+  busy,
+  disabled,
+  onPunch,
+}: {
+  action: PunchAction;
+  busy: boolean;
+  disabled: boolean;
+  onPunch: (action: PunchAction) => void;
+}) {
+  const t = useT();
+  const color = action.done
+    ? action.status === 'late'
+      ? AppColors.late
+      : AppColors.success
+    : action.enabled
+      ? AppColors.brand
+      : LOCKED;
+  const lit = action.done || action.enabled;
+  const tappable = action.enabled && !action.done && !disabled;
+  const subtitle = action.reason ?? action.window.label;
+  const label = t(action.label);
+  return (
+    <Pressable
+      onPress={tappable ? () => onPunch(action) : undefined}
+      disabled={!tappable}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !tappable, busy }}
+      style={[
+        styles.card,
+        lit ? { borderColor: withOpacity(color, 0.45), borderWidth: 1.4 } : styles.lockedBorder,
+      ]}
+      testID={`punch-tile-${action.key}`}
+    >
+      <View style={[styles.lead, { backgroundColor: withOpacity(color, 0.12) }]}>
+        {busy ? (
+          <ActivityIndicator size={20} color={color} />
+        ) : (
+          <KvIcon
+            name={action.done ? 'check-circle' : (ICONS[action.key] ?? 'schedule')}
+            size={22}
+            color={color}
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <UiText style={styles.title}>{label}</UiText>
+        {subtitle ? <UiText style={styles.subtitle}>{trReason(t, subtitle)}</UiText> : null}
+      </View>
+      {action.done ? (
+        <View style={styles.trailing}>
+          <UiText style={[styles.time, { color }]}>{action.time ?? ''}</UiText>
+          {action.isLate ? <UiText style={styles.late}>{t('ຊ້າ')}</UiText> : null}
+        </View>
+      ) : (
+        <KvIcon name={action.enabled ? 'chevron-right' : 'lock'} size={22} color={color} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+  },
+  lockedBorder: { borderColor: AppColors.disabledFill, borderWidth: 1 },
+  lead: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
+  subtitle: { marginTop: 2, ...AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }) },
+  trailing: { alignItems: 'flex-end' },
+  time: AppTheme.uiText({ fontSize: 15, fontWeight: '800' }),
+  late: AppTheme.uiText({ fontSize: 11.5, fontWeight: '700', color: AppColors.late }),
+});

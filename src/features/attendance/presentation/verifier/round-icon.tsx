@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/app-theme';
+import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+
+/** A translucent white circle holding a white icon, over the camera. */
+export function RoundIcon({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: KvIconName;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+      hitSlop={6}
+      testID={testID}
+    >
+      <KvIcon name={icon} size={24} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.32)' },
+});
