@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { demoPasswords } from '../service/src/data/demo-data';
 
 const LAO = /[\u0E80-\u0EFF]/;
-const password = demoPasswords(process.env).employee;
+const passwords = demoPasswords(process.env);
 
 const monthNames = {
   lo: ['ມັງກອນ', 'ກຸມພາ', 'ມີນາ', 'ເມສາ', 'ພຶດສະພາ', 'ມິຖຸນາ', 'ກໍລະກົດ', 'ສິງຫາ', 'ກັນຍາ', 'ຕຸລາ', 'ພະຈິກ', 'ທັນວາ'],
@@ -27,8 +27,8 @@ function monthTitle(date: Date, english: boolean): string {
   return `${monthNames[english ? 'en' : 'lo'][date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** Signs the demo employee in through the login screen, in English when asked. */
-async function signIn(page: Page, english = false) {
+/** Signs a demo account in through the login screen, in English when asked. */
+async function signIn(page: Page, username: string, password: string, english = false) {
   await page.goto('/login');
   await expect(page.getByTestId('login-card')).toBeVisible();
   if (english) {
@@ -36,7 +36,7 @@ async function signIn(page: Page, english = false) {
     await page.getByTestId('language-en').click();
   }
   await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill('EMP001');
+  await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.waitForURL(/\/home$/);
@@ -46,33 +46,34 @@ async function signIn(page: Page, english = false) {
  * The pages are opened from the menus, as a user does: a page load would start the app afresh,
  * and the browser build keeps the session in memory only.
  */
-async function openFromMenu(page: Page, tab: RegExp, item: RegExp, path: string) {
-  await page.getByRole('tab', { name: tab }).click();
+async function openFromMenu(page: Page, tab: number, item: RegExp, path: string) {
+  await page.getByTestId(`shell-tab-${tab}`).click();
   await page.getByRole('button', { name: item }).first().click();
   await page.waitForURL((url) => url.pathname === path);
 }
 
-/** The lines of visible text holding Lao, but for the notes people typed. */
+/**
+ * The lines of the history's text holding Lao, but for the notes people typed. The tab's screen
+ * under it stays mounted and shows the company's own data (names, positions), so it is left out.
+ */
 async function laoLines(page: Page): Promise<string[]> {
   const notes = await page.getByTestId('history-day-notes').allInnerTexts();
-  const text = await page.locator('body').innerText();
-  return text.split('\n').filter((line) => LAO.test(line) && !notes.includes(line));
+  const scopes = ['attendance-history', 'history-day-sheet'].map((id) => page.getByTestId(id));
+  const texts = await Promise.all(
+    scopes.map(async (scope) => ((await scope.count()) > 0 ? scope.innerText() : '')),
+  );
+  return texts.flatMap((text) => text.split('\n')).filter((line) => LAO.test(line) && !notes.includes(line));
 }
 
-// Neither the fifth tab's menu nor the attendance screen's time menu links to these pages yet.
-test.describe.fixme('attendance history and time report', () => {
+test.describe('attendance history', () => {
   for (const english of [false, true]) {
     const lang = english ? 'en' : 'lo';
     test(`the attendance history in ${lang}: step back a month and open a day`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
-      await signIn(page, english);
-      await openFromMenu(
-        page,
-        english ? /More/ : /ເພີ່ມເຕີມ/,
-        english ? /My time history/ : /ປະຫວັດເວລາຂອງຂ້ອຍ/,
-        '/attendance/history',
-      );
+      // A plain employee reaches the history from the attendance screen; staff from the More tab.
+      await signIn(page, 'MGR001', passwords.manager, english);
+      await openFromMenu(page, 4, english ? /My time history/ : /ປະຫວັດເວລາຂອງຂ້ອຍ/, '/attendance/history');
       await page.evaluate(() => document.fonts.ready);
 
       const now = new Date();
@@ -101,17 +102,18 @@ test.describe.fixme('attendance history and time report', () => {
       expect(errors).toEqual([]);
     });
   }
+});
 
-  test('the time report shows the month and steps back', async ({ page }) => {
-    await signIn(page);
-    await openFromMenu(page, /ເວລາ/, /ລາຍງານເວລາ/, '/attendance/report');
-    await expect(page.getByTestId('report-list')).toBeVisible();
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: 'test-results/attendance-history/report-lo.png' });
-    await page.getByRole('button', { name: 'ເດືອນກ່ອນ' }).click();
-    const now = new Date();
-    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-    await expect(page.getByText(monthTitle(previous, false), { exact: true })).toBeVisible();
-    await expect(page.getByTestId(/^report-day-/).first()).toBeVisible();
-  });
+// The time menu belongs to the attendance screen, which does not show it yet.
+test.fixme('the time report shows the month and steps back', async ({ page }) => {
+  await signIn(page, 'EMP001', passwords.employee);
+  await openFromMenu(page, 1, /ລາຍງານເວລາ/, '/attendance/report');
+  await expect(page.getByTestId('report-list')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/attendance-history/report-lo.png' });
+  await page.getByRole('button', { name: 'ເດືອນກ່ອນ' }).click();
+  const now = new Date();
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  await expect(page.getByText(monthTitle(previous, false), { exact: true })).toBeVisible();
+  await expect(page.getByTestId(/^report-day-/).first()).toBeVisible();
 });

@@ -49,7 +49,8 @@ async function openAttendance(page: Page, { english = false } = {}) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-password').press('Enter');
   await page.waitForURL(/\/home$/);
-  await page.getByRole('tab', { name: english ? /Time/ : /ເວລາ/ }).click();
+  await expect(page.getByTestId('shell-tab-1-label')).toHaveText(english ? 'Time' : 'ເວລາ');
+  await page.getByTestId('shell-tab-1').click();
   await expect(page.getByTestId('punch-list')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }

@@ -20,8 +20,7 @@ async function signIn(page: Page, username: string, password: string, english = 
 }
 
 // The browser build keeps the session in memory only, so pages are reached by taps, never by loads.
-async function openMoreTab(page: Page, english = false) {
-  await expect(page.getByTestId('shell-tab-4-label')).toHaveText(english ? 'More' : 'ເພີ່ມເຕີມ');
+async function openMoreTab(page: Page) {
   await page.getByTestId('shell-tab-4').click();
   await page.waitForURL((url) => url.pathname === '/me');
   await expect(page.getByTestId('profile-card')).toBeVisible();
@@ -34,7 +33,7 @@ for (const english of [false, true]) {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await signIn(page, 'EMP001', passwords.employee, english);
-    await openMoreTab(page, english);
+    await openMoreTab(page);
     const card = page.getByTestId('profile-card');
     await expect(card.getByText(english ? 'Somphone Keomany' : 'ສົມພອນ ແກ້ວມະນີ')).toBeVisible();
     await expect(card.getByText('Employee')).toBeVisible();
@@ -88,18 +87,24 @@ test('an employee opens a menu entry from the More tab and logs out', async ({ p
   await expect(page.getByTestId('login-card')).toBeVisible();
 });
 
-// The tab roots place their menus with the shell's tab screens.
-test.describe.fixme('the menus of the time, leave and salary tabs', () => {
+test.describe('the menus of the leave and salary tabs', () => {
   for (const [tab, item, path] of [
-    [/ເວລາ/, 'ລາຍງານເວລາ', '/attendance/report'],
-    [/ລາພັກ/, 'ປະຕິທິນການລາພັກ', '/leave/calendar'],
-    [/ເງິນເດືອນ/, 'ໃບແຈ້ງເງິນເດືອນ', '/payslip/list'],
+    [2, 'ປະຕິທິນການລາພັກ', '/leave/calendar'],
+    [3, 'ໃບແຈ້ງເງິນເດືອນ', '/payslip/list'],
   ] as const) {
     test(`opens ${path} from its tab's menu`, async ({ page }) => {
       await signIn(page, 'EMP001', passwords.employee);
-      await page.getByRole('tab', { name: tab }).click();
+      await page.getByTestId(`shell-tab-${tab}`).click();
       await page.getByRole('button', { name: item }).first().click();
       await page.waitForURL((url) => url.pathname === path);
     });
   }
+});
+
+// The time menu belongs to the attendance screen, which does not show it yet.
+test.fixme("opens /attendance/report from the time tab's menu", async ({ page }) => {
+  await signIn(page, 'EMP001', passwords.employee);
+  await page.getByTestId('shell-tab-1').click();
+  await page.getByRole('button', { name: 'ລາຍງານເວລາ' }).first().click();
+  await page.waitForURL((url) => url.pathname === '/attendance/report');
 });

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -10,11 +11,31 @@ import { UiText } from './ui-text';
 
 /**
  * The page of a screen whose subsystem is not built yet: its title (already translated), the
- * values its route handed over, and a note that it is coming.
+ * values its route handed over, and a note that it is coming; `children` (a tab root's menu) scroll
+ * under the note, so the parts that do exist stay reachable.
  */
-export function PlaceholderScreen({ title, detail, testID }: { title: string; detail?: string; testID: string }) {
+export function PlaceholderScreen({
+  title,
+  detail,
+  testID,
+  children,
+}: {
+  title: string;
+  detail?: string;
+  testID: string;
+  children?: ReactNode;
+}) {
   const t = useT();
   const router = useRouter();
+  const note = (
+    <View style={styles.note}>
+      <UiText style={styles.title}>{title}</UiText>
+      {detail ? <UiText style={styles.detail}>{detail}</UiText> : null}
+      <View style={styles.chip}>
+        <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
+      </View>
+    </View>
+  );
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
       <View style={styles.bar}>
@@ -33,13 +54,14 @@ export function PlaceholderScreen({ title, detail, testID }: { title: string; de
           {title}
         </UiText>
       </View>
-      <View style={styles.body}>
-        <UiText style={styles.title}>{title}</UiText>
-        {detail ? <UiText style={styles.detail}>{detail}</UiText> : null}
-        <View style={styles.chip}>
-          <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
-        </View>
-      </View>
+      {children ? (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {note}
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>{note}</View>
+      )}
     </SafeAreaView>
   );
 }
@@ -57,7 +79,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   back: { padding: 8 },
   barTitle: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '700', color: colors.heading },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
+  note: { alignItems: 'center' },
+  scroll: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32, gap: 24 },
   title: { fontSize: 18, fontWeight: '700', color: colors.heading, textAlign: 'center' },
   detail: { marginTop: 8, fontSize: 14, color: colors.secondary, textAlign: 'center' },
   chip: { marginTop: 12, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: colors.chip },

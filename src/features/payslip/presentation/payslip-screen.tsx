@@ -1,8 +1,13 @@
 import { useT } from '@/core/i18n/l10n';
 import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { TabMenuSection } from '@/features/shell/presentation/tab-menu-section';
 
 /** Placeholder until the screen is built: the payslip home: latest net pay, pay menu, recent payslips. */
 export function PayslipScreen() {
   const t = useT();
-  return <PlaceholderScreen title={t('ເງິນເດືອນ')} testID="payslip" />;
+  return (
+    <PlaceholderScreen title={t('ເງິນເດືອນ')} testID="payslip">
+      <TabMenuSection tab="pay" />
+    </PlaceholderScreen>
+  );
 }
