@@ -7,6 +7,7 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { LeaveTypesPayload } from '@/features/leave/domain/leave-type';
 import { historyJson, statusJson, statusOf } from '@test/fixtures/attendance';
 import { capabilities, demoUsers, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
+import { setPhoneClock } from '@test/phone-clock';
 import type { TestApp } from '@test/test-app';
 
 import { AnnouncementCard } from '../announcement-card';
@@ -30,28 +31,7 @@ const loaded = (json: Json = {}): AttendanceState => ({
 const loading: AttendanceState = { phase: 'loading', status: undefined, error: undefined };
 const failed: AttendanceState = { phase: 'error', status: undefined, error: new Error('x') };
 
-/** Only Date is faked, so the query client and the renderer keep their real timers. */
-function clockAt(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+const clockAt = setPhoneClock;
 
 afterEach(() => jest.useRealTimers());
 
