@@ -26,17 +26,17 @@ export function KvDialogHost({ overlays }: { overlays: KvOverlays }) {
 }
 
 function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
-  const spec = entry.spec as KvDialogSpec<unknown>;
-  const dismissable = spec.dismissable ?? true;
+  const layout = entry.layout as KvDialogSpec<unknown>;
+  const dismissable = layout.dismissable ?? true;
   const { width: screenWidth } = useWindowDimensions();
   useEffect(() => {
     if (!entry.closing) return;
     const timer = setTimeout(() => overlays.remove(entry.id), EXIT_MS);
     return () => clearTimeout(timer);
   }, [entry.closing, entry.id, overlays]);
-  if (spec.bare) {
+  if (layout.bare) {
     // Paper keeps 26 on each side of a dialog.
-    const width = Math.min(spec.bare.width, screenWidth - 52);
+    const width = Math.min(layout.bare.width, screenWidth - 52);
     return (
       <Dialog
         visible={!entry.closing}
@@ -46,7 +46,7 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
         style={[styles.dialog, styles.bare, { width }]}
         testID="kv-dialog"
       >
-        {spec.content?.(entry.close)}
+        {layout.content?.(entry.close)}
       </Dialog>
     );
   }
@@ -59,23 +59,23 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
       style={styles.dialog}
       testID="kv-dialog"
     >
-      {spec.icon ? (
+      {layout.icon ? (
         <View style={styles.icon}>
-          <KvIcon name={spec.icon} size={28} color={AppColors.brand} />
+          <KvIcon name={layout.icon} size={28} color={AppColors.brand} />
         </View>
       ) : null}
-      {spec.title ? (
-        <UiText style={[styles.title, spec.icon ? styles.centred : null]} accessibilityRole="header">
-          {spec.title}
+      {layout.title ? (
+        <UiText style={[styles.title, layout.icon ? styles.centred : null]} accessibilityRole="header">
+          {layout.title}
         </UiText>
       ) : null}
       <View style={styles.body}>
-        {spec.message ? <UiText style={styles.message}>{spec.message}</UiText> : null}
-        {spec.content?.(entry.close)}
+        {layout.message ? <UiText style={styles.message}>{layout.message}</UiText> : null}
+        {layout.content?.(entry.close)}
       </View>
-      {spec.actions?.length ? (
+      {layout.actions?.length ? (
         <View style={styles.actions}>
-          {spec.actions.map((action) => (
+          {layout.actions.map((action) => (
             <Button
               key={action.label}
               mode={action.primary ? 'contained' : 'text'}

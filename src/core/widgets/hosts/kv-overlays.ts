@@ -45,7 +45,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
   // Specs of any value type live side by side; each entry's close is typed at its opening.
-  readonly spec: KvDialogSpec<unknown> | KvSheetSpec<unknown>;
+  readonly layout: KvDialogSpec<unknown> | KvSheetSpec<unknown>;
   readonly close: Close<unknown>;
   /** Closed, and animating out. */
   readonly closing: boolean;
@@ -70,7 +70,7 @@ export class KvOverlays {
     };
   }
 
-  open<T>(kind: OverlayEntry['kind'], spec: KvDialogSpec<T> | KvSheetSpec<T>): Promise<T | undefined> {
+  open<T>(kind: OverlayEntry['kind'], layout: KvDialogSpec<T> | KvSheetSpec<T>): Promise<T | undefined> {
     if (this.hosts === 0) return Promise.resolve(undefined);
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {
@@ -81,7 +81,13 @@ export class KvOverlays {
         resolve(value as T | undefined);
         this.update((entries) => entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
       };
-      const entry: OverlayEntry = { id, kind, spec: spec as OverlayEntry['spec'], close, closing: false };
+      const entry: OverlayEntry = {
+        id,
+        kind,
+        layout: layout as OverlayEntry['layout'],
+        close,
+        closing: false,
+      };
       this.update((entries) => [...entries, entry]);
     });
   }

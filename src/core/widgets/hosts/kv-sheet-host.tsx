@@ -36,8 +36,8 @@ export function KvSheetHost({ overlays }: { overlays: KvOverlays }) {
 
 function OneSheet({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
   const t = useT();
-  const spec = entry.spec as KvSheetSpec<unknown>;
-  const dismissable = spec.dismissable ?? true;
+  const layout = entry.layout as KvSheetSpec<unknown>;
+  const dismissable = layout.dismissable ?? true;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [shown] = useState(() => new Animated.Value(0));
@@ -88,14 +88,14 @@ function OneSheet({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverla
         ]}
         testID="kv-sheet"
       >
-        {spec.handle === false ? (
+        {layout.handle === false ? (
           <View {...pan.panHandlers} style={styles.noHandle} />
         ) : (
           <View {...pan.panHandlers} style={styles.handleArea} testID="kv-sheet-handle">
             <View style={styles.handle} />
           </View>
         )}
-        {spec.content(entry.close)}
+        {layout.content(entry.close)}
       </Animated.View>
     </Modal>
   );

@@ -25,11 +25,11 @@ export function showAppSnack(source: HostsSource, message: string, options?: Sna
 }
 
 /** A dialog; resolves with the chosen action's value, or undefined when dismissed. */
-export function showKvDialog<T>(source: HostsSource, spec: KvDialogSpec<T>): Promise<T | undefined> {
-  return source.uiHosts.overlays.open('dialog', spec);
+export function showKvDialog<T>(source: HostsSource, layout: KvDialogSpec<T>): Promise<T | undefined> {
+  return source.uiHosts.overlays.open('dialog', layout);
 }
 
 /** A bottom sheet (with a drag handle unless `handle: false`); resolves with the value it closes with, or undefined. */
-export function showKvSheet<T>(source: HostsSource, spec: KvSheetSpec<T>): Promise<T | undefined> {
-  return source.uiHosts.overlays.open('sheet', spec);
+export function showKvSheet<T>(source: HostsSource, layout: KvSheetSpec<T>): Promise<T | undefined> {
+  return source.uiHosts.overlays.open('sheet', layout);
 }

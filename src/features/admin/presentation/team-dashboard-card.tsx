@@ -124,13 +124,13 @@ function Body({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
     <View style={styles.body}>
       {rows.map((row, r) => (
         <View key={r} style={styles.statRow}>
-          {row.map((spec) => (
+          {row.map((layout) => (
             <Stat
-              key={spec.status}
-              count={spec.count(snapshot)}
-              label={t(spec.label(snapshot))}
-              color={spec.color}
-              onPress={() => void navigation.openRoster(spec.status)}
+              key={layout.status}
+              count={layout.count(snapshot)}
+              label={t(layout.label(snapshot))}
+              color={layout.color}
+              onPress={() => void navigation.openRoster(layout.status)}
             />
           ))}
         </View>

@@ -46,12 +46,12 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="shell-tab-bar">
       <View style={styles.row}>
-        {shellTabSets[kind].map((spec, i) => (
+        {shellTabSets[kind].map((layout, i) => (
           <TabButton
             key={i}
-            label={shellTabLabel(spec, t.isEnglish, t.tr)}
-            icon={spec.icon}
-            selectedIcon={spec.selectedIcon}
+            label={shellTabLabel(layout, t.isEnglish, t.tr)}
+            icon={layout.icon}
+            selectedIcon={layout.selectedIcon}
             selected={i === index}
             badge={i === 1 ? badge : 0}
             onPress={() => onTap(i)}

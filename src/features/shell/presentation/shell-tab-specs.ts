@@ -70,8 +70,8 @@ export const shellTabSets: Readonly<Record<ShellNavKind, readonly ShellTabSpec[]
 };
 
 /** The label shown: the fixed English one in English, else the Lao label through the dictionary. */
-export function shellTabLabel(spec: ShellTabSpec, english: boolean, tr: (text: string) => string): string {
-  return english && spec.labelEn !== undefined ? spec.labelEn : tr(spec.label);
+export function shellTabLabel(layout: ShellTabSpec, english: boolean, tr: (text: string) => string): string {
+  return english && layout.labelEn !== undefined ? layout.labelEn : tr(layout.label);
 }
 
 /** The badge text of a count: none below 1, "99+" from 100. */

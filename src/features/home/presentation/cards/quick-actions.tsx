@@ -61,9 +61,9 @@ export function QuickActions() {
     if (sent === true && mounted.current) navigation.openOwnLeave();
   };
 
-  const actions: Action[] = quickActionsFor(session).map((spec) => {
-    const base = { label: t(spec.label), icon: icons[spec.id], color: spec.color };
-    switch (spec.id) {
+  const actions: Action[] = quickActionsFor(session).map((layout) => {
+    const base = { label: t(layout.label), icon: icons[layout.id], color: layout.color };
+    switch (layout.id) {
       case 'fixTimes':
         return {
           ...base,
@@ -75,7 +75,7 @@ export function QuickActions() {
       case 'requestLeave':
         return { ...base, onPress: () => void requestLeave() };
       default: {
-        const { path } = spec;
+        const { path } = layout;
         return { ...base, onPress: () => void (path !== undefined && navigation.push(path)) };
       }
     }
