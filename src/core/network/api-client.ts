@@ -238,7 +238,15 @@ export class ApiClient {
     try {
       return this.unwrap(reply);
     } catch (error) {
-      if (error instanceof ApiException && error.isAuthError && !overrideSession && used.hasToken) {
+      // A late reply to a call of an earlier session (signed out, or another account since) ends nothing.
+      const current = this.session !== undefined && this.session.token === used.token;
+      if (
+        error instanceof ApiException &&
+        error.isAuthError &&
+        !overrideSession &&
+        used.hasToken &&
+        current
+      ) {
         try {
           this.onSessionEnded?.(error);
         } catch {

@@ -317,6 +317,23 @@ describe('session end', () => {
     expect(ended).toHaveLength(2);
   });
 
+  it.each([
+    ['signed out', undefined],
+    [
+      'signed in as another account',
+      new ApiSession({ companyCode: 'demo', token: 'tok-456', deviceId: 'dev-1', appVersion: '1.0.0' }),
+    ],
+  ])('is not reported for a reply that arrives after the session was %s', async (_name, next) => {
+    const { engine, client, ended } = setup();
+    const pending = engine.hang('GET', '/x');
+    const call = failureOf(client.get('/x'));
+    await Promise.resolve();
+    client.session = next;
+    pending.reply(401, expired);
+    expect((await call).code).toBe('TOKEN_EXPIRED');
+    expect(ended).toEqual([]);
+  });
+
   it('still throws the auth error when the callback fails', async () => {
     const { engine, client } = setup();
     client.onSessionEnded = () => {

@@ -1,0 +1,221 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
+import { TOTP_PERIOD_SECONDS, totpAt } from '../service/src/totp';
+import { SERVICE_URL, WEB_URL } from './ports';
+
+const passwords = demoPasswords(process.env);
+const totpSecret = demoTotpSecret(process.env);
+const SHOTS = 'test-results/resilience';
+/** The head office in Vientiane: a GPS-only site of 150 m. */
+const HEAD_OFFICE = { latitude: 17.9757, longitude: 102.6331, accuracy: 10 };
+
+type FaultKind = 'latency' | 'html500' | 'malformed' | 'drop' | 'token_expired';
+
+async function fault(request: APIRequestContext, path: string, kind: FaultKind, extra: object = {}) {
+  const res = await request.post(`${SERVICE_URL}/__dev/faults`, { data: { path, kind, times: 0, ...extra } });
+  expect(res.ok()).toBe(true);
+}
+
+async function clearFaults(request: APIRequestContext) {
+  await request.delete(`${SERVICE_URL}/__dev/faults`);
+}
+
+async function dev(request: APIRequestContext, path: string, data: unknown) {
+  const res = await request.post(`${SERVICE_URL}${path}?company=demo`, { data });
+  expect(res.ok()).toBe(true);
+}
+
+/** Every request the page sends to an API path, so retries can be counted. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.endsWith(path) && req.method() !== 'OPTIONS') count += 1;
+  });
+  return () => count;
+}
+
+/** Console lines and uncaught page errors, which a crash would leave. */
+function watchConsole(page: Page) {
+  const lines: string[] = [];
+  const crashes: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => crashes.push(String(error)));
+  return { lines, crashes };
+}
+
+async function signIn(page: Page, username: string, password: string, { totp = false } = {}) {
+  await page.goto('/login');
+  await page.getByTestId('login-company').fill('demo');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  const codes: string[] = [];
+  if (totp) {
+    for (let attempt = 0; attempt < 3 && !/\/home$/.test(page.url()); attempt += 1) {
+      await expect(page.getByTestId('totp-code')).toBeVisible();
+      const code = totpAt(totpSecret, new Date());
+      codes.push(code);
+      await page.getByTestId('totp-code').fill(code);
+      await page.getByTestId('totp-confirm').click();
+      const outcome = await Promise.race([
+        page.waitForURL(/\/home$/, { timeout: 10_000 }).then(() => 'home' as const),
+        page
+          .getByTestId('totp-error')
+          .waitFor({ timeout: 10_000 })
+          .then(() => 'again' as const),
+      ]);
+      if (outcome === 'home') break;
+      // A code already used in this step is refused: wait for the next one.
+      await page.waitForTimeout(TOTP_PERIOD_SECONDS * 1000 - (Date.now() % (TOTP_PERIOD_SECONDS * 1000)) + 200);
+    }
+  }
+  await page.waitForURL(/\/home$/);
+  return codes;
+}
+
+async function openAttendanceTab(page: Page) {
+  await page.getByTestId('shell-tab-1').click();
+}
+
+async function punchOnAttendanceTab(page: Page) {
+  await openAttendanceTab(page);
+  await expect(page.getByTestId('gps-status-inArea')).toBeVisible({ timeout: 15_000 });
+  const punched = page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+  await page.getByTestId('primary-punch').click();
+  await punched;
+  await expect(page.getByTestId('app-snack')).toBeVisible();
+}
+
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+test.describe('the attendance screen when the service fails', () => {
+  for (const [name, kind, attempts, message] of [
+    // 5xx and a lost connection are retried twice (after 1 s, then 2 s) before the error shows.
+    ['a 500 with an HTML page', 'html500', 3, 'ເຊີບເວີຂັດຂ້ອງ ກະລຸນາລອງໃໝ່ພາຍຫຼັງ'],
+    ['a dropped connection', 'drop', 3, 'ເຊື່ອມຕໍ່ເຊີບເວີບໍ່ໄດ້'],
+    // A reply that is not JSON will not cure itself: no retry.
+    ['malformed JSON', 'malformed', 1, 'ຄຳຕອບຈາກເຊີບເວີບໍ່ຖືກຮູບແບບ'],
+  ] as const) {
+    test(`shows the error view for ${name}, retried as the provider rule says, then recovers`, async ({
+      page,
+      request,
+    }) => {
+      const { crashes } = watchConsole(page);
+      const statusRequests = countRequests(page, '/attendance/status');
+      await fault(request, '/attendance/status', kind);
+      await signIn(page, 'EMP001', passwords.employee);
+      await openAttendanceTab(page);
+      const error = page.getByTestId('attendance-error');
+      await expect(error).toContainText(message, { timeout: 10_000 });
+      // Nothing further goes out on its own once the rule has given up.
+      await page.waitForTimeout(3500);
+      expect(statusRequests()).toBe(attempts);
+      await page.screenshot({ path: `${SHOTS}/attendance-${kind}.png` });
+
+      await clearFaults(request);
+      await error.getByText('ລອງໃໝ່', { exact: true }).click();
+      await expect(page.getByTestId('punch-list')).toBeVisible();
+      expect(crashes).toEqual([]);
+    });
+  }
+
+  test('holds the skeleton through a slow reply and then shows the day', async ({ page, request }) => {
+    const { crashes } = watchConsole(page);
+    await fault(request, '/attendance/status', 'latency', { ms: 4000, times: 1 });
+    await signIn(page, 'EMP001', passwords.employee);
+    await openAttendanceTab(page);
+    await expect(page.getByTestId('kv-page-skeleton')).toBeVisible();
+    await expect(page.getByTestId('attendance-error')).toHaveCount(0);
+    await expect(page.getByTestId('punch-list')).toBeVisible({ timeout: 15_000 });
+    expect(crashes).toEqual([]);
+  });
+});
+
+test.describe('a session the service ends', () => {
+  test('"TOKEN_EXPIRED" mid-session signs out once and lands on the login screen with the message', async ({
+    page,
+    request,
+  }) => {
+    const { crashes } = watchConsole(page);
+    await signIn(page, 'EMP001', passwords.employee);
+    await fault(request, '*', 'token_expired');
+    // The home screen's own requests may end the session before the tab is reached.
+    await page
+      .getByTestId('shell-tab-1')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    await page.waitForURL(/\/login$/);
+    await clearFaults(request);
+    const snack = page.getByTestId(/^app-snack/);
+    await expect(snack).toHaveText('ເຊສຊັນໝົດອາຍຸ ກະລຸນາເຂົ້າສູ່ລະບົບໃໝ່');
+    await page.screenshot({ path: `${SHOTS}/session-ended.png` });
+    // A second ending would queue a second message behind the first.
+    await expect(snack).toHaveCount(0, { timeout: 8000 });
+    await page.waitForTimeout(1500);
+    await expect(snack).toHaveCount(0);
+    await expect(page.getByTestId('login-card')).toBeVisible();
+    expect(crashes).toEqual([]);
+  });
+});
+
+/** Every value the web build keeps between pages: local and session storage and cookies. */
+async function storedValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const values: string[] = [document.cookie];
+    for (const store of [window.localStorage, window.sessionStorage]) {
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i) ?? '';
+        values.push(`${key}=${store.getItem(key) ?? ''}`);
+      }
+    }
+    return values;
+  });
+}
+
+test.describe('secrets during sign-in and punch', () => {
+  test.afterAll(async ({ request }) => {
+    await dev(request, '/__dev/reset', {});
+  });
+
+  for (const [username, password, totp, punch] of [
+    ['EMP001', passwords.employee, false, punchOnAttendanceTab],
+    ['ADM001', passwords.admin, true, null],
+  ] as const) {
+    test(`${username}: no password, token or code in the console or in stored preferences`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      await dev(request, '/__dev/attendance/shift', { username, shift: 'flex' });
+      await dev(request, '/__dev/attendance/sites', { username, site_ids: [1] });
+      await context.grantPermissions(['geolocation'], { origin: WEB_URL });
+      await context.setGeolocation(HEAD_OFFICE);
+      const { lines, crashes } = watchConsole(page);
+      const tokens: Promise<string | null>[] = [];
+      page.on('response', (response) => {
+        if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
+        tokens.push(
+          response
+            .json()
+            .then((body: { data?: { token?: string } }) => body.data?.token ?? null)
+            .catch(() => null),
+        );
+      });
+
+      const codes = await signIn(page, username, password, { totp });
+      if (punch) await punch(page);
+      await page.waitForLoadState('networkidle');
+
+      const token = (await Promise.all(tokens)).find((value) => value !== null);
+      expect(token).toBeTruthy();
+      const secrets = [password, token!, ...codes];
+      const leaks = (values: string[]) => values.filter((v) => secrets.some((secret) => v.includes(secret)));
+      expect(leaks(lines)).toEqual([]);
+      expect(leaks(await storedValues(page))).toEqual([]);
+      expect(crashes).toEqual([]);
+    });
+  }
+});
