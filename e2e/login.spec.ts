@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
-import { TOTP_PERIOD_SECONDS, totpAt } from '../service/src/totp';
+import { demoPasswords } from '../service/src/data/demo-data';
 import { SERVICE_PORT } from './ports';
+import { collectSignInTokens, passTotp } from './sign-in-steps';
 
 const passwords = demoPasswords(process.env);
-const totpSecret = demoTotpSecret(process.env);
 const LAO = /[\u0E80-\u0EFF]/;
 
 async function openLogin(page: Page) {
@@ -18,34 +17,6 @@ async function fillForm(page: Page, username: string, password: string, company 
   await page.getByTestId('login-company').fill(company);
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
-}
-
-/** Types the current TOTP code; a code already used this step is refused, so then the next one. */
-async function passTotp(page: Page): Promise<string[]> {
-  const typed: string[] = [];
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const field = page.getByTestId('totp-code');
-    await expect(field).toBeVisible();
-    if (attempt === 0) {
-      await page.waitForTimeout(300); // the dialog fades in
-      await page.screenshot({ path: 'test-results/login/login-totp.png' });
-    }
-    const code = totpAt(totpSecret, new Date());
-    typed.push(code);
-    await field.fill(code);
-    await page.getByTestId('totp-confirm').click();
-    const outcome = await Promise.race([
-      page.waitForURL(/\/home$/, { timeout: 10_000 }).then(() => 'home' as const),
-      page
-        .getByTestId('totp-error')
-        .waitFor({ timeout: 10_000 })
-        .then(() => 'again' as const),
-    ]);
-    if (outcome === 'home') return typed;
-    const msIntoStep = Date.now() % (TOTP_PERIOD_SECONDS * 1000);
-    await page.waitForTimeout(TOTP_PERIOD_SECONDS * 1000 - msIntoStep + 200);
-  }
-  throw new Error('the TOTP code was refused three times');
 }
 
 test.describe('the login screen', () => {
@@ -92,23 +63,18 @@ test.describe('the login screen', () => {
       const console: string[] = [];
       page.on('console', (message) => console.push(message.text()));
       page.on('pageerror', (error) => console.push(String(error)));
-      const replies: Promise<string | null>[] = [];
-      page.on('response', (response) => {
-        if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
-        replies.push(
-          response
-            .json()
-            .then((body: { data?: { token?: string } }) => body.data?.token ?? null)
-            .catch(() => null),
-        );
-      });
+      const signInTokens = collectSignInTokens(page);
 
       await openLogin(page);
       await fillForm(page, username.toLowerCase(), password);
       await page.getByTestId('login-password').press('Enter');
-      const codes = twoStep ? await passTotp(page) : [];
+      const codes = twoStep
+        ? await passTotp(page, () =>
+            page.screenshot({ path: 'test-results/login/login-totp.png' }).then(() => undefined),
+          )
+        : [];
       await page.waitForURL(/\/home$/);
-      const tokens = (await Promise.all(replies)).filter((token) => token !== null);
+      const tokens = await signInTokens();
       expect(tokens).toHaveLength(1);
       const secrets = [password, ...tokens, ...codes];
       expect(console.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);

@@ -1,11 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
-import { TOTP_PERIOD_SECONDS, totpAt } from '../service/src/totp';
+import { demoPasswords } from '../service/src/data/demo-data';
 import { SERVICE_URL, WEB_URL } from './ports';
+import { collectSignInTokens, passTotp } from './sign-in-steps';
 
 const passwords = demoPasswords(process.env);
-const totpSecret = demoTotpSecret(process.env);
 const SHOTS = 'test-results/resilience';
 /** The head office in Vientiane: a GPS-only site of 150 m. */
 const HEAD_OFFICE = { latitude: 17.9757, longitude: 102.6331, accuracy: 10 };
@@ -50,26 +49,7 @@ async function signIn(page: Page, username: string, password: string, { totp = f
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  const codes: string[] = [];
-  if (totp) {
-    for (let attempt = 0; attempt < 3 && !/\/home$/.test(page.url()); attempt += 1) {
-      await expect(page.getByTestId('totp-code')).toBeVisible();
-      const code = totpAt(totpSecret, new Date());
-      codes.push(code);
-      await page.getByTestId('totp-code').fill(code);
-      await page.getByTestId('totp-confirm').click();
-      const outcome = await Promise.race([
-        page.waitForURL(/\/home$/, { timeout: 10_000 }).then(() => 'home' as const),
-        page
-          .getByTestId('totp-error')
-          .waitFor({ timeout: 10_000 })
-          .then(() => 'again' as const),
-      ]);
-      if (outcome === 'home') break;
-      // A code already used in this step is refused: wait for the next one.
-      await page.waitForTimeout(TOTP_PERIOD_SECONDS * 1000 - (Date.now() % (TOTP_PERIOD_SECONDS * 1000)) + 200);
-    }
-  }
+  const codes = totp ? await passTotp(page) : [];
   await page.waitForURL(/\/home$/);
   return codes;
 }
@@ -194,24 +174,15 @@ test.describe('secrets during sign-in and punch', () => {
       await context.grantPermissions(['geolocation'], { origin: WEB_URL });
       await context.setGeolocation(HEAD_OFFICE);
       const { lines, crashes } = watchConsole(page);
-      const tokens: Promise<string | null>[] = [];
-      page.on('response', (response) => {
-        if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
-        tokens.push(
-          response
-            .json()
-            .then((body: { data?: { token?: string } }) => body.data?.token ?? null)
-            .catch(() => null),
-        );
-      });
+      const signInTokens = collectSignInTokens(page);
 
       const codes = await signIn(page, username, password, { totp });
       if (punch) await punch(page);
       await page.waitForLoadState('networkidle');
 
-      const token = (await Promise.all(tokens)).find((value) => value !== null);
-      expect(token).toBeTruthy();
-      const secrets = [password, token!, ...codes];
+      const tokens = await signInTokens();
+      expect(tokens).toHaveLength(1);
+      const secrets = [password, ...tokens, ...codes];
       const leaks = (values: string[]) => values.filter((v) => secrets.some((secret) => v.includes(secret)));
       expect(leaks(lines)).toEqual([]);
       expect(leaks(await storedValues(page))).toEqual([]);
