@@ -40,7 +40,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'service/**', 'bench/floor/**', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'node_modules/*', 'service/**', 'bench/floor/**', 'bench/.out/**', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -10,6 +10,7 @@ import {
 } from './data/demo-data';
 import { fail } from './envelope';
 import { registerDevRoutes } from './faults';
+import { registerRequestLog } from './request-log';
 import { registerRoutes } from './routes';
 import { registerAttendanceDevRoutes } from './routes/attendance';
 import type { Session } from './session';
@@ -36,7 +37,7 @@ export interface ServerOptions {
   /** Over the env setting, which is over the default. */
   totpSecret?: string;
   logger?: boolean;
-  /** The /__dev endpoints (faults, reset); on unless false. */
+  /** The /__dev endpoints (faults, reset, request log); on unless false. */
   dev?: boolean;
 }
 
@@ -76,6 +77,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_req, reply) => fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ'));
 
+  // Before the routes, so its hook covers all of them.
+  if (opts.dev !== false) registerRequestLog(app);
   registerRoutes(app, ctx);
   registerSiteRoutes(app, ctx);
   if (opts.dev !== false) {

@@ -1,0 +1,85 @@
+// The four exports the benchmarks read: the app and the floor app, each for web and for Android.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const ROOT = resolve(__dirname, '../..');
+const OUT = join(ROOT, 'bench/.out');
+const FLOOR = join(ROOT, 'bench/floor');
+const EXPO = join(ROOT, 'node_modules/.bin/expo');
+
+type Platform = 'web' | 'android';
+export type BuildName = 'app-web' | 'app-android' | 'floor-web' | 'floor-android';
+
+const TARGETS: Record<BuildName, { cwd: string; platform: Platform }> = {
+  'app-web': { cwd: ROOT, platform: 'web' },
+  'app-android': { cwd: ROOT, platform: 'android' },
+  'floor-web': { cwd: FLOOR, platform: 'web' },
+  'floor-android': { cwd: FLOOR, platform: 'android' },
+};
+
+export const outDir = (name: BuildName) => join(OUT, name);
+
+function exportOne(name: BuildName, serviceDomain: string): Promise<void> {
+  const { cwd, platform } = TARGETS[name];
+  const dir = outDir(name);
+  rmSync(dir, { recursive: true, force: true });
+  // Each export gets a bundler cache of its own, started clean, as the test run does: the shared
+  // cache under TMPDIR may hold another build's service domain.
+  const tmp = join(ROOT, '.tmp/bench', name);
+  mkdirSync(tmp, { recursive: true });
+  const args = ['export', '--platform', platform, '--output-dir', dir, '--clear'];
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', TMPDIR: tmp, CI: '1' };
+  if (cwd === ROOT) env.EXPO_PUBLIC_SERVICE_DOMAIN = serviceDomain;
+  return new Promise((done, fail) => {
+    const child = spawn(EXPO, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let log = '';
+    child.stdout.on('data', (d: Buffer) => (log += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (log += d.toString()));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`expo export (${name}) failed with ${code}:\n${log.slice(-4000)}`));
+    });
+  });
+}
+
+/** Runs the exports side by side: sizes do not depend on the machine's load. */
+export async function buildAll(serviceDomain: string): Promise<void> {
+  await Promise.all((Object.keys(TARGETS) as BuildName[]).map((name) => exportOne(name, serviceDomain)));
+}
+
+export function haveBuilds(): boolean {
+  return (Object.keys(TARGETS) as BuildName[]).every((name) =>
+    existsSync(join(outDir(name), 'metadata.json')),
+  );
+}
+
+function filesUnder(dir: string, suffix: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((f) => join(dir, String(f)))
+    .filter((f) => f.endsWith(suffix) && statSync(f).isFile());
+}
+
+/** Hermes bytecode of an Android export, in bytes. */
+export function hbcBytes(name: BuildName): number {
+  const files = filesUnder(join(outDir(name), '_expo/static/js/android'), '.hbc');
+  if (files.length === 0) throw new Error(`no .hbc in the ${name} export`);
+  return files.reduce((sum, f) => sum + statSync(f).size, 0);
+}
+
+/** The JavaScript of a web export: file count, raw bytes and the sum of each file's gzip size. */
+export function webJsBytes(name: BuildName): { files: number; raw: number; gzip: number } {
+  const files = filesUnder(join(outDir(name), '_expo/static/js/web'), '.js');
+  if (files.length === 0) throw new Error(`no JavaScript in the ${name} export`);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const data = readFileSync(f);
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}

@@ -1,0 +1,74 @@
+// The short table `npm run bench` prints.
+import type { Compared } from './stats';
+
+const mb = (n: number | null) => (n === null ? '–' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
+const kb = (n: number | null) => (n === null ? '–' : `${(n / 1024).toFixed(1)} KiB`);
+const ms = (n: number | null, digits = 0) => (n === null ? '–' : `${n.toFixed(digits)} ms`);
+const times = (n: number | null) => (n === null ? '–' : `${n.toFixed(2)}×`);
+
+export interface RoleFigures {
+  requests: { value: number; baseline: number; ratio: number | null };
+  inSequence: { value: number; baseline: number; ratio: number | null };
+  duplicates: { request: string; times: number }[];
+}
+
+export function printTable(r: {
+  startup: Compared;
+  size: { android: Compared; web: Compared };
+  roles: Record<string, RoleFigures>;
+  punch: Compared;
+}): void {
+  const rows: string[][] = [
+    ['figure', 'app', 'baseline', 'ratio'],
+    [
+      'start-up to an interactive login (median)',
+      ms(r.startup.value),
+      `${ms(r.startup.baseline)} floor`,
+      times(r.startup.ratio),
+    ],
+    [
+      'Android bundle, Hermes bytecode',
+      mb(r.size.android.value),
+      `${mb(r.size.android.baseline)} floor`,
+      times(r.size.android.ratio),
+    ],
+    [
+      'web bundle JavaScript, gzip',
+      kb(r.size.web.value),
+      `${kb(r.size.web.baseline)} floor`,
+      times(r.size.web.ratio),
+    ],
+  ];
+  for (const [username, role] of Object.entries(r.roles)) {
+    const dups = role.duplicates.map((d) => `${d.request} ×${d.times}`).join(', ');
+    rows.push(
+      [
+        `home ${username}: requests`,
+        String(role.requests.value),
+        `${role.requests.baseline} distinct`,
+        times(role.requests.ratio),
+      ],
+      [
+        `home ${username}: in sequence`,
+        String(role.inSequence.value),
+        `${role.inSequence.baseline} floor`,
+        times(role.inSequence.ratio),
+      ],
+      [`home ${username}: duplicates`, dups === '' ? 'none' : dups, '', ''],
+    );
+  }
+  rows.push([
+    'punch tap to request sent (median)',
+    ms(r.punch.value, 2),
+    `${ms(r.punch.baseline, 2)} bare fetch`,
+    times(r.punch.ratio),
+  ]);
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
+  const line = (row: string[]) =>
+    row
+      .map((cell, c) => cell.padEnd(widths[c]!))
+      .join('  ')
+      .trimEnd();
+  console.log(`\n${line(rows[0]!)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows.slice(1)) console.log(line(row));
+}
