@@ -51,7 +51,7 @@ export function GpsStatusCard({
       <View style={styles.texts} accessibilityLiveRegion="polite">
         <UiText style={[styles.title, { color: look.color }]}>{look.title}</UiText>
         {look.subtitle ? (
-          <UiText style={styles.subtitle} numberOfLines={2}>
+          <UiText style={styles.subtitle} numberOfLines={1}>
             {look.subtitle}
           </UiText>
         ) : null}
