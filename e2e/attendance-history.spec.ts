@@ -104,8 +104,7 @@ test.describe('attendance history', () => {
   }
 });
 
-// The time menu belongs to the attendance screen, which does not show it yet.
-test.fixme('the time report shows the month and steps back', async ({ page }) => {
+test('the time report shows the month and steps back', async ({ page }) => {
   await signIn(page, 'EMP001', passwords.employee);
   await openFromMenu(page, 1, /ລາຍງານເວລາ/, '/attendance/report');
   await expect(page.getByTestId('report-list')).toBeVisible();

@@ -101,8 +101,7 @@ test.describe('the menus of the leave and salary tabs', () => {
   }
 });
 
-// The time menu belongs to the attendance screen, which does not show it yet.
-test.fixme("opens /attendance/report from the time tab's menu", async ({ page }) => {
+test("opens /attendance/report from the time tab's menu", async ({ page }) => {
   await signIn(page, 'EMP001', passwords.employee);
   await page.getByTestId('shell-tab-1').click();
   await page.getByRole('button', { name: 'ລາຍງານເວລາ' }).first().click();

@@ -16,7 +16,7 @@ const place = {
 };
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 
-const USERS = { EMP001: 101, MGR001: 42, HR001: 7 } as const;
+const USERS = { EMP001: 101, MGR001: 42, HR001: 7, HRA001: 9 } as const;
 type Username = keyof typeof USERS;
 
 let app: FastifyInstance;
@@ -60,9 +60,12 @@ describe('the attendance endpoints need a session', () => {
     expect(res.json()).toMatchObject({ success: false, error_code: 'UNAUTHORIZED' });
   });
 
-  it('refuses an account without an employee record', async () => {
-    const token = signIn('HR001');
-    demo().users.find((u) => u.id === 7)!.employee_code = '';
+  it.each([
+    ['the HR assistant without one', 'HRA001', false],
+    ['an employee whose record was unlinked', 'HR001', true],
+  ] as const)('refuses an account without an employee record: %s', async (_name, username, unlink) => {
+    const token = signIn(username);
+    if (unlink) demo().users.find((u) => u.id === 7)!.employee_code = ' ';
     const res = await api(app, '/attendance/status', { headers: { authorization: `Bearer ${token}` } });
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ error_code: 'NO_EMPLOYEE_LINK' });
@@ -484,5 +487,49 @@ describe('POST /__dev/attendance/sites', () => {
     const res = await app.inject({ method: 'POST', url: '/__dev/attendance/sites', payload });
     expect(res.statusCode).toBe(code);
     expect((await status('EMP001')).locations.map((site: { id: number }) => site.id)).toEqual([3, 5]);
+  });
+});
+
+describe('POST /__dev/attendance/day', () => {
+  const setDay = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__dev/attendance/day', payload });
+
+  it.each([
+    [
+      'a rest day on a working Tuesday',
+      '2026-03-10 09:00',
+      'rest',
+      { is_off_day: true, off_day_reason: 'weekly' },
+    ],
+    ['a working Saturday', '2026-03-14 09:00', 'work', { is_off_day: false, off_day_reason: null }],
+    ['a working public holiday', '2026-12-02 09:00', 'work', { is_off_day: false, holiday: null }],
+    ['a leave day', '2026-03-10 09:00', 'leave', { is_off_day: false, on_leave: { type: 'ລາພັກປະຈຳປີ' } }],
+    ['a business trip', '2026-03-10 09:00', 'trip', { is_off_day: false, on_business_trip: true }],
+  ])('makes today %s', async (_name, moment, day, expected) => {
+    now = at(moment);
+    const res = await setDay({ username: 'emp001', day });
+    expect(res.json()).toEqual({
+      success: true,
+      data: { username: 'EMP001', date: moment.slice(0, 10), day },
+    });
+    expect((await status('EMP001')).day).toMatchObject(expected);
+  });
+
+  it('puts the day back as the rota has it, and leaves other days alone', async () => {
+    await setDay({ username: 'EMP001', day: 'rest' });
+    expect((await status('EMP001')).day).toMatchObject({ is_off_day: true, next_work_date: '2026-03-11' });
+    now = at('2026-03-11 09:00');
+    expect((await status('EMP001')).day.is_off_day).toBe(false);
+    now = at('2026-03-10 09:00');
+    await setDay({ username: 'EMP001', day: 'rota' });
+    expect((await status('EMP001')).day).toMatchObject({ is_off_day: false, on_leave: null });
+  });
+
+  it.each([
+    [{ username: 'HRA001', day: 'rest' }, 404],
+    [{ username: 'NOBODY', day: 'rest' }, 404],
+    [{ username: 'EMP001', day: 'holiday' }, 400],
+  ])('refuses %j with %i', async (payload, code) => {
+    expect((await setDay(payload)).statusCode).toBe(code);
   });
 });

@@ -34,6 +34,7 @@ describe('demo passwords', () => {
       ['EMP002', true],
       ['EMP003', true],
       ['EMP004', true],
+      ['HRA001', false],
     ]);
   });
 });

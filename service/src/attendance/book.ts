@@ -48,12 +48,16 @@ export interface DayInfo {
 
 const dayKey = (userId: number, date: string) => `${userId}|${date}`;
 
+/** A day swapped on someone's rota: a rest day on a working day, or the other way round. */
+export type RotaSwap = 'work' | 'rest';
+
 /** The company's attendance state: who works where, and every punch recorded since the start. */
 export class AttendanceBook {
   private readonly assignments = new Map<number, Assignment>();
   private readonly days = new Map<string, StoredDay>();
   private readonly leaves = new Map<string, string>();
   private readonly trips = new Set<string>();
+  private readonly swaps = new Map<string, RotaSwap>();
 
   constructor(
     readonly sites: WorkSite[],
@@ -104,8 +108,10 @@ export class AttendanceBook {
   }
 
   dayInfo(userId: number, shift: ShiftRule, date: string): DayInfo {
-    const holiday = this.holidays[date.slice(5)] ?? null;
-    const workDay = shift.work_days.includes(isoWeekday(date)) && holiday === null;
+    const swap = this.swaps.get(dayKey(userId, date));
+    const holiday = swap === 'work' ? null : (this.holidays[date.slice(5)] ?? null);
+    const workDay =
+      swap === 'work' || (swap !== 'rest' && shift.work_days.includes(isoWeekday(date)) && holiday === null);
     return {
       date,
       isOffDay: !workDay,
@@ -154,6 +160,12 @@ export class AttendanceBook {
   setTrip(userId: number, date: string, onTrip: boolean): void {
     if (onTrip) this.trips.add(dayKey(userId, date));
     else this.trips.delete(dayKey(userId, date));
+  }
+
+  /** Swaps a day on the employee's rota; none puts the day back as the shift has it. */
+  setRotaSwap(userId: number, date: string, swap: RotaSwap | null): void {
+    if (swap === null) this.swaps.delete(dayKey(userId, date));
+    else this.swaps.set(dayKey(userId, date), swap);
   }
 }
 

@@ -247,6 +247,23 @@ const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
       ...OPEN,
     },
   },
+  {
+    kind: 'hr',
+    user: {
+      id: 9,
+      username: 'HRA001',
+      full_name: 'ນາງ ພອນສະຫວັນ ອິນທະວົງ',
+      full_name_en: 'Phonesavanh Inthavong',
+      // An outsourced HR assistant who keeps the head office's time records: no employee record of
+      // her own, so nothing to punch.
+      employee_code: '',
+      role: 'hr_assistant',
+      branch: HEAD_OFFICE,
+      photo_url: null,
+      permissions: { ...NO_RIGHTS, can_assist_hr: true, can_approve_team: true },
+      ...OPEN,
+    },
+  },
 ];
 
 /** The privacy notice in force; a user who accepted an older one must accept again. */
@@ -312,6 +329,7 @@ function noteOf(user: DemoUser): string {
   if (user.device_binding) return 'bound to another device: DEVICE_MISMATCH';
   if (user.two_step) return 'asks for a TOTP code';
   if (PRIVACY_NOT_ACCEPTED.has(user.id)) return 'must accept the privacy notice';
+  if (user.employee_code.trim() === '') return 'no employee record: attendance hub';
   return '';
 }
 

@@ -6,7 +6,7 @@ import { QR_PERIOD_SECONDS, qrPayload, qrPeriod, qrSecret } from '../attendance/
 import { attendanceStatus } from '../attendance/status';
 import { companyCodeOf } from '../company';
 import type { ServiceContext } from '../context';
-import type { ShiftCode } from '../data/attendance-data';
+import { LEAVE_TYPES, type ShiftCode } from '../data/attendance-data';
 import { findCompany } from '../data/demo-data';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
@@ -82,10 +82,14 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServiceContext): voi
 
 const SHIFT_CODES: ShiftCode[] = ['day', 'night', 'flex'];
 
+/** What today is for an employee: as the rota has it, or swapped, or on leave or a trip. */
+const DAY_KINDS = ['rota', 'work', 'rest', 'leave', 'trip'] as const;
+type DayKind = (typeof DAY_KINDS)[number];
+
 /**
  * For testers: the QR code each site's time-clock screen shows now, and ways to put an account
- * on another shift or at other work sites. They answer on any host; the company is the host's,
- * or ?company=.
+ * on another shift, at other work sites or on another kind of day. They answer on any host; the
+ * company is the host's, or ?company=.
  */
 export function registerAttendanceDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const secret = qrSecret();
@@ -137,6 +141,37 @@ export function registerAttendanceDevRoutes(app: FastifyInstance, ctx: ServiceCo
       book.assignShift(user, req.body.shift);
       const assignment = book.assignmentOf(user);
       return ok({ username: user.username, shift: assignment?.shift ?? null });
+    },
+  );
+
+  // Today is the date of the shift running now: an overnight shift's morning is still yesterday's.
+  app.post<{ Querystring: { company?: string }; Body: { username: string; day: DayKind } }>(
+    '/__dev/attendance/day',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['username', 'day'],
+          additionalProperties: false,
+          properties: {
+            username: { type: 'string', minLength: 1 },
+            day: { type: 'string', enum: [...DAY_KINDS] },
+          },
+        },
+      },
+    },
+    async (req, reply) => {
+      const company = companyFor(req);
+      const user = company?.users.find((u) => u.username === req.body.username.trim().toUpperCase());
+      const book = company && attendanceBook(company);
+      const assignment = user && book?.assignmentOf(user);
+      if (!user || !book || !assignment) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
+      const { day } = req.body;
+      const date = book.currentShiftDay(book.shiftOf(assignment), ctx.now()).date;
+      book.setRotaSwap(user.id, date, day === 'work' || day === 'rest' ? day : null);
+      book.setLeave(user.id, date, day === 'leave' ? LEAVE_TYPES.annual : null);
+      book.setTrip(user.id, date, day === 'trip');
+      return ok({ username: user.username, date, day });
     },
   );
 

@@ -10,10 +10,14 @@ import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
+import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
+import { TabMenuSection } from '@/features/shell/presentation/tab-menu-section';
 
 import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { PunchWindowLive } from '../domain/punch-window-live';
+import { AdminPunchForStaffBanner } from './admin-punch-for-staff-banner';
+import { AttendanceAdminHub } from './attendance-admin-hub';
 import { AttendanceAppBar } from './attendance-app-bar';
 import { AttendanceHistoryPanel } from './attendance-history-panel';
 import { CompOffPunchHint } from './comp-off-punch-hint';
@@ -34,11 +38,24 @@ import { TodayPunchHistory } from './today-punch-history';
 /**
  * The punch screen: the live clock, the GPS pre-check, the day's punches and the emergency
  * leave request, with the month's history in a second tab. Its clock, quiet GPS refresh and
- * status reload run only while the punch tab is in front.
+ * status reload run only while the punch tab is in front. An account without an employee
+ * record gets the attendance-management hub instead.
  */
 export function AttendanceScreen() {
-  const t = useT();
   const session = useAuthSession();
+  if (!session) {
+    return (
+      <View style={[styles.page, styles.centre]} testID="attendance">
+        <ActivityIndicator color={AppColors.brand} size="large" />
+      </View>
+    );
+  }
+  if (session.user.employeeCode.trim() === '') return <AdminHubPage capabilities={session.capabilities} />;
+  return <PunchScreen />;
+}
+
+function PunchScreen() {
+  const t = useT();
   const [tab, setTab] = useState<ScreenTab>('punch');
   // The history is loaded on its first showing, then kept while the screen lives.
   const [historyShown, setHistoryShown] = useState(false);
@@ -48,26 +65,27 @@ export function AttendanceScreen() {
   };
   return (
     <View style={styles.page} testID="attendance">
-      <AttendanceAppBar
-        title={t('ເວລາ')}
-        bottom={session ? <ScreenTabs tab={tab} onChoose={choose} /> : null}
-      />
-      {session ? (
-        <>
-          <View style={[styles.fill, tab !== 'punch' && styles.hidden]}>
-            <PunchTab inFront={tab === 'punch'} />
-          </View>
-          {historyShown ? (
-            <View style={[styles.fill, tab !== 'history' && styles.hidden]}>
-              <AttendanceHistoryPanel />
-            </View>
-          ) : null}
-        </>
-      ) : (
-        <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.brand} size="large" />
+      <AttendanceAppBar title={t('ເວລາ')} bottom={<ScreenTabs tab={tab} onChoose={choose} />} />
+      <View style={[styles.fill, tab !== 'punch' && styles.hidden]}>
+        <PunchTab inFront={tab === 'punch'} />
+      </View>
+      {historyShown ? (
+        <View style={[styles.fill, tab !== 'history' && styles.hidden]}>
+          <AttendanceHistoryPanel />
         </View>
-      )}
+      ) : null}
+    </View>
+  );
+}
+
+/** No status and no GPS check here; the status reload still runs while the page is in front. */
+function AdminHubPage({ capabilities }: { capabilities: AppCapabilities }) {
+  const t = useT();
+  useSilentStatusReload(useIsFocused());
+  return (
+    <View style={styles.page} testID="attendance">
+      <AttendanceAppBar title={t('ເວລາ')} />
+      <AttendanceAdminHub capabilities={capabilities} />
     </View>
   );
 }
@@ -106,6 +124,7 @@ function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenT
 
 function PunchTab({ inFront }: { inFront: boolean }) {
   const t = useT();
+  const canApproveTeam = useAuthSession()?.capabilities.canApproveTeam ?? false;
   const controller = useAttendanceController();
   const { phase, status, error } = useAttendanceState((s) => s);
   const focused = useIsFocused();
@@ -146,9 +165,11 @@ function PunchTab({ inFront }: { inFront: boolean }) {
         status={status}
         onRefresh={() => void flow.ensureGps(status, { force: true })}
       />
+      {canApproveTeam ? <AdminPunchForStaffBanner /> : null}
       <DayView status={status} ticker={ticker} flow={flow} />
       {showEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
       <TodayPunchHistory status={status} />
+      <TabMenuSection tab="time" />
     </ScrollView>
   );
 }

@@ -1,96 +1,22 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { type T, useT } from '@/core/i18n/l10n';
+import { useT } from '@/core/i18n/l10n';
+import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
-import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvIcon } from '@/core/widgets/kv-icon';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AttendanceStatus } from '../domain/attendance-status';
-import { formatDistance } from '../domain/geo-rules';
+import { showGpsDetails } from './gps-details-sheet';
+import { gpsPhaseLook } from './gps-look';
 import { GpsPhase, type GpsSnapshot } from './hooks/gps-snapshot';
 
-const GREY = '#757575';
-
-function distanceText(t: T, meters: number): string {
-  const { text, isKm } = formatDistance(meters);
-  return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
-}
-
-function accuracySuffix(t: T, accuracy: number | undefined): string {
-  return accuracy === undefined || !Number.isFinite(accuracy) ? '' : ` (±${Math.round(accuracy)} ${t('ມ')})`;
-}
-
-function siteLine(t: T, gps: GpsSnapshot): string | undefined {
-  const name = gps.location?.name;
-  if (gps.distanceMeters === undefined) return name;
-  const line = `${t('ຫ່າງ')} ${distanceText(t, gps.distanceMeters)}${accuracySuffix(t, gps.accuracy)}`;
-  return name ? `${name} · ${line}` : line;
-}
-
-interface PhaseLook {
-  icon: KvIconName | null;
-  color: string;
-  title: string;
-  subtitle: string | undefined;
-}
-
-function lookOf(t: T, gps: GpsSnapshot, status: AttendanceStatus): PhaseLook {
-  switch (gps.phase) {
-    case GpsPhase.checking:
-      return { icon: null, color: GREY, title: t('ກຳລັງກວດສອບ GPS...'), subtitle: t('ກະລຸນາລໍຖ້າ...') };
-    case GpsPhase.inArea:
-      return {
-        icon: 'location-on',
-        color: AppColors.success,
-        title: t('ຢູ່ໃນພື້ນທີ່ລົງເວລາ'),
-        subtitle: siteLine(t, gps),
-      };
-    case GpsPhase.outArea:
-      return {
-        icon: 'location-off',
-        color: AppColors.error,
-        title: t('ຢູ່ນອກພື້ນທີ່ລົງເວລາ'),
-        subtitle: gps.distanceMeters === undefined ? t('ເຂົ້າໃກ້ຈຸດເຮັດວຽກແລ້ວລອງໃໝ່') : siteLine(t, gps),
-      };
-    case GpsPhase.weak: {
-      const accuracy =
-        gps.accuracy !== undefined && Number.isFinite(gps.accuracy)
-          ? `±${Math.round(gps.accuracy)} ${t('ມ')} · `
-          : '';
-      return {
-        icon: 'gps-not-fixed',
-        color: AppColors.warning,
-        title: t('ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ'),
-        subtitle: accuracy + t('ກຳລັງຫາສັນຍານໃໝ່ — ອອກໄປບ່ອນໂລ່ງຈະໄວຂຶ້ນ'),
-      };
-    }
-    case GpsPhase.skipped:
-      return status.requiresLocation
-        ? {
-            icon: 'check-circle',
-            color: AppColors.success,
-            title: t('ລົງເວລາໄດ້ທຸກບ່ອນ'),
-            subtitle: t('ຍັງບໍ່ໄດ້ຕັ້ງຈຸດເຮັດວຽກ'),
-          }
-        : {
-            icon: 'check-circle',
-            color: AppColors.success,
-            title: t('ບໍ່ຕ້ອງກວດພື້ນທີ່ — ລົງໄດ້ທຸກບ່ອນ'),
-            subtitle: t('ໄປວຽກນອກທີ່ອະນຸມັດແລ້ວ'),
-          };
-    case GpsPhase.error:
-      return {
-        icon: 'error-outline',
-        color: AppColors.error,
-        title: t('ກວດ GPS ບໍ່ສຳເລັດ'),
-        subtitle: gps.message === undefined ? undefined : t(gps.message),
-      };
-  }
-}
-
-/** Where the phone stands against the nearest work site, with a button to read it again. */
+/**
+ * Where the phone stands against the nearest work site, with a button to read it again; a tap
+ * elsewhere on the card opens the details.
+ */
 export function GpsStatusCard({
   gps,
   status,
@@ -101,9 +27,14 @@ export function GpsStatusCard({
   onRefresh: () => void;
 }) {
   const t = useT();
-  const look = lookOf(t, gps, status);
+  const services = useServices();
+  const look = gpsPhaseLook(t, gps, status);
   return (
-    <View
+    <Pressable
+      onPress={() => void showGpsDetails(services, gps, status)}
+      accessibilityRole="button"
+      accessibilityLabel={look.subtitle ? `${look.title}, ${look.subtitle}` : look.title}
+      accessibilityHint={t('ລາຍລະອຽດ GPS')}
       style={[
         styles.card,
         { borderColor: withOpacity(look.color, 0.45), backgroundColor: withOpacity(look.color, 0.04) },
@@ -117,10 +48,10 @@ export function GpsStatusCard({
           <ActivityIndicator size={22} color={look.color} />
         )}
       </View>
-      <View style={styles.texts} accessible accessibilityLiveRegion="polite">
+      <View style={styles.texts} accessibilityLiveRegion="polite">
         <UiText style={[styles.title, { color: look.color }]}>{look.title}</UiText>
         {look.subtitle ? (
-          <UiText style={styles.subtitle} numberOfLines={2}>
+          <UiText style={styles.subtitle} numberOfLines={1}>
             {look.subtitle}
           </UiText>
         ) : null}
@@ -139,7 +70,7 @@ export function GpsStatusCard({
       >
         {t('ອັບເດດຈຸດ')}
       </Button>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,11 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
+import { useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+import { employeeCardProvider } from '@/features/me/application/me-providers';
 
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { type ClockTicker, useTickerSeconds } from './hooks/use-clock-ticker';
@@ -13,10 +16,14 @@ import { type ClockTicker, useTickerSeconds } from './hooks/use-clock-ticker';
 /** The live clock, the day's date, who is punching and the shift's times. The only part that renders every second. */
 export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status: AttendanceStatus }) {
   const t = useT();
+  const scope = useProviderScope();
   const now = useTickerSeconds(ticker);
   const date = t.date.parse(status.date) ?? now;
   const { employee, shift } = status;
-  const name = t.personName(employee.fullName, employee.englishName);
+  // The employee record is asked for only when the status lacks the English name.
+  const card = useQuery({ ...employeeCardProvider(scope), enabled: !employee.englishName });
+  const englishName = employee.englishName ?? (card.isError ? undefined : card.data?.englishName);
+  const name = t.personName(employee.fullName, englishName);
   const chips: { icon: KvIconName; text: string }[] = [];
   if (shift.name?.trim()) chips.push({ icon: 'calendar-today', text: t.trLabel(shift.name) });
   if (shift.checkIn.target) chips.push({ icon: 'login', text: `${t('ເຂົ້າ')} ${shift.checkIn.target}` });

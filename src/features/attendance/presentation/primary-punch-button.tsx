@@ -60,7 +60,10 @@ export function PrimaryPunchButton({
           )}
         </LinearGradient>
       </Pressable>
-      <UiText style={[styles.title, { color: completed ? color : tappable ? AppColors.heading : '#5B6B80' }]}>
+      <UiText
+        style={[styles.title, { color: completed ? color : tappable ? AppColors.heading : '#5B6B80' }]}
+        testID="primary-punch-title"
+      >
         {title}
       </UiText>
       {subtitle ? (
@@ -69,6 +72,7 @@ export function PrimaryPunchButton({
             styles.subtitle,
             { color: completed ? withOpacity(color, 0.9) : tappable ? color : AppColors.secondaryText },
           ]}
+          testID="primary-punch-subtitle"
         >
           {subtitle}
         </UiText>

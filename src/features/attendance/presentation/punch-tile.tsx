@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/core/i18n/l10n';
+import { type T, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -17,6 +17,37 @@ const ICONS: Record<string, KvIconName> = {
   check_out: 'logout',
 };
 
+export interface PunchTileLook {
+  readonly color: string;
+  /** Done or enabled: a border of the colour. */
+  readonly lit: boolean;
+  readonly tappable: boolean;
+  /** Translated. */
+  readonly title: string;
+  readonly subtitle: string | undefined;
+  readonly trailing: 'time' | 'chevron' | 'lock';
+}
+
+/** How a break punch's tile reads: its colour, texts and whether a tap punches. */
+export function punchTileLook(t: T, action: PunchAction, disabled: boolean): PunchTileLook {
+  const color = action.done
+    ? action.status === 'late'
+      ? AppColors.late
+      : AppColors.success
+    : action.enabled
+      ? AppColors.brand
+      : LOCKED;
+  const subtitle = action.reason ?? action.window.label;
+  return {
+    color,
+    lit: action.done || action.enabled,
+    tappable: action.enabled && !action.done && !disabled,
+    title: t(action.label),
+    subtitle: subtitle ? trReason(t, subtitle) : undefined,
+    trailing: action.done ? 'time' : action.enabled ? 'chevron' : 'lock',
+  };
+}
+
 /** One break punch as a card: its window or reason, its time once done. */
 export function PunchTile({
   action,
@@ -30,23 +61,13 @@ export function PunchTile({
   onPunch: (action: PunchAction) => void;
 }) {
   const t = useT();
-  const color = action.done
-    ? action.status === 'late'
-      ? AppColors.late
-      : AppColors.success
-    : action.enabled
-      ? AppColors.brand
-      : LOCKED;
-  const lit = action.done || action.enabled;
-  const tappable = action.enabled && !action.done && !disabled;
-  const subtitle = action.reason ?? action.window.label;
-  const label = t(action.label);
+  const { color, lit, tappable, title, subtitle, trailing } = punchTileLook(t, action, disabled);
   return (
     <Pressable
       onPress={tappable ? () => onPunch(action) : undefined}
       disabled={!tappable}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={title}
       accessibilityState={{ disabled: !tappable, busy }}
       style={[
         styles.card,
@@ -66,16 +87,16 @@ export function PunchTile({
         )}
       </View>
       <View style={styles.texts}>
-        <UiText style={styles.title}>{label}</UiText>
-        {subtitle ? <UiText style={styles.subtitle}>{trReason(t, subtitle)}</UiText> : null}
+        <UiText style={styles.title}>{title}</UiText>
+        {subtitle ? <UiText style={styles.subtitle}>{subtitle}</UiText> : null}
       </View>
-      {action.done ? (
+      {trailing === 'time' ? (
         <View style={styles.trailing}>
           <UiText style={[styles.time, { color }]}>{action.time ?? ''}</UiText>
           {action.isLate ? <UiText style={styles.late}>{t('ຊ້າ')}</UiText> : null}
         </View>
       ) : (
-        <KvIcon name={action.enabled ? 'chevron-right' : 'lock'} size={22} color={color} />
+        <KvIcon name={trailing === 'chevron' ? 'chevron-right' : 'lock'} size={22} color={color} />
       )}
     </Pressable>
   );

@@ -3,12 +3,11 @@ import { translatorOf, type T } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { createServices } from '@/core/providers/services';
 import { createFakePlatform } from '@test/fakes/fake-platform';
-import { dayActions, statusJson, statusOf } from '@test/fixtures/attendance';
+import { statusJson } from '@test/fixtures/attendance';
 
 import { AttendanceStatus } from '../../domain/attendance-status';
 import { PunchAction } from '../../domain/punch-action';
 import { PunchResult } from '../../domain/punch-result';
-import { primaryPunchView } from '../primary-punch';
 import { friendlyAttendanceError, punchResultMessage, showEmergencyLeave, trReason } from '../punch-messages';
 
 async function translator(lang: AppLang): Promise<T> {
@@ -102,50 +101,5 @@ describe('reasons', () => {
     ['ບໍ່ຮູ້ຈັກ 12:00', 'ບໍ່ຮູ້ຈັກ 12:00'],
   ])('%p reads %p', (text, english) => {
     expect(trReason(en, text)).toBe(english);
-  });
-});
-
-describe('the primary punch button', () => {
-  const shift = statusOf().shift;
-  const view = (actions: PunchAction[], gateOpen = true, busy = false) =>
-    primaryPunchView(lo, actions, shift, { gateOpen, busy });
-  const of = (overrides: Parameters<typeof dayActions>[0]) =>
-    statusOf({ actions: dayActions(overrides) }).actions.slice();
-
-  it.each([
-    ['no actions', [], { title: 'ລົງເວລາ', subtitle: undefined, tappable: false }],
-    ['an open check-in', of({}), { title: 'ລົງເວລາເຂົ້າວຽກ', subtitle: 'ແຕະເພື່ອບັນທຶກ', tappable: true }],
-    [
-      'a check-in not yet open',
-      of({ check_in: { enabled: false, error_code: 'TOO_EARLY', reason: 'ຍັງບໍ່ຮອດ' } }),
-      { subtitle: 'ບັນທຶກໄດ້ເມື່ອຮອດ 06:00', tappable: false },
-    ],
-    [
-      'a closed check-in with its reason',
-      of({ check_in: { enabled: false, reason: 'ປິດແລ້ວ' } }),
-      { title: 'ລົງເວລາເຂົ້າວຽກ', subtitle: 'ປິດແລ້ວ', tappable: false },
-    ],
-    [
-      'a waiting check-out',
-      of({ check_in: { done: true } }),
-      { title: 'ລົງເວລາອອກວຽກ', subtitle: 'ບັນທຶກໄດ້ເມື່ອຮອດ 17:00', color: '#16A34A', tappable: false },
-    ],
-    [
-      'a completed day',
-      statusOf({
-        actions: dayActions({ check_in: { done: true }, check_out: { done: true } }).map((a) => ({
-          ...a,
-          time: a.key === 'check_in' ? '08:00' : a.key === 'check_out' ? '17:10' : undefined,
-        })),
-      }).actions.slice(),
-      { completed: true, title: 'ລົງເວລາສຳເລັດແລ້ວ', subtitle: 'ເຂົ້າ 08:00 · ອອກ 17:10', tappable: false },
-    ],
-  ])('for %s', (_, actions, expected) => {
-    expect(view(actions)).toMatchObject(expected);
-  });
-
-  it('asks to enter the area while the gate is shut, and does not react while busy', () => {
-    expect(view(of({}), false)).toMatchObject({ subtitle: 'ກະລຸນາເຂົ້າພື້ນທີ່ລົງເວລາ', tappable: false });
-    expect(view(of({}), true, true)).toMatchObject({ tappable: false });
   });
 });

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/l10n';
+import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+
+const TITLE = '#1E3A8A';
+
+/** For approvers who also punch: the way to record punches for their staff. */
+export function AdminPunchForStaffBanner() {
+  const t = useT();
+  const guard = useKvNavGuard();
+  const title = t('ລົງເວລາໃຫ້ພະນັກງານ');
+  return (
+    <Pressable
+      onPress={() => void guard.pushOnce('/admin/manual-checkin')}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.card}
+      testID="punch-for-staff-banner"
+    >
+      <View style={styles.square}>
+        <KvIcon name="edit-calendar" size={22} color={AppColors.brand} />
+      </View>
+      <View style={styles.texts}>
+        <UiText style={styles.title}>{title}</UiText>
+        <UiText style={styles.line}>{t('Admin / HR / Manager ບັນທຶກ Manual ໃຫ້ພະນັກງານ')}</UiText>
+      </View>
+      <KvIcon name="chevron-right" size={22} color={AppColors.brand} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: withOpacity(AppColors.brand, 0.1),
+  },
+  square: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.brand, 0.14),
+  },
+  texts: { flex: 1 },
+  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: TITLE }),
+  line: { marginTop: 2, ...AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }) },
+});
