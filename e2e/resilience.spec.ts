@@ -156,6 +156,10 @@ async function storedValues(page: Page): Promise<string[]> {
 }
 
 test.describe('secrets during sign-in and punch', () => {
+  // Earlier tests may have punched or changed the day: start from the demo data.
+  test.beforeEach(async ({ request }) => {
+    await dev(request, '/__dev/reset', {});
+  });
   test.afterAll(async ({ request }) => {
     await dev(request, '/__dev/reset', {});
   });
