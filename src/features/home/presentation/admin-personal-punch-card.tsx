@@ -46,8 +46,7 @@ import { CARD_GREY, personalGpsLine, personalPunchLabel, personalPunchMessage } 
  */
 export function AdminPersonalPunchCard() {
   const session = useAuthSession();
-  const shows =
-    session !== null && session.user.canApproveTeam && session.user.employeeCode.trim() !== '';
+  const shows = session !== null && session.user.canApproveTeam && session.user.employeeCode.trim() !== '';
   return shows ? <PersonalPunch /> : null;
 }
 
@@ -167,8 +166,7 @@ function PunchPart({
   const completed = PunchActionPicker.isPrimaryCompleted(actions);
   const action = completed ? undefined : PunchActionPicker.pickPrimary(actions);
   const busy = punching.punchingType !== null;
-  const enabled =
-    punching.gate.isOpen && action !== undefined && action.enabled && !action.done && !busy;
+  const enabled = punching.gate.isOpen && action !== undefined && action.enabled && !action.done && !busy;
   const early = action?.key === 'check_out' && action.earlyMode;
   const label = t(personalPunchLabel(action, completed));
   // A running punch keeps the action's colour, so its spinner stays visible.

@@ -26,13 +26,7 @@ export interface PersonalData {
  * The home cards from the top, for the approver or the employee variant. The personal cards are
  * placed only with an employee link; every other card decides for itself whether it shows.
  */
-export function HomeCardColumn({
-  approver,
-  personal,
-}: {
-  approver: boolean;
-  personal: PersonalData | null;
-}) {
+export function HomeCardColumn({ approver, personal }: { approver: boolean; personal: PersonalData | null }) {
   return (
     <View style={styles.column} testID={approver ? 'home-approver-cards' : 'home-employee-cards'}>
       {approver ? <ApproverCards personal={personal} /> : <EmployeeCards personal={personal} />}

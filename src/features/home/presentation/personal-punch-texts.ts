@@ -48,8 +48,7 @@ export function personalGpsLine(
       if (gps.distanceMeters !== undefined) {
         parts.push(`${t('ຫ່າງ')} ${distanceText(t, gps.distanceMeters)}${accuracyPart(t, gps.accuracy)}`);
       }
-      const text =
-        parts.length > 0 ? parts.join(' - ') : t(inside ? 'ຢູ່ໃນພື້ນທີ່ລົງເວລາ' : 'ຢູ່ນອກພື້ນທີ່ລົງເວລາ');
+      const text = parts.length > 0 ? parts.join(' - ') : t(inside ? 'ຢູ່ໃນພື້ນທີ່ລົງເວລາ' : 'ຢູ່ນອກພື້ນທີ່ລົງເວລາ');
       return { text, color: inside ? AppColors.success : AppColors.error };
     }
     case GpsPhase.weak:

@@ -1,7 +1,14 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -40,10 +47,7 @@ export function AnnouncementForceReadDialog({
   const [from, to] = announcementGradientOf(item.type);
   const close = t('ປິດ');
   return (
-    <View
-      style={[styles.card, { width: cardWidth, maxHeight: height * 0.88 }]}
-      testID="announcement-popup"
-    >
+    <View style={[styles.card, { width: cardWidth, maxHeight: height * 0.88 }]} testID="announcement-popup">
       <LinearGradient colors={[from, to]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
         <UiText style={styles.title} accessibilityRole="header" testID="announcement-popup-title">
           {item.title}

@@ -25,9 +25,19 @@ describe('plainAnnouncementMessage', () => {
 
 describe('announcementDateLabel', () => {
   it.each([
-    ['a creation time', { created_at: '2025-03-05 14:07:00', start_date: '2025-03-01' }, 'lo', '05/03/2025 14:07'],
+    [
+      'a creation time',
+      { created_at: '2025-03-05 14:07:00', start_date: '2025-03-01' },
+      'lo',
+      '05/03/2025 14:07',
+    ],
     ['no creation time: the start date', { start_date: '2025-03-01' }, 'lo', '1 ມີນາ 2025'],
-    ['a creation time that is no date', { created_at: 'ມື້ວານ', start_date: '2025-03-01' }, 'en', '1 March 2025'],
+    [
+      'a creation time that is no date',
+      { created_at: 'ມື້ວານ', start_date: '2025-03-01' },
+      'en',
+      '1 March 2025',
+    ],
     ['neither parses: the start date as sent', { created_at: 'x', start_date: 'ຕົ້ນເດືອນ' }, 'lo', 'ຕົ້ນເດືອນ'],
   ] as const)('%s', (_, json, lang, label) => {
     expect(announcementDateLabel(item(json), lang)).toBe(label);

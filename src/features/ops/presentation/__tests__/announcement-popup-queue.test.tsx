@@ -68,7 +68,9 @@ describe('showAnnouncementPopupQueue', () => {
     await act(() => result);
     expect(reads(app)).toEqual([302, 301, 303]);
     expect(invalidations).toHaveBeenCalledTimes(1);
-    expect(invalidations.mock.calls[0][0]?.queryKey).toEqual(announcementsKeys.mine(sessionKeyOf('demo', 101)));
+    expect(invalidations.mock.calls[0][0]?.queryKey).toEqual(
+      announcementsKeys.mine(sessionKeyOf('demo', 101)),
+    );
   });
 
   it('is not closed by a tap on the dimmed area around it', async () => {
@@ -88,7 +90,13 @@ describe('showAnnouncementPopupQueue', () => {
   it('goes on after a failed read mark and still reloads the list', async () => {
     const app = setupTestApp();
     signInForTest(app.services);
-    app.engine.reply('POST', '/announcements/read', 500, { success: false, message: 'ຜິດພາດ' }, { once: true });
+    app.engine.reply(
+      'POST',
+      '/announcements/read',
+      500,
+      { success: false, message: 'ຜິດພາດ' },
+      { once: true },
+    );
     app.engine.reply('POST', '/announcements/read', 200, okEnvelope({ is_read: true }));
     const invalidations = spyInvalidations(app);
     const log = jest.fn();
@@ -100,7 +108,9 @@ describe('showAnnouncementPopupQueue', () => {
     );
     await closeWith('announcement-popup-close');
     await waitFor(() => expect(popupTitle()).toHaveTextContent('ແຈ້ງການ 301'));
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[announcements\] markAnnouncementRead failed: /));
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[announcements\] markAnnouncementRead failed: /),
+    );
     await closeWith('announcement-popup-close');
     await act(() => result);
     expect(reads(app)).toEqual([302, 301]);

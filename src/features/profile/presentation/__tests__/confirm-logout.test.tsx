@@ -29,14 +29,21 @@ describe('confirmLogout', () => {
     expect(dialog.getByLabelText('ຍົກເລີກ')).toBeOnTheScreen();
     // Paper draws the fill and the size on the button's outer surface, the height on its content.
     let surface = dialog.getByLabelText('ອອກຈາກລະບົບ');
-    while (surface.parent && StyleSheet.flatten(surface.props.style)?.minWidth !== 88) surface = surface.parent;
-    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({ minWidth: 88, backgroundColor: '#EF4444' });
+    while (surface.parent && StyleSheet.flatten(surface.props.style)?.minWidth !== 88)
+      surface = surface.parent;
+    expect(StyleSheet.flatten(surface.props.style)).toMatchObject({
+      minWidth: 88,
+      backgroundColor: '#EF4444',
+    });
     const content = surface.findAll((node) => StyleSheet.flatten(node.props.style)?.minHeight === 44);
     expect(content.length).toBeGreaterThan(0);
   });
 
   it.each([
-    ['its cancel button', () => fireEvent.press(within(screen.getByTestId('kv-dialog')).getByLabelText('ຍົກເລີກ'))],
+    [
+      'its cancel button',
+      () => fireEvent.press(within(screen.getByTestId('kv-dialog')).getByLabelText('ຍົກເລີກ')),
+    ],
     ['the back button or a tap beside it', () => fireEvent(screen.getByTestId('kv-dialog'), 'onDismiss')],
   ])('does nothing when answered with %s', async (_, answer) => {
     const { app, result } = await askToLogOut();
