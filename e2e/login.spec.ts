@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
 import { TOTP_PERIOD_SECONDS, totpAt } from '../service/src/totp';
 import { SERVICE_PORT } from './ports';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 
 const passwords = demoPasswords(process.env);
 const totpSecret = demoTotpSecret(process.env);
@@ -47,6 +48,9 @@ async function passTotp(page: Page): Promise<string[]> {
   }
   throw new Error('the TOTP code was refused three times');
 }
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.describe('the login screen', () => {
   test('in Lao and in English, with nothing left in Lao after the switch', async ({ page }) => {
