@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { demoPasswords } from '../service/src/data/demo-data';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 
 const LAO = /[\u0E80-\u0EFF]/;
 const passwords = demoPasswords(process.env);
@@ -64,6 +65,9 @@ async function laoLines(page: Page): Promise<string[]> {
   );
   return texts.flatMap((text) => text.split('\n')).filter((line) => LAO.test(line) && !notes.includes(line));
 }
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.describe('attendance history', () => {
   for (const english of [false, true]) {

@@ -2,6 +2,7 @@ import { type APIRequestContext, type BrowserContext, expect, type Page, test } 
 
 import { demoPasswords } from '../service/src/data/demo-data';
 import { SERVICE_URL, WEB_URL } from './ports';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 
 const password = demoPasswords(process.env).employee;
 const LAO = /[\u0E80-\u0EFF]/;
@@ -75,6 +76,9 @@ async function selfieFile(page: Page) {
   });
   return { name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.describe.configure({ mode: 'serial' });
 
@@ -154,8 +158,17 @@ test.describe('the attendance screen', () => {
     await page.waitForTimeout(300); // the snack fades in
     await page.screenshot({ path: `${SHOTS}/checked-out-en.png`, fullPage: true });
 
-    // Site names are the company's own; everything else is English.
-    const lines = (await page.locator('body').innerText()).split('\n').filter((line) => LAO.test(line));
+    // Site names are the company's own; everything else is English. The home tab stays mounted
+    // behind this one, with its own service values.
+    const text = await page.evaluate(() => {
+      const copy = document.body.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('[data-testid="home"]').forEach((home) => home.remove());
+      document.body.appendChild(copy);
+      const shown = copy.innerText;
+      copy.remove();
+      return shown;
+    });
+    const lines = text.split('\n').filter((line) => LAO.test(line));
     expect(lines.filter((line) => !line.includes('ສາງສິນຄ້າ ຫຼວງພະບາງ'))).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { demoPasswords } from '../service/src/data/demo-data';
 import { SERVICE_PORT } from './ports';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 import { collectSignInTokens, passTotp } from './sign-in-steps';
 
 const passwords = demoPasswords(process.env);
@@ -18,6 +19,9 @@ async function fillForm(page: Page, username: string, password: string, company 
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
 }
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.describe('the login screen', () => {
   test('in Lao and in English, with nothing left in Lao after the switch', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { demoPasswords } from '../service/src/data/demo-data';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 
 const passwords = demoPasswords(process.env);
 
@@ -25,6 +26,9 @@ async function openMoreTab(page: Page) {
   await page.waitForURL((url) => url.pathname === '/me');
   await expect(page.getByTestId('profile-card')).toBeVisible();
 }
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 for (const english of [false, true]) {
   const lang = english ? 'en' : 'lo';

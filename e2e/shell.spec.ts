@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { demoPasswords } from '../service/src/data/demo-data';
 import { SERVICE_URL } from './ports';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 
 const passwords = demoPasswords(process.env);
 const LAO = /[\u0E80-\u0EFF]/;
@@ -39,6 +40,9 @@ async function shownTabLabels(page: Page): Promise<string[]> {
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
   return Promise.all([0, 1, 2, 3, 4].map((i) => page.getByTestId(`shell-tab-${i}-label`).innerText()));
 }
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${SERVICE_URL}/__dev/reset`);

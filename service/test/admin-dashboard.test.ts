@@ -51,7 +51,8 @@ describe('/admin/dashboard', () => {
     expect(res.json().error_code).toBe('FORBIDDEN');
   });
 
-  const counts = (present: number, late: number, leave: number, absent: number, active = 3) => ({
+  // A head's unit: the head and the three staff who report to them.
+  const counts = (present: number, late: number, leave: number, absent: number, active = 4) => ({
     employees_active: active,
     present_today: present,
     late_today: late,
@@ -62,24 +63,25 @@ describe('/admin/dashboard', () => {
 
   it.each([
     // Before anyone is in: the team not yet recorded.
-    ['07:00', MANAGER, counts(0, 0, 0, 3), 'ຍັງບໍ່ບັນທຶກ'],
-    // The late colleague has come in; the two with accounts have not punched.
-    ['09:30', MANAGER, counts(1, 1, 0, 2), 'ຍັງບໍ່ບັນທຶກ'],
+    ['07:00', MANAGER, counts(0, 0, 0, 4), 'ຍັງບໍ່ບັນທຶກ'],
+    // The late colleague has come in; the head and the two with accounts have not punched.
+    ['09:30', MANAGER, counts(1, 1, 0, 3), 'ຍັງບໍ່ບັນທຶກ'],
     // HR sees the whole company, with the accountant on leave; the night supervisor's shift day
     // is still Thursday's, unpunched.
     ['09:30', HR, counts(1, 1, 1, 4, 6), 'ຍັງບໍ່ບັນທຶກ'],
     // After the check-in window the group is named absent.
-    ['13:00', MANAGER, counts(1, 1, 0, 2), 'ຂາດວຽກ'],
+    ['13:00', MANAGER, counts(1, 1, 0, 3), 'ຂາດວຽກ'],
   ])('counts the team at %s for %s', async (time, user, counts, label) => {
     const app = make(at(time));
     expect(pick(await snapshot(app, user), todayKeys)).toEqual({ ...counts, absent_label: label });
   });
 
   it('counts a weekend as everyone\u2019s day off', async () => {
-    const app = make(at('10:00', '2025-03-15'));
+    // After noon, so the night supervisor's shift day is Saturday too.
+    const app = make(at('13:00', '2025-03-15'));
     const s = await snapshot(app, MANAGER);
     expect(pick(s, ['dayoff_today', 'present_today', 'absent_today', 'on_leave_today'])).toEqual({
-      dayoff_today: 3,
+      dayoff_today: 4,
       present_today: 0,
       absent_today: 0,
       on_leave_today: 0,
@@ -101,7 +103,7 @@ describe('/admin/dashboard', () => {
     const s = await snapshot(app, MANAGER);
     expect(pick(s, ['present_today', 'absent_today', 'late_today'])).toEqual({
       present_today: 2,
-      absent_today: 1,
+      absent_today: 2,
       late_today: 1,
     });
     // In, but no break punched once the break windows have closed: incomplete.
@@ -121,6 +123,25 @@ describe('/admin/dashboard', () => {
       incomplete_today: 1,
       incomplete_month: 1,
     });
+  });
+
+  it('counts the head\u2019s own punch in their unit', async () => {
+    const app = make(at('23:00'));
+    const before = await snapshot(app, MANAGER);
+    // The night supervisor's shift starts on Friday evening.
+    attendanceBook(app.ctx.data.companies.get('demo')!).recordPunch(MANAGER, '2025-03-14', 'check_in', {
+      time: '21:58',
+      status: 'on_time',
+      late_minutes: 0,
+      early_minutes: 0,
+      is_manual: false,
+      site_id: 4,
+      early_reason: null,
+      selfie_bytes: null,
+    });
+    const after = await snapshot(app, MANAGER);
+    expect(after['present_today']).toBe(Number(before['present_today']) + 1);
+    expect(after['absent_today']).toBe(Number(before['absent_today']) - 1);
   });
 
   it.each([

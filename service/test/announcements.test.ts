@@ -1,5 +1,5 @@
 import { buildServer } from '../src/server';
-import { as, EMPLOYEE, HR } from './signed-in';
+import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
 
 const NOW = new Date('2025-03-14T02:30:00.000Z');
 
@@ -17,6 +17,10 @@ describe('announcements', () => {
     expect(data.unread_count).toBe(2);
     expect((await me.post('/announcements/read', { id: 302 })).statusCode).toBe(200);
     expect((await me.get('/announcements/list')).json().data.unread_count).toBe(1);
+    // Read marks are each account's own.
+    const theirs = (await as(app, MANAGER).get('/announcements/list')).json().data;
+    expect(theirs.unread_count).toBe(3);
+    expect(theirs.announcements.find((a: Item) => a.id === 302).is_read).toBe(false);
   });
 
   it('filters by a date range', async () => {

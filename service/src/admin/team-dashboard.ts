@@ -25,10 +25,14 @@ interface MemberDay {
   incompleteBefore: number;
 }
 
-/** Whom a viewer's dashboard covers: HR the whole company, a head the staff who report to them. */
+/**
+ * Whom a viewer's dashboard covers: HR the whole company, a head their own unit, that is
+ * themselves and the staff who report to them (a head's own punch moves the counts too).
+ */
 export function teamScope(viewer: DemoUser): StaffRecord[] {
   if (viewer.permissions.can_manage_hr) return [...DEMO_STAFF_RECORDS];
-  return teamOf(viewer.id);
+  const own = DEMO_STAFF_RECORDS.filter((s) => s.id === viewer.id);
+  return [...own, ...teamOf(viewer.id)];
 }
 
 /** A colleague without an account, as the attendance book takes a person. */

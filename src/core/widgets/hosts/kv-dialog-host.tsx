@@ -1,5 +1,13 @@
-import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useStore } from 'zustand';
 
@@ -8,7 +16,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { KvIcon, type KvIconName } from '../kv-icon';
 import { MAX_TEXT_SCALE } from '../text-scale';
 import { UiText } from '../ui-text';
-import type { KvDialogSpec, KvOverlays, OverlayEntry } from './kv-overlays';
+import type { KvDialogSpec, KvOverlays, KvOwnFrame, OverlayEntry } from './kv-overlays';
 
 const dialog = AppTheme.components.dialog;
 const EXIT_MS = 250;
@@ -34,6 +42,7 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
     const timer = setTimeout(() => overlays.remove(entry.id), EXIT_MS);
     return () => clearTimeout(timer);
   }, [entry.closing, entry.id, overlays]);
+  if (layout.own) return <OwnFrameDialog entry={entry} frame={layout.own} dismissable={dismissable} />;
   if (layout.bare) {
     // Paper keeps 26 on each side of a dialog.
     const width = Math.min(layout.bare.width, screenWidth - 52);
@@ -87,7 +96,11 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
               textColor={
                 action.primary ? AppColors.white : action.destructive ? AppColors.error : AppColors.brand
               }
-              style={styles.button}
+              style={[
+                styles.button,
+                action.minSize && { minWidth: action.minSize.width, justifyContent: 'center' },
+              ]}
+              contentStyle={action.minSize && { minHeight: action.minSize.height }}
               labelStyle={styles.buttonLabel}
               maxFontSizeMultiplier={MAX_TEXT_SCALE}
               accessibilityLabel={action.label}
@@ -101,6 +114,61 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
   );
 }
 
+/** The content's own card on a plain barrier; it fades in while it grows to full size. */
+function OwnFrameDialog({
+  entry,
+  frame,
+  dismissable,
+}: {
+  entry: OverlayEntry;
+  frame: KvOwnFrame;
+  dismissable: boolean;
+}) {
+  const [shown] = useState(() => new Animated.Value(0));
+  const layout = entry.layout as KvDialogSpec<unknown>;
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.closing ? EXIT_MS : frame.enterMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [entry.closing, frame.enterMs, shown]);
+  useEffect(() => {
+    if (entry.closing) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      entry.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [entry]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [frame.fromScale, 1] });
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={entry.closing ? 'none' : 'box-none'}
+      accessibilityViewIsModal
+    >
+      <AnimatedPressable
+        onPress={dismissable ? () => entry.close(undefined) : undefined}
+        disabled={!dismissable}
+        accessibilityLabel={frame.barrierLabel}
+        style={[StyleSheet.absoluteFill, { backgroundColor: frame.barrierColor, opacity: shown }]}
+        testID="kv-dialog-barrier"
+      />
+      <View style={styles.ownCentre} pointerEvents="box-none">
+        <Animated.View style={{ opacity: shown, transform: [{ scale }] }} testID="kv-dialog">
+          {layout.content?.(entry.close)}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 function buttonIcon(name: KvIconName | undefined) {
   if (name === undefined) return undefined;
   return function ActionIcon({ size, color }: { size: number; color: string }) {
@@ -111,6 +179,7 @@ function buttonIcon(name: KvIconName | undefined) {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: dialog.background, borderRadius: dialog.radius, paddingTop: 22 },
   bare: { paddingTop: 0, alignSelf: 'center' },
+  ownCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   icon: { alignItems: 'center', marginBottom: 10 },
   title: { ...dialog.title, marginHorizontal: 24, marginBottom: 10 },
   centred: { textAlign: 'center' },

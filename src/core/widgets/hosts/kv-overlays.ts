@@ -15,6 +15,19 @@ export interface KvDialogAction<T> {
   destructive?: boolean;
   /** An icon before the label. */
   icon?: KvIconName;
+  /** The smallest size of the button, where a dialog asks for a larger target. */
+  minSize?: { width: number; height: number };
+}
+
+/** A dialog that draws its own card over a plain barrier, growing in as it fades in. */
+export interface KvOwnFrame {
+  /** The barrier's colour, #RRGGBBAA or rgba(). */
+  barrierColor: string;
+  /** What a screen reader says for the barrier (already translated). */
+  barrierLabel: string;
+  enterMs: number;
+  /** The card's scale when it starts to grow, up to 1. */
+  fromScale: number;
 }
 
 export interface KvDialogSpec<T> {
@@ -31,6 +44,11 @@ export interface KvDialogSpec<T> {
    * rounded surface, `width` wide where the screen allows.
    */
   bare?: { width: number };
+  /**
+   * The content draws the whole card, centred on the barrier without a surface of the host. A tap
+   * on the barrier closes it only when `dismissable`; the back button closes it like a route.
+   */
+  own?: KvOwnFrame;
 }
 
 export interface KvSheetSpec<T> {

@@ -16,14 +16,21 @@ import { useTeamNavigation } from './team-navigation';
 export function TeamApprovalPendingCard() {
   const visible = useCanShowTeamInsights();
   const dashboard = useTeamDashboard(visible);
+  // Asked together with the dashboard, not after it: a later first reader would load them again.
+  const counts = useApprovalsPendingCounts();
   if (!visible || !dashboard.isSuccess || !dashboard.data.homeEnabled) return null;
-  return <ApprovalInsightCard snapshot={dashboard.data.snapshot} />;
+  return <ApprovalInsightCard snapshot={dashboard.data.snapshot} counts={counts} />;
 }
 
-function ApprovalInsightCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
+function ApprovalInsightCard({
+  snapshot,
+  counts,
+}: {
+  snapshot: TeamDashboardSnapshot;
+  counts: ReturnType<typeof useApprovalsPendingCounts>;
+}) {
   const t = useT();
   const navigation = useTeamNavigation();
-  const counts = useApprovalsPendingCounts();
   // Counts that load or failed count as 0.
   const pending = teamApprovalPending(snapshot, counts.isSuccess ? counts.data : undefined);
   const open = () => void navigation.push('/me/approvals');

@@ -2,7 +2,10 @@ import { tr } from '@/core/i18n/l10n';
 import type { Services } from '@/core/providers/services';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 
-/** Asks whether to log out and, on yes, ends the session; the router then shows the login screen. */
+/**
+ * Asks whether to log out and, on yes, ends the session; the router then shows the login screen.
+ * Any other way out of the dialog (the back button, a tap outside) counts as no.
+ */
 export async function confirmLogout(services: Services): Promise<void> {
   // Texts read once: the open dialog does not follow a change of language.
   const yes = await showKvDialog<boolean>(services, {
@@ -10,7 +13,14 @@ export async function confirmLogout(services: Services): Promise<void> {
     message: tr(services, 'ທ່ານຕ້ອງການອອກຈາກລະບົບແທ້ບໍ?'),
     actions: [
       { label: tr(services, 'ຍົກເລີກ'), value: false, icon: 'close' },
-      { label: tr(services, 'ອອກຈາກລະບົບ'), value: true, primary: true, destructive: true, icon: 'logout' },
+      {
+        label: tr(services, 'ອອກຈາກລະບົບ'),
+        value: true,
+        primary: true,
+        destructive: true,
+        icon: 'logout',
+        minSize: { width: 88, height: 44 },
+      },
     ],
   });
   if (yes === true) await services.authController.logout();

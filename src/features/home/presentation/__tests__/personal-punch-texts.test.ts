@@ -1,0 +1,153 @@
+import { AppLang } from '@/core/i18n/app-lang';
+import { translatorOf, type T } from '@/core/i18n/l10n';
+import { createServices } from '@/core/providers/services';
+import { PunchAction } from '@/features/attendance/domain/punch-action';
+import { PunchResult } from '@/features/attendance/domain/punch-result';
+import { WorkLocation } from '@/features/attendance/domain/work-location';
+import { GpsPhase, type GpsSnapshot } from '@/features/attendance/presentation/hooks/gps-snapshot';
+import { createFakePlatform } from '@test/fakes/fake-platform';
+import { sites } from '@test/fixtures/attendance';
+
+import { personalGpsLine, personalPunchLabel, personalPunchMessage } from '../personal-punch-texts';
+
+async function translator(lang: AppLang): Promise<T> {
+  const services = createServices(createFakePlatform());
+  await services.appLocaleController.init();
+  await services.appLocaleController.setLang(lang);
+  return translatorOf(services.appLocale.getState());
+}
+
+let lo: T;
+let en: T;
+beforeAll(async () => {
+  lo = await translator(AppLang.lo);
+  en = await translator(AppLang.en);
+});
+
+const action = (key: string, json: Record<string, unknown> = {}) =>
+  PunchAction.fromJson({ check_type: 1, key, label: 'ອອກພັກ', enabled: true, ...json });
+
+describe('the personal punch label', () => {
+  it.each([
+    ['completed', undefined, true, 'ລົງເວລາສຳເລັດແລ້ວ'],
+    ['no action', undefined, false, 'ລົງເວລາ'],
+    [
+      'a check-in past its window',
+      action('check_in', { enabled: false, error_code: 'TOO_LATE' }),
+      false,
+      'ໝົດເວລາລົງເວລາເຂົ້າ',
+    ],
+    ['a check-in', action('check_in'), false, 'ລົງເວລາເຂົ້າ'],
+    [
+      'an early check-out',
+      action('check_out').copyWith({ enabled: true, earlyMode: true }),
+      false,
+      'ລົງເວລາອອກກ່ອນເວລາ',
+    ],
+    ['a check-out', action('check_out'), false, 'ລົງເວລາອອກ'],
+    ['a break', action('break_start'), false, 'ອອກພັກ'],
+  ])('%s reads %s', (_, picked, completed, label) => {
+    expect(personalPunchLabel(picked, completed)).toBe(label);
+  });
+});
+
+describe('the personal GPS line', () => {
+  const site = WorkLocation.fromJson(sites.headOffice);
+  const unnamed = WorkLocation.fromJson({ ...sites.headOffice, name: '  ' });
+  const snap = (phase: GpsPhase, extra: Partial<GpsSnapshot> = {}): GpsSnapshot => ({
+    phase,
+    qrFallback: false,
+    ...extra,
+  });
+  it.each([
+    ['checking', snap(GpsPhase.checking), true, 'ກຳລັງກວດສອບ GPS...', '#757575'],
+    [
+      'inside, near',
+      snap(GpsPhase.inArea, { location: site, distanceMeters: 35, accuracy: 8.5 }),
+      true,
+      'ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ - ຫ່າງ 35 ມ (±9 ມ)',
+      '#16A34A',
+    ],
+    [
+      'outside, in kilometres, no accuracy',
+      snap(GpsPhase.outArea, { location: site, distanceMeters: 1500 }),
+      true,
+      'ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ - ຫ່າງ 1.5 ກມ',
+      '#EF4444',
+    ],
+    [
+      'outside, a distance with a decimal and an unnamed site',
+      snap(GpsPhase.outArea, { location: unnamed, distanceMeters: 35.4, accuracy: 12 }),
+      true,
+      'ຫ່າງ 35.4 ມ (±12 ມ)',
+      '#EF4444',
+    ],
+    ['outside with nothing known', snap(GpsPhase.outArea), true, 'ຢູ່ນອກພື້ນທີ່ລົງເວລາ', '#EF4444'],
+    ['inside with nothing known', snap(GpsPhase.inArea), true, 'ຢູ່ໃນພື້ນທີ່ລົງເວລາ', '#16A34A'],
+    [
+      'weak',
+      snap(GpsPhase.weak, { accuracy: 48.6 }),
+      true,
+      'ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ (±49 ມ) — ກຳລັງຫາສັນຍານໃໝ່...',
+      '#F59E0B',
+    ],
+    [
+      'skipped on a day with sites but none needing GPS',
+      snap(GpsPhase.skipped),
+      true,
+      'ລົງເວລາໄດ້ທຸກບ່ອນ',
+      '#16A34A',
+    ],
+    ['skipped on a day without location', snap(GpsPhase.skipped), false, 'ບໍ່ຕ້ອງກວດພື້ນທີ່ — ລົງໄດ້ທຸກບ່ອນ', '#16A34A'],
+    [
+      'failed with a message',
+      snap(GpsPhase.error, { message: 'ກະລຸນາເປີດ GPS' }),
+      true,
+      'ກະລຸນາເປີດ GPS',
+      '#EF4444',
+    ],
+    ['failed without one', snap(GpsPhase.error), true, 'ກວດ GPS ບໍ່ສຳເລັດ', '#EF4444'],
+  ])('%s', (_, gps, requiresLocation, text, color) => {
+    expect(personalGpsLine(lo, gps, requiresLocation)).toEqual({ text, color });
+  });
+
+  it('is English in English, but for the site name', () => {
+    const gps = snap(GpsPhase.inArea, { location: site, distanceMeters: 1500, accuracy: 10 });
+    expect(personalGpsLine(en, gps, true).text).toBe('ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ - Distance 1.5 km (±10 m)');
+    expect(personalGpsLine(en, snap(GpsPhase.checking), true).text).toBe('Checking GPS...');
+  });
+});
+
+describe('the personal punch message', () => {
+  const result = (json: Record<string, unknown>) =>
+    PunchResult.fromJson({ time: '08:02', status: 'on_time', late_minutes: 0, ot_minutes: 90, ...json });
+  const checkIn = action('check_in', { label: 'ລົງເວລາເຂົ້າວຽກ' });
+  const checkOut = action('check_out', { label: 'ລົງເວລາອອກວຽກ' });
+  it.each([
+    ['on time in', checkIn, {}, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ກົງເວລາ', '#16A34A'],
+    [
+      'on time out, with overtime left out',
+      checkOut,
+      { comp_off: { message: 'ໄດ້ສິດພັກ' } },
+      'ລົງເວລາອອກວຽກ 08:02',
+      '#16A34A',
+    ],
+    ['late', checkIn, { status: 'late', late_minutes: 7 }, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 7 ນາທີ', '#D97706'],
+    [
+      'absent',
+      checkIn,
+      { status: 'late', late_minutes: 130, is_absent: true },
+      'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 130 ນາທີ — ຖືວ່າຂາດວຽກ',
+      '#D97706',
+    ],
+    [
+      'early',
+      checkOut,
+      { status: 'early', early_minutes: 40 },
+      'ລົງເວລາອອກວຽກ 08:02 · ອອກກ່ອນເວລາ 40 ນາທີ',
+      '#D97706',
+    ],
+  ])('%s', (_, punched, json, text, color) => {
+    expect(personalPunchMessage(lo, punched, result(json))).toEqual({ text, color });
+  });
+});

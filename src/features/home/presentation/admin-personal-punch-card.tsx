@@ -1,0 +1,327 @@
+import { useIsFocused } from 'expo-router';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { LocationFailure } from '@/core/device/location/location-failure';
+import { LaoDate } from '@/core/i18n/lao-date';
+import { useT } from '@/core/i18n/l10n';
+import { ApiException } from '@/core/network/api-exception';
+import { invalidate, useProviderScope } from '@/core/providers/provider';
+import { useServices } from '@/core/providers/services-context';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
+import { KvCard } from '@/core/widgets/kv-card';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { UiText } from '@/core/widgets/ui-text';
+import { teamDashboardProvider } from '@/features/admin/application/team-providers';
+import {
+  alreadyPunchedMessage,
+  punchDisabledMessage,
+} from '@/features/attendance/application/attendance-controller';
+import { useAttendanceController } from '@/features/attendance/application/attendance-providers';
+import { punchRetryFailedMessage } from '@/features/attendance/data/attendance-repository';
+import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
+import { PunchActionPicker } from '@/features/attendance/domain/punch-action-picker';
+import type { PunchAction } from '@/features/attendance/domain/punch-action';
+import { PunchCancelled } from '@/features/attendance/domain/punch-cancelled';
+import { PunchWindowLive } from '@/features/attendance/domain/punch-window-live';
+import { showEarlyOutReasonDialog } from '@/features/attendance/presentation/early-out-reason-dialog';
+import { gateShutMessage, isGateOpen } from '@/features/attendance/presentation/hooks/gps-snapshot';
+import {
+  type ClockTicker,
+  useClockTicker,
+  useTickerMinute,
+  useTickerSeconds,
+} from '@/features/attendance/presentation/hooks/use-clock-ticker';
+import { type GpsGate, useGpsGate } from '@/features/attendance/presentation/hooks/use-gps-gate';
+import { usePunchVerifier } from '@/features/attendance/presentation/hooks/use-punch-verifier';
+import { useAuthSession } from '@/features/auth/application/auth-providers';
+
+import { CARD_GREY, personalGpsLine, personalPunchLabel, personalPunchMessage } from './personal-punch-texts';
+
+/**
+ * An approver's own punch on the home screen: a live clock, the GPS pre-check in one line and the
+ * day's main punch. Shown only to a team approver with an employee code.
+ */
+export function AdminPersonalPunchCard() {
+  const session = useAuthSession();
+  const shows = session !== null && session.user.canApproveTeam && session.user.employeeCode.trim() !== '';
+  return shows ? <PersonalPunch /> : null;
+}
+
+function PersonalPunch() {
+  const t = useT();
+  const controller = useAttendanceController();
+  useEffect(() => controller.start(), [controller]);
+  const { phase, status } = useStore(controller.store, (s) => s);
+  const visible = useIsFocused();
+  const ticker = useClockTicker(visible);
+  const punching = usePersonalPunch(status, visible);
+  if (phase === 'loading') {
+    return (
+      <Shell>
+        <View style={styles.centre}>
+          <ActivityIndicator size="small" color={AppColors.brand} />
+        </View>
+      </Shell>
+    );
+  }
+  if (phase === 'error' || !status) {
+    return (
+      <Shell>
+        <UiText style={styles.failed}>{t('ໂຫຼດບໍ່ສຳເລັດ')}</UiText>
+      </Shell>
+    );
+  }
+  return (
+    <Shell>
+      <ClockRow ticker={ticker} status={status} />
+      <GpsLine gate={punching.gate} status={status} />
+      <PunchPart status={status} ticker={ticker} punching={punching} />
+    </Shell>
+  );
+}
+
+function Shell({ children }: { children: ReactNode }) {
+  const t = useT();
+  return (
+    <KvCard testID="personal-punch-card">
+      <View style={styles.shell}>
+        <UiText style={styles.title}>{t('ລົງເວລາສ່ວນຕົວ')}</UiText>
+        {children}
+      </View>
+    </KvCard>
+  );
+}
+
+function ClockRow({ ticker, status }: { ticker: ClockTicker; status: AttendanceStatus }) {
+  const t = useT();
+  const now = useTickerSeconds(ticker);
+  return (
+    <View style={styles.clockRow}>
+      <View style={styles.clockTile}>
+        <KvIcon name="schedule" size={22} color={AppColors.brand} />
+      </View>
+      <View style={styles.clockTexts}>
+        <UiText style={styles.clock} testID="personal-punch-clock">
+          {LaoDate.clock(now)}
+        </UiText>
+        <UiText style={styles.date} numberOfLines={1}>
+          {t.date.full(LaoDate.parse(status.date) ?? now)}
+        </UiText>
+      </View>
+      <View style={styles.live}>
+        <View style={styles.liveDot} />
+        <UiText style={styles.liveText}>LIVE</UiText>
+      </View>
+    </View>
+  );
+}
+
+function GpsLine({ gate, status }: { gate: GpsGate; status: AttendanceStatus }) {
+  const t = useT();
+  const { text, color } = personalGpsLine(t, gate.snapshot, status.requiresLocation);
+  return (
+    <View style={styles.gpsRow} testID={`personal-gps-${gate.snapshot.phase}`}>
+      <KvIcon name="location-on" size={16} color={color} />
+      <UiText style={[styles.gpsText, { color }]} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </UiText>
+    </View>
+  );
+}
+
+/** The no-punch note of an off or leave day before any check-in, else the punch button. */
+function PunchPart({
+  status,
+  ticker,
+  punching,
+}: {
+  status: AttendanceStatus;
+  ticker: ClockTicker;
+  punching: PersonalPunching;
+}) {
+  const t = useT();
+  const now = useTickerMinute(ticker);
+  const actions = useMemo(
+    () =>
+      PunchWindowLive.resolveAll(
+        status.actions,
+        status.shift.isOvernight,
+        status.isToday,
+        now,
+        status.shift.checkIn.from,
+      ),
+    [status, now],
+  );
+  const { day, record } = status;
+  if ((day.isOffDay || day.leaveType !== undefined) && record.punch('check_in')?.time === undefined) {
+    return (
+      <UiText style={styles.noPunch} testID="personal-no-punch">
+        {t(day.badge ?? 'ມື້ນີ້ບໍ່ຈຳເປັນລົງເວລາ')}
+      </UiText>
+    );
+  }
+  const completed = PunchActionPicker.isPrimaryCompleted(actions);
+  const action = completed ? undefined : PunchActionPicker.pickPrimary(actions);
+  const busy = punching.punchingType !== null;
+  const enabled = punching.gate.isOpen && action !== undefined && action.enabled && !action.done && !busy;
+  const early = action?.key === 'check_out' && action.earlyMode;
+  const label = t(personalPunchLabel(action, completed));
+  // A running punch keeps the action's colour, so its spinner stays visible.
+  const look =
+    enabled || busy
+      ? { fill: early ? AppColors.warning : AppColors.brand, ink: AppColors.white }
+      : completed
+        ? { fill: withOpacity(AppColors.success, 0.18), ink: AppColors.success }
+        : { fill: '#EEEEEE', ink: CARD_GREY };
+  return (
+    <Pressable
+      onPress={action && enabled ? () => void punching.punch(action) : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled, busy }}
+      style={[styles.button, { backgroundColor: look.fill }]}
+      testID="personal-punch-button"
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={AppColors.white} />
+      ) : (
+        <>
+          <KvIcon name={completed ? 'check-circle' : 'fingerprint'} size={20} color={look.ink} />
+          <UiText style={[styles.buttonText, { color: look.ink }]} numberOfLines={1}>
+            {label}
+          </UiText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+interface PersonalPunching {
+  readonly gate: GpsGate;
+  readonly punchingType: number | null;
+  punch(action: PunchAction): Promise<void>;
+}
+
+/**
+ * The card's own GPS gate and punch: the attendance screen's rules up to the send, then a snack
+ * of the result and a reload of the team's counts. Every refusal and failure is a red snack.
+ */
+function usePersonalPunch(status: AttendanceStatus | undefined, visible: boolean): PersonalPunching {
+  const services = useServices();
+  const scope = useProviderScope();
+  const t = useT();
+  const messages = useScreenMessages();
+  const verifier = usePunchVerifier();
+  const [punchingType, setPunchingType] = useState<number | null>(null);
+  const punchingRef = useRef<number | null>(null);
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  const gate = useGpsGate(status, { visible, paused: punchingType !== null });
+  const latest = useRef({ t, scope });
+  useLayoutEffect(() => {
+    latest.current = { t, scope };
+  });
+
+  const toast = useCallback(
+    (message: string, color?: string) => {
+      if (!mountedRef.current) return;
+      const text = latest.current.t(message);
+      if (color === undefined) messages.showError(text);
+      else messages.show(text, { color });
+    },
+    [messages],
+  );
+  const setPunching = useCallback((checkType: number | null) => {
+    punchingRef.current = checkType;
+    if (mountedRef.current) setPunchingType(checkType);
+  }, []);
+
+  const { current } = gate;
+  const punch = useCallback(
+    async (action: PunchAction) => {
+      if (punchingRef.current !== null) return;
+      const snapshot = current();
+      if (!isGateOpen(snapshot)) return toast(gateShutMessage(snapshot));
+      if (action.done) return toast(action.reason ?? alreadyPunchedMessage);
+      if (!action.enabled) return toast(action.reason ?? punchDisabledMessage);
+      let reason: string | null = null;
+      if (action.earlyMode) {
+        reason = await showEarlyOutReasonDialog(services, action.earlyOut?.target);
+        if (reason === null || !mountedRef.current || punchingRef.current !== null) return;
+      }
+      setPunching(action.checkType);
+      try {
+        const result = await services.attendanceController.punch({
+          checkType: action.checkType,
+          earlyReason: reason,
+          verifier,
+        });
+        void invalidate(services, teamDashboardProvider(latest.current.scope).queryKey);
+        if (!mountedRef.current) return;
+        const { text, color } = personalPunchMessage(latest.current.t, action, result);
+        toast(text, color);
+      } catch (error) {
+        if (error instanceof PunchCancelled) return;
+        if (error instanceof LocationFailure || error instanceof ApiException) toast(error.message);
+        // An unreadable reply or a fault of ours: the user still learns the tap did not go through.
+        else toast(punchRetryFailedMessage);
+      } finally {
+        setPunching(null);
+      }
+    },
+    [current, services, setPunching, toast, verifier],
+  );
+
+  return { gate, punchingType, punch };
+}
+
+const styles = StyleSheet.create({
+  shell: { gap: 12 },
+  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }),
+  centre: { height: 64, alignItems: 'center', justifyContent: 'center' },
+  failed: AppTheme.uiText({ fontSize: 14, color: CARD_GREY }),
+  clockRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  clockTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: withOpacity(AppColors.brand, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clockTexts: { flex: 1, minWidth: 0 },
+  clock: AppTheme.uiText({ fontSize: 24, fontWeight: '800', color: AppColors.heading }),
+  date: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: '#DCFCE7',
+  },
+  liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.success },
+  liveText: AppTheme.uiText({ fontSize: 11, fontWeight: '800', color: '#15803D' }),
+  gpsRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  gpsText: { flex: 1, ...AppTheme.uiText({ fontSize: 13, fontWeight: '600' }) },
+  noPunch: AppTheme.uiText({ fontSize: 14, fontWeight: '700', color: '#616161' }),
+  button: {
+    height: 46,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: AppTheme.uiText({ fontSize: 15, fontWeight: '800' }),
+});

@@ -1,0 +1,88 @@
+import type { T } from '@/core/i18n/l10n';
+import { AppColors } from '@/core/theme/app-theme';
+import { formatDistance } from '@/features/attendance/domain/geo-rules';
+import type { PunchAction } from '@/features/attendance/domain/punch-action';
+import type { PunchResult } from '@/features/attendance/domain/punch-result';
+import { GpsPhase, type GpsSnapshot } from '@/features/attendance/presentation/hooks/gps-snapshot';
+
+export const CARD_GREY = '#757575';
+
+/** The personal punch button's label (Lao) for the day's primary action. */
+export function personalPunchLabel(action: PunchAction | undefined, completed: boolean): string {
+  if (completed) return 'ລົງເວລາສຳເລັດແລ້ວ';
+  if (!action) return 'ລົງເວລາ';
+  if (action.key === 'check_in') return action.isWindowExpired ? 'ໝົດເວລາລົງເວລາເຂົ້າ' : 'ລົງເວລາເຂົ້າ';
+  if (action.key === 'check_out') return action.earlyMode ? 'ລົງເວລາອອກກ່ອນເວລາ' : 'ລົງເວລາອອກ';
+  return action.label;
+}
+
+/** Whole metres, halves away from zero. */
+function wholeMeters(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+function accuracyPart(t: T, accuracy: number | undefined): string {
+  return accuracy === undefined || !Number.isFinite(accuracy) ? '' : ` (±${wholeMeters(accuracy)} ${t('ມ')})`;
+}
+
+function distanceText(t: T, meters: number): string {
+  const { text, isKm } = formatDistance(meters);
+  return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
+}
+
+/** The one GPS line of the card and its colour, by the phase of the last check. */
+export function personalGpsLine(
+  t: T,
+  gps: GpsSnapshot,
+  requiresLocation: boolean,
+): { text: string; color: string } {
+  switch (gps.phase) {
+    case GpsPhase.checking:
+      return { text: t('ກຳລັງກວດສອບ GPS...'), color: CARD_GREY };
+    case GpsPhase.inArea:
+    case GpsPhase.outArea: {
+      const inside = gps.phase === GpsPhase.inArea;
+      const parts: string[] = [];
+      const name = gps.location?.name;
+      if (name !== undefined && name.trim() !== '') parts.push(t(name));
+      if (gps.distanceMeters !== undefined) {
+        parts.push(`${t('ຫ່າງ')} ${distanceText(t, gps.distanceMeters)}${accuracyPart(t, gps.accuracy)}`);
+      }
+      const text = parts.length > 0 ? parts.join(' - ') : t(inside ? 'ຢູ່ໃນພື້ນທີ່ລົງເວລາ' : 'ຢູ່ນອກພື້ນທີ່ລົງເວລາ');
+      return { text, color: inside ? AppColors.success : AppColors.error };
+    }
+    case GpsPhase.weak:
+      return {
+        text: `${t('ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ')}${accuracyPart(t, gps.accuracy)} — ${t('ກຳລັງຫາສັນຍານໃໝ່...')}`,
+        color: AppColors.warning,
+      };
+    case GpsPhase.skipped:
+      return {
+        text: t(requiresLocation ? 'ລົງເວລາໄດ້ທຸກບ່ອນ' : 'ບໍ່ຕ້ອງກວດພື້ນທີ່ — ລົງໄດ້ທຸກບ່ອນ'),
+        color: AppColors.success,
+      };
+    case GpsPhase.error:
+      // The stored failure text is Lao; this is its one lookup.
+      return { text: t(gps.message ?? 'ກວດ GPS ບໍ່ສຳເລັດ'), color: AppColors.error };
+  }
+}
+
+/** The snack after a punch from the card: the action and time and how it was judged. */
+export function personalPunchMessage(
+  t: T,
+  action: PunchAction,
+  result: PunchResult,
+): { text: string; color: string } {
+  let text = `${t(action.label)} ${result.time}`;
+  if (result.isAbsent) {
+    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')} — ${t('ຖືວ່າຂາດວຽກ')}`;
+  } else if (result.status === 'late') {
+    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')}`;
+  } else if (result.status === 'early') {
+    text += ` · ${t('ອອກກ່ອນເວລາ')} ${result.earlyMinutes} ${t('ນາທີ')}`;
+  } else if (action.key === 'check_in' || action.key === 'break_end') {
+    text += ` · ${t('ກົງເວລາ')}`;
+  }
+  const amber = result.isAbsent || result.status === 'late' || result.status === 'early';
+  return { text, color: amber ? AppColors.late : AppColors.success };
+}

@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { providerScope, useProviderScope } from '@/core/providers/provider';
+import { useServices } from '@/core/providers/services-context';
+import { announcementsProvider } from '@/features/ops/application/announcements-providers';
+import type { AnnouncementsPayload } from '@/features/ops/domain/announcement';
+import { showAnnouncementPopupQueue } from '@/features/ops/presentation/announcement-popup-queue';
+
+export interface AnnouncementPopup {
+  /** Lets the unread ones pop up again at the next load (after a pull to refresh). */
+  rearm(): void;
+}
+
+/**
+ * Pops up the unread announcements once for this screen: after the first frame and after each
+ * load of the list, until one queue has started. Only `rearm` lets a later load start another.
+ */
+export function useAnnouncementPopup(): AnnouncementPopup {
+  const services = useServices();
+  const shownRef = useRef(false);
+  const mountedRef = useRef(true);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
+  // Listens for new loads only; the screen does not render for the list's other changes.
+  const { dataUpdatedAt } = useQuery({
+    ...announcementsProvider(useProviderScope()),
+    notifyOnChangeProps: ['dataUpdatedAt'],
+  });
+
+  const tryShowPopup = useCallback(() => {
+    if (!mountedRef.current || shownRef.current) return;
+    const key = announcementsProvider(providerScope(services)).queryKey;
+    const state = services.queryClient.getQueryState<AnnouncementsPayload>(key);
+    // Nothing while it has not loaded, and nothing when its last load failed.
+    if (state?.status !== 'success' || state.data === undefined) return;
+    const unread = state.data.announcements.filter((item) => !item.isRead);
+    if (unread.length === 0) return;
+    shownRef.current = true;
+    void showAnnouncementPopupQueue(services, unread, { isMounted: () => mountedRef.current });
+  }, [services]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(tryShowPopup);
+    return () => cancelAnimationFrame(frame);
+  }, [dataUpdatedAt, tryShowPopup]);
+
+  const rearm = useCallback(() => {
+    shownRef.current = false;
+  }, []);
+  return { rearm };
+}
