@@ -1,6 +1,7 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { demoPasswords } from '../service/src/data/demo-data';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 import { SERVICE_URL, WEB_URL } from './ports';
 
 const passwords = demoPasswords(process.env);
@@ -73,6 +74,9 @@ async function laoLines(page: Page, asSent: readonly string[]): Promise<string[]
 }
 
 test.describe.configure({ mode: 'serial' });
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.describe('the attendance screen layout', () => {
   test.afterAll(async ({ request }) => {

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { demoPasswords } from '../service/src/data/demo-data';
+import { closeAnnouncementPopupsOnSight } from './announcement-popups';
 import { SERVICE_URL, WEB_URL } from './ports';
 import { collectSignInTokens, passTotp } from './sign-in-steps';
 
@@ -34,6 +35,20 @@ function countRequests(page: Page, path: string): () => number {
   return () => count;
 }
 
+/** Closes the unread-announcement pop-ups one by one, each once its read mark is answered. */
+async function readEveryPopup(page: Page) {
+  const popup = page.getByTestId('announcement-popup');
+  await expect(popup).toHaveCount(1);
+  while ((await popup.count()) > 0) {
+    const marked = page.waitForResponse((r) => r.url().endsWith('/announcements/read'));
+    // A closed pop-up fades out under the next one: the newest is the last.
+    await page.getByTestId('announcement-popup-close').last().click();
+    await marked;
+    await page.waitForTimeout(1000);
+  }
+  await page.waitForLoadState('networkidle');
+}
+
 /** Console lines and uncaught page errors, which a crash would leave. */
 function watchConsole(page: Page) {
   const lines: string[] = [];
@@ -58,6 +73,14 @@ async function openAttendanceTab(page: Page) {
   await page.getByTestId('shell-tab-1').click();
 }
 
+async function punchOnHomeCard(page: Page) {
+  await expect(page.getByTestId('personal-gps-inArea')).toBeVisible({ timeout: 15_000 });
+  const punched = page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+  await page.getByTestId('personal-punch-button').click();
+  await punched;
+  await expect(page.getByTestId('app-snack')).toBeVisible();
+}
+
 async function punchOnAttendanceTab(page: Page) {
   await openAttendanceTab(page);
   await expect(page.getByTestId('gps-status-inArea')).toBeVisible({ timeout: 15_000 });
@@ -71,14 +94,92 @@ test.afterEach(async ({ request }) => {
   await clearFaults(request);
 });
 
+const FAILURES = [
+  // 5xx and a lost connection are retried twice (after 1 s, then 2 s) before the error shows.
+  ['a 500 with an HTML page', 'html500', 3],
+  ['a dropped connection', 'drop', 3],
+  // A reply that is not JSON will not cure itself: no retry.
+  ['malformed JSON', 'malformed', 1],
+] as const;
+
+test.describe('the home screen when the service fails', () => {
+  // The home screen pops up unread announcements after a sign-in.
+  test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+
+  for (const [name, kind, attempts] of FAILURES) {
+    test(`an employee's day cards show their error for ${name}, then recover from the time tab`, async ({
+      page,
+      request,
+    }) => {
+      const { crashes } = watchConsole(page);
+      const statusRequests = countRequests(page, '/attendance/status');
+      await fault(request, '/attendance/status', kind);
+      await signIn(page, 'EMP001', passwords.employee);
+      const today = page.getByTestId('today-status-card');
+      await expect(today).toContainText('ໂຫຼດບໍ່ສຳເລັດ', { timeout: 10_000 });
+      await expect(page.getByText('ຕາຕະລາງກະວຽກ — ໂຫຼດບໍ່ສຳເລັດ')).toBeVisible();
+      // The rest of the page still loads.
+      await expect(page.getByTestId('home-header')).toBeVisible();
+      await page.waitForTimeout(3500);
+      expect(statusRequests()).toBe(attempts);
+      await page.screenshot({ path: `${SHOTS}/home-${kind}.png`, fullPage: true });
+
+      // Today's status is one for the whole app: a retry on the time tab brings the home cards back.
+      await clearFaults(request);
+      await openAttendanceTab(page);
+      await page.getByTestId('attendance-error').getByText('ລອງໃໝ່', { exact: true }).click();
+      await expect(page.getByTestId('punch-list')).toBeVisible();
+      await page.getByTestId('shell-tab-0').click();
+      await expect(today).not.toContainText('ໂຫຼດບໍ່ສຳເລັດ');
+      expect(crashes).toEqual([]);
+    });
+
+    test(`a manager's team dashboard shows its error for ${name} and retries on a tap`, async ({
+      page,
+      request,
+    }) => {
+      const { crashes } = watchConsole(page);
+      const dashboardRequests = countRequests(page, '/admin/dashboard');
+      await fault(request, '/admin/dashboard', kind);
+      await signIn(page, 'MGR001', passwords.manager);
+      const card = page.getByTestId('team-dashboard-card');
+      const retry = card.getByText('ລອງໃໝ່', { exact: true });
+      await expect(retry).toBeVisible({ timeout: 10_000 });
+      await page.waitForTimeout(3500);
+      expect(dashboardRequests()).toBe(attempts);
+
+      await clearFaults(request);
+      await retry.click();
+      await expect(retry).toHaveCount(0);
+      await expect(card).toContainText('ມາວຽກ');
+      expect(crashes).toEqual([]);
+    });
+  }
+
+  test('a slow reply keeps the cards loading, then fills them', async ({ page, request }) => {
+    const { crashes } = watchConsole(page);
+    await fault(request, '/attendance/status', 'latency', { ms: 4000, times: 1 });
+    await fault(request, '/admin/dashboard', 'latency', { ms: 4000, times: 1 });
+    await signIn(page, 'MGR001', passwords.manager);
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await expect(page.getByTestId('team-dashboard-card')).toContainText('ມາວຽກ', { timeout: 15_000 });
+    await expect(page.getByTestId('today-status-card')).toBeVisible();
+    await expect(page.getByText('ໂຫຼດບໍ່ສຳເລັດ')).toHaveCount(0);
+    expect(crashes).toEqual([]);
+  });
+});
+
 test.describe('the attendance screen when the service fails', () => {
-  for (const [name, kind, attempts, message] of [
-    // 5xx and a lost connection are retried twice (after 1 s, then 2 s) before the error shows.
-    ['a 500 with an HTML page', 'html500', 3, 'ເຊີບເວີຂັດຂ້ອງ ກະລຸນາລອງໃໝ່ພາຍຫຼັງ'],
-    ['a dropped connection', 'drop', 3, 'ເຊື່ອມຕໍ່ເຊີບເວີບໍ່ໄດ້'],
-    // A reply that is not JSON will not cure itself: no retry.
-    ['malformed JSON', 'malformed', 1, 'ຄຳຕອບຈາກເຊີບເວີບໍ່ຖືກຮູບແບບ'],
-  ] as const) {
+  // The home screen pops up unread announcements after a sign-in.
+  test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+
+  const messages = {
+    html500: 'ເຊີບເວີຂັດຂ້ອງ ກະລຸນາລອງໃໝ່ພາຍຫຼັງ',
+    drop: 'ເຊື່ອມຕໍ່ເຊີບເວີບໍ່ໄດ້',
+    malformed: 'ຄຳຕອບຈາກເຊີບເວີບໍ່ຖືກຮູບແບບ',
+  };
+  for (const [name, kind, attempts] of FAILURES) {
+    const message = messages[kind];
     test(`shows the error view for ${name}, retried as the provider rule says, then recovers`, async ({
       page,
       request,
@@ -121,12 +222,12 @@ test.describe('a session the service ends', () => {
   }) => {
     const { crashes } = watchConsole(page);
     await signIn(page, 'EMP001', passwords.employee);
+    await readEveryPopup(page);
     await fault(request, '*', 'token_expired');
-    // The home screen's own requests may end the session before the tab is reached.
-    await page
-      .getByTestId('shell-tab-1')
-      .click({ timeout: 5000 })
-      .catch(() => undefined);
+    // Last month's history is the first read after the fault (this month's came with the home).
+    await openAttendanceTab(page);
+    await page.getByTestId('attendance-tab-history').click();
+    await page.getByRole('button', { name: 'ເດືອນກ່ອນ' }).click();
     await page.waitForURL(/\/login$/);
     await clearFaults(request);
     const snack = page.getByTestId(/^app-snack/);
@@ -156,6 +257,9 @@ async function storedValues(page: Page): Promise<string[]> {
 }
 
 test.describe('secrets during sign-in and punch', () => {
+  // The home screen pops up unread announcements after a sign-in.
+  test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+
   // Earlier tests may have punched or changed the day: start from the demo data.
   test.beforeEach(async ({ request }) => {
     await dev(request, '/__dev/reset', {});
@@ -166,7 +270,7 @@ test.describe('secrets during sign-in and punch', () => {
 
   for (const [username, password, totp, punch] of [
     ['EMP001', passwords.employee, false, punchOnAttendanceTab],
-    ['ADM001', passwords.admin, true, null],
+    ['ADM001', passwords.admin, true, punchOnHomeCard],
   ] as const) {
     test(`${username}: no password, token or code in the console or in stored preferences`, async ({
       page,
