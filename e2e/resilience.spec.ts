@@ -221,6 +221,8 @@ test.describe('a session the service ends', () => {
     request,
   }) => {
     const { crashes } = watchConsole(page);
+    // From the demo data, so the unread announcements are known to pop up.
+    await dev(request, '/__dev/reset', {});
     await signIn(page, 'EMP001', passwords.employee);
     await readEveryPopup(page);
     await fault(request, '*', 'token_expired');

@@ -3,6 +3,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { ROOT } from './build';
+import type { LoggedRequest } from '../../service/src/request-log';
 
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -53,15 +54,7 @@ export function stopAll(): void {
   }
 }
 
-/** As the service's request log keeps it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  status: number;
-  start: number;
-  end: number;
-}
+export type { LoggedRequest };
 
 /** The service's dev endpoints. */
 export function devApi(port: number) {

@@ -116,15 +116,7 @@ export class AttendanceController {
   }
 
   private guard(status: AttendanceStatus, checkType: number): void {
-    const { shift } = status;
-    const actions = PunchWindowLive.resolveAll(
-      status.actions,
-      shift.isOvernight,
-      status.isToday,
-      this.now(),
-      shift.checkIn.from,
-    );
-    for (const action of actions) {
+    for (const action of PunchWindowLive.resolveStatus(status, this.now())) {
       if (action.checkType !== checkType) continue;
       if (action.done) {
         throw new ApiException({ message: action.reason ?? alreadyPunchedMessage, code: 'ALREADY_PUNCHED' });

@@ -1,4 +1,4 @@
-import type { AttendanceShift } from './attendance-status';
+import type { AttendanceShift, AttendanceStatus } from './attendance-status';
 import type { EarlyOutPolicy, PunchAction, TimeWindow } from './punch-action';
 
 const MINUTES_PER_DAY = 1440;
@@ -21,6 +21,18 @@ export class PunchWindowLive {
     const minute = Number(minuteText);
     if (hour > 47 || minute > 59) return undefined;
     return hour * 60 + minute;
+  }
+
+  /** The status's actions judged at `now`, anchored on its shift's check-in slot. */
+  static resolveStatus(status: AttendanceStatus, now: Date): PunchAction[] {
+    const { shift } = status;
+    return PunchWindowLive.resolveAll(
+      status.actions,
+      shift.isOvernight,
+      status.isToday,
+      now,
+      shift.checkIn.from,
+    );
   }
 
   static resolveAll(

@@ -186,17 +186,7 @@ function DayView({
 }) {
   const t = useT();
   const now = useTickerMinute(ticker);
-  const actions = useMemo(
-    () =>
-      PunchWindowLive.resolveAll(
-        status.actions,
-        status.shift.isOvernight,
-        status.isToday,
-        now,
-        status.shift.checkIn.from,
-      ),
-    [status, now],
-  );
+  const actions = useMemo(() => PunchWindowLive.resolveStatus(status, now), [status, now]);
   const busy = flow.punchingType !== null;
   const shut = busy || !flow.isOpen;
   const { day, record } = status;

@@ -15,10 +15,6 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { teamDashboardProvider } from '@/features/admin/application/team-providers';
-import {
-  alreadyPunchedMessage,
-  punchDisabledMessage,
-} from '@/features/attendance/application/attendance-controller';
 import { useAttendanceController } from '@/features/attendance/application/attendance-providers';
 import { punchRetryFailedMessage } from '@/features/attendance/data/attendance-repository';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
@@ -27,7 +23,7 @@ import type { PunchAction } from '@/features/attendance/domain/punch-action';
 import { PunchCancelled } from '@/features/attendance/domain/punch-cancelled';
 import { PunchWindowLive } from '@/features/attendance/domain/punch-window-live';
 import { showEarlyOutReasonDialog } from '@/features/attendance/presentation/early-out-reason-dialog';
-import { gateShutMessage, isGateOpen } from '@/features/attendance/presentation/hooks/gps-snapshot';
+import { punchRefusal } from '@/features/attendance/presentation/hooks/gps-snapshot';
 import {
   type ClockTicker,
   useClockTicker,
@@ -144,17 +140,7 @@ function PunchPart({
 }) {
   const t = useT();
   const now = useTickerMinute(ticker);
-  const actions = useMemo(
-    () =>
-      PunchWindowLive.resolveAll(
-        status.actions,
-        status.shift.isOvernight,
-        status.isToday,
-        now,
-        status.shift.checkIn.from,
-      ),
-    [status, now],
-  );
+  const actions = useMemo(() => PunchWindowLive.resolveStatus(status, now), [status, now]);
   const { day, record } = status;
   if ((day.isOffDay || day.leaveType !== undefined) && record.punch('check_in')?.time === undefined) {
     return (
@@ -250,9 +236,8 @@ function usePersonalPunch(status: AttendanceStatus | undefined, visible: boolean
     async (action: PunchAction) => {
       if (punchingRef.current !== null) return;
       const snapshot = current();
-      if (!isGateOpen(snapshot)) return toast(gateShutMessage(snapshot));
-      if (action.done) return toast(action.reason ?? alreadyPunchedMessage);
-      if (!action.enabled) return toast(action.reason ?? punchDisabledMessage);
+      const refusal = punchRefusal(snapshot, action);
+      if (refusal !== null) return toast(refusal);
       let reason: string | null = null;
       if (action.earlyMode) {
         reason = await showEarlyOutReasonDialog(services, action.earlyOut?.target);

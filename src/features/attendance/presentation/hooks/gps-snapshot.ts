@@ -1,4 +1,6 @@
+import { alreadyPunchedMessage, punchDisabledMessage } from '../../application/attendance-controller';
 import type { AttendanceStatus } from '../../domain/attendance-status';
+import type { PunchAction } from '../../domain/punch-action';
 import type { WorkLocation } from '../../domain/work-location';
 
 /** The outcome of the GPS pre-check, in this order. */
@@ -62,4 +64,12 @@ export function gateShutMessage(snapshot: GpsSnapshot): string {
     default:
       return 'ທ່ານຢູ່ນອກພື້ນທີ່ລົງເວລາ — ບໍ່ສາມາດລົງເວລາໄດ້';
   }
+}
+
+/** Why a tap on the action must send nothing (untranslated), or null when it may go. */
+export function punchRefusal(snapshot: GpsSnapshot, action: PunchAction): string | null {
+  if (!isGateOpen(snapshot)) return gateShutMessage(snapshot);
+  if (action.done) return action.reason ?? alreadyPunchedMessage;
+  if (!action.enabled) return action.reason ?? punchDisabledMessage;
+  return null;
 }

@@ -6,7 +6,6 @@ import { ApiException } from '@/core/network/api-exception';
 import { useServices } from '@/core/providers/services-context';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 
-import { alreadyPunchedMessage, punchDisabledMessage } from '../../application/attendance-controller';
 import { punchRetryFailedMessage } from '../../data/attendance-repository';
 import type { AttendanceStatus } from '../../domain/attendance-status';
 import { PunchCancelled } from '../../domain/punch-cancelled';
@@ -14,7 +13,7 @@ import type { PunchAction } from '../../domain/punch-action';
 import { showEarlyOutReasonDialog } from '../early-out-reason-dialog';
 import { confirmCompOffPunch, showLocationFailureDialog } from '../punch-dialogs';
 import { punchResultMessage } from '../punch-messages';
-import { gateShutMessage, isGateOpen } from './gps-snapshot';
+import { punchRefusal } from './gps-snapshot';
 import { type GpsGate, useGpsGate } from './use-gps-gate';
 import { useMounted } from './use-mounted';
 import { usePunchVerifier } from './use-punch-verifier';
@@ -67,16 +66,9 @@ export function usePunchFlow(
     async (action: PunchAction) => {
       if (punchingRef.current !== null) return;
       const snapshot = current();
-      if (!isGateOpen(snapshot)) {
-        showError(gateShutMessage(snapshot));
-        return;
-      }
-      if (action.done) {
-        showError(action.reason ?? alreadyPunchedMessage);
-        return;
-      }
-      if (!action.enabled) {
-        showError(action.reason ?? punchDisabledMessage);
+      const refusal = punchRefusal(snapshot, action);
+      if (refusal !== null) {
+        showError(refusal);
         return;
       }
       let reason: string | null = null;
