@@ -4,10 +4,12 @@
 // service however fast it is, and only a read that waits for another one's reply makes a chain.
 // "Fully rendered" is the address showing /home and then no request of the page in flight for
 // QUIET_MS, plus SETTLE_MS for anything a render schedules late. Preflights (OPTIONS) are counted
-// apart; a request counts as asked for when the browser sent it (see withIssueTimes); "in sequence"
+// apart; a request counts as asked for when the app called fetch for it, recorded in the page, so a
+// request the browser holds back for a free connection (six per host over HTTP/1.1, which the local
+// service speaks) is not taken for the app waiting; "in sequence"
 // is the longest chain of requests each asked for after the service answered the one before; a
 // duplicate is the same method, path and query asked more than once.
-import type { Browser, Request } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { loggedQuery } from '../../service/src/request-log';
 
@@ -23,7 +25,7 @@ export const WATERFALL_DEFINITION =
   `every API reply held ${LATENCY_MS} ms by the service (its latency fault), as on a phone network; ` +
   `requests the service answered from the sign-in tap until /home shows and the page's network has ` +
   `been idle ${QUIET_MS} ms, plus ${SETTLE_MS} ms; preflights counted apart; in sequence: the longest ` +
-  'chain of requests each sent by the browser after the service had answered the previous; duplicate: the same method, path and query more than once; baselines: each ' +
+  'chain of requests each asked for by the app (its fetch call, timed in the page) after the service had answered the previous; duplicate: the same method, path and query more than once; baselines: each ' +
   'distinct request once, and a chain of 2 (the sign-in, then every read at once)';
 
 export interface RoleWaterfall {
@@ -45,7 +47,7 @@ export interface RoleWaterfall {
 
 const nameOf = (r: LoggedRequest) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`;
 
-/** A request the page sent, as its browser timed it (epoch ms). */
+/** A request the app asked for, timed at its fetch call (epoch ms). */
 export interface SentRequest {
   method: string;
   path: string;
@@ -62,9 +64,9 @@ const sameRequest = (a: { method: string; path: string; query: string }, b: type
   a.method === b.method && a.path === b.path && a.query === b.query;
 
 /**
- * When the page asked for each request: the browser's own send time, matched in order; else its
- * preflight's arrival; else its own arrival. The service alone would see two reads the page sent
- * at once as a chain when the second's connection is slower to open.
+ * When the app asked for each request: its fetch call, matched in order; else its preflight's
+ * arrival; else its own arrival. The service alone would see two reads asked for at once as a
+ * chain when the browser holds the second back for a connection.
  */
 function withIssueTimes(entries: LoggedRequest[], sent: SentRequest[]): Call[] {
   const sorted = entries.slice().sort((a, b) => a.start - b.start);
@@ -125,14 +127,30 @@ export function analyse(entries: LoggedRequest[], sent: SentRequest[], tapAt: nu
   };
 }
 
-function sentRequest(r: Request): SentRequest {
-  const url = new URL(r.url());
-  return {
-    method: r.method(),
-    path: url.pathname,
-    query: loggedQuery(url.search.slice(1)),
-    at: r.timing().startTime,
+// Page code goes as text: the runner's transpiled functions refer to helpers the page lacks.
+const RECORD_FETCH_CALLS = `(() => {
+  const calls = [];
+  window.__kvFetchCalls = calls;
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const method = (init && init.method) || (typeof input === 'object' && input.method) || 'GET';
+    calls.push({ url, method: method.toUpperCase(), at: performance.timeOrigin + performance.now() });
+    return fetch(input, init);
   };
+})();`;
+
+async function fetchCalls(page: Page, apiPort: string): Promise<SentRequest[]> {
+  const calls = (await page.evaluate('window.__kvFetchCalls')) as {
+    url: string;
+    method: string;
+    at: number;
+  }[];
+  return calls.flatMap((c) => {
+    const url = new URL(c.url);
+    if (url.port !== apiPort) return [];
+    return [{ method: c.method, path: url.pathname, query: loggedQuery(url.search.slice(1)), at: c.at }];
+  });
 }
 
 export async function measureWaterfall(
@@ -147,15 +165,13 @@ export async function measureWaterfall(
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
+    await page.addInitScript(RECORD_FETCH_CALLS);
     const network = trackNetwork(page);
     await fillLogin(page, webUrl, account.username, account.password);
     // What the login screen loads for itself is not part of the sign-in.
     await network.idle(QUIET_MS);
     await dev.clearRequests();
-    const sent: Request[] = [];
-    page.on('request', (r) => {
-      if (new URL(r.url()).port === apiPort) sent.push(r);
-    });
+    await page.evaluate('window.__kvFetchCalls.length = 0');
     const tapAt = Date.now();
     await page.getByTestId('login-submit').click();
     await page.waitForURL(/\/home$/, { timeout: 20_000 });
@@ -163,7 +179,7 @@ export async function measureWaterfall(
     const idle = await network.idle(QUIET_MS);
     await sleep(SETTLE_MS);
     const entries = await dev.requests();
-    return { username: account.username, idle, ...analyse(entries, sent.map(sentRequest), tapAt) };
+    return { username: account.username, idle, ...analyse(entries, await fetchCalls(page, apiPort), tapAt) };
   } finally {
     await context.close();
     await dev.reset();
