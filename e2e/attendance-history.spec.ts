@@ -1,10 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
-import { closeAnnouncementPopupsOnSight } from './announcement-popups';
-
-const LAO = /[\u0E80-\u0EFF]/;
-const passwords = demoPasswords(process.env);
+import { closeAnnouncementPopupsOnSight, LAO, openFromMenu, pageErrors, passwords, signIn } from './steps';
 
 const monthNames = {
   lo: ['ມັງກອນ', 'ກຸມພາ', 'ມີນາ', 'ເມສາ', 'ພຶດສະພາ', 'ມິຖຸນາ', 'ກໍລະກົດ', 'ສິງຫາ', 'ກັນຍາ', 'ຕຸລາ', 'ພະຈິກ', 'ທັນວາ'],
@@ -28,31 +24,6 @@ function monthTitle(date: Date, english: boolean): string {
   return `${monthNames[english ? 'en' : 'lo'][date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** Signs a demo account in through the login screen, in English when asked. */
-async function signIn(page: Page, username: string, password: string, english = false) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-card')).toBeVisible();
-  if (english) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId('language-en').click();
-  }
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/home$/);
-}
-
-/**
- * The pages are opened from the menus, as a user does: a page load would start the app afresh,
- * and the browser build keeps the session in memory only.
- */
-async function openFromMenu(page: Page, tab: number, item: RegExp, path: string) {
-  await page.getByTestId(`shell-tab-${tab}`).click();
-  await page.getByRole('button', { name: item }).first().click();
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 /**
  * The lines of the history's text holding Lao, but for the notes people typed. The tab's screen
  * under it stays mounted and shows the company's own data (names, positions), so it is left out.
@@ -73,10 +44,9 @@ test.describe('attendance history', () => {
   for (const english of [false, true]) {
     const lang = english ? 'en' : 'lo';
     test(`the attendance history in ${lang}: step back a month and open a day`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
+      const errors = pageErrors(page);
       // A plain employee reaches the history from the attendance screen; staff from the More tab.
-      await signIn(page, 'MGR001', passwords.manager, english);
+      await signIn(page, 'MGR001', passwords.manager, { english });
       await openFromMenu(page, 4, english ? /My time history/ : /ປະຫວັດເວລາຂອງຂ້ອຍ/, '/attendance/history');
       await page.evaluate(() => document.fonts.ready);
 

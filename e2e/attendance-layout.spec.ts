@@ -1,46 +1,28 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
-import { closeAnnouncementPopupsOnSight } from './announcement-popups';
-import { SERVICE_URL, WEB_URL } from './ports';
+import {
+  arrangeAttendance,
+  closeAnnouncementPopupsOnSight,
+  linesInLao,
+  openFromMenu,
+  pageErrors,
+  passwords,
+  punchTime,
+  resetService,
+  signIn,
+  standAt,
+} from './steps';
 
-const passwords = demoPasswords(process.env);
 const SHOTS = 'test-results/attendance-layout';
 
 /** The Luang Prabang field team's site: GPS, no distance limit, no QR code or selfie. */
 const FIELD_TEAM = 4;
 const inTheField = { latitude: 19.8925, longitude: 102.1365, accuracy: 9 };
 
-async function dev(request: APIRequestContext, path: string, data?: unknown) {
-  const res = await request.post(`${SERVICE_URL}${path}?company=demo`, { data });
-  expect(res.ok()).toBe(true);
-}
-
 /** EMP001 on a shift at the field team's site, on the kind of day given. */
 async function arrangeDay(request: APIRequestContext, shift: 'day' | 'flex', day: 'rota' | 'work' | 'rest') {
-  await dev(request, '/__dev/reset');
-  await dev(request, '/__dev/attendance/shift', { username: 'EMP001', shift });
-  await dev(request, '/__dev/attendance/sites', { username: 'EMP001', site_ids: [FIELD_TEAM] });
-  await dev(request, '/__dev/attendance/day', { username: 'EMP001', day });
-}
-
-async function standInTheField(context: BrowserContext) {
-  await context.grantPermissions(['geolocation'], { origin: WEB_URL });
-  await context.setGeolocation(inTheField);
-}
-
-async function signIn(page: Page, username: string, password: string, english = false) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-card')).toBeVisible();
-  if (english) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId('language-en').click();
-  }
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/home$/);
+  await resetService(request);
+  await arrangeAttendance(request, 'EMP001', { shift, sites: [FIELD_TEAM], day });
 }
 
 /** The time tab, as the shell's second tab. */
@@ -67,10 +49,7 @@ async function pictureOf(page: Page, name: string, scrollerId = 'punch-list') {
 /** Lines of the punch list holding Lao, leaving out what the service sends as it is. */
 async function laoLines(page: Page, asSent: readonly string[]): Promise<string[]> {
   const text = await page.getByTestId('punch-list').innerText();
-  return text
-    .split('\n')
-    .filter((line) => /[\u0E80-\u0EFF]/.test(line))
-    .filter((line) => !asSent.some((value) => line.includes(value)));
+  return linesInLao(text).filter((line) => !asSent.some((value) => line.includes(value)));
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -79,19 +58,16 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.describe('the attendance screen layout', () => {
-  test.afterAll(async ({ request }) => {
-    await dev(request, '/__dev/reset');
-  });
+  test.afterAll(async ({ request }) => resetService(request));
 
   test('a working day: clock, GPS card and its details, the button, the breaks and the time menu', async ({
     page,
     context,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const errors = pageErrors(page);
     await arrangeDay(request, 'day', 'work');
-    await standInTheField(context);
+    await standAt(context, inTheField);
     await signIn(page, 'EMP001', passwords.employee);
     await openTimeTab(page);
 
@@ -132,7 +108,7 @@ test.describe('the attendance screen layout', () => {
     request,
   }) => {
     await arrangeDay(request, 'day', 'rest');
-    await standInTheField(context);
+    await standAt(context, inTheField);
     await signIn(page, 'EMP001', passwords.employee);
     await openTimeTab(page);
 
@@ -148,15 +124,15 @@ test.describe('the attendance screen layout', () => {
     await expect(hint).toContainText('ມາເຮັດວຽກໃນວັນພັກ (Comp Off)');
     await pictureOf(page, 'off-day');
 
-    const punched = page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+    const punched = punchTime(page);
     await hint.click();
     await expect(page.getByText('ຢືນຢັນການເຮັດວຽກໃນວັນພັກ')).toBeVisible();
     await page.getByTestId('comp-off-confirm').click();
-    const reply = (await (await punched).json()) as { data: { time: string } };
+    const time = await punched;
     await expect(page.getByTestId('primary-punch-title')).toHaveText('ລົງເວລາອອກວຽກ');
     await expect(page.getByTestId('off-day-card')).toHaveCount(0);
     await expect(page.getByTestId('day-badge')).toContainText('ວັນພັກປະຈຳອາທິດ');
-    await expect(page.getByTestId('today-check_in')).toContainText(reply.data.time);
+    await expect(page.getByTestId('today-check_in')).toContainText(time);
     await expect(page.getByTestId('emergency-leave')).toBeVisible();
     await page.waitForTimeout(300); // the snack fades in
     await pictureOf(page, 'off-day-checked-in');
@@ -164,7 +140,7 @@ test.describe('the attendance screen layout', () => {
 
   test('a completed day, in Lao and then in English', async ({ page, context, request }) => {
     await arrangeDay(request, 'flex', 'rota');
-    await standInTheField(context);
+    await standAt(context, inTheField);
     await signIn(page, 'EMP001', passwords.employee);
     await openTimeTab(page);
 
@@ -182,7 +158,7 @@ test.describe('the attendance screen layout', () => {
     await pictureOf(page, 'completed-day');
 
     // The language is chosen on the login screen; the day's punches stay with the service.
-    await signIn(page, 'EMP001', passwords.employee, true);
+    await signIn(page, 'EMP001', passwords.employee, { english: true });
     await openTimeTab(page);
     await expect(page.getByTestId('primary-punch-title')).toHaveText('Attendance complete');
     await expect(page.getByTestId('tab-menu-time')).toContainText('Time menu');
@@ -195,9 +171,9 @@ test.describe('the attendance screen layout', () => {
     const sheet = page.getByTestId('gps-details-sheet');
     await expect(sheet).toContainText('GPS details');
     await expect(sheet).toContainText('Unlimited');
-    const sheetLao = (await sheet.innerText())
-      .split('\n')
-      .filter((line) => /[\u0E80-\u0EFF]/.test(line) && !line.includes('ທີມງານພາກສະໜາມ ຫຼວງພະບາງ'));
+    const sheetLao = linesInLao(await sheet.innerText()).filter(
+      (line) => !line.includes('ທີມງານພາກສະໜາມ ຫຼວງພະບາງ'),
+    );
     expect(sheetLao).toEqual([]);
   });
 
@@ -207,8 +183,8 @@ test.describe('the attendance screen layout', () => {
     request,
   }) => {
     await arrangeDay(request, 'day', 'work');
-    await standInTheField(context);
-    await signIn(page, 'EMP001', passwords.employee, true);
+    await standAt(context, inTheField);
+    await signIn(page, 'EMP001', passwords.employee, { english: true });
     await openTimeTab(page);
     await expect(page.getByTestId('gps-status-inArea')).toContainText('Inside the punch area');
     await expect(page.getByTestId('live-clock-card')).toContainText('Somphone Keomany · DM0101');
@@ -218,11 +194,9 @@ test.describe('the attendance screen layout', () => {
   });
 
   test('an approver who punches sees the punch-for-staff banner', async ({ page, context }) => {
-    await standInTheField(context);
+    await standAt(context, inTheField);
     await signIn(page, 'MGR001', passwords.manager);
-    await page.getByTestId('shell-tab-4').click();
-    await page.getByRole('button', { name: /ລົງເວລາຂອງຂ້ອຍ/ }).click();
-    await page.waitForURL((url) => url.pathname === '/ess/attendance');
+    await openFromMenu(page, 4, /ລົງເວລາຂອງຂ້ອຍ/, '/ess/attendance');
     const banner = page.getByTestId('punch-for-staff-banner');
     await expect(banner).toContainText('ລົງເວລາໃຫ້ພະນັກງານ');
     await expect(banner).toContainText('Admin / HR / Manager ບັນທຶກ Manual ໃຫ້ພະນັກງານ');
@@ -237,9 +211,8 @@ test.describe('the attendance screen layout', () => {
     test(`an account without an employee record gets the attendance hub (${english ? 'en' : 'lo'})`, async ({
       page,
     }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(String(error)));
-      await signIn(page, 'HRA001', passwords.hr, english);
+      const errors = pageErrors(page);
+      await signIn(page, 'HRA001', passwords.hr, { english });
       await openTimeTab(page);
       const hub = page.getByTestId('attendance-admin-hub');
       await expect(hub).toContainText(english ? 'Attendance Hub' : 'ສູນຈັດການເວລາ');
@@ -250,10 +223,7 @@ test.describe('the attendance screen layout', () => {
       );
       await pictureOf(page, `admin-hub-${english ? 'en' : 'lo'}`, 'attendance-admin-hub');
       if (english) {
-        const lao = (await page.getByTestId('attendance').innerText())
-          .split('\n')
-          .filter((line) => /[\u0E80-\u0EFF]/.test(line));
-        expect(lao).toEqual([]);
+        expect(linesInLao(await page.getByTestId('attendance').innerText())).toEqual([]);
       }
       await page.getByTestId('admin-hub-tile-highlighted').click();
       await page.waitForURL((url) => url.pathname === '/admin/manual-checkin');

@@ -1,11 +1,16 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
-import { SERVICE_URL, WEB_URL } from './ports';
-import { closeAnnouncementPopupsOnSight } from './announcement-popups';
+import { SERVICE_URL } from './ports';
+import {
+  arrangeAttendance,
+  closeAnnouncementPopupsOnSight,
+  linesInLao,
+  passwords,
+  punchTime,
+  signIn,
+  standAt,
+} from './steps';
 
-const password = demoPasswords(process.env).employee;
-const LAO = /[\u0E80-\u0EFF]/;
 const SHOTS = 'test-results/attendance';
 
 /** Where the demo employee works: the Luang Prabang branch (GPS, QR and selfie, 200 m). */
@@ -14,15 +19,9 @@ const atBranch = { latitude: 19.8857, longitude: 102.1348, accuracy: 12 };
 const farAway = { latitude: 17.9757, longitude: 102.6331, accuracy: 12 };
 const BRANCH_SITES = [3, 5];
 
-async function dev(request: APIRequestContext, path: string, data: unknown) {
-  const res = await request.post(`${SERVICE_URL}${path}?company=demo`, { data });
-  expect(res.ok()).toBe(true);
-}
-
-async function placeEmployee(request: APIRequestContext, siteIds: number[]) {
-  await dev(request, '/__dev/attendance/shift', { username: 'EMP001', shift: 'flex' });
-  await dev(request, '/__dev/attendance/sites', { username: 'EMP001', site_ids: siteIds });
-}
+/** EMP001 on a shift punchable at any hour, at the sites given. */
+const placeEmployee = (request: APIRequestContext, sites: number[]) =>
+  arrangeAttendance(request, 'EMP001', { shift: 'flex', sites });
 
 /** The code a site's time-clock screen shows now. */
 async function currentQr(request: APIRequestContext, siteId: number): Promise<string> {
@@ -33,23 +32,8 @@ async function currentQr(request: APIRequestContext, siteId: number): Promise<st
   return site.payload;
 }
 
-async function standAt(context: BrowserContext, where: typeof atBranch) {
-  await context.grantPermissions(['geolocation'], { origin: WEB_URL });
-  await context.setGeolocation(where);
-}
-
 async function openAttendance(page: Page, { english = false } = {}) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-card')).toBeVisible();
-  if (english) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId('language-en').click();
-  }
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill('EMP001');
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-password').press('Enter');
-  await page.waitForURL(/\/home$/);
+  await signIn(page, 'EMP001', passwords.employee, { english });
   await expect(page.getByTestId('shell-tab-1-label')).toHaveText(english ? 'Time' : 'ເວລາ');
   await page.getByTestId('shell-tab-1').click();
   await expect(page.getByTestId('punch-list')).toBeVisible();
@@ -84,8 +68,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('the attendance screen', () => {
   test.afterAll(async ({ request }) => {
-    await dev(request, '/__dev/attendance/sites', { username: 'EMP001', site_ids: BRANCH_SITES });
-    await dev(request, '/__dev/attendance/shift', { username: 'EMP001', shift: 'day' });
+    await arrangeAttendance(request, 'EMP001', { shift: 'day', sites: BRANCH_SITES });
   });
 
   test('keeps the punch button shut outside the fence of a GPS site', async ({ page, context, request }) => {
@@ -113,7 +96,7 @@ test.describe('the attendance screen', () => {
     await expect(page.getByTestId('gps-status-inArea')).toContainText('ຢູ່ໃນພື້ນທີ່ລົງເວລາ');
     await page.screenshot({ path: `${SHOTS}/in-area.png`, fullPage: true });
 
-    const punched = page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+    const punched = punchTime(page);
     await page.getByTestId('primary-punch').click();
     await expect(page.getByText('ສະແກນ QR ທີ່ຈໍລົງເວລາຂອງ ສາຂາ ຫຼວງພະບາງ')).toBeVisible();
     await page.getByTestId('qr-paste-field').fill('https://example.la/not-a-punch-code');
@@ -131,9 +114,9 @@ test.describe('the attendance screen', () => {
     await page.screenshot({ path: `${SHOTS}/selfie.png` });
     await page.getByTestId('selfie-use').click();
 
-    const reply = (await (await punched).json()) as { data: { time: string } };
-    await expect(page.getByTestId('app-snack')).toContainText(`ລົງເວລາເຂົ້າວຽກ ${reply.data.time}`);
-    await expect(page.getByTestId('today-check_in')).toContainText(reply.data.time);
+    const time = await punched;
+    await expect(page.getByTestId('app-snack')).toContainText(`ລົງເວລາເຂົ້າວຽກ ${time}`);
+    await expect(page.getByTestId('today-check_in')).toContainText(time);
     await expect(page.getByText('ລົງເວລາອອກວຽກ').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/checked-in.png`, fullPage: true });
   });
@@ -168,7 +151,6 @@ test.describe('the attendance screen', () => {
       copy.remove();
       return shown;
     });
-    const lines = text.split('\n').filter((line) => LAO.test(line));
-    expect(lines.filter((line) => !line.includes('ສາງສິນຄ້າ ຫຼວງພະບາງ'))).toEqual([]);
+    expect(linesInLao(text).filter((line) => !line.includes('ສາງສິນຄ້າ ຫຼວງພະບາງ'))).toEqual([]);
   });
 });

@@ -1,19 +1,22 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
-import { SERVICE_URL, WEB_URL } from './ports';
+import {
+  arrangeAttendance,
+  fault,
+  pageErrors,
+  passwords,
+  pathname,
+  punchTime,
+  resetService,
+  signIn,
+  standAt,
+} from './steps';
 
-const passwords = demoPasswords(process.env);
 const SHOTS = 'test-results/home-screen';
 const API = '/api/mobile/v1';
 
 /** Where the night supervisor works: the Luang Prabang field team (GPS, no distance limit). */
 const atFieldTeam = { latitude: 19.8922, longitude: 102.1361, accuracy: 15 };
-
-async function dev(request: APIRequestContext, path: string, data: unknown = {}) {
-  const res = await request.post(`${SERVICE_URL}${path}?company=demo`, { data });
-  expect(res.ok()).toBe(true);
-}
 
 /** The paths of the service's GET requests the page makes, in order. */
 function recordGets(page: Page): string[] {
@@ -25,18 +28,9 @@ function recordGets(page: Page): string[] {
   return paths;
 }
 
-async function signIn(page: Page, username: string, password: string, { english = false } = {}) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-card')).toBeVisible();
-  if (english) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId('language-en').click();
-  }
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/home$/);
+/** Signs in and waits for the home's header and fonts, before anything on it is read. */
+async function signInToHome(page: Page, username: string, password: string, { english = false } = {}) {
+  await signIn(page, username, password, { english });
   await expect(page.getByTestId('home-header')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -90,11 +84,6 @@ async function laoLeft(page: Page, asSent: string[]): Promise<string[]> {
   }, asSent);
 }
 
-async function standAt(context: BrowserContext, where: typeof atFieldTeam) {
-  await context.grantPermissions(['geolocation'], { origin: WEB_URL });
-  await context.setGeolocation(where);
-}
-
 const presentCount = async (page: Page) => {
   const name = await page
     .getByTestId('team-dashboard-card')
@@ -117,19 +106,18 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('the home screen', () => {
   // A clean service: every announcement unread again, nobody punched.
-  test.beforeAll(async ({ request }) => dev(request, '/__dev/reset'));
-  test.afterAll(async ({ request }) => dev(request, '/__dev/reset'));
+  test.beforeAll(async ({ request }) => resetService(request));
+  test.afterAll(async ({ request }) => resetService(request));
 
   test('an employee sees each unread announcement once, then the personal cards', async ({
     page,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const errors = pageErrors(page);
     const gets = recordGets(page);
     // The first read mark fails, so that announcement stays unread on the service.
-    await dev(request, '/__dev/faults', { path: '/announcements/read', kind: 'html500', times: 1 });
-    await signIn(page, 'EMP001', passwords.employee);
+    await fault(request, '/announcements/read', 'html500', { times: 1 });
+    await signInToHome(page, 'EMP001', passwords.employee);
 
     await expect(page.getByTestId('announcement-popup-title')).toHaveText('ປິດໄຟຟ້າ ສຳນັກງານໃຫຍ່ ວັນເສົານີ້');
     await expect(popup(page)).toContainText('ປະກາດໂດຍ: ນາງ ມະນີວັນ ສີສຸວັນ');
@@ -194,9 +182,8 @@ test.describe('the home screen', () => {
   });
 
   test('an employee in English sees what is still unread pop up on a new sign-in', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await signIn(page, 'EMP001', passwords.employee, { english: true });
+    const errors = pageErrors(page);
+    await signInToHome(page, 'EMP001', passwords.employee, { english: true });
     expect(await closePopups(page, 1)).toEqual(['ປິດໄຟຟ້າ ສຳນັກງານໃຫຍ່ ວັນເສົານີ້']);
     await expect(page.getByTestId('home-greeting-name')).toHaveText('Somphone Keomany');
     const cards = page.getByTestId('home-employee-cards');
@@ -215,13 +202,12 @@ test.describe('the home screen', () => {
     context,
     request,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const errors = pageErrors(page);
     // Punchable at any hour, at a site without a distance limit.
-    await dev(request, '/__dev/attendance/shift', { username: 'MGR001', shift: 'flex' });
+    await arrangeAttendance(request, 'MGR001', { shift: 'flex' });
     await standAt(context, atFieldTeam);
     const gets = recordGets(page);
-    await signIn(page, 'MGR001', passwords.manager);
+    await signInToHome(page, 'MGR001', passwords.manager);
     await expect(popup(page)).toBeVisible();
     await page.waitForLoadState('networkidle');
     expectOnce(gets, [...EMPLOYEE_GETS, '/admin/dashboard', '/approvals/pending-count']);
@@ -253,11 +239,11 @@ test.describe('the home screen', () => {
     const before = await presentCount(page);
     await pictureOf(page, 'manager');
 
-    const punched = page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+    const punched = punchTime(page);
     const recounted = page.waitForResponse((r) => r.url().endsWith('/admin/dashboard') && r.ok());
     await button.click();
-    const reply = (await (await punched).json()) as { data: { time: string } };
-    await expect(page.getByTestId('app-snack')).toContainText(`ລົງເວລາເຂົ້າວຽກ ${reply.data.time}`);
+    const time = await punched;
+    await expect(page.getByTestId('app-snack')).toContainText(`ລົງເວລາເຂົ້າວຽກ ${time}`);
     await recounted;
     await expect.poll(() => presentCount(page)).toBe(before + 1);
     await expect(button).toHaveAccessibleName('ລົງເວລາອອກ');
@@ -267,10 +253,9 @@ test.describe('the home screen', () => {
   });
 
   test('a manager in English, with nothing left to pop up', async ({ page, context }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const errors = pageErrors(page);
     await standAt(context, atFieldTeam);
-    await signIn(page, 'MGR001', passwords.manager, { english: true });
+    await signInToHome(page, 'MGR001', passwords.manager, { english: true });
     await expect(page.getByTestId('team-dashboard-card').getByText('Present')).toBeVisible();
     await expect(page.getByTestId('personal-punch-card').getByText('My attendance')).toBeVisible();
     await expect(page.getByTestId('personal-punch-button')).toHaveAccessibleName('Check out');
@@ -282,7 +267,7 @@ test.describe('the home screen', () => {
     expect(await laoLeft(page, ['shift-name', 'announcement-title', 'personal-gps-inArea'])).toEqual([]);
 
     await page.getByRole('button', { name: 'Present', exact: false }).first().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/admin/roster');
+    await expect.poll(() => pathname(page)).toBe('/admin/roster');
     expect(new URL(page.url()).searchParams.get('status')).toBe('present');
     expect(errors).toEqual([]);
   });

@@ -1,23 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
 import { SERVICE_PORT } from './ports';
-import { closeAnnouncementPopupsOnSight } from './announcement-popups';
-import { collectSignInTokens, passTotp } from './sign-in-steps';
+import {
+  closeAnnouncementPopupsOnSight,
+  collectSignInTokens,
+  fillLogin,
+  linesInLao,
+  openLogin,
+  passTotp,
+  passwords,
+  switchToEnglish,
+} from './steps';
 
-const passwords = demoPasswords(process.env);
-const LAO = /[\u0E80-\u0EFF]/;
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-card')).toBeVisible();
+/** The login screen with its fonts in, for the pictures. */
+async function showLogin(page: Page) {
+  await openLogin(page);
   await page.evaluate(() => document.fonts.ready);
-}
-
-async function fillForm(page: Page, username: string, password: string, company = 'demo') {
-  await page.getByTestId('login-company').fill(company);
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
 }
 
 // The home screen pops up unread announcements after a sign-in.
@@ -25,7 +23,7 @@ test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
 test.describe('the login screen', () => {
   test('in Lao and in English, with nothing left in Lao after the switch', async ({ page }) => {
-    await openLogin(page);
+    await showLogin(page);
     await expect(page.getByText('ຍິນດີຕ້ອນຮັບສູ່ Kavelora HR')).toBeVisible();
     await page.screenshot({ path: 'test-results/login/login-lo.png', fullPage: true });
 
@@ -33,18 +31,17 @@ test.describe('the login screen', () => {
     await expect(page.getByTestId('login-company-message')).toHaveText('ກະລຸນາປ້ອນລະຫັດບໍລິສັດ');
     await page.screenshot({ path: 'test-results/login/login-lo-rules.png', fullPage: true });
 
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId('language-en').click();
+    await switchToEnglish(page);
     await expect(page.getByText('Welcome to Kavelora HR')).toBeVisible();
     await expect(page.getByTestId('login-company-message')).toHaveText('Please enter the company code');
     await page.waitForTimeout(300); // the menu fades out
     await page.screenshot({ path: 'test-results/login/login-en.png', fullPage: true });
     const text = await page.locator('body').innerText();
-    expect(text.split('\n').filter((line) => LAO.test(line))).toEqual([]);
+    expect(linesInLao(text)).toEqual([]);
   });
 
   test('opens the privacy page of the entered company in a new tab', async ({ page, context }) => {
-    await openLogin(page);
+    await showLogin(page);
     await page.getByTestId('login-company').fill('demo');
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
@@ -69,8 +66,8 @@ test.describe('the login screen', () => {
       page.on('pageerror', (error) => console.push(String(error)));
       const signInTokens = collectSignInTokens(page);
 
-      await openLogin(page);
-      await fillForm(page, username.toLowerCase(), password);
+      await showLogin(page);
+      await fillLogin(page, username.toLowerCase(), password);
       await page.getByTestId('login-password').press('Enter');
       const codes = twoStep
         ? await passTotp(page, () =>
@@ -92,8 +89,8 @@ test.describe('the login screen', () => {
     ['a name in Lao letters', 'ສົມພອນ', passwords.employee, 'login-username-message', 'ຊື່ຜູ້ໃຊ້ມີໄດ້ສະເພາະ'],
   ] as const) {
     test(`shows the service's message for ${name}`, async ({ page }) => {
-      await openLogin(page);
-      await fillForm(page, username, password);
+      await showLogin(page);
+      await fillLogin(page, username, password);
       await page.getByTestId('login-submit').click();
       await expect(page.getByTestId(where)).toContainText(message);
       await expect(page).toHaveURL(/\/login$/);

@@ -1,24 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
-import { closeAnnouncementPopupsOnSight } from './announcement-popups';
-
-const passwords = demoPasswords(process.env);
-
-/** Signs a demo account in through the login screen, in English when asked. */
-async function signIn(page: Page, username: string, password: string, english = false) {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-card')).toBeVisible();
-  if (english) {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId('language-en').click();
-  }
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/home$/);
-}
+import { closeAnnouncementPopupsOnSight, openFromMenu, pageErrors, passwords, signIn } from './steps';
 
 // The browser build keeps the session in memory only, so pages are reached by taps, never by loads.
 async function openMoreTab(page: Page) {
@@ -34,9 +16,8 @@ for (const english of [false, true]) {
   const lang = english ? 'en' : 'lo';
 
   test(`the profile tab and About of an employee in ${lang}`, async ({ page }, info) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await signIn(page, 'EMP001', passwords.employee, english);
+    const errors = pageErrors(page);
+    await signIn(page, 'EMP001', passwords.employee, { english });
     await openMoreTab(page);
     const card = page.getByTestId('profile-card');
     await expect(card.getByText(english ? 'Somphone Keomany' : 'ສົມພອນ ແກ້ວມະນີ')).toBeVisible();
@@ -98,16 +79,12 @@ test.describe('the menus of the leave and salary tabs', () => {
   ] as const) {
     test(`opens ${path} from its tab's menu`, async ({ page }) => {
       await signIn(page, 'EMP001', passwords.employee);
-      await page.getByTestId(`shell-tab-${tab}`).click();
-      await page.getByRole('button', { name: item }).first().click();
-      await page.waitForURL((url) => url.pathname === path);
+      await openFromMenu(page, tab, item, path);
     });
   }
 });
 
 test("opens /attendance/report from the time tab's menu", async ({ page }) => {
   await signIn(page, 'EMP001', passwords.employee);
-  await page.getByTestId('shell-tab-1').click();
-  await page.getByRole('button', { name: 'ລາຍງານເວລາ' }).first().click();
-  await page.waitForURL((url) => url.pathname === '/attendance/report');
+  await openFromMenu(page, 1, 'ລາຍງານເວລາ', '/attendance/report');
 });

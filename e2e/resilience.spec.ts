@@ -1,37 +1,30 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
-import { closeAnnouncementPopupsOnSight } from './announcement-popups';
-import { SERVICE_URL, WEB_URL } from './ports';
-import { collectSignInTokens, passTotp } from './sign-in-steps';
+import {
+  arrangeAttendance,
+  clearFaults,
+  closeAnnouncementPopupsOnSight,
+  collectSignInTokens,
+  fault,
+  type FaultKind,
+  passwords,
+  punchTime,
+  resetService,
+  signIn,
+  standAt,
+} from './steps';
 
-const passwords = demoPasswords(process.env);
 const SHOTS = 'test-results/resilience';
 /** The head office in Vientiane: a GPS-only site of 150 m. */
 const HEAD_OFFICE = { latitude: 17.9757, longitude: 102.6331, accuracy: 10 };
 
-type FaultKind = 'latency' | 'html500' | 'malformed' | 'drop' | 'token_expired';
-
-async function fault(request: APIRequestContext, path: string, kind: FaultKind, extra: object = {}) {
-  const res = await request.post(`${SERVICE_URL}/__dev/faults`, { data: { path, kind, times: 0, ...extra } });
-  expect(res.ok()).toBe(true);
-}
-
-async function clearFaults(request: APIRequestContext) {
-  await request.delete(`${SERVICE_URL}/__dev/faults`);
-}
-
-async function dev(request: APIRequestContext, path: string, data: unknown) {
-  const res = await request.post(`${SERVICE_URL}${path}?company=demo`, { data });
-  expect(res.ok()).toBe(true);
-}
-
-/** Every request the page sends to an API path, so retries can be counted. */
-function countRequests(page: Page, path: string): () => number {
+/** Makes the service fail every request to an API path; counts the page's requests to it, retries too. */
+async function failAndCount(page: Page, request: APIRequestContext, path: string, kind: FaultKind) {
   let count = 0;
   page.on('request', (req) => {
     if (new URL(req.url()).pathname.endsWith(path) && req.method() !== 'OPTIONS') count += 1;
   });
+  await fault(request, path, kind);
   return () => count;
 }
 
@@ -58,24 +51,13 @@ function watchConsole(page: Page) {
   return { lines, crashes };
 }
 
-async function signIn(page: Page, username: string, password: string, { totp = false } = {}) {
-  await page.goto('/login');
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  const codes = totp ? await passTotp(page) : [];
-  await page.waitForURL(/\/home$/);
-  return codes;
-}
-
 async function openAttendanceTab(page: Page) {
   await page.getByTestId('shell-tab-1').click();
 }
 
 async function punchOnHomeCard(page: Page) {
   await expect(page.getByTestId('personal-gps-inArea')).toBeVisible({ timeout: 15_000 });
-  const punched = page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+  const punched = punchTime(page);
   await page.getByTestId('personal-punch-button').click();
   await punched;
   await expect(page.getByTestId('app-snack')).toBeVisible();
@@ -84,7 +66,7 @@ async function punchOnHomeCard(page: Page) {
 async function punchOnAttendanceTab(page: Page) {
   await openAttendanceTab(page);
   await expect(page.getByTestId('gps-status-inArea')).toBeVisible({ timeout: 15_000 });
-  const punched = page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+  const punched = punchTime(page);
   await page.getByTestId('primary-punch').click();
   await punched;
   await expect(page.getByTestId('app-snack')).toBeVisible();
@@ -112,8 +94,7 @@ test.describe('the home screen when the service fails', () => {
       request,
     }) => {
       const { crashes } = watchConsole(page);
-      const statusRequests = countRequests(page, '/attendance/status');
-      await fault(request, '/attendance/status', kind);
+      const statusRequests = await failAndCount(page, request, '/attendance/status', kind);
       await signIn(page, 'EMP001', passwords.employee);
       const today = page.getByTestId('today-status-card');
       await expect(today).toContainText('ໂຫຼດບໍ່ສຳເລັດ', { timeout: 10_000 });
@@ -139,8 +120,7 @@ test.describe('the home screen when the service fails', () => {
       request,
     }) => {
       const { crashes } = watchConsole(page);
-      const dashboardRequests = countRequests(page, '/admin/dashboard');
-      await fault(request, '/admin/dashboard', kind);
+      const dashboardRequests = await failAndCount(page, request, '/admin/dashboard', kind);
       await signIn(page, 'MGR001', passwords.manager);
       const card = page.getByTestId('team-dashboard-card');
       const retry = card.getByText('ລອງໃໝ່', { exact: true });
@@ -185,8 +165,7 @@ test.describe('the attendance screen when the service fails', () => {
       request,
     }) => {
       const { crashes } = watchConsole(page);
-      const statusRequests = countRequests(page, '/attendance/status');
-      await fault(request, '/attendance/status', kind);
+      const statusRequests = await failAndCount(page, request, '/attendance/status', kind);
       await signIn(page, 'EMP001', passwords.employee);
       await openAttendanceTab(page);
       const error = page.getByTestId('attendance-error');
@@ -222,7 +201,7 @@ test.describe('a session the service ends', () => {
   }) => {
     const { crashes } = watchConsole(page);
     // From the demo data, so the unread announcements are known to pop up.
-    await dev(request, '/__dev/reset', {});
+    await resetService(request);
     await signIn(page, 'EMP001', passwords.employee);
     await readEveryPopup(page);
     await fault(request, '*', 'token_expired');
@@ -263,12 +242,8 @@ test.describe('secrets during sign-in and punch', () => {
   test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
   // Earlier tests may have punched or changed the day: start from the demo data.
-  test.beforeEach(async ({ request }) => {
-    await dev(request, '/__dev/reset', {});
-  });
-  test.afterAll(async ({ request }) => {
-    await dev(request, '/__dev/reset', {});
-  });
+  test.beforeEach(async ({ request }) => resetService(request));
+  test.afterAll(async ({ request }) => resetService(request));
 
   for (const [username, password, totp, punch] of [
     ['EMP001', passwords.employee, false, punchOnAttendanceTab],
@@ -279,10 +254,8 @@ test.describe('secrets during sign-in and punch', () => {
       context,
       request,
     }) => {
-      await dev(request, '/__dev/attendance/shift', { username, shift: 'flex' });
-      await dev(request, '/__dev/attendance/sites', { username, site_ids: [1] });
-      await context.grantPermissions(['geolocation'], { origin: WEB_URL });
-      await context.setGeolocation(HEAD_OFFICE);
+      await arrangeAttendance(request, username, { shift: 'flex', sites: [1] });
+      await standAt(context, HEAD_OFFICE);
       const { lines, crashes } = watchConsole(page);
       const signInTokens = collectSignInTokens(page);
 

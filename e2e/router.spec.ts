@@ -1,11 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const pathname = (page: Page) => new URL(page.url()).pathname;
+import { pageErrors, pathname } from './steps';
 
 test.describe('session redirect in the browser', () => {
   test('the app opens on the splash at "/" and, signed out, lands on "/login"', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+    const errors = pageErrors(page);
     await page.goto('/');
     await expect.poll(() => pathname(page)).toBe('/login');
     await expect(page.getByText('ເຂົ້າສູ່ລະບົບ').first()).toBeVisible();

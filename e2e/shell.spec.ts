@@ -1,11 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { demoPasswords } from '../service/src/data/demo-data';
-import { SERVICE_URL } from './ports';
-import { closeAnnouncementPopupsOnSight } from './announcement-popups';
-
-const passwords = demoPasswords(process.env);
-const LAO = /[\u0E80-\u0EFF]/;
+import {
+  closeAnnouncementPopupsOnSight,
+  LAO,
+  linesInLao,
+  pageErrors,
+  passwords,
+  resetService,
+  signIn,
+} from './steps';
 
 const tabLabels = {
   employee: {
@@ -22,20 +25,6 @@ const tabLabels = {
   },
 };
 
-async function signIn(page: Page, username: string, password: string, lang: 'lo' | 'en' = 'lo') {
-  await page.goto('/login');
-  await expect(page.getByTestId('login-card')).toBeVisible();
-  if (lang === 'en') {
-    await page.getByTestId('language-switcher').click();
-    await page.getByTestId('language-en').click();
-  }
-  await page.getByTestId('login-company').fill('demo');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.waitForURL(/\/home$/);
-}
-
 async function shownTabLabels(page: Page): Promise<string[]> {
   await expect(page.getByTestId('shell-tab-bar')).toBeVisible();
   return Promise.all([0, 1, 2, 3, 4].map((i) => page.getByTestId(`shell-tab-${i}-label`).innerText()));
@@ -44,9 +33,7 @@ async function shownTabLabels(page: Page): Promise<string[]> {
 // The home screen pops up unread announcements after a sign-in.
 test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${SERVICE_URL}/__dev/reset`);
-});
+test.beforeEach(async ({ request }) => resetService(request));
 
 test.describe('the main shell', () => {
   for (const [kind, username, password] of [
@@ -56,9 +43,8 @@ test.describe('the main shell', () => {
   ] as const) {
     for (const lang of ['lo', 'en'] as const) {
       test(`shows the ${kind}'s tabs in ${lang === 'lo' ? 'Lao' : 'English'}`, async ({ page }) => {
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
-        await signIn(page, username, password, lang);
+        const errors = pageErrors(page);
+        await signIn(page, username, password, { english: lang === 'en' });
         await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels[kind][lang]);
         await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
         await page.getByTestId('shell-tab-1').click();
@@ -97,11 +83,11 @@ test.describe('the main shell', () => {
   });
 
   test('shows the privacy notice in English, with its English page', async ({ page, context }) => {
-    await signIn(page, 'EMP004', passwords.employee, 'en');
+    await signIn(page, 'EMP004', passwords.employee, { english: true });
     await expect(page.getByText('Privacy policy', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/shell/privacy-consent-en.png', fullPage: true });
     const text = await page.getByTestId('privacy-consent').innerText();
-    expect(text.split('\n').filter((line) => LAO.test(line))).toEqual([]);
+    expect(linesInLao(text)).toEqual([]);
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
       page.getByTestId('privacy-open-policy').click(),

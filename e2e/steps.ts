@@ -1,0 +1,194 @@
+import { type APIRequestContext, type BrowserContext, expect, type Page } from '@playwright/test';
+
+import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
+import { TOTP_PERIOD_SECONDS, totpAt } from '../service/src/totp';
+import { SERVICE_URL, WEB_URL } from './ports';
+
+export const passwords = demoPasswords(process.env);
+const totpSecret = demoTotpSecret(process.env);
+
+export const LAO = /[\u0E80-\u0EFF]/;
+
+/** The lines of a text that hold Lao letters. */
+export function linesInLao(text: string): string[] {
+  return text.split('\n').filter((line) => LAO.test(line));
+}
+
+/** Uncaught page errors, which a crash would leave. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+export const pathname = (page: Page) => new URL(page.url()).pathname;
+
+// --- the login screen
+
+/** The login screen, switched to English when asked. */
+export async function openLogin(page: Page, { english = false } = {}): Promise<void> {
+  await page.goto('/login');
+  await expect(page.getByTestId('login-card')).toBeVisible();
+  if (english) await switchToEnglish(page);
+}
+
+export async function switchToEnglish(page: Page): Promise<void> {
+  await page.getByTestId('language-switcher').click();
+  await page.getByTestId('language-en').click();
+}
+
+export async function fillLogin(page: Page, username: string, password: string, company = 'demo') {
+  await page.getByTestId('login-company').fill(company);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+}
+
+/**
+ * Signs a demo account in through the login screen, as the web build keeps no session across page
+ * loads, and waits for /home. Returns the TOTP codes typed, for accounts that need one.
+ */
+export async function signIn(
+  page: Page,
+  username: string,
+  password: string,
+  { english = false, totp = false } = {},
+): Promise<string[]> {
+  await openLogin(page, { english });
+  await fillLogin(page, username, password);
+  await page.getByTestId('login-submit').click();
+  const codes = totp ? await passTotp(page) : [];
+  await page.waitForURL(/\/home$/);
+  return codes;
+}
+
+/**
+ * Types the current TOTP code; a code already used this step is refused, so then the next one.
+ * Returns every code typed. `onDialog` runs once the dialog has faded in.
+ */
+export async function passTotp(page: Page, onDialog?: () => Promise<void>): Promise<string[]> {
+  const typed: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const field = page.getByTestId('totp-code');
+    await expect(field).toBeVisible();
+    if (attempt === 0 && onDialog) {
+      await page.waitForTimeout(300);
+      await onDialog();
+    }
+    const code = totpAt(totpSecret, new Date());
+    typed.push(code);
+    await field.fill(code);
+    await page.getByTestId('totp-confirm').click();
+    const outcome = await Promise.race([
+      page.waitForURL(/\/home$/, { timeout: 10_000 }).then(() => 'home' as const),
+      page
+        .getByTestId('totp-error')
+        .waitFor({ timeout: 10_000 })
+        .then(() => 'again' as const),
+    ]);
+    if (outcome === 'home') return typed;
+    const msIntoStep = Date.now() % (TOTP_PERIOD_SECONDS * 1000);
+    await page.waitForTimeout(TOTP_PERIOD_SECONDS * 1000 - msIntoStep + 200);
+  }
+  throw new Error('the TOTP code was refused three times');
+}
+
+/** The tokens of every sign-in reply the page gets, once awaited. */
+export function collectSignInTokens(page: Page): () => Promise<string[]> {
+  const replies: Promise<string | null>[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/login') || response.request().method() !== 'POST') return;
+    replies.push(
+      response
+        .json()
+        .then((body: { data?: { token?: string } }) => body.data?.token ?? null)
+        .catch(() => null),
+    );
+  });
+  return async () => (await Promise.all(replies)).filter((token): token is string => token !== null);
+}
+
+/**
+ * Closes the pop-ups of unread announcements that the home screen shows after a sign-in, whenever
+ * one stands in the way of a test's next step. The home screen's own test checks them itself.
+ */
+export async function closeAnnouncementPopupsOnSight(page: Page): Promise<void> {
+  // A closed pop-up fades out under the next one: only the newest takes taps.
+  const close = page.getByTestId('announcement-popup-close').last();
+  await page.addLocatorHandler(
+    close,
+    async () => {
+      await close.click({ timeout: 2000 }).catch(() => {});
+    },
+    { noWaitAfter: true },
+  );
+}
+
+// --- moving about, by taps: a page load would start the app afresh, signed out
+
+/** Opens a page from a shell tab's menu, as a user does. */
+export async function openFromMenu(page: Page, tab: number, item: string | RegExp, path: string) {
+  await page.getByTestId(`shell-tab-${tab}`).click();
+  await page.getByRole('button', { name: item }).first().click();
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+// --- the phone's position
+
+export type Spot = { latitude: number; longitude: number; accuracy?: number };
+
+export async function standAt(context: BrowserContext, where: Spot): Promise<void> {
+  await context.grantPermissions(['geolocation'], { origin: WEB_URL });
+  await context.setGeolocation(where);
+}
+
+// --- punching
+
+/** The time of the next punch the service takes, once it has answered. */
+export async function punchTime(page: Page): Promise<string> {
+  const reply = await page.waitForResponse((r) => r.url().endsWith('/attendance/punch') && r.ok());
+  return ((await reply.json()) as { data: { time: string } }).data.time;
+}
+
+// --- the local service's dev routes
+
+export async function dev(request: APIRequestContext, path: string, data: unknown = {}): Promise<void> {
+  const res = await request.post(`${SERVICE_URL}${path}?company=demo`, { data });
+  expect(res.ok()).toBe(true);
+}
+
+/** The demo data as it started (every announcement unread, nobody punched), no sessions, no faults. */
+export const resetService = (request: APIRequestContext) => dev(request, '/__dev/reset');
+
+export type AttendanceSetup = {
+  shift?: 'day' | 'night' | 'flex';
+  sites?: number[];
+  day?: 'rota' | 'work' | 'rest' | 'leave' | 'trip';
+};
+
+/** A demo account's shift, work sites and kind of day; only what is given changes. */
+export async function arrangeAttendance(
+  request: APIRequestContext,
+  username: string,
+  { shift, sites, day }: AttendanceSetup,
+): Promise<void> {
+  if (shift) await dev(request, '/__dev/attendance/shift', { username, shift });
+  if (sites) await dev(request, '/__dev/attendance/sites', { username, site_ids: sites });
+  if (day) await dev(request, '/__dev/attendance/day', { username, day });
+}
+
+export type FaultKind = 'latency' | 'html500' | 'malformed' | 'drop' | 'token_expired';
+
+/** Makes the service fail requests to a path ("*" for all); `times` 0, the default, is until cleared. */
+export async function fault(
+  request: APIRequestContext,
+  path: string,
+  kind: FaultKind,
+  extra: { times?: number; ms?: number } = {},
+): Promise<void> {
+  const res = await request.post(`${SERVICE_URL}/__dev/faults`, { data: { path, kind, times: 0, ...extra } });
+  expect(res.ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete(`${SERVICE_URL}/__dev/faults`);
+}
