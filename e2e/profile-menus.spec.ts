@@ -72,8 +72,9 @@ test('an employee opens a menu entry from the More tab and logs out', async ({ p
   await expect(page.getByTestId('login-card')).toBeVisible();
 });
 
-test.describe('the menus of the leave and salary tabs', () => {
+test.describe('the menus of the time, leave and salary tabs', () => {
   for (const [tab, item, path] of [
+    [1, 'ລາຍງານເວລາ', '/attendance/report'],
     [2, 'ປະຕິທິນການລາພັກ', '/leave/calendar'],
     [3, 'ໃບແຈ້ງເງິນເດືອນ', '/payslip/list'],
   ] as const) {
@@ -82,9 +83,4 @@ test.describe('the menus of the leave and salary tabs', () => {
       await openFromMenu(page, tab, item, path);
     });
   }
-});
-
-test("opens /attendance/report from the time tab's menu", async ({ page }) => {
-  await signIn(page, 'EMP001', passwords.employee);
-  await openFromMenu(page, 1, 'ລາຍງານເວລາ', '/attendance/report');
 });
