@@ -185,6 +185,8 @@ test.describe('the home screen', () => {
     const errors = pageErrors(page);
     await signInToHome(page, 'EMP001', passwords.employee, { english: true });
     expect(await closePopups(page, 1)).toEqual(['ປິດໄຟຟ້າ ສຳນັກງານໃຫຍ່ ວັນເສົານີ້']);
+    // Gone, not just fading out: its Lao text would count in the page's text below.
+    await expect(popup(page)).toHaveCount(0);
     await expect(page.getByTestId('home-greeting-name')).toHaveText('Somphone Keomany');
     const cards = page.getByTestId('home-employee-cards');
     await expect(cards.getByText("Today's status")).toBeVisible();
