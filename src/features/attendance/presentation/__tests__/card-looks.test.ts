@@ -1,9 +1,8 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import { translatorOf, type T } from '@/core/i18n/l10n';
-import { createServices } from '@/core/providers/services';
+import type { T } from '@/core/i18n/l10n';
 import { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 import { AuthUser } from '@/features/auth/domain/auth-user';
-import { createFakePlatform } from '@test/fakes/fake-platform';
+import { translatorFor } from '@test/translators';
 import { type ActionJson, dayActions, sites, statusOf } from '@test/fixtures/attendance';
 
 import { PunchAction } from '../../domain/punch-action';
@@ -15,18 +14,11 @@ import { primaryPunchView } from '../primary-punch';
 import { punchTileLook } from '../punch-tile';
 import { timelineNodeLook } from '../timeline-node';
 
-async function translator(lang: AppLang): Promise<T> {
-  const services = createServices(createFakePlatform());
-  await services.appLocaleController.init();
-  await services.appLocaleController.setLang(lang);
-  return translatorOf(services.appLocale.getState());
-}
-
 let lo: T;
 let en: T;
 beforeAll(async () => {
-  lo = await translator(AppLang.lo);
-  en = await translator(AppLang.en);
+  lo = await translatorFor(AppLang.lo);
+  en = await translatorFor(AppLang.en);
 });
 
 const BLUE = '#2563EB';

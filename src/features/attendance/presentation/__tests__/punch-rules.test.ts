@@ -1,8 +1,7 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import { translatorOf, type T } from '@/core/i18n/l10n';
+import type { T } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
-import { createServices } from '@/core/providers/services';
-import { createFakePlatform } from '@test/fakes/fake-platform';
+import { translatorFor } from '@test/translators';
 import { statusJson } from '@test/fixtures/attendance';
 
 import { AttendanceStatus } from '../../domain/attendance-status';
@@ -10,18 +9,11 @@ import { PunchAction } from '../../domain/punch-action';
 import { PunchResult } from '../../domain/punch-result';
 import { friendlyAttendanceError, punchResultMessage, showEmergencyLeave, trReason } from '../punch-messages';
 
-async function translator(lang: AppLang): Promise<T> {
-  const services = createServices(createFakePlatform());
-  await services.appLocaleController.init();
-  await services.appLocaleController.setLang(lang);
-  return translatorOf(services.appLocale.getState());
-}
-
 let lo: T;
 let en: T;
 beforeAll(async () => {
-  lo = await translator(AppLang.lo);
-  en = await translator(AppLang.en);
+  lo = await translatorFor(AppLang.lo);
+  en = await translatorFor(AppLang.en);
 });
 
 const action = (key: string, extra: Record<string, unknown> = {}) =>

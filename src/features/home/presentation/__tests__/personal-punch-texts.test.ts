@@ -1,27 +1,19 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import { translatorOf, type T } from '@/core/i18n/l10n';
-import { createServices } from '@/core/providers/services';
+import type { T } from '@/core/i18n/l10n';
 import { PunchAction } from '@/features/attendance/domain/punch-action';
 import { PunchResult } from '@/features/attendance/domain/punch-result';
 import { WorkLocation } from '@/features/attendance/domain/work-location';
 import { GpsPhase, type GpsSnapshot } from '@/features/attendance/presentation/hooks/gps-snapshot';
-import { createFakePlatform } from '@test/fakes/fake-platform';
+import { translatorFor } from '@test/translators';
 import { sites } from '@test/fixtures/attendance';
 
 import { personalGpsLine, personalPunchLabel, personalPunchMessage } from '../personal-punch-texts';
 
-async function translator(lang: AppLang): Promise<T> {
-  const services = createServices(createFakePlatform());
-  await services.appLocaleController.init();
-  await services.appLocaleController.setLang(lang);
-  return translatorOf(services.appLocale.getState());
-}
-
 let lo: T;
 let en: T;
 beforeAll(async () => {
-  lo = await translator(AppLang.lo);
-  en = await translator(AppLang.en);
+  lo = await translatorFor(AppLang.lo);
+  en = await translatorFor(AppLang.en);
 });
 
 const action = (key: string, json: Record<string, unknown> = {}) =>
