@@ -203,6 +203,14 @@ export class AttendanceStatus {
     this.requiresLocation = init.requiresLocation;
   }
 
+  /** An off or leave day with no check-in yet: the screens show rest instead of the punch button. */
+  get restingToday(): boolean {
+    return (
+      (this.day.isOffDay || this.day.leaveType !== undefined) &&
+      this.record.punch('check_in')?.time === undefined
+    );
+  }
+
   static fromJson(source: JsonSource): AttendanceStatus {
     const r = readerOf(source, 'AttendanceStatus');
     return new AttendanceStatus({

@@ -189,10 +189,8 @@ function DayView({
   const actions = useMemo(() => PunchWindowLive.resolveStatus(status, now), [status, now]);
   const busy = flow.punchingType !== null;
   const shut = busy || !flow.isOpen;
-  const { day, record } = status;
-  const working =
-    (!day.isOffDay && day.leaveType === undefined) || record.punch('check_in')?.time !== undefined;
-  if (!working) {
+  const { day } = status;
+  if (status.restingToday) {
     return (
       <>
         <OffDayRestCard day={day} />

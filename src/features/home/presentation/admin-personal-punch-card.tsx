@@ -141,8 +141,8 @@ function PunchPart({
   const t = useT();
   const now = useTickerMinute(ticker);
   const actions = useMemo(() => PunchWindowLive.resolveStatus(status, now), [status, now]);
-  const { day, record } = status;
-  if ((day.isOffDay || day.leaveType !== undefined) && record.punch('check_in')?.time === undefined) {
+  const { day } = status;
+  if (status.restingToday) {
     return (
       <UiText style={styles.noPunch} testID="personal-no-punch">
         {t(day.badge ?? 'ມື້ນີ້ບໍ່ຈຳເປັນລົງເວລາ')}
