@@ -2,7 +2,6 @@
 export const FALLBACK_FILE_NAME = 'file';
 
 // Path separators, the characters file systems refuse, and control characters.
-// eslint-disable-next-line no-control-regex
 const unsafe = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 
 /**
