@@ -32,7 +32,7 @@ export class TempFiles {
   }
 
   /** Throws `Base64DecodeError` for a text that is not base64, before anything is written. */
-  writeBase64(name: string, base64: string, fallback?: string): Promise<TempFile> {
+  async writeBase64(name: string, base64: string, fallback?: string): Promise<TempFile> {
     return this.writeBytes(name, base64ToBytes(base64), fallback);
   }
 
