@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import type { PickedFile, PictureSource } from '@/core/device/attachments/attachment-platform';
 import type { PixelSize, ViewCapturePlatform } from '@/core/device/capture/view-capture-platform';
+import type { AssetModule } from '@/core/device/files/asset-address';
 import type { TempFile, TempFilePlatform } from '@/core/device/files/temp-files';
 import type { GalleryPlatform } from '@/core/device/gallery/gallery-platform';
 import type { ImagePickPlatform } from '@/core/device/image-pick/image-pick-platform';
@@ -19,7 +20,7 @@ import { answer, play, type Scripted } from './scripted';
 /** A temporary folder in memory, at "file:///cache/<name>". */
 export class FakeTempFilePlatform implements TempFilePlatform {
   readonly files = new Map<string, Uint8Array>();
-  readonly assets = new Map<number, Uint8Array>();
+  readonly assets = new Map<AssetModule, Uint8Array>();
   readonly writes: string[] = [];
   /** Scripted per write; an answer of null writes normally. */
   writeScript: Scripted<null> = answer(null);
@@ -42,7 +43,7 @@ export class FakeTempFilePlatform implements TempFilePlatform {
     this.files.delete(file.uri);
   }
 
-  async assetBytes(asset: number): Promise<Uint8Array> {
+  async assetBytes(asset: AssetModule): Promise<Uint8Array> {
     const bytes = this.assets.get(asset);
     if (bytes === undefined) throw new Error(`no asset ${asset}`);
     return bytes;

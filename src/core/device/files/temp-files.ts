@@ -1,6 +1,8 @@
 import { base64ToBytes } from '@/core/utils/base64';
 import { sanitizeFileName } from '@/core/utils/file-name';
 
+import type { AssetModule } from './asset-address';
+
 /** A file in the app's temporary folder: its name and where to read or hand it from. */
 export interface TempFile {
   readonly name: string;
@@ -19,7 +21,7 @@ export interface TempFilePlatform {
   /** Nothing happens for a file that is gone already. */
   remove(file: TempFile): Promise<void>;
   /** The bytes of a file bundled with the app (a `require`d asset). */
-  assetBytes(asset: number): Promise<Uint8Array>;
+  assetBytes(asset: AssetModule): Promise<Uint8Array>;
 }
 
 /** Writes, reads and removes temporary files; every name goes through `sanitizeFileName` first. */
@@ -45,7 +47,7 @@ export class TempFiles {
   }
 
   /** Copies a bundled file into the temporary folder, so that viewers and the share sheet can open it. */
-  async copyAsset(asset: number, name: string): Promise<TempFile> {
+  async copyAsset(asset: AssetModule, name: string): Promise<TempFile> {
     return this.writeBytes(name, await this.platform.assetBytes(asset));
   }
 }

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { CaptureBoundary } from '@/core/device/capture/capture-boundary';
 import { pixelSize } from '@/core/device/capture/view-capture-platform';
+import type { AssetModule } from '@/core/device/files/asset-address';
 import type { TempFile } from '@/core/device/files/temp-files';
 import { saveImageOrShare } from '@/core/device/gallery/gallery-platform';
 import { useServices } from '@/core/providers/services-context';
@@ -15,7 +16,7 @@ import { KvCard } from '../kv-card';
 import { SignaturePad, useSignaturePad } from '../signature-pad';
 import { UiText } from '../ui-text';
 
-const manualAsset: number = require('../../../../assets/docs/manual_en.pdf');
+const manualAsset: AssetModule = require('../../../../assets/docs/manual_en.pdf');
 const CARD = { width: 240, height: 96 };
 
 /** The device's file adapters on the kit page: signature, share, gallery, capture, pick, PDF, progress. */
