@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import type { PickedFile, PictureSource } from '@/core/device/attachments/attachment-platform';
 import type { PixelSize, ViewCapturePlatform } from '@/core/device/capture/view-capture-platform';
-import type { AssetModule } from '@/core/device/files/asset-address';
-import type { TempFile, TempFilePlatform } from '@/core/device/files/temp-files';
+import type { AssetModule, TempFile, TempFilePlatform } from '@/core/device/files/temp-files';
 import type { GalleryPlatform } from '@/core/device/gallery/gallery-platform';
 import type { ImagePickPlatform } from '@/core/device/image-pick/image-pick-platform';
 import type { PdfPlatform, PdfViewProps } from '@/core/device/pdf/pdf-platform';

@@ -1,7 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 
-import { assetAddress } from './asset-address';
-import type { TempFile, TempFilePlatform } from './temp-files';
+import type { AssetModule, TempFile, TempFilePlatform } from './temp-files';
+
+// expo-asset comes with expo itself (no typings at the top level): only the part used here.
+interface ExpoAssetModule {
+  Asset: { fromModule(asset: AssetModule): { downloadAsync(): Promise<{ localUri: string | null }> } };
+}
 
 /** The cache directory through expo-file-system's File API. */
 export const expoTempFilePlatform: TempFilePlatform = {
@@ -19,12 +23,11 @@ export const expoTempFilePlatform: TempFilePlatform = {
     if (target.exists) target.delete();
   },
   async assetBytes(asset) {
-    const address = assetAddress(asset);
-    if (address.startsWith('file:')) return new File(address).bytes();
-    // A development build serves its assets over http; a release build packs them as resources.
-    if (!/^https?:/.test(address)) throw new Error(`the bundled file ${address} cannot be read`);
-    const reply = await fetch(address);
-    if (!reply.ok) throw new Error(`the bundled file ${address} cannot be read (${reply.status})`);
-    return new Uint8Array(await reply.arrayBuffer());
+    // expo-asset copies the file out of the app's resources (or the development server) into the cache.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Asset } = require('expo-asset') as ExpoAssetModule;
+    const { localUri } = await Asset.fromModule(asset).downloadAsync();
+    if (localUri === null) throw new Error('the bundled file could not be read');
+    return new File(localUri).bytes();
   },
 };

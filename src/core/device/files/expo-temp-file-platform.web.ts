@@ -1,5 +1,18 @@
-import { assetAddress } from './asset-address';
-import type { TempFilePlatform } from './temp-files';
+import type { AssetModule, TempFilePlatform } from './temp-files';
+
+type AssetRegistry = {
+  getAssetByID(id: number): { httpServerLocation: string; name: string; type: string } | undefined;
+};
+
+/** Where the web export serves a `require`d file from: its address, or the bundler registry's entry. */
+function assetAddress(asset: AssetModule): string {
+  if (typeof asset === 'string') return asset;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const registry = require('@react-native/assets-registry/registry') as AssetRegistry;
+  const found = registry.getAssetByID(asset);
+  if (found === undefined) throw new Error(`no bundled file ${asset}`);
+  return `${found.httpServerLocation}/${found.name}.${found.type}`;
+}
 
 // The page's "temporary folder": one object address per name, the newest write winning.
 const addresses = new Map<string, string>();

@@ -1,7 +1,8 @@
 import { base64ToBytes } from '@/core/utils/base64';
 import { sanitizeFileName } from '@/core/utils/file-name';
 
-import type { AssetModule } from './asset-address';
+/** What `require` of a bundled file gives: the bundler's asset id, or (on web) its address. */
+export type AssetModule = number | string;
 
 /** A file in the app's temporary folder: its name and where to read or hand it from. */
 export interface TempFile {

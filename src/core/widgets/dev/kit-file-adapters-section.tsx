@@ -4,8 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { CaptureBoundary } from '@/core/device/capture/capture-boundary';
 import { pixelSize } from '@/core/device/capture/view-capture-platform';
-import type { AssetModule } from '@/core/device/files/asset-address';
-import type { TempFile } from '@/core/device/files/temp-files';
+import type { AssetModule, TempFile } from '@/core/device/files/temp-files';
 import { saveImageOrShare } from '@/core/device/gallery/gallery-platform';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
