@@ -2,6 +2,8 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { AppColors } from '@/core/theme/app-theme';
+
 export interface SignaturePoint {
   readonly x: number;
   readonly y: number;
@@ -10,7 +12,7 @@ export interface SignaturePoint {
 export type SignatureStroke = readonly SignaturePoint[];
 
 /** How strokes are drawn, on screen and in the exported picture. */
-export const SIGNATURE_INK = { color: '#0F172A', width: 2.5, background: '#FFFFFF' } as const;
+export const SIGNATURE_INK = { color: AppColors.heading, width: 2.5, background: AppColors.white } as const;
 
 /** The mounted pad: its view and its size in points. */
 export interface SignatureSurface {
