@@ -22,6 +22,20 @@ import { expoExternalLinkPlatform } from '@/core/device/links/expo-external-link
 import type { ExternalLinkPlatform } from '@/core/device/links/external-links';
 import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
 import type { LocationPlatform } from '@/core/device/location/location-platform';
+import { viewShotCapturePlatform } from '@/core/device/capture/view-shot-capture-platform';
+import type { ViewCapturePlatform } from '@/core/device/capture/view-capture-platform';
+import { expoTempFilePlatform } from '@/core/device/files/expo-temp-file-platform';
+import type { TempFilePlatform } from '@/core/device/files/temp-files';
+import { expoGalleryPlatform } from '@/core/device/gallery/expo-gallery-platform';
+import type { GalleryPlatform } from '@/core/device/gallery/gallery-platform';
+import { expoImagePickPlatform } from '@/core/device/image-pick/expo-image-pick-platform';
+import type { ImagePickPlatform } from '@/core/device/image-pick/image-pick-platform';
+import { nativePdfPlatform } from '@/core/device/pdf/native-pdf-platform';
+import type { PdfPlatform } from '@/core/device/pdf/pdf-platform';
+import { expoSharePlatform } from '@/core/device/share/expo-share-platform';
+import type { SharePlatform } from '@/core/device/share/share-platform';
+import { signatureExport } from '@/core/device/signature/signature-export';
+import type { SignatureExportPlatform } from '@/core/device/signature/signature-pad-controller';
 import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
 import type { HttpEngine } from '@/core/network/http-engine';
 import { firebasePushMessaging } from '@/core/notifications/firebase-push-messaging';
@@ -54,6 +68,16 @@ export interface PlatformAdapters {
   appPackage: AppPackagePlatform;
   /** The in-app browser view for the service's web pages. */
   webBrowser: InAppBrowserPlatform;
+  /** The app's temporary folder (use `Services.tempFiles`, which makes names safe). */
+  tempFiles: TempFilePlatform;
+  share: SharePlatform;
+  /** The photo gallery; every failure is a `GallerySaveError` (see `saveImageOrShare`). */
+  gallery: GalleryPlatform;
+  viewCapture: ViewCapturePlatform;
+  /** One picture from the gallery or the camera, at most 1280 × 1280. */
+  imagePick: ImagePickPlatform;
+  pdf: PdfPlatform;
+  signatureExport: SignatureExportPlatform;
 }
 
 export function createPlatform(): PlatformAdapters {
@@ -72,5 +96,12 @@ export function createPlatform(): PlatformAdapters {
     externalLinks: expoExternalLinkPlatform,
     appPackage: expoAppPackagePlatform,
     webBrowser: expoInAppBrowserPlatform,
+    tempFiles: expoTempFilePlatform,
+    share: expoSharePlatform,
+    gallery: expoGalleryPlatform,
+    viewCapture: viewShotCapturePlatform,
+    imagePick: expoImagePickPlatform,
+    pdf: nativePdfPlatform,
+    signatureExport,
   };
 }

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { InAppBrowser } from '@/core/device/browser/in-app-browser';
+import { TempFiles } from '@/core/device/files/temp-files';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { ExternalLinks } from '@/core/device/links/external-links';
 import { LocationService } from '@/core/device/location/location-service';
@@ -92,6 +93,8 @@ export interface Services {
   readonly externalLinks: ExternalLinks;
   /** The privacy notice the signed-in user may have to accept. */
   readonly privacyRepository: PrivacyRepository;
+  /** Temporary files under safe names; share, gallery, capture and PDF view are in `platform`. */
+  readonly tempFiles: TempFiles;
 }
 
 export function createServices(platform: PlatformAdapters, overrides: Partial<Services> = {}): Services {
@@ -184,5 +187,6 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Se
     teamDashboardRepository: overrides.teamDashboardRepository ?? new TeamDashboardRepository(apiClient),
     externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
     privacyRepository: overrides.privacyRepository ?? new PrivacyRepository(apiClient),
+    tempFiles: overrides.tempFiles ?? new TempFiles(platform.tempFiles),
   };
 }
