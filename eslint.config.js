@@ -38,6 +38,33 @@ const rawTextRule = {
   message: 'Use UiText / UiTextInput from src/core/widgets.',
 };
 
+// Screens write through actions and read through providers; a repository is reached only from a
+// feature's application layer.
+const layers = {
+  rules: {
+    'no-repository-in-presentation': {
+      meta: {
+        type: 'problem',
+        messages: {
+          repository:
+            'No repository calls in presentation: read with useProvider, write with an action (useAction / runAction).',
+        },
+      },
+      create(context) {
+        const isRepository = (node) => node && node.type === 'Identifier' && /Repository$/.test(node.name);
+        return {
+          MemberExpression(node) {
+            if (!node.computed && isRepository(node.property)) context.report({ node, messageId: 'repository' });
+          },
+          'ObjectPattern > Property'(node) {
+            if (isRepository(node.key)) context.report({ node, messageId: 'repository' });
+          },
+        };
+      },
+    },
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -55,6 +82,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/features/*/presentation/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { layers },
+    rules: { 'layers/no-repository-in-presentation': 'error' },
   },
   {
     files: [

@@ -6,11 +6,15 @@ import type { AttendanceStatus } from '../domain/attendance-status';
 import type { PunchAction } from '../domain/punch-action';
 import type { PunchResult } from '../domain/punch-result';
 
-/** The message after a punch: the action and time, the judgement, overtime and comp-off. */
+/**
+ * The message after a punch: the action and time, the judgement, then overtime and comp-off
+ * unless `details` is false (the home card's short line).
+ */
 export function punchResultMessage(
   t: T,
   action: PunchAction,
   result: PunchResult,
+  { details = true }: { details?: boolean } = {},
 ): { text: string; color: string } {
   let line = `${t(action.label)} ${result.time}`;
   if (result.isAbsent) {
@@ -23,8 +27,8 @@ export function punchResultMessage(
     line += ` · ${t('ກົງເວລາ')}`;
   }
   const parts = [line];
-  if (result.otMinutes > 0) parts.push(`OT ${t.date.duration(result.otMinutes)}`);
-  if (result.compOffMessage) parts.push(t(result.compOffMessage));
+  if (details && result.otMinutes > 0) parts.push(`OT ${t.date.duration(result.otMinutes)}`);
+  if (details && result.compOffMessage) parts.push(t(result.compOffMessage));
   const amber = result.isAbsent || result.status === 'late' || result.status === 'early';
   return { text: parts.join(' · '), color: amber ? AppColors.late : AppColors.success };
 }

@@ -2,8 +2,7 @@ import type { T } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
 import { formatDistance } from '@/features/attendance/domain/geo-rules';
 import type { PunchAction } from '@/features/attendance/domain/punch-action';
-import type { PunchResult } from '@/features/attendance/domain/punch-result';
-import { GpsPhase, type GpsSnapshot } from '@/features/attendance/presentation/hooks/gps-snapshot';
+import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-public';
 
 export const CARD_GREY = '#757575';
 
@@ -65,24 +64,4 @@ export function personalGpsLine(
       // The stored failure text is Lao; this is its one lookup.
       return { text: t(gps.message ?? 'ກວດ GPS ບໍ່ສຳເລັດ'), color: AppColors.error };
   }
-}
-
-/** The snack after a punch from the card: the action and time and how it was judged. */
-export function personalPunchMessage(
-  t: T,
-  action: PunchAction,
-  result: PunchResult,
-): { text: string; color: string } {
-  let text = `${t(action.label)} ${result.time}`;
-  if (result.isAbsent) {
-    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')} — ${t('ຖືວ່າຂາດວຽກ')}`;
-  } else if (result.status === 'late') {
-    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')}`;
-  } else if (result.status === 'early') {
-    text += ` · ${t('ອອກກ່ອນເວລາ')} ${result.earlyMinutes} ${t('ນາທີ')}`;
-  } else if (action.key === 'check_in' || action.key === 'break_end') {
-    text += ` · ${t('ກົງເວລາ')}`;
-  }
-  const amber = result.isAbsent || result.status === 'late' || result.status === 'early';
-  return { text, color: amber ? AppColors.late : AppColors.success };
 }

@@ -1,10 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GreetingName } from '@/core/i18n/greeting-name';
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { useProviderScope } from '@/core/providers/provider';
+import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
@@ -36,8 +35,7 @@ export function ProfileScreen() {
   const t = useT();
   const services = useServices();
   const session = useAuthSession();
-  const scope = useProviderScope();
-  const employee = useQuery({ ...employeeCardProvider(scope), enabled: session !== null });
+  const employee = useProvider(employeeCardProvider, { enabled: session !== null });
 
   if (!session) {
     return (

@@ -55,6 +55,37 @@ describe('the punch result message', () => {
   });
 });
 
+describe('the short punch result message, without overtime and comp-off', () => {
+  const short = (json: Record<string, unknown>) => result({ ot_minutes: 90, ...json });
+  it.each([
+    ['on time in', 'check_in', {}, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ກົງເວລາ', '#16A34A'],
+    [
+      'on time out, with overtime left out',
+      'check_out',
+      { comp_off: { message: 'ໄດ້ສິດພັກ' } },
+      'ລົງເວລາອອກວຽກ 08:02',
+      '#16A34A',
+    ],
+    ['late', 'check_in', { status: 'late', late_minutes: 7 }, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 7 ນາທີ', '#D97706'],
+    [
+      'absent',
+      'check_in',
+      { status: 'late', late_minutes: 130, is_absent: true },
+      'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 130 ນາທີ — ຖືວ່າຂາດວຽກ',
+      '#D97706',
+    ],
+    [
+      'early',
+      'check_out',
+      { status: 'early', early_minutes: 40 },
+      'ລົງເວລາອອກວຽກ 08:02 · ອອກກ່ອນເວລາ 40 ນາທີ',
+      '#D97706',
+    ],
+  ])('%s', (_, key, json, text, color) => {
+    expect(punchResultMessage(lo, action(key), short(json), { details: false })).toEqual({ text, color });
+  });
+});
+
 describe('the error view text', () => {
   const api = (code: string, message: string, hint?: string) =>
     new ApiException({ message, code, data: hint ? { hint } : undefined });

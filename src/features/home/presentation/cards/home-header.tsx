@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GreetingName } from '@/core/i18n/greeting-name';
 import { useT } from '@/core/i18n/l10n';
-import { invalidate, useProviderScope } from '@/core/providers/provider';
+import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
@@ -49,9 +48,9 @@ export function HomeHeader({ session, attendance }: HomeHeaderProps) {
   const now = new Date();
 
   // The last count stays while it reloads or after a failed reload.
-  const unread = useQuery(unreadNotificationsProvider(scope)).data ?? 0;
+  const unread = useProvider(unreadNotificationsProvider).data ?? 0;
   const hasLink = user.employeeCode.trim() !== '';
-  const cardQuery = useQuery({ ...employeeCardProvider(scope), enabled: hasLink });
+  const cardQuery = useProvider(employeeCardProvider, { enabled: hasLink });
   const card = hasLink && !cardQuery.isError ? cardQuery.data : undefined;
 
   const restDay =

@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { useProviderScope } from '@/core/providers/provider';
+import { useProvider } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvIcon } from '@/core/widgets/kv-icon';
@@ -25,7 +24,7 @@ export function MyTasksHomeCard() {
     session !== null &&
     session.user.employeeCode.trim() !== '' &&
     session.capabilities.module('task_management');
-  const tasks = useQuery({ ...myTasksProvider(useProviderScope()), enabled: visible });
+  const tasks = useProvider(myTasksProvider, { enabled: visible });
   if (!visible) return null;
   const open =
     tasks.isError || tasks.data === undefined
