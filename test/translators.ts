@@ -1,6 +1,6 @@
 import type { AppLang } from '@/core/i18n/app-lang';
 import { translatorOf, type T } from '@/core/i18n/l10n';
-import { createServices } from '@/core/providers/services';
+import { createServices } from '@/composition/services';
 
 import { createFakePlatform } from './fakes/fake-platform';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
+import { main } from '@/composition/main';
+import { createPlatform } from '@/composition/platform';
 import { systemUi } from '@/core/device/system-ui';
-import { createPlatform } from '@/core/providers/platform';
-import type { Services } from '@/core/providers/services';
-import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
-import { main } from '@/core/startup/main';
+import type { Services } from '@/core/providers/core-services';
 import { loadUiFonts } from '@/core/theme/ui-fonts';
 
 systemUi.holdSplash();

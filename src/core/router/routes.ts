@@ -1,5 +1,3 @@
-import { type TeamRosterStatus, TeamRosterStatusX } from '@/features/admin/domain/team-roster-status';
-
 /** Path builders of the routes that carry an id or a roster view; ids are written in decimal. */
 export const Routes = {
   payslipDetail: (id: number) => `/payslip/${id}`,
@@ -11,5 +9,6 @@ export const Routes = {
   adminEditEmployeePath: (id: number) => `/admin/edit-employee/${id}`,
   adminPayslipDetail: (id: number) => `/admin/payroll/slip/${id}`,
   teamEmployeeAttendancePath: (id: number) => `/admin/attendance-report/${id}`,
-  teamRosterPath: (status: TeamRosterStatus) => `/admin/roster?status=${TeamRosterStatusX.apiValue(status)}`,
+  /** The roster of one view, by the view's wire text (admin's `teamRosterPath` gives it). */
+  teamRoster: (statusText: string) => `/admin/roster?status=${encodeURIComponent(statusText)}`,
 } as const;

@@ -4,13 +4,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr, useT } from '@/core/i18n/l10n';
 import { expoAppRouter } from '@/core/navigation/expo-app-router';
-import { Routes } from '@/core/router/routes';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
-import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
+import { TeamRosterStatus, teamRosterPath } from '@/features/admin/domain/team-roster-status';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 
 /** One shortcut of the hub; the texts are Lao, translated when drawn. */
@@ -31,7 +30,7 @@ export function adminHubEntries(capabilities: AppCapabilities): AdminHubEntry[] 
         title: 'ສະຖານະເວລາມື້ນີ້',
         subtitle: 'ມາວຽກ · ບໍ່ບັນທຶກ · ມາຊ້າ · ລາພັກ',
         icon: 'schedule',
-        path: Routes.teamRosterPath(TeamRosterStatus.all),
+        path: teamRosterPath(TeamRosterStatus.all),
         highlighted: false,
       },
       {

@@ -11,7 +11,7 @@ import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
-import { TabMenuSection } from '@/features/shell/presentation/tab-menu-section';
+import { TabMenuSection } from '@/features/shell/shell-module';
 
 import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
 import type { AttendanceStatus } from '../domain/attendance-status';

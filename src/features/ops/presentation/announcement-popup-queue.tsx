@@ -1,6 +1,6 @@
 import { tr } from '@/core/i18n/l10n';
 import { invalidate, providerScope } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 
 import { announcementsProvider } from '../application/announcements-providers';

@@ -20,8 +20,7 @@ import {
   meMenus,
   meMenusInputOf,
 } from '@/features/shell/domain/app-menu';
-import { AppMenuCard } from '@/features/shell/presentation/app-menu-card';
-import { SectionHeader } from '@/features/shell/presentation/section-header';
+import { AppMenuCard, SectionHeader } from '@/features/shell/shell-module';
 
 import { useAppVersionText } from '../application/app-version';
 import { CompanySectionCard } from './company-section-card';

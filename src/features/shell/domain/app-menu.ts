@@ -1,4 +1,4 @@
-import type { KvIconName } from '@/core/widgets/kv-icon';
+import type { KvIconName } from '@/core/theme/icon-name';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 

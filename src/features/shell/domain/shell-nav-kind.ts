@@ -32,3 +32,12 @@ export function shellNavKindFor(user: AuthUser, capabilities: AppCapabilities): 
 export function navKindOfSession(session: AuthSession | null | undefined): ShellNavKind {
   return session ? shellNavKindFor(session.user, session.capabilities) : ShellNavKind.employee;
 }
+
+/** The user's own screen where the kind's tab shows a team screen instead; other paths stay. */
+export function ownScreenPath(path: string, kind: ShellNavKind): string {
+  if (path === '/attendance' && (kind === ShellNavKind.adminHr || kind === ShellNavKind.manager)) {
+    return '/ess/attendance';
+  }
+  if (path === '/leave' && kind !== ShellNavKind.employee) return '/ess/leave';
+  return path;
+}

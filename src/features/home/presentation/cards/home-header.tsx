@@ -13,7 +13,7 @@ import { Kv } from '@/core/theme/kv';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { employeeCardProvider } from '@/features/me/application/me-providers';
 import {

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Routes } from '@/core/router/routes';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
@@ -10,7 +9,7 @@ import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { clampTextScale } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { useTeamDashboard } from '@/features/admin/application/team-providers';
-import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
+import { TeamRosterStatus, teamRosterPath } from '@/features/admin/domain/team-roster-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { countBadgeText } from '../../domain/count-badge';
@@ -68,7 +67,7 @@ export function QuickActions() {
         return {
           ...base,
           badge: fixTimes,
-          onPress: () => void navigation.push(Routes.teamRosterPath(TeamRosterStatus.incompleteMonth)),
+          onPress: () => void navigation.push(teamRosterPath(TeamRosterStatus.incompleteMonth)),
         };
       case 'punch':
         return { ...base, onPress: navigation.openOwnAttendance };

@@ -1,4 +1,4 @@
-import { createServices } from '@/core/providers/services';
+import { createServices } from '@/composition/services';
 import type { SystemUi } from '@/core/device/system-ui';
 import { startPushMessaging } from '@/core/notifications/push-start';
 import { pushRuntime } from '@/core/notifications/push-runtime';
