@@ -9,6 +9,7 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { TeamRosterStatus, teamRosterPath } from '@/features/admin/domain/team-roster-status';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 
@@ -37,7 +38,7 @@ export function adminHubEntries(capabilities: AppCapabilities): AdminHubEntry[] 
         title: 'ລົງເວລາໃຫ້ພະນັກງານ',
         subtitle: 'Admin ບັນທຶກ Manual',
         icon: 'edit-calendar',
-        path: '/admin/manual-checkin',
+        path: Routes.adminManualCheckin,
         highlighted: true,
       },
     );
@@ -47,7 +48,7 @@ export function adminHubEntries(capabilities: AppCapabilities): AdminHubEntry[] 
       title: 'ລາຍງານເວລາ',
       subtitle: 'ລາຍບຸກຄົນ · ລາຍເດືອນ · ປະຫວັດ',
       icon: 'history',
-      path: '/admin/attendance-report',
+      path: Routes.adminAttendanceReport,
       highlighted: false,
     });
   }

@@ -11,6 +11,7 @@ import { Kv } from '@/core/theme/kv';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { employeeCardProvider } from '@/features/me/application/me-providers';
 import {
@@ -123,7 +124,7 @@ function VersionRow() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t('ສະບັບແອັບ')} ${version}`}
-      onPress={() => void nav.pushOnce('/me/about')}
+      onPress={() => void nav.pushOnce(Routes.meAbout)}
       style={styles.versionRow}
       testID="profile-version"
     >

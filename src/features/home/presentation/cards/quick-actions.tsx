@@ -8,6 +8,7 @@ import { Kv } from '@/core/theme/kv';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { clampTextScale } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useTeamDashboard } from '@/features/admin/application/team-providers';
 import { TeamRosterStatus, teamRosterPath } from '@/features/admin/domain/team-roster-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
@@ -55,7 +56,7 @@ export function QuickActions() {
   const fixTimes = payload?.homeEnabled ? payload.snapshot.incompleteMonth : 0;
 
   const requestLeave = async () => {
-    const sent = await navigation.push<boolean>('/leave/request');
+    const sent = await navigation.push<boolean>(Routes.leaveRequest);
     // The user lands on the own list with the new request, unless the row has gone meanwhile.
     if (sent === true && mounted.current) navigation.openOwnLeave();
   };
