@@ -31,7 +31,7 @@ import { LiveClockCard } from './live-clock-card';
 import { OffDayRestCard } from './off-day-rest-card';
 import { primaryPunchView } from './primary-punch';
 import { PrimaryPunchButton } from './primary-punch-button';
-import { friendlyAttendanceError, showEmergencyLeave } from './punch-messages';
+import { friendlyAttendanceError, offersEmergencyLeave } from './punch-messages';
 import { PunchTile } from './punch-tile';
 import { TodayPunchHistory } from './today-punch-history';
 
@@ -167,7 +167,7 @@ function PunchTab({ inFront }: { inFront: boolean }) {
       />
       {canApproveTeam ? <AdminPunchForStaffBanner /> : null}
       <DayView status={status} ticker={ticker} flow={flow} />
-      {showEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
+      {offersEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
       <TodayPunchHistory status={status} />
       <TabMenuSection tab="time" />
     </ScrollView>

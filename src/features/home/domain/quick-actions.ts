@@ -13,7 +13,7 @@ export type QuickActionId =
   | 'payslip'
   | 'timeHistory';
 
-export interface QuickActionSpec {
+export interface QuickActionLayout {
   readonly id: QuickActionId;
   readonly label: string;
   readonly color: string;
@@ -33,7 +33,7 @@ export function usesManagerSet(session: AuthSession | null): boolean {
   );
 }
 
-export function quickActionsFor(session: AuthSession | null): QuickActionSpec[] {
+export function quickActionsFor(session: AuthSession | null): QuickActionLayout[] {
   if (usesManagerSet(session)) {
     const gm = session?.user.isGm === true;
     return [

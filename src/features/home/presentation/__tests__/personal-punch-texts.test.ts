@@ -1,5 +1,5 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { PunchAction } from '@/features/attendance/domain/punch-action';
 import { PunchResult } from '@/features/attendance/domain/punch-result';
 import { WorkLocation } from '@/features/attendance/domain/work-location';
@@ -9,8 +9,8 @@ import { sites } from '@test/fixtures/attendance';
 
 import { personalGpsLine, personalPunchLabel, personalPunchMessage } from '../personal-punch-texts';
 
-let lo: T;
-let en: T;
+let lo: Translator;
+let en: Translator;
 beforeAll(async () => {
   lo = await translatorFor(AppLang.lo);
   en = await translatorFor(AppLang.en);
