@@ -1,8 +1,6 @@
-import { AppCapabilities } from '@/features/auth/domain/app-capabilities';
-import { AuthSession } from '@/features/auth/domain/auth-session';
-import { AuthUser } from '@/features/auth/domain/auth-user';
-import { Company } from '@/features/auth/domain/company';
+import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { appRoutePatterns, hasRouteFile } from '@test/app-routes';
+import { sessionOf } from '@test/fixtures/menu-sessions';
 
 import {
   type AppMenuItem,
@@ -44,15 +42,6 @@ const allModules = Object.fromEntries(
   ].map((key) => [key, true]),
 );
 
-function sessionOf(role: string, employeeCode: string, permissions: Record<string, boolean>): AuthSession {
-  const user = new AuthUser({ id: 1, role, employeeCode, fullName: 'ທ້າວ ທົດສອບ' });
-  return new AuthSession({
-    user,
-    company: Company.fromJson({ code: 'demo', name: 'ເດໂມ' }),
-    capabilities: AppCapabilities.fromJson({ modules: allModules, ...permissions }, user),
-  });
-}
-
 const roles = ['user', 'manager', 'gm', 'hr', 'hr_assistant', 'admin', 'superadmin', 'finance', 'view'];
 const sessions = roles.flatMap((role) =>
   [
@@ -63,7 +52,7 @@ const sessions = roles.flatMap((role) =>
       (code) =>
         [
           `${role} ${code || 'without an employee code'} ${JSON.stringify(permissions)}`,
-          sessionOf(role, code, permissions),
+          sessionOf(role, code, { modules: allModules, ...permissions }),
         ] as const,
     ),
   ),
