@@ -28,6 +28,8 @@ const nativePackages = [
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   'react-native-view-shot',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 const rawTextRule = {

@@ -11,6 +11,13 @@ import {
 } from '@/core/device/identity/expo-device-platform';
 import { expoExternalLinkPlatform } from '@/core/device/links/expo-external-link-platform';
 import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
+import { viewShotCapturePlatform } from '@/core/device/capture/view-shot-capture-platform';
+import { expoTempFilePlatform } from '@/core/device/files/expo-temp-file-platform';
+import { expoGalleryPlatform } from '@/core/device/gallery/expo-gallery-platform';
+import { expoImagePickPlatform } from '@/core/device/image-pick/expo-image-pick-platform';
+import { nativePdfPlatform } from '@/core/device/pdf/native-pdf-platform';
+import { expoSharePlatform } from '@/core/device/share/expo-share-platform';
+import { signatureExport } from '@/core/device/signature/signature-export';
 import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
 import { firebasePushMessaging } from '@/core/notifications/firebase-push-messaging';
 import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
@@ -33,5 +40,12 @@ export function createPlatform(): PlatformAdapters {
     externalLinks: expoExternalLinkPlatform,
     appPackage: expoAppPackagePlatform,
     webBrowser: expoInAppBrowserPlatform,
+    tempFiles: expoTempFilePlatform,
+    share: expoSharePlatform,
+    gallery: expoGalleryPlatform,
+    viewCapture: viewShotCapturePlatform,
+    imagePick: expoImagePickPlatform,
+    pdf: nativePdfPlatform,
+    signatureExport,
   };
 }

@@ -1,6 +1,7 @@
 import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { InAppBrowser } from '@/core/device/browser/in-app-browser';
+import { TempFiles } from '@/core/device/files/temp-files';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { ExternalLinks } from '@/core/device/links/external-links';
 import { LocationService } from '@/core/device/location/location-service';
@@ -95,6 +96,7 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
     uiHosts: overrides.uiHosts ?? createUiHosts(),
     attachmentPicker: overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
     externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
+    tempFiles: overrides.tempFiles ?? new TempFiles(platform.tempFiles),
   };
 }
 

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import type { BiometricService } from '@/core/device/biometric/biometric-service';
 import type { InAppBrowser } from '@/core/device/browser/in-app-browser';
+import type { TempFiles } from '@/core/device/files/temp-files';
 import type { DeviceService } from '@/core/device/identity/device-service';
 import type { ExternalLinks } from '@/core/device/links/external-links';
 import type { LocationService } from '@/core/device/location/location-service';
@@ -55,6 +56,8 @@ export interface CoreServices {
   readonly attachmentPicker: AttachmentPicker;
   /** The one opener of outside links (mail, phone, web only). */
   readonly externalLinks: ExternalLinks;
+  /** Temporary files under safe names; share, gallery, capture and PDF view are in `platform`. */
+  readonly tempFiles: TempFiles;
 }
 
 /**

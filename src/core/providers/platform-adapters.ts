@@ -10,6 +10,13 @@ import type {
 } from '@/core/device/identity/device-platform';
 import type { ExternalLinkPlatform } from '@/core/device/links/external-links';
 import type { LocationPlatform } from '@/core/device/location/location-platform';
+import type { ViewCapturePlatform } from '@/core/device/capture/view-capture-platform';
+import type { TempFilePlatform } from '@/core/device/files/temp-files';
+import type { GalleryPlatform } from '@/core/device/gallery/gallery-platform';
+import type { ImagePickPlatform } from '@/core/device/image-pick/image-pick-platform';
+import type { PdfPlatform } from '@/core/device/pdf/pdf-platform';
+import type { SharePlatform } from '@/core/device/share/share-platform';
+import type { SignatureExportPlatform } from '@/core/device/signature/signature-pad-controller';
 import type { HttpEngine } from '@/core/network/http-engine';
 import type { PushMessagingPlatform } from '@/core/notifications/push-messaging-platform';
 import type { KeyValueStore } from '@/core/storage/key-value-store';
@@ -38,4 +45,14 @@ export interface PlatformAdapters {
   appPackage: AppPackagePlatform;
   /** The in-app browser view for the service's web pages. */
   webBrowser: InAppBrowserPlatform;
+  /** The app's temporary folder (use `Services.tempFiles`, which makes names safe). */
+  tempFiles: TempFilePlatform;
+  share: SharePlatform;
+  /** The photo gallery; every failure is a `GallerySaveError` (see `saveImageOrShare`). */
+  gallery: GalleryPlatform;
+  viewCapture: ViewCapturePlatform;
+  /** One picture from the gallery or the camera, at most 1280 × 1280. */
+  imagePick: ImagePickPlatform;
+  pdf: PdfPlatform;
+  signatureExport: SignatureExportPlatform;
 }

@@ -34,6 +34,7 @@ import { showKvDatePicker } from '../pickers/kv-date-picker';
 import { showKvDateRangePicker } from '../pickers/kv-date-range-picker';
 import { showKvTimePicker } from '../pickers/kv-time-picker';
 import { pickAttachmentFile } from '../pickers/pick-attachment-file';
+import { KitFileAdaptersSection } from './kit-file-adapters-section';
 import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-samples';
 
 /** A development page with every shared component in its states; it is in no menu. */
@@ -79,6 +80,7 @@ export function KitScreen() {
       <LanguageSection />
       <HostsSection />
       <PickersSection />
+      <KitFileAdaptersSection />
     </ScrollView>
   );
 }

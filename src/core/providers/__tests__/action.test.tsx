@@ -1,0 +1,86 @@
+import { queryOptions } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { ApiException } from '@/core/network/api-exception';
+import { errorText } from '@/core/network/error-text';
+import { setupTestApp } from '@test/test-app';
+
+import { defineAction, useAction } from '../action';
+import { defineProvider, useProvider, useProviderScope } from '../provider';
+
+const apiFailure = new ApiException({ message: 'ບັນທຶກບໍ່ໄດ້', code: 'VALIDATION_ERROR' });
+
+describe('errorText', () => {
+  const upper = (text: string) => text.toUpperCase();
+  it.each([
+    ['an API message as sent', apiFailure, undefined, 'ບັນທຶກບໍ່ໄດ້'],
+    ['an API message looked up', new ApiException({ message: 'abc', code: 'X' }), upper, 'ABC'],
+    ['an empty API message', new ApiException({ message: ' ', code: 'X' }), undefined, 'fallback'],
+    ['a plain error', new Error('boom'), undefined, 'fallback'],
+    ['a thrown string', 'boom', upper, 'FALLBACK'],
+  ])('%s', (_name, error, translate, expected) => {
+    expect(errorText(error, { fallback: 'fallback', translate })).toBe(expected);
+  });
+});
+
+describe('useAction', () => {
+  let calls = 0;
+  const counter = defineProvider(({ sessionKey }) =>
+    queryOptions({ queryKey: ['test', sessionKey, 'counter'], queryFn: async () => ++calls }),
+  );
+
+  function setup(run: (n: number) => Promise<string>) {
+    calls = 0;
+    const app = setupTestApp();
+    const save = defineAction<number, string>(({ sessionKey }) => ({
+      run,
+      invalidates: [['test', sessionKey, 'counter']],
+    }));
+    const hook = renderHook(
+      () => ({
+        action: useAction(save),
+        counter: useProvider(counter),
+        sessionKey: useProviderScope().sessionKey,
+      }),
+      {
+        wrapper: app.wrapper,
+      },
+    );
+    return { ...hook, app };
+  }
+
+  it('is busy while it runs and reloads what it invalidates before it resolves', async () => {
+    let finish: (value: string) => void = () => undefined;
+    const { result, app } = setup(() => new Promise((resolve) => (finish = resolve)));
+    await waitFor(() => expect(result.current.counter.data).toBe(1));
+    let outcome: Promise<unknown> = Promise.resolve();
+    act(() => {
+      outcome = result.current.action.run(3);
+    });
+    await waitFor(() => expect(result.current.action.busy).toBe(true));
+    await act(async () => {
+      finish('done');
+      await expect(outcome).resolves.toEqual({ ok: true, value: 'done' });
+      expect(app.services.queryClient.getQueryData(['test', result.current.sessionKey, 'counter'])).toBe(2);
+    });
+    await waitFor(() => expect(result.current.action.busy).toBe(false));
+    expect(result.current.action.error).toBeNull();
+  });
+
+  it.each([
+    ['the service message', apiFailure, 'ບັນທຶກບໍ່ໄດ້'],
+    ['the fallback for any other failure', new TypeError('x is undefined'), 'ເກີດຂໍ້ຜິດພາດ'],
+  ])('resolves a failure with %s and invalidates nothing', async (_name, failure, message) => {
+    const { result } = setup(() => Promise.reject(failure));
+    await waitFor(() => expect(result.current.counter.data).toBe(1));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.action.run(1);
+    });
+    expect(outcome).toEqual({ ok: false, error: failure, message });
+    await waitFor(() => expect(result.current.action.error).toBe(message));
+    expect(result.current.counter.data).toBe(1);
+    act(() => result.current.action.reset());
+    await waitFor(() => expect(result.current.action.error).toBeNull());
+  });
+});
