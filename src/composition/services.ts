@@ -33,7 +33,7 @@ import { opsModule } from '@/features/ops/ops-module';
 import { privacyModule } from '@/features/privacy/privacy-module';
 import { tasksModule } from '@/features/tasks/tasks-module';
 
-/** Every feature's part of the container: a new feature with services adds one line here. */
+/** Every feature's part of the container: a new feature with services adds its module here. */
 const featureModules = [
   authModule,
   attendanceModule,
