@@ -99,6 +99,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [rawTextRule] }] },
   },
   {
+    // Each feature module adds its part to the container's `Services` with `interface Services extends …Module {}`.
+    files: ['src/core/providers/core-services.ts', 'src/features/*/*-module.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+  },
+  {
     files: ['src/core/widgets/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

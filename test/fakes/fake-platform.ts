@@ -1,4 +1,4 @@
-import type { PlatformAdapters } from '@/core/providers/platform';
+import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 
 import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-links';
 import { FakeAttachmentPlatform } from './fake-attachment-platform';

@@ -2,7 +2,7 @@ import { type QueryKey, useQuery, type UseQueryOptions, type UseQueryResult } fr
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
-import type { Services } from './services';
+import type { Services } from './core-services';
 import { useServices } from './services-context';
 import type { SessionKey } from './session-key';
 

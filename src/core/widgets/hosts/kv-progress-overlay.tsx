@@ -3,10 +3,10 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '@/core/theme/app-theme';
 
-import type { KvDialogSpec } from './kv-overlays';
+import type { KvDialogLayout } from './kv-overlays';
 import type { HostsSource } from './ui-hosts';
 
-const progressLayout = (): KvDialogSpec<never> => ({
+const progressLayout = (): KvDialogLayout<never> => ({
   dismissable: false,
   bare: { width: 96 },
   content: () => (

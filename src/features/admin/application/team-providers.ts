@@ -1,7 +1,7 @@
 import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 
 import { autoDisposed, defineProvider, useProvider } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import type { SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 

@@ -11,7 +11,7 @@ import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
-import { TabMenuSection } from '@/features/shell/presentation/tab-menu-section';
+import { TabMenuSection } from '@/features/shell/shell-module';
 
 import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
 import type { AttendanceStatus } from '../domain/attendance-status';
@@ -30,7 +30,7 @@ import { useSilentStatusReload } from './hooks/use-silent-status-reload';
 import { LiveClockCard } from './live-clock-card';
 import { OffDayRestCard } from './off-day-rest-card';
 import { PrimaryPunchButton } from './primary-punch-button';
-import { friendlyAttendanceError, showEmergencyLeave } from './punch-messages';
+import { friendlyAttendanceError, offersEmergencyLeave } from './punch-messages';
 import { PunchTile } from './punch-tile';
 import { TodayPunchHistory } from './today-punch-history';
 
@@ -166,7 +166,7 @@ function PunchTab({ inFront }: { inFront: boolean }) {
       />
       {canApproveTeam ? <AdminPunchForStaffBanner /> : null}
       <DayView status={status} ticker={ticker} flow={flow} />
-      {showEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
+      {offersEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
       <TodayPunchHistory status={status} />
       <TabMenuSection tab="time" />
     </ScrollView>

@@ -1,4 +1,4 @@
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme/app-theme';
 
@@ -11,7 +11,7 @@ import type { PunchResult } from '../domain/punch-result';
  * unless `details` is false (the home card's short line).
  */
 export function punchResultMessage(
-  t: T,
+  t: Translator,
   action: PunchAction,
   result: PunchResult,
   { details = true }: { details?: boolean } = {},
@@ -45,7 +45,7 @@ const MESSAGE_AS_SENT = new Set([
  * The text of the status's error view. The messages go through the dictionary (a server text
  * not in it stays as sent); the server's hint is shown as sent.
  */
-export function friendlyAttendanceError(t: T, error: unknown): string {
+export function friendlyAttendanceError(t: Translator, error: unknown): string {
   if (!(error instanceof ApiException)) return t('ໂຫຼດຂໍ້ມູນບໍ່ໄດ້ ກະລຸນາລອງໃໝ່');
   const hint = error.hint;
   const suffix = hint ? `\n(${hint})` : '';
@@ -54,8 +54,8 @@ export function friendlyAttendanceError(t: T, error: unknown): string {
   return t(error.message) + suffix;
 }
 
-/** The emergency-leave button: not on a leave day; on an off day only once checked in. */
-export function showEmergencyLeave(status: AttendanceStatus): boolean {
+/** Whether the day offers the emergency-leave button: not on a leave day; on an off day only once checked in. */
+export function offersEmergencyLeave(status: AttendanceStatus): boolean {
   if (status.day.leaveType !== undefined) return false;
   if (!status.day.isOffDay) return true;
   return status.record.punch('check_in')?.time !== undefined;
@@ -65,7 +65,7 @@ export function showEmergencyLeave(status: AttendanceStatus): boolean {
  * A reason or window label, translated: whole when the dictionary has it, else its longest
  * known beginning that ends in a space (the rest is a time, kept as it is).
  */
-export function trReason(t: T, text: string): string {
+export function trReason(t: Translator, text: string): string {
   const whole = t(text);
   if (whole !== text) return whole;
   for (let end = text.length - 1; end > 0; end -= 1) {

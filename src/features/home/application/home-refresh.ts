@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { invalidate, providerScope, type ProviderScope } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import { teamDashboardProvider } from '@/features/admin/application/team-providers';
 import { attendanceHistoryProvider } from '@/features/attendance/application/attendance-providers';
 import { leaveTypesProvider } from '@/features/leave/application/leave-providers';

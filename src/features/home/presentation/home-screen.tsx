@@ -19,7 +19,7 @@ import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 import { useAttendanceController } from '@/features/attendance/application/attendance-providers';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AuthSession } from '@/features/auth/domain/auth-session';

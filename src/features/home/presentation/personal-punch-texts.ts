@@ -1,4 +1,4 @@
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
 import { formatDistance } from '@/features/attendance/domain/geo-rules';
 import type { PunchAction } from '@/features/attendance/domain/punch-action';
@@ -20,18 +20,18 @@ function wholeMeters(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-function accuracyPart(t: T, accuracy: number | undefined): string {
+function accuracyPart(t: Translator, accuracy: number | undefined): string {
   return accuracy === undefined || !Number.isFinite(accuracy) ? '' : ` (±${wholeMeters(accuracy)} ${t('ມ')})`;
 }
 
-function distanceText(t: T, meters: number): string {
+function distanceText(t: Translator, meters: number): string {
   const { text, isKm } = formatDistance(meters);
   return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
 }
 
 /** The one GPS line of the card and its colour, by the phase of the last check. */
 export function personalGpsLine(
-  t: T,
+  t: Translator,
   gps: GpsSnapshot,
   requiresLocation: boolean,
 ): { text: string; color: string } {

@@ -5,7 +5,7 @@ import { useServices } from '@/core/providers/services-context';
 import { useMounted } from '@/core/widgets/use-mounted';
 import { announcementsProvider } from '@/features/ops/application/announcements-providers';
 import type { AnnouncementsPayload } from '@/features/ops/domain/announcement';
-import { showAnnouncementPopupQueue } from '@/features/ops/presentation/announcement-popup-queue';
+import { showAnnouncementPopupQueue } from '@/features/ops/ops-module';
 
 export interface AnnouncementPopup {
   /** Lets the unread ones pop up again at the next load (after a pull to refresh). */

@@ -1,7 +1,7 @@
 import { tr } from '@/core/i18n/l10n';
 import { runAction } from '@/core/providers/action';
 import { invalidate, providerScope } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 
 import { markAnnouncementReadAction } from '../application/announcements-actions';

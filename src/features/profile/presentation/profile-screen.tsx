@@ -10,6 +10,7 @@ import { Kv } from '@/core/theme/kv';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { employeeCardProvider } from '@/features/me/application/me-providers';
 import {
@@ -19,8 +20,7 @@ import {
   meMenus,
   meMenusInputOf,
 } from '@/features/shell/domain/app-menu';
-import { AppMenuCard } from '@/features/shell/presentation/app-menu-card';
-import { SectionHeader } from '@/features/shell/presentation/section-header';
+import { AppMenuCard, SectionHeader } from '@/features/shell/shell-module';
 
 import { useAppVersionText } from '../application/app-version';
 import { CompanySectionCard } from './company-section-card';
@@ -122,7 +122,7 @@ function VersionRow() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t('ສະບັບແອັບ')} ${version}`}
-      onPress={() => void nav.pushOnce('/me/about')}
+      onPress={() => void nav.pushOnce(Routes.meAbout)}
       style={styles.versionRow}
       testID="profile-version"
     >

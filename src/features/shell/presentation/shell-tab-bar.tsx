@@ -15,7 +15,7 @@ import {
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
-import { shellBadgeText, shellTabLabel, shellTabSets } from './shell-tab-specs';
+import { shellBadgeText, shellTabLabel, shellTabSets } from './shell-tab-layouts';
 
 export interface ShellTabBarProps {
   /** The current branch. */

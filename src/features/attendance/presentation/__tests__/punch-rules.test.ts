@@ -1,5 +1,5 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { translatorFor } from '@test/translators';
 import { statusJson } from '@test/fixtures/attendance';
@@ -7,10 +7,15 @@ import { statusJson } from '@test/fixtures/attendance';
 import { AttendanceStatus } from '../../domain/attendance-status';
 import { PunchAction } from '../../domain/punch-action';
 import { PunchResult } from '../../domain/punch-result';
-import { friendlyAttendanceError, punchResultMessage, showEmergencyLeave, trReason } from '../punch-messages';
+import {
+  friendlyAttendanceError,
+  offersEmergencyLeave,
+  punchResultMessage,
+  trReason,
+} from '../punch-messages';
 
-let lo: T;
-let en: T;
+let lo: Translator;
+let en: Translator;
 beforeAll(async () => {
   lo = await translatorFor(AppLang.lo);
   en = await translatorFor(AppLang.en);
@@ -112,7 +117,7 @@ describe('the emergency-leave button', () => {
     ['on an off day before check-in', false, { day: { is_off_day: true } }],
     ['on an off day after check-in', true, { day: { is_off_day: true }, record: checkedIn }],
   ])('%s: shown %p', (_, shown, extra) => {
-    expect(showEmergencyLeave(AttendanceStatus.fromJson(statusJson(extra)))).toBe(shown);
+    expect(offersEmergencyLeave(AttendanceStatus.fromJson(statusJson(extra)))).toBe(shown);
   });
 });
 

@@ -1,5 +1,5 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { PunchAction } from '@/features/attendance/domain/punch-action';
 import { WorkLocation } from '@/features/attendance/domain/work-location';
 import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-public';
@@ -8,8 +8,8 @@ import { sites } from '@test/fixtures/attendance';
 
 import { personalGpsLine, personalPunchLabel } from '../personal-punch-texts';
 
-let lo: T;
-let en: T;
+let lo: Translator;
+let en: Translator;
 beforeAll(async () => {
   lo = await translatorFor(AppLang.lo);
   en = await translatorFor(AppLang.en);

@@ -12,7 +12,8 @@ import { Kv } from '@/core/theme/kv';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import { Routes } from '@/core/router/routes';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { employeeCardProvider } from '@/features/me/application/me-providers';
 import {
@@ -63,7 +64,7 @@ export function HomeHeader({ session, attendance }: HomeHeaderProps) {
   const avatarName = t.personName(card?.fullName ?? user.fullName, card?.englishName ?? user.englishName);
 
   const openNotifications = async () => {
-    await navigation.push('/notifications');
+    await navigation.push(Routes.notifications);
     await invalidate(services, notificationsKeys.unreadCount(scope.sessionKey));
   };
 

@@ -7,6 +7,7 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { myTasksProvider } from '@/features/tasks/application/tasks-providers';
 
@@ -36,7 +37,7 @@ export function MyTasksHomeCard() {
     <View style={styles.card} testID="my-tasks-card">
       <View style={styles.clip}>
         <Pressable
-          onPress={() => void navigation.push('/me/tasks')}
+          onPress={() => void navigation.push(Routes.meTasks)}
           accessibilityRole="button"
           accessibilityLabel={title}
           android_ripple={{ color: withOpacity(TEAL, 0.12) }}

@@ -2,7 +2,7 @@ import { ApprovalsInboxScreen } from '@/features/approvals/presentation/approval
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
-import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
+import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
 /** The root of tab 1: the approvals inbox for HR admins and managers, the time screen otherwise. */
 export function ShellAttendanceRoot() {

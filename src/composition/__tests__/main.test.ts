@@ -1,7 +1,8 @@
-import { createServices } from '@/core/providers/services';
+import { createServices } from '@/composition/services';
 import type { SystemUi } from '@/core/device/system-ui';
 import { startPushMessaging } from '@/core/notifications/push-start';
 import { pushRuntime } from '@/core/notifications/push-runtime';
+import { leaveModule } from '@/features/leave/leave-module';
 import { createFakePlatform } from '@test/fakes/fake-platform';
 
 import { main } from '../main';
@@ -73,6 +74,17 @@ describe('start-up', () => {
     expect(a.queryClient).not.toBe(b.queryClient);
     expect(a.pushNotificationService).not.toBe(b.pushNotificationService);
     expect(a.punchReminderService.push).toBe(a.pushNotificationService);
+  });
+
+  it('builds a feature module when one of its fields is first read, and only once', () => {
+    const create = jest.spyOn(leaveModule, 'create');
+    const services = createServices(createFakePlatform());
+    expect(create).not.toHaveBeenCalled();
+    const controller = services.leaveListController;
+    expect(services.leaveRepository).toBe(services.leaveRepository);
+    expect(services.leaveListController).toBe(controller);
+    expect(create).toHaveBeenCalledTimes(1);
+    create.mockRestore();
   });
 });
 

@@ -1,6 +1,8 @@
-import type { PlatformAdapters } from '@/core/providers/platform';
-import { createServices, type Services } from '@/core/providers/services';
 import type { SystemUi } from '@/core/device/system-ui';
+import type { Services } from '@/core/providers/core-services';
+import type { PlatformAdapters } from '@/core/providers/platform-adapters';
+
+import { createServices } from './services';
 
 export interface StartupDeps {
   systemUi: SystemUi;

@@ -3,7 +3,7 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { OrgChartScreen } from '@/features/company/presentation/org-chart-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 
-import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
+import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
 /** The root of tab 2: the staff directory for HR, the organisation chart for managers, else leave. */
 export function ShellLeaveRoot() {

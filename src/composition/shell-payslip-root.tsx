@@ -3,7 +3,7 @@ import { TeamAttendanceReportScreen } from '@/features/admin/presentation/team-a
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { PayslipScreen } from '@/features/payslip/presentation/payslip-screen';
 
-import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
+import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
 /** The root of tab 3: the salary hub for HR admins, the team's time report for managers, else payslips. */
 export function ShellPayslipRoot() {

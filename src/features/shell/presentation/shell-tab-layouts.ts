@@ -3,7 +3,7 @@ import type { KvIconName } from '@/core/widgets/kv-icon';
 import { ShellNavKind } from '../domain/shell-nav-kind';
 
 /** One tab of a tab set; outlined icons where the icon font has them, filled when selected. */
-export interface ShellTabSpec {
+export interface ShellTabLayout {
   /** The Lao label, a dictionary key. */
   readonly label: string;
   /** Used instead of the dictionary when the interface is English. */
@@ -12,33 +12,33 @@ export interface ShellTabSpec {
   readonly selectedIcon: KvIconName;
 }
 
-const home: ShellTabSpec = { label: 'ໜ້າຫຼັກ', icon: { community: 'home-outline' }, selectedIcon: 'home' };
-const overview: ShellTabSpec = {
+const home: ShellTabLayout = { label: 'ໜ້າຫຼັກ', icon: { community: 'home-outline' }, selectedIcon: 'home' };
+const overview: ShellTabLayout = {
   label: 'ພາບລວມ',
   icon: { community: 'view-dashboard-outline' },
   selectedIcon: 'dashboard',
 };
-const time: ShellTabSpec = { label: 'ເວລາ', icon: 'access-time', selectedIcon: 'access-time-filled' };
-const approvals: ShellTabSpec = {
+const time: ShellTabLayout = { label: 'ເວລາ', icon: 'access-time', selectedIcon: 'access-time-filled' };
+const approvals: ShellTabLayout = {
   label: 'ອະນຸມັດ',
   labelEn: 'Approvals',
   icon: 'checklist',
   selectedIcon: 'checklist',
 };
-const employees: ShellTabSpec = {
+const employees: ShellTabLayout = {
   label: 'ພະນັກງານ',
   labelEn: 'Employees',
   icon: { community: 'account-group-outline' },
   selectedIcon: 'groups',
 };
-const moreDots: ShellTabSpec = {
+const moreDots: ShellTabLayout = {
   label: 'ເພີ່ມເຕີມ',
   icon: 'keyboard-control',
   selectedIcon: 'keyboard-control',
 };
 
 /** The five tabs of each navigation kind, in branch order. */
-export const shellTabSets: Readonly<Record<ShellNavKind, readonly ShellTabSpec[]>> = {
+export const shellTabSets: Readonly<Record<ShellNavKind, readonly ShellTabLayout[]>> = {
   [ShellNavKind.employee]: [
     home,
     time,
@@ -70,7 +70,11 @@ export const shellTabSets: Readonly<Record<ShellNavKind, readonly ShellTabSpec[]
 };
 
 /** The label shown: the fixed English one in English, else the Lao label through the dictionary. */
-export function shellTabLabel(layout: ShellTabSpec, english: boolean, tr: (text: string) => string): string {
+export function shellTabLabel(
+  layout: ShellTabLayout,
+  english: boolean,
+  tr: (text: string) => string,
+): string {
   return english && layout.labelEn !== undefined ? layout.labelEn : tr(layout.label);
 }
 

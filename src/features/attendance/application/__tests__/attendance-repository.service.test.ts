@@ -18,7 +18,7 @@ import { answer } from '@test/fakes/scripted';
 
 import { qrPayload, qrSecret } from '../../../../../service/src/attendance/qr';
 import { buildServer } from '../../../../../service/src/server';
-import { AttendanceRepository } from '../attendance-repository';
+import { AttendanceRepository } from '../../data/attendance-repository';
 
 declare const __nodeFetch: FetchFunction;
 

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { useKvNavGuard, type NavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useRouteAnswer } from '@/core/router/route-hooks';
-import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
+import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
 import { ApprovalKind } from '@/features/approvals/domain/approval-kind';
 import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
 import { WorkTask } from '@/features/tasks/domain/work-task';
