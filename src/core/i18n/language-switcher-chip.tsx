@@ -6,6 +6,7 @@ import { Tooltip } from 'react-native-paper';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { AppLang } from './app-lang';
@@ -116,24 +117,24 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  pillText: { fontSize: 13, fontWeight: '600', color: AppColors.heading },
+  pillText: { fontSize: TypeScale.small, fontWeight: '600', color: AppColors.heading },
   menu: {
     position: 'absolute',
     minWidth: 180,
     paddingVertical: 4,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     backgroundColor: AppColors.white,
     ...Kv.shadow(1.6),
   },
   unplaced: { left: 0, top: 0, opacity: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10 },
   pressed: { backgroundColor: AppColors.hairline },
-  entryText: { flex: 1, fontSize: 14, color: AppColors.heading },
+  entryText: { flex: 1, fontSize: TypeScale.body, color: AppColors.heading },
   entryTextSelected: { color: AppColors.brand, fontWeight: '800' },
   check: { width: 18 },
 });

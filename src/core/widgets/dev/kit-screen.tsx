@@ -11,6 +11,7 @@ import { Kv } from '@/core/theme/kv';
 import { PaperPresets } from '@/core/theme/paper-presets';
 
 import { AttachmentRefused } from '@/core/device/attachments/attachment-picker';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { kvDateText } from '@/core/utils/kv-date-text';
 import { kvTimeText } from '@/core/utils/kv-time-text';
 import { ThousandsInputFormatter } from '@/core/utils/thousands-input-formatter';
@@ -106,7 +107,7 @@ function ThemeSection() {
         ))}
       </View>
       {(['400', '500', '600', '700', '800'] as const).map((weight) => (
-        <UiText key={weight} style={AppTheme.uiText({ fontSize: 16, fontWeight: weight })}>
+        <UiText key={weight} style={AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: weight })}>
           {weight} ລົງເວລາເຂົ້າວຽກ · Check in 09:00
         </UiText>
       ))}
@@ -398,18 +399,22 @@ function PickersSection() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   content: { padding: 16, paddingBottom: 48, gap: 12 },
-  pageTitle: AppTheme.uiText({ fontSize: 22, fontWeight: '800', color: AppColors.heading }),
+  pageTitle: AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800', color: AppColors.heading }),
   section: { gap: 10, paddingVertical: 8 },
-  caption: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: AppColors.secondaryText }),
+  caption: AppTheme.uiText({
+    fontSize: TypeScale.caption,
+    fontWeight: '700',
+    color: AppColors.secondaryText,
+  }),
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 80, gap: 2 },
-  swatchColor: { height: 28, borderRadius: 8, borderWidth: 1, borderColor: AppColors.border },
-  swatchText: AppTheme.uiText({ fontSize: 10, color: AppColors.secondaryText }),
+  swatchColor: { height: 28, borderRadius: Radius.s, borderWidth: 1, borderColor: AppColors.border },
+  swatchText: AppTheme.uiText({ fontSize: TypeScale.badge, color: AppColors.secondaryText }),
   onBrand: { color: AppColors.white },
-  link: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.brand }),
-  appBar: { height: 56, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
+  link: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.brand }),
+  appBar: { height: 56, borderRadius: Radius.m, overflow: 'hidden', justifyContent: 'center' },
   appBarTitle: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
-  skeleton: { backgroundColor: AppColors.scaffold, borderRadius: 12 },
+  skeleton: { backgroundColor: AppColors.scaffold, borderRadius: Radius.m },
   sheet: { paddingHorizontal: 16, gap: 10 },
 });

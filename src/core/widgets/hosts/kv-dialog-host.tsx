@@ -12,6 +12,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 
 import { KvIcon, type KvIconName } from '../kv-icon';
 import { MAX_TEXT_SCALE } from '../text-scale';
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   title: { ...dialog.title, marginHorizontal: 24, marginBottom: 10 },
   centred: { textAlign: 'center' },
   body: { paddingHorizontal: 24, gap: 12 },
-  message: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
+  message: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.body }),
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -193,6 +194,6 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingTop: 20,
   },
-  button: { borderRadius: 16 },
-  buttonLabel: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  button: { borderRadius: Radius.card },
+  buttonLabel: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from 'react-native-paper';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 
 import { MAX_TEXT_SCALE } from '../text-scale';
 import { UiText } from '../ui-text';
@@ -93,6 +94,6 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 16,
   },
-  button: { borderRadius: 16 },
-  label: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  button: { borderRadius: Radius.card },
+  label: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

@@ -7,6 +7,7 @@ import type {
   AttachSource,
 } from '@/core/device/attachments/attachment-picker';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 
 import { type HostsSource, showKvSheet } from '../hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '../kv-icon';
@@ -121,12 +122,12 @@ const styles = StyleSheet.create({
   circle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.l,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.brand, 0.1),
   },
   texts: { flex: 1, gap: 2 },
-  rowTitle: AppTheme.uiText({ fontSize: 15, fontWeight: '600', color: AppColors.body }),
-  subtitle: AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText, height: 1.35 }),
+  rowTitle: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '600', color: AppColors.body }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText, height: 1.35 }),
 });

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-providers';
@@ -30,7 +32,7 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
   const progress = teamScanProgress(snapshot);
   const now = new Date();
   const time = `${two(now.getHours())}:${two(now.getMinutes())}`;
-  const color = progress.complete ? '#16A34A' : AppColors.brand;
+  const color = progress.complete ? Palette.green : AppColors.brand;
   const subtitle = progress.complete
     ? t('ພະນັກງານທີ່ຄວນບັນທຶກເວລາໄດ້ສະແກນຄົບແລ້ວ')
     : fillIn(t('ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ'), {
@@ -40,7 +42,7 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
   return (
     <TeamInsightShell
       fill={AppColors.white}
-      border="#E5E7EB"
+      border={Palette.gray200}
       onPress={() =>
         void navigation.openRoster(progress.complete ? TeamRosterStatus.present : TeamRosterStatus.absent)
       }
@@ -69,8 +71,8 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  bar: { height: 8, borderRadius: 4 },
+  track: { height: 8, borderRadius: Radius.xs, overflow: 'hidden' },
+  bar: { height: 8, borderRadius: Radius.xs },
   footer: { flexDirection: 'row', justifyContent: 'space-between' },
-  footerText: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+  footerText: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
 });

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
   errorText: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 15, height: 1.45, color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.label, height: 1.45, color: AppColors.heading }),
   },
-  retry: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  retry: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 
 export interface DialogButton {
@@ -61,7 +62,7 @@ export function DialogButtons({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, marginTop: 8, marginBottom: 16 },
-  one: { flex: 1, borderRadius: 14 },
-  two: { flex: 2, borderRadius: 14 },
-  label: AppTheme.uiText({ fontSize: 14.5, fontWeight: '700' }),
+  one: { flex: 1, borderRadius: Radius.tile },
+  two: { flex: 2, borderRadius: Radius.tile },
+  label: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, fontWeight: '700' }),
 });

@@ -1,12 +1,13 @@
 import type { T } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
 import type { KvIconName } from '@/core/widgets/kv-icon';
 
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { formatDistance } from '../domain/geo-rules';
 import { GpsPhase, type GpsSnapshot } from './hooks/gps-snapshot';
 
-const GREY = '#757575';
+const GREY = Palette.grey600;
 
 export function distanceText(t: T, meters: number): string {
   const { text, isKm } = formatDistance(meters);

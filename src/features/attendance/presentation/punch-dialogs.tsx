@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LocationFailure } from '@/core/device/location/location-failure';
 import { tr, useT, type LocaleSource } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { showKvDialog, type HostsSource } from '@/core/widgets/hosts/ui-hosts';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -69,6 +70,6 @@ export async function showLocationFailureDialog(source: Source, failure: Locatio
 
 const styles = StyleSheet.create({
   body: { gap: 6 },
-  bold: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
-  line: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
+  bold: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
+  line: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.body }),
 });

@@ -17,6 +17,8 @@ import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -145,7 +147,7 @@ function FooterLink({
 
 // The brand blue, light at the top and dark at the bottom.
 const pageGradient = {
-  colors: ['#3B82F6', '#2563EB', '#1D4ED8', '#1E3A8A'],
+  colors: [Palette.blueBright, Palette.blue, Palette.blueDeep, Palette.blueNavy],
   locations: [0, 0.35, 0.7, 1],
   start: { x: 0.5, y: 0 },
   end: { x: 0.5, y: 1 },
@@ -172,17 +174,22 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   welcome: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.white, height: 1.35 }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.heading,
+      fontWeight: '800',
+      color: AppColors.white,
+      height: 1.35,
+    }),
   },
   footer: { alignItems: 'center', gap: 10 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noteText: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: footerText }),
+  noteText: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: footerText }),
   links: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4, paddingHorizontal: 4 },
   linkPressed: { opacity: 0.6 },
   linkText: {
     textDecorationLine: 'underline',
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.white }),
   },
-  linkDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: footerText },
+  linkDot: { width: 4, height: 4, borderRadius: Radius.hairline, backgroundColor: footerText },
 });

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { type LocaleSource, tr, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { type HostsSource, showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
@@ -102,9 +103,12 @@ function TotpCodeForm({
 }
 
 const styles = StyleSheet.create({
-  message: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
+  message: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.body }),
   field: { marginTop: 14 },
-  error: { ...AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: AppColors.error }), marginTop: 6 },
+  error: {
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, height: 1.35, color: AppColors.error }),
+    marginTop: 6,
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -113,6 +117,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 16,
   },
-  button: { borderRadius: 16 },
-  label: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  button: { borderRadius: Radius.card },
+  label: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

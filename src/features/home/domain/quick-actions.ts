@@ -1,3 +1,4 @@
+import { Palette } from '@/core/theme/palette';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
@@ -42,22 +43,22 @@ export function quickActionsFor(session: AuthSession | null): QuickActionSpec[] 
             {
               id: 'punchForStaff',
               label: 'ລົງເວລາໃຫ້ພະນັກງານ',
-              color: '#2563EB',
+              color: Palette.blue,
               path: '/admin/manual-checkin',
             },
-            { id: 'fixTimes', label: 'ແກ້ໄຂເວລາ', color: '#0E7490' },
+            { id: 'fixTimes', label: 'ແກ້ໄຂເວລາ', color: Palette.cyanDark },
           ] as const)),
-      { id: 'timeReport', label: 'ລາຍງານເວລາ', color: '#0EA5E9', path: '/admin/attendance-report' },
-      { id: 'announcements', label: 'ແຈ້ງການພາຍໃນ', color: '#F59E0B', path: '/me/announcements' },
+      { id: 'timeReport', label: 'ລາຍງານເວລາ', color: Palette.sky, path: '/admin/attendance-report' },
+      { id: 'announcements', label: 'ແຈ້ງການພາຍໃນ', color: Palette.amber, path: '/me/announcements' },
     ];
   }
   const approver = session?.capabilities.canApproveTeam === true;
   return [
-    { id: 'punch', label: 'ລົງເວລາ', color: '#2563EB' },
-    { id: 'requestLeave', label: 'ຂໍລາພັກ', color: '#EF4444' },
-    { id: 'payslip', label: 'ໃບແຈ້ງເງິນເດືອນ', color: '#16A34A', path: '/payslip/list' },
+    { id: 'punch', label: 'ລົງເວລາ', color: Palette.blue },
+    { id: 'requestLeave', label: 'ຂໍລາພັກ', color: Palette.red },
+    { id: 'payslip', label: 'ໃບແຈ້ງເງິນເດືອນ', color: Palette.green, path: '/payslip/list' },
     approver
-      ? { id: 'timeHistory', label: 'ລາຍງານເວລາ', color: '#0891B2', path: '/admin/attendance-report' }
-      : { id: 'timeHistory', label: 'ປະຫວັດເວລາ', color: '#0891B2', path: '/attendance/history' },
+      ? { id: 'timeHistory', label: 'ລາຍງານເວລາ', color: Palette.cyanDeep, path: '/admin/attendance-report' }
+      : { id: 'timeHistory', label: 'ປະຫວັດເວລາ', color: Palette.cyanDeep, path: '/attendance/history' },
   ];
 }

@@ -1,11 +1,12 @@
 import type { T } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
 import { formatDistance } from '@/features/attendance/domain/geo-rules';
 import type { PunchAction } from '@/features/attendance/domain/punch-action';
 import type { PunchResult } from '@/features/attendance/domain/punch-result';
 import { GpsPhase, type GpsSnapshot } from '@/features/attendance/presentation/hooks/gps-snapshot';
 
-export const CARD_GREY = '#757575';
+export const CARD_GREY = Palette.grey600;
 
 /** The personal punch button's label (Lao) for the day's primary action. */
 export function personalPunchLabel(action: PunchAction | undefined, completed: boolean): string {

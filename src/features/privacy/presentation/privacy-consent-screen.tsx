@@ -9,6 +9,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
@@ -177,37 +178,54 @@ const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 20,
     paddingBottom: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: Radius.xxl,
+    borderBottomRightRadius: Radius.xxl,
   },
   headerIcon: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.white, 0.2),
   },
-  title: { marginTop: 14, ...AppTheme.uiText({ fontSize: 22, fontWeight: '800', color: AppColors.white }) },
+  title: {
+    marginTop: 14,
+    ...AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800', color: AppColors.white }),
+  },
   subtitle: {
     marginTop: 6,
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '500', color: withOpacity(AppColors.white, 0.9) }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.small,
+      fontWeight: '500',
+      color: withOpacity(AppColors.white, 0.9),
+    }),
   },
   list: { padding: 16, gap: 12 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   pointText: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 13.5, fontWeight: '500', color: AppColors.body, height: 1.5 }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.smallPlus,
+      fontWeight: '500',
+      color: AppColors.body,
+      height: 1.5,
+    }),
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
   link: { alignSelf: 'center' },
-  linkLabel: AppTheme.uiText({ fontSize: 14, fontWeight: '700' }),
+  linkLabel: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700' }),
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   agreeText: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 13.5, fontWeight: '600', color: AppColors.heading, height: 1.5 }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.smallPlus,
+      fontWeight: '600',
+      color: AppColors.heading,
+      height: 1.5,
+    }),
   },
-  error: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.error }),
+  error: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.error }),
   bottom: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: AppColors.scaffold },
   signOut: { alignSelf: 'center', marginTop: 4 },
 });

@@ -4,6 +4,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -58,7 +60,7 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
               <UiText style={styles.badgeText}>{badge}</UiText>
             </View>
           ) : null}
-          <KvIcon name="chevron-right" size={24} color="#BDBDBD" />
+          <KvIcon name="chevron-right" size={24} color={Palette.grey400} />
         </View>
       </Pressable>
       {divider ? <View style={styles.divider} testID="menu-divider" /> : null}
@@ -79,22 +81,22 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   pressed: { backgroundColor: RIPPLE },
-  tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 44, height: 44, borderRadius: Radius.tile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingVertical: 8 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.body }),
-  subtitle: AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: '#757575' }),
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.body }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.captionPlus, height: 1.35, color: Palette.grey600 }),
   trailing: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     minWidth: 20,
     marginRight: 8,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: Radius.chip,
     backgroundColor: AppColors.error,
     alignItems: 'center',
   },
   badgeText: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 11, fontWeight: '800', height: 1.1, color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800', height: 1.1, color: AppColors.white }),
   },
-  divider: { height: 1, marginLeft: 72, backgroundColor: '#F3F4F6' },
+  divider: { height: 1, marginLeft: 72, backgroundColor: Palette.gray100 },
 });

@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -65,26 +67,26 @@ const styles = StyleSheet.create({
   barTitle: {
     flex: 1,
     marginHorizontal: 8,
-    ...AppTheme.uiText({ fontSize: 18, fontWeight: '700', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.white }),
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   circle: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     marginTop: 20,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 18, fontWeight: '700', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.heading }),
   },
   chip: {
     marginTop: 10,
-    borderRadius: 20,
+    borderRadius: Radius.l,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amberPale,
   },
-  chipText: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: '#92400E' }),
+  chipText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.amberDark }),
   message: {
     marginTop: 16,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 13.5, color: '#757575', height: 1.7 }),
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, color: Palette.grey600, height: 1.7 }),
   },
 });

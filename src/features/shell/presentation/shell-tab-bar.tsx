@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import {
@@ -128,10 +130,10 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
 }
 
 const colors = {
-  selected: '#2563EB',
-  idle: '#94A3B8',
-  pill: '#EFF6FF',
-  shadow: '#0F172A',
+  selected: Palette.blue,
+  idle: Palette.slate400,
+  pill: Palette.blueWash,
+  shadow: Palette.ink,
   badge: AppColors.error,
 };
 
@@ -140,15 +142,15 @@ const ripple = 'rgba(37, 99, 235, 0.12)';
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
     boxShadow: `0px -6px 24px 0px ${withOpacity(colors.shadow, 0.08)}`,
   },
   row: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  cell: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 16 },
+  cell: { flex: 1, borderRadius: Radius.card, overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: Radius.card },
   pressed: { backgroundColor: ripple },
-  pill: { borderRadius: 999, paddingVertical: 4 },
+  pill: { borderRadius: Radius.pill, paddingVertical: 4 },
   badge: {
     position: 'absolute',
     top: 0,
@@ -156,14 +158,18 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: Radius.badge,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.badge,
     borderWidth: 1.5,
     borderColor: AppColors.white,
   },
-  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '700', color: AppColors.white }),
-  label: { marginTop: 3, maxWidth: '100%', ...AppTheme.uiText({ fontSize: 11, fontWeight: '500' }) },
+  badgeText: AppTheme.uiText({ fontSize: TypeScale.badge, fontWeight: '700', color: AppColors.white }),
+  label: {
+    marginTop: 3,
+    maxWidth: '100%',
+    ...AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '500' }),
+  },
   labelSelected: AppTheme.uiText({ fontWeight: '700' }),
 });

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import type { CameraFailure } from '@/core/device/camera/camera-platform';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   text: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 15, height: 1.45, color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.label, height: 1.45, color: AppColors.white }),
   },
-  label: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  label: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

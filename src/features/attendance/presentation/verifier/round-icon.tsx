@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
+import { Radius } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 
 /** A translucent white circle holding a white icon, over the camera. */
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: Radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.18)',

@@ -4,6 +4,8 @@ import { useT } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
@@ -36,7 +38,7 @@ export function AnnouncementCard() {
     <KvCard onPress={() => void open()} accessibilityLabel={title} testID="announcement-card">
       <View style={styles.row}>
         <View>
-          <KvIconTile icon="campaign" color="#F59E0B" size={44} />
+          <KvIconTile icon="campaign" color={Palette.amber} size={44} />
           {badge ? (
             <View style={styles.badge} testID="announcement-badge">
               <UiText style={styles.badgeText}>{badge}</UiText>
@@ -71,15 +73,15 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: Radius.badge,
     borderWidth: 1.5,
     borderColor: AppColors.white,
     backgroundColor: AppColors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '800', color: AppColors.white }),
+  badgeText: AppTheme.uiText({ fontSize: TypeScale.badge, fontWeight: '800', color: AppColors.white }),
   text: { flex: 1, minWidth: 0 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }),
-  subtitle: AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }),
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }),
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 2,
     paddingVertical: 4,
-    borderRadius: 10,
+    borderRadius: Radius.chip,
   },
-  label: AppTheme.uiText({ fontSize: 13, fontWeight: '700' }),
+  label: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700' }),
 });

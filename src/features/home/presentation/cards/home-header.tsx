@@ -10,6 +10,8 @@ import { invalidate, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
@@ -87,7 +89,7 @@ export function HomeHeader({ session, attendance }: HomeHeaderProps) {
           </View>
           <View style={styles.names}>
             <View style={styles.greetingLine}>
-              <KvIcon name={greetingIcons[greetingIconOf(now)]} size={15} color="#FDE68A" />
+              <KvIcon name={greetingIcons[greetingIconOf(now)]} size={15} color={Palette.amberLight} />
               <UiText style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
                 {t(greetingOf(now))}
               </UiText>
@@ -178,7 +180,7 @@ function Bubble({ size, opacity, style }: { size: number; opacity: number; style
   );
 }
 
-const CODE_BLUE = '#1D4ED8';
+const CODE_BLUE = Palette.blueDeep;
 
 const styles = StyleSheet.create({
   block: { overflow: 'hidden', alignSelf: 'stretch' },
@@ -193,13 +195,17 @@ const styles = StyleSheet.create({
   greetingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   greeting: {
     flexShrink: 1,
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '500', color: withOpacity(AppColors.white, 0.92) }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.small,
+      fontWeight: '500',
+      color: withOpacity(AppColors.white, 0.92),
+    }),
   },
-  name: AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.white }),
+  name: AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800', color: AppColors.white }),
   bell: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: Radius.xl,
     backgroundColor: withOpacity(AppColors.white, 0.16),
     alignItems: 'center',
     justifyContent: 'center',
@@ -211,12 +217,12 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: Radius.badge,
     backgroundColor: AppColors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '800', color: AppColors.white }),
+  badgeText: AppTheme.uiText({ fontSize: TypeScale.badge, fontWeight: '800', color: AppColors.white }),
   dateBox: {
     flex: 1,
     flexDirection: 'row',
@@ -224,12 +230,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 9,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     backgroundColor: withOpacity(AppColors.white, 0.14),
   },
   dateText: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '500', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '500', color: AppColors.white }),
   },
   bold: AppTheme.uiText({ fontWeight: '700' }),
   codeChip: {
@@ -238,8 +244,8 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 7,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: AppColors.white,
   },
-  code: AppTheme.uiText({ fontSize: 12, fontWeight: '800', color: CODE_BLUE }),
+  code: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '800', color: CODE_BLUE }),
 });

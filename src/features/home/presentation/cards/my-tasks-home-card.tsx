@@ -6,6 +6,8 @@ import { useT } from '@/core/i18n/l10n';
 import { useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
@@ -13,8 +15,8 @@ import { myTasksProvider } from '@/features/tasks/application/tasks-providers';
 
 import { useHomeNavigation } from '../home-navigation';
 
-const TEAL = '#0F766E';
-const tealGradient = { ...Kv.soft(TEAL), colors: ['#14B8A6', TEAL] as const };
+const TEAL = Palette.tealDeep;
+const tealGradient = { ...Kv.soft(TEAL), colors: [Palette.tealBright, TEAL] as const };
 
 /** The way to the user's own tasks, with how many are still open. */
 export function MyTasksHomeCard() {
@@ -67,28 +69,28 @@ export function MyTasksHomeCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 16, ...Kv.shadow() },
-  clip: { borderRadius: 16, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.white, borderRadius: Radius.card, ...Kv.shadow() },
+  clip: { borderRadius: Radius.card, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   pressed: { backgroundColor: withOpacity(TEAL, 0.06) },
   tile: {
     width: 46,
     height: 46,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     alignItems: 'center',
     justifyContent: 'center',
     ...Kv.glow(TEAL),
   },
   text: { flex: 1, minWidth: 0 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: TEAL }),
-  subtitle: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: TEAL }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   pill: {
     minWidth: 24,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: TEAL,
     alignItems: 'center',
   },
-  pillText: AppTheme.uiText({ fontSize: 12, fontWeight: '800', color: AppColors.white }),
+  pillText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '800', color: AppColors.white }),
 });

@@ -6,6 +6,8 @@ import { Routes } from '@/core/router/routes';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { clampTextScale } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
@@ -138,17 +140,17 @@ function ActionButton({ action }: { action: Action }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, ...Kv.shadow() },
+  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: Radius.card, ...Kv.shadow() },
   press: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 4,
   },
-  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 44, height: 44, borderRadius: Radius.xl, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: -5,
@@ -156,16 +158,16 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: Radius.badge,
     borderWidth: 1.5,
     borderColor: AppColors.white,
     backgroundColor: AppColors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '800', color: AppColors.white }),
+  badgeText: AppTheme.uiText({ fontSize: TypeScale.badge, fontWeight: '800', color: AppColors.white }),
   label: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: '#1E293B' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.slate800 }),
   },
 });
