@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Switch } from 'react-native-paper';
+import { Chip, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitcherChip } from '@/core/i18n/language-switcher-chip';
@@ -15,6 +15,7 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 import { kvDateText } from '@/core/utils/kv-date-text';
 import { kvTimeText } from '@/core/utils/kv-time-text';
 import { ThousandsInputFormatter } from '@/core/utils/thousands-input-formatter';
+import { KvButton } from '@/core/widgets/kv-button';
 
 import { showAppSnack, showKvDialog, showKvSheet } from '../hosts/ui-hosts';
 import { useScreenMessages } from '../hosts/use-screen-messages';
@@ -137,19 +138,11 @@ function PaperSection() {
   const [on, setOn] = useState(true);
   return (
     <Section name="paper">
-      <Button {...PaperPresets.filledButton} onPress={() => {}}>
-        ເຂົ້າສູ່ລະບົບ
-      </Button>
-      <Button {...PaperPresets.filledButton} disabled>
-        ເຂົ້າສູ່ລະບົບ
-      </Button>
-      <Button {...PaperPresets.outlinedButton} onPress={() => {}}>
-        ຍົກເລີກ
-      </Button>
+      <KvButton label="ເຂົ້າສູ່ລະບົບ" block onPress={() => {}} />
+      <KvButton label="ເຂົ້າສູ່ລະບົບ" block disabled />
+      <KvButton label="ຍົກເລີກ" kind="outlined" block onPress={() => {}} />
       <View style={styles.row}>
-        <Button {...PaperPresets.elevatedButton} onPress={() => {}}>
-          ລາຍງານ
-        </Button>
+        <KvButton label="ລາຍງານ" kind="elevated" block onPress={() => {}} />
         <Chip {...PaperPresets.chip(true)} onPress={() => {}}>
           ທັງໝົດ
         </Chip>
@@ -255,20 +248,20 @@ function HostsSection() {
   const [result, setResult] = useState('—');
   return (
     <Section name="hosts">
-      <Button {...PaperPresets.outlinedButton} onPress={() => showAppSnack(services, 'ບັນທຶກແລ້ວ')}>
-        snack
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      <KvButton label="snack" kind="outlined" block onPress={() => showAppSnack(services, 'ບັນທຶກແລ້ວ')} />
+      <KvButton
+        label="queue"
+        kind="outlined"
+        block
         onPress={() => {
           messages.show('ສົ່ງຄຳຮ້ອງແລ້ວ');
           messages.showError('ເຊື່ອມຕໍ່ບໍ່ໄດ້');
         }}
-      >
-        queue
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="dialog"
+        kind="outlined"
+        block
         onPress={async () => {
           const chosen = await showKvDialog(services, {
             icon: 'help-outline',
@@ -281,11 +274,11 @@ function HostsSection() {
           });
           setResult(`dialog: ${chosen ?? 'dismissed'}`);
         }}
-      >
-        dialog
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="sheet"
+        kind="outlined"
+        block
         onPress={async () => {
           const chosen = await showKvSheet<string>(services, {
             content: (close) => (
@@ -296,17 +289,13 @@ function HostsSection() {
                     <UiText>{kind}</UiText>
                   </KvCard>
                 ))}
-                <Button {...PaperPresets.outlinedButton} onPress={() => close()}>
-                  {t('ປິດ')}
-                </Button>
+                <KvButton label={t('ປິດ')} kind="outlined" block onPress={() => close()} />
               </View>
             ),
           });
           setResult(`sheet: ${chosen ?? 'dismissed'}`);
         }}
-      >
-        sheet
-      </Button>
+      />
       <UiText testID="kit-host-result">{result}</UiText>
     </Section>
   );
@@ -322,8 +311,10 @@ function PickersSection() {
   const show = (kind: string, value: string | null) => setResult(`${kind}: ${value ?? 'cancelled'}`);
   return (
     <Section name="pickers">
-      <Button
-        {...PaperPresets.outlinedButton}
+      <KvButton
+        label="date"
+        kind="outlined"
+        block
         onPress={async () => {
           const date = await showKvDatePicker(services, {
             initialDate: new Date(1990, 2, 15),
@@ -332,11 +323,11 @@ function PickersSection() {
           });
           show('date', date && kvDateText(date));
         }}
-      >
-        date
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="month"
+        kind="outlined"
+        block
         onPress={async () => {
           const date = await showKvDatePicker(services, {
             initialDate: new Date(),
@@ -347,20 +338,20 @@ function PickersSection() {
           });
           show('month', date && kvDateText(date));
         }}
-      >
-        month
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="time"
+        kind="outlined"
+        block
         onPress={async () => {
           const time = await showKvTimePicker(services, { initialTime: { hour: 17, minute: 30 } });
           show('time', time && kvTimeText(time));
         }}
-      >
-        time
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="range"
+        kind="outlined"
+        block
         onPress={async () => {
           const now = new Date();
           const range = await showKvDateRangePicker(services, {
@@ -373,11 +364,11 @@ function PickersSection() {
           });
           show('range', range && `${kvDateText(range.start)} – ${kvDateText(range.end)}`);
         }}
-      >
-        range
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="attachment"
+        kind="outlined"
+        block
         onPress={async () => {
           try {
             const file = await pickAttachmentFile(services, t);
@@ -386,9 +377,7 @@ function PickersSection() {
             show('attachment', error instanceof AttachmentRefused ? error.message : t('ເກີດຂໍ້ຜິດພາດ'));
           }
         }}
-      >
-        attachment
-      </Button>
+      />
       <UiTextInput label="ຈຳນວນເງິນ" {...amount.inputProps} keyboardType="decimal-pad" testID="kit-amount" />
       <UiText testID="kit-amount-plain">{ThousandsInputFormatter.plain(amount.text) || '—'}</UiText>
       <UiText testID="kit-picker-result">{result}</UiText>

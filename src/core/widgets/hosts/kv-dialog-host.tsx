@@ -8,14 +8,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
-import { Radius, TypeScale } from '@/core/theme/scale';
+import { TypeScale } from '@/core/theme/scale';
 
+import { KvActionRow } from '../kv-action-row';
 import { KvIcon, type KvIconName } from '../kv-icon';
-import { MAX_TEXT_SCALE } from '../text-scale';
 import { UiText } from '../ui-text';
 import type { KvDialogSpec, KvOverlays, KvOwnFrame, OverlayEntry } from './kv-overlays';
 
@@ -84,32 +84,14 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
         {layout.content?.(entry.close)}
       </View>
       {layout.actions?.length ? (
-        <View style={styles.actions}>
-          {layout.actions.map((action) => (
-            <Button
-              key={action.label}
-              mode={action.primary ? 'contained' : 'text'}
-              onPress={() => entry.close(action.value)}
-              icon={buttonIcon(action.icon)}
-              buttonColor={
-                action.primary ? (action.destructive ? AppColors.error : AppColors.brand) : undefined
-              }
-              textColor={
-                action.primary ? AppColors.white : action.destructive ? AppColors.error : AppColors.brand
-              }
-              style={[
-                styles.button,
-                action.minSize && { minWidth: action.minSize.width, justifyContent: 'center' },
-              ]}
-              contentStyle={action.minSize && { minHeight: action.minSize.height }}
-              labelStyle={styles.buttonLabel}
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              accessibilityLabel={action.label}
-            >
-              {action.label}
-            </Button>
-          ))}
-        </View>
+        <KvActionRow
+          style={styles.actions}
+          actions={layout.actions.map((action) => ({
+            ...action,
+            icon: buttonIcon(action.icon),
+            onPress: () => entry.close(action.value),
+          }))}
+        />
       ) : null}
     </Dialog>
   );
@@ -186,14 +168,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   body: { paddingHorizontal: 24, gap: 12 },
   message: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.body }),
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    gap: 8,
-    padding: 16,
-    paddingTop: 20,
-  },
-  button: { borderRadius: Radius.card },
-  buttonLabel: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
+  actions: { padding: 16, paddingTop: 20 },
 });

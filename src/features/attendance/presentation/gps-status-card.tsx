@@ -1,12 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AttendanceStatus } from '../domain/attendance-status';
@@ -57,20 +56,16 @@ export function GpsStatusCard({
           </UiText>
         ) : null}
       </View>
-      <Button
-        mode="text"
+      <KvButton
+        label={t('ອັບເດດຈຸດ')}
+        kind="text"
         icon="refresh"
         compact
         onPress={onRefresh}
         disabled={gps.phase === GpsPhase.checking}
-        textColor={AppColors.brand}
         labelStyle={styles.refresh}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        accessibilityLabel={t('ອັບເດດຈຸດ')}
         testID="gps-refresh"
-      >
-        {t('ອັບເດດຈຸດ')}
-      </Button>
+      />
     </Pressable>
   );
 }

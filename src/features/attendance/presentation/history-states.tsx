@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
-import { PaperPresets } from '@/core/theme/paper-presets';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvCalendarIcon } from '@/core/widgets/kv-calendar-icon';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -36,14 +35,12 @@ export function HistoryError({ error, onRetry }: { error: unknown; onRetry: () =
 export function RetryButton({ onPress }: { onPress: () => void }) {
   const t = useT();
   return (
-    <Button
-      {...PaperPresets.filledButton}
+    <KvButton
+      label={t('ລອງໃໝ່')}
+      block
       icon={({ size, color }) => <KvIcon name="refresh" size={size} color={color} />}
       onPress={onPress}
-      accessibilityLabel={t('ລອງໃໝ່')}
-    >
-      {t('ລອງໃໝ່')}
-    </Button>
+    />
   );
 }
 

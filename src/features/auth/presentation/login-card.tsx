@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { useT } from '@/core/i18n/l10n';
@@ -9,8 +8,8 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput, type UiTextInputProps } from '@/core/widgets/ui-text-input';
 
@@ -130,39 +129,31 @@ export function LoginCard({ model }: { model: LoginScreenModel }) {
           />
           <UiText style={styles.rememberText}>{t('ຈື່ຂ້ອຍໄວ້')}</UiText>
         </Pressable>
-        <Button
-          mode="text"
+        <KvButton
+          label={t('ລືມລະຫັດຜ່ານ?')}
+          kind="text"
           icon="lock-reset"
           compact
           onPress={busy ? undefined : () => void model.openForgotPassword()}
-          textColor={AppColors.brand}
           labelStyle={styles.linkLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ລືມລະຫັດຜ່ານ?')}
           testID="login-forgot"
-        >
-          {t('ລືມລະຫັດຜ່ານ?')}
-        </Button>
+        />
       </View>
 
       <SignInButton label={t('ເຂົ້າສູ່ລະບົບ')} busy={busy} onPress={() => void model.submit()} />
 
       {state.biometricReady ? (
-        <Button
-          mode="outlined"
+        <KvButton
+          label={`${t('ເຂົ້າສູ່ລະບົບ')} · ${t(state.biometricLabel)}`}
+          kind="outlined"
           icon="fingerprint"
           onPress={() => void model.loginWithBiometric()}
           disabled={busy}
-          textColor={AppColors.brand}
           style={styles.biometric}
           contentStyle={styles.biometricContent}
           labelStyle={styles.biometricLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={`${t('ເຂົ້າສູ່ລະບົບ')} · ${t(state.biometricLabel)}`}
           testID="login-biometric"
-        >
-          {`${t('ເຂົ້າສູ່ລະບົບ')} · ${t(state.biometricLabel)}`}
-        </Button>
+        />
       ) : null}
     </View>
   );

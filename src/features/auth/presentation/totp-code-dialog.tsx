@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { type LocaleSource, tr, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
-import { Radius, TypeScale } from '@/core/theme/scale';
+import { TypeScale } from '@/core/theme/scale';
 import { type HostsSource, showKvDialog } from '@/core/widgets/hosts/ui-hosts';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
+import { KvActionRow } from '@/core/widgets/kv-action-row';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 
@@ -69,35 +68,13 @@ function TotpCodeForm({
           {t(errorLine)}
         </UiText>
       ) : null}
-      <View style={styles.actions}>
-        <Button
-          mode="text"
-          icon="close"
-          onPress={() => onClose(undefined)}
-          textColor={AppColors.brand}
-          style={styles.button}
-          labelStyle={styles.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ຍົກເລີກ')}
-          testID="totp-cancel"
-        >
-          {t('ຍົກເລີກ')}
-        </Button>
-        <Button
-          mode="contained"
-          icon="check"
-          onPress={confirm}
-          buttonColor={AppColors.brand}
-          textColor={AppColors.white}
-          style={styles.button}
-          labelStyle={styles.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ຢືນຢັນ')}
-          testID="totp-confirm"
-        >
-          {t('ຢືນຢັນ')}
-        </Button>
-      </View>
+      <KvActionRow
+        style={styles.actions}
+        actions={[
+          { label: t('ຍົກເລີກ'), icon: 'close', onPress: () => onClose(undefined), testID: 'totp-cancel' },
+          { label: t('ຢືນຢັນ'), icon: 'check', onPress: confirm, primary: true, testID: 'totp-confirm' },
+        ]}
+      />
     </View>
   );
 }
@@ -110,13 +87,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    gap: 8,
     paddingTop: 20,
     paddingBottom: 16,
   },
-  button: { borderRadius: Radius.card },
-  label: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -10,11 +10,11 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { reloadPrivacyStatus } from '../application/privacy-providers';
@@ -104,19 +104,15 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           ))}
         </KvCard>
 
-        <Button
-          mode="text"
+        <KvButton
+          label={t('ອ່ານນະໂຍບາຍຄວາມເປັນສ່ວນຕົວສະບັບເຕັມ')}
+          kind="text"
           icon="open-in-new"
           onPress={openPolicy}
-          textColor={AppColors.brand}
           labelStyle={styles.linkLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ອ່ານນະໂຍບາຍຄວາມເປັນສ່ວນຕົວສະບັບເຕັມ')}
           style={styles.link}
           testID="privacy-open-policy"
-        >
-          {t('ອ່ານນະໂຍບາຍຄວາມເປັນສ່ວນຕົວສະບັບເຕັມ')}
-        </Button>
+        />
 
         <KvCard
           onPress={() => setAgreed((value) => !value)}
@@ -152,20 +148,17 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           onPress={agreed ? () => void accept() : undefined}
           testID="privacy-accept"
         />
-        <Button
-          mode="text"
+        <KvButton
+          label={t('ອອກຈາກລະບົບ')}
+          kind="text"
+          tone={AppColors.secondaryText}
           icon="logout"
           onPress={() => void services.authController.logout()}
           disabled={busy}
-          textColor={AppColors.secondaryText}
           labelStyle={styles.linkLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ອອກຈາກລະບົບ')}
           style={styles.signOut}
           testID="privacy-sign-out"
-        >
-          {t('ອອກຈາກລະບົບ')}
-        </Button>
+        />
       </View>
     </View>
   );

@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -24,9 +23,9 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { useMounted } from '../hooks/use-mounted';
@@ -236,19 +235,16 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
       <View style={styles.bottom}>
         {photo ? (
           <View style={styles.pair}>
-            <Button
-              mode="outlined"
+            <KvButton
+              label={t('ຖ່າຍໃໝ່')}
+              kind="outlined"
+              tone={AppColors.white}
               icon="replay"
               onPress={retake}
-              textColor={AppColors.white}
               style={[styles.pairItem, styles.retake]}
               contentStyle={styles.retakeContent}
               labelStyle={styles.retakeLabel}
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              accessibilityLabel={t('ຖ່າຍໃໝ່')}
-            >
-              {t('ຖ່າຍໃໝ່')}
-            </Button>
+            />
             <KvGradientButton
               label={t('ໃຊ້ຮູບນີ້')}
               icon="check"
