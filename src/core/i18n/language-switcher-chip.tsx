@@ -7,6 +7,7 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { AppLang } from './app-lang';
@@ -85,13 +86,14 @@ export function LanguageSwitcherChip() {
           {AppLang.values.map((lang) => {
             const selected = lang.code === current.code;
             return (
-              <Pressable
+              <KvPressable
                 key={lang.code}
                 onPress={() => choose(lang)}
                 accessibilityRole="menuitem"
                 accessibilityLabel={nameOf(lang)}
                 accessibilityState={{ selected }}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                style={styles.entry}
+                pressedStyle={styles.pressed}
                 testID={`language-${lang.code}`}
               >
                 <LanguageFlag lang={lang} />
@@ -101,7 +103,7 @@ export function LanguageSwitcherChip() {
                 <View style={styles.check}>
                   {selected ? <MaterialIcons name="check" size={18} color={AppColors.brand} /> : null}
                 </View>
-              </Pressable>
+              </KvPressable>
             );
           })}
         </View>

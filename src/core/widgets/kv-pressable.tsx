@@ -8,21 +8,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface KvPressableProps extends Omit<
-  PressableProps,
-  'style' | 'android_ripple' | 'accessibilityLabel' | 'children'
-> {
+export interface KvPressableProps
+  extends Omit<PressableProps, 'style' | 'android_ripple' | 'accessibilityLabel' | 'children'> {
   /** What a screen reader says; every pressable has one. */
   accessibilityLabel: string;
-  /** The colour of the press: Android's ripple, and the fill while pressed elsewhere. */
-  feedback: string;
-  /**
-   * `ripple` (the default): Android ripples and other platforms fill; `fill`: the fill everywhere,
-   * for shapes a ripple would not follow.
-   */
-  feedbackKind?: 'ripple' | 'fill';
+  /** Android's ripple colour; where there is one, Android shows it instead of `pressedStyle`. */
+  ripple?: string;
   /** The ripple spreads past the bounds (round icons). */
   borderless?: boolean;
+  /** The look while pressed: a fill, or a fade. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  /** Keeps `pressedStyle` on Android beside the ripple. */
+  pressedOnAndroid?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   ref?: Ref<View>;
@@ -30,28 +27,29 @@ export interface KvPressableProps extends Omit<
 
 /** A tappable area with the kit's press feedback; a button to screen readers unless told otherwise. */
 export function KvPressable({
-  feedback,
-  feedbackKind = 'ripple',
+  ripple,
   borderless,
+  pressedStyle,
+  pressedOnAndroid = false,
   style,
   accessibilityRole = 'button',
   children,
   ...rest
 }: KvPressableProps) {
-  const ripples = feedbackKind === 'ripple' && Platform.OS === 'android';
-  const pressedFill = { backgroundColor: feedback };
+  const rippled = ripple !== undefined && Platform.OS === 'android' && !pressedOnAndroid;
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      android_ripple={
-        feedbackKind === 'ripple'
-          ? { color: feedback, ...(borderless !== undefined && { borderless }) }
-          : undefined
-      }
-      style={({ pressed }) => [style, pressed && !ripples && pressedFill]}
+      android_ripple={ripple === undefined ? undefined : { color: ripple, ...(borderless !== undefined && { borderless }) }}
+      style={pressedStyle ? ({ pressed }) => [style, pressed && !rippled && pressedStyle] : style}
       {...rest}
     >
       {children}
     </Pressable>
   );
+}
+
+/** The pressed look of a fill. */
+export function pressFill(color: string): ViewStyle {
+  return { backgroundColor: color };
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import type {
@@ -11,6 +11,7 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 
 import { type HostsSource, showKvSheet } from '../hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '../kv-icon';
+import { KvPressable } from '../kv-pressable';
 import { UiText } from '../ui-text';
 
 export interface AttachmentSource extends HostsSource {
@@ -78,13 +79,13 @@ function AttachSheet({
         const subtitle =
           row.subtitle === undefined ? undefined : row.plainSubtitle ? row.subtitle : tr(row.subtitle);
         return (
-          <Pressable
+          <KvPressable
             key={row.source}
             onPress={() => onPick(row.source)}
-            accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityHint={subtitle}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={styles.row}
+            pressedStyle={styles.pressed}
             testID={`attach-${row.source}`}
           >
             <View style={styles.circle}>
@@ -94,7 +95,7 @@ function AttachSheet({
               <UiText style={styles.rowTitle}>{title}</UiText>
               {subtitle !== undefined ? <UiText style={styles.subtitle}>{subtitle}</UiText> : null}
             </View>
-          </Pressable>
+          </KvPressable>
         );
       })}
     </View>

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 export interface TeamInsightShellProps {
@@ -43,12 +44,12 @@ export function TeamInsightShell({
 }: TeamInsightShellProps) {
   return (
     <View style={[styles.frame, { backgroundColor: fill, borderColor: border }]} testID={testID}>
-      <Pressable
+      <KvPressable
         onPress={onPress}
-        accessibilityRole="button"
         accessibilityLabel={title}
-        android_ripple={{ color: withOpacity(iconColor, 0.12) }}
-        style={({ pressed }) => [styles.content, pressed && Platform.OS !== 'android' && styles.pressed]}
+        ripple={withOpacity(iconColor, 0.12)}
+        style={styles.content}
+        pressedStyle={styles.pressed}
       >
         <View style={styles.headRow}>
           <RoundIcon icon={icon} color={iconColor} />
@@ -61,7 +62,7 @@ export function TeamInsightShell({
           ) : null}
         </View>
         {children}
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }

@@ -1,15 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitcherChip } from '@/core/i18n/language-switcher-chip';
@@ -20,6 +12,7 @@ import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { LoginCard } from './login-card';
@@ -131,17 +124,18 @@ function FooterLink({
   testID: string;
 }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={label}
       hitSlop={6}
-      style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+      style={styles.link}
+      pressedStyle={styles.linkPressed}
       testID={testID}
     >
       <KvIcon name={icon} size={16} color={AppColors.white} />
       <UiText style={styles.linkText}>{label}</UiText>
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AppMenuItem } from '../domain/app-menu';
@@ -34,12 +35,12 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
   const count = item.badgeCount ?? 0;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <KvPressable
         accessibilityLabel={title}
-        android_ripple={{ color: RIPPLE }}
+        ripple={RIPPLE}
         onPress={() => openAppMenuItem(nav, item, title)}
-        style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
+        style={styles.row}
+        pressedStyle={styles.pressed}
         testID={`menu-${item.route || item.title}`}
       >
         <LinearGradient
@@ -62,7 +63,7 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
           ) : null}
           <KvIcon name="chevron-right" size={24} color={Palette.grey400} />
         </View>
-      </Pressable>
+      </KvPressable>
       {divider ? <View style={styles.divider} testID="menu-divider" /> : null}
       {item.route === '' ? <ComingSoonPage entry={comingSoon} onClose={() => setComingSoon(null)} /> : null}
     </View>

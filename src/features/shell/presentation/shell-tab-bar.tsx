@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -8,6 +8,7 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 import {
   approvalsKeys,
@@ -99,13 +100,14 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
   };
   return (
     <View style={styles.cell}>
-      <Pressable
+      <KvPressable
         onPress={onPress}
-        accessibilityRole="button"
         accessibilityLabel={badgeText === null ? label : `${label} (${badgeText})`}
         accessibilityState={{ selected }}
-        android_ripple={{ color: ripple, borderless: false }}
-        style={({ pressed }) => [styles.button, pressed && Platform.OS !== 'android' && styles.pressed]}
+        ripple={ripple}
+        borderless={false}
+        style={styles.button}
+        pressedStyle={styles.pressed}
         testID={testID}
       >
         <Animated.View style={[styles.pill, pill]}>
@@ -124,7 +126,7 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
         >
           {label}
         </UiText>
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }

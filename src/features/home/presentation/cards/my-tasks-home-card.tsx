@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useProviderScope } from '@/core/providers/provider';
@@ -9,6 +9,7 @@ import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { myTasksProvider } from '@/features/tasks/application/tasks-providers';
@@ -38,12 +39,12 @@ export function MyTasksHomeCard() {
   return (
     <View style={styles.card} testID="my-tasks-card">
       <View style={styles.clip}>
-        <Pressable
+        <KvPressable
           onPress={() => void navigation.push('/me/tasks')}
-          accessibilityRole="button"
           accessibilityLabel={title}
-          android_ripple={{ color: withOpacity(TEAL, 0.12) }}
-          style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
+          ripple={withOpacity(TEAL, 0.12)}
+          style={styles.row}
+          pressedStyle={styles.pressed}
         >
           <LinearGradient {...tealGradient} style={styles.tile}>
             <KvIcon name="assignment" size={24} color={AppColors.white} />
@@ -62,7 +63,7 @@ export function MyTasksHomeCard() {
             </View>
           ) : null}
           <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
-        </Pressable>
+        </KvPressable>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Routes } from '@/core/router/routes';
 import { useT } from '@/core/i18n/l10n';
@@ -9,6 +9,7 @@ import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { clampTextScale } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { useTeamDashboard } from '@/features/admin/application/team-providers';
@@ -105,15 +106,12 @@ function ActionButton({ action }: { action: Action }) {
   const { color } = action;
   return (
     <View style={[styles.card, { height: 100 * clampTextScale(fontScale) }]}>
-      <Pressable
+      <KvPressable
         onPress={action.onPress}
-        accessibilityRole="button"
         accessibilityLabel={badge ? `${action.label} ${badge}` : action.label}
-        android_ripple={{ color: withOpacity(color, 0.14) }}
-        style={({ pressed }) => [
-          styles.press,
-          pressed && Platform.OS !== 'android' && { backgroundColor: withOpacity(color, 0.06) },
-        ]}
+        ripple={withOpacity(color, 0.14)}
+        style={styles.press}
+        pressedStyle={{ backgroundColor: withOpacity(color, 0.06) }}
       >
         <View>
           <LinearGradient
@@ -133,7 +131,7 @@ function ActionButton({ action }: { action: Action }) {
         <UiText style={styles.label} numberOfLines={2} ellipsizeMode="tail">
           {action.label}
         </UiText>
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }
