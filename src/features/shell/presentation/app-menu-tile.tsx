@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCountBadge } from '@/core/widgets/kv-count-badge';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
@@ -13,12 +14,6 @@ import { UiText } from '@/core/widgets/ui-text';
 import type { AppMenuItem } from '../domain/app-menu';
 import { ComingSoonPage, type ComingSoonEntry } from './coming-soon-page';
 import { openAppMenuItem, useAppMenuNavigator } from './open-app-menu-item';
-
-/** The count on a row: the number below 100, "99+" from there; none below 1. */
-export function menuBadgeText(count: number | undefined): string | null {
-  if (count === undefined || count < 1) return null;
-  return count < 100 ? String(count) : '99+';
-}
 
 /** One menu row; a tap opens its entry. */
 export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divider?: boolean }) {
@@ -31,8 +26,6 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
     [],
   );
   const nav = useAppMenuNavigator(showComingSoon);
-  const badge = menuBadgeText(item.badgeCount);
-  const count = item.badgeCount ?? 0;
   return (
     <View>
       <KvPressable
@@ -56,11 +49,7 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
           {item.subtitle ? <UiText style={styles.subtitle}>{t(item.subtitle)}</UiText> : null}
         </View>
         <View style={styles.trailing}>
-          {badge ? (
-            <View style={[styles.badge, { paddingHorizontal: count < 10 ? 7 : 6 }]} testID="menu-badge">
-              <UiText style={styles.badgeText}>{badge}</UiText>
-            </View>
-          ) : null}
+          <KvCountBadge count={item.badgeCount} size="row" style={styles.badge} testID="menu-badge" />
           <KvIcon name="chevron-right" size={24} color={Palette.grey400} />
         </View>
       </KvPressable>
@@ -87,17 +76,6 @@ const styles = StyleSheet.create({
   title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.body }),
   subtitle: AppTheme.uiText({ fontSize: TypeScale.captionPlus, height: 1.35, color: Palette.grey600 }),
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    minWidth: 20,
-    marginRight: 8,
-    paddingVertical: 3,
-    borderRadius: Radius.chip,
-    backgroundColor: AppColors.error,
-    alignItems: 'center',
-  },
-  badgeText: {
-    textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800', height: 1.1, color: AppColors.white }),
-  },
+  badge: { marginRight: 8 },
   divider: { height: 1, marginLeft: 72, backgroundColor: Palette.gray100 },
 });

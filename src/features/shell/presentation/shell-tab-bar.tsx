@@ -7,6 +7,7 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
@@ -17,7 +18,7 @@ import {
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
-import { shellBadgeText, shellTabLabel, shellTabSets } from './shell-tab-specs';
+import { shellTabLabel, shellTabSets } from './shell-tab-specs';
 
 export interface ShellTabBarProps {
   /** The current branch. */
@@ -90,7 +91,7 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
     animation.start();
     return () => animation.stop();
   }, [progress, selected]);
-  const badgeText = shellBadgeText(badge);
+  const badgeText = countBadgeText(badge);
   const pill = {
     paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [10, 18] }),
     backgroundColor: progress.interpolate({
@@ -112,11 +113,7 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
       >
         <Animated.View style={[styles.pill, pill]}>
           <KvIcon name={selected ? selectedIcon : icon} size={24} color={color} />
-          {badgeText !== null ? (
-            <View style={styles.badge} testID={`${testID}-badge`}>
-              <UiText style={styles.badgeText}>{badgeText}</UiText>
-            </View>
-          ) : null}
+          <KvCountBadge count={badge} ring weight="700" style={styles.badge} testID={`${testID}-badge`} />
         </Animated.View>
         <UiText
           style={[styles.label, { color }, selected && styles.labelSelected]}
@@ -153,21 +150,7 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: Radius.card },
   pressed: { backgroundColor: ripple },
   pill: { borderRadius: Radius.pill, paddingVertical: 4 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: Radius.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.badge,
-    borderWidth: 1.5,
-    borderColor: AppColors.white,
-  },
-  badgeText: AppTheme.uiText({ fontSize: TypeScale.badge, fontWeight: '700', color: AppColors.white }),
+  badge: { position: 'absolute', top: 0, right: 2 },
   label: {
     marginTop: 3,
     maxWidth: '100%',

@@ -73,9 +73,3 @@ export const shellTabSets: Readonly<Record<ShellNavKind, readonly ShellTabSpec[]
 export function shellTabLabel(layout: ShellTabSpec, english: boolean, tr: (text: string) => string): string {
   return english && layout.labelEn !== undefined ? layout.labelEn : tr(layout.label);
 }
-
-/** The badge text of a count: none below 1, "99+" from 100. */
-export function shellBadgeText(count: number): string | null {
-  if (!(count >= 1)) return null;
-  return count >= 100 ? '99+' : String(Math.floor(count));
-}

@@ -12,6 +12,7 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
@@ -23,7 +24,6 @@ import {
   unreadNotificationsProvider,
 } from '@/features/notifications/application/notifications-providers';
 
-import { countBadgeText } from '../../domain/count-badge';
 import { greetingIconOf, greetingOf, type GreetingIcon } from '../../domain/home-clock';
 import { isRestDay } from '../../domain/today-status-view';
 import { useHomeNavigation } from '../home-navigation';
@@ -151,11 +151,7 @@ function HeaderIconButton({
         testID="home-bell"
       >
         <KvIcon name="notifications-none" size={24} color={AppColors.white} />
-        {badge ? (
-          <View style={styles.badge} testID="home-bell-badge">
-            <UiText style={styles.badgeText}>{badge}</UiText>
-          </View>
-        ) : null}
+        <KvCountBadge count={count} style={styles.badge} testID="home-bell-badge" />
       </Pressable>
     </Tooltip>
   );
@@ -210,19 +206,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: Radius.badge,
-    backgroundColor: AppColors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: AppTheme.uiText({ fontSize: TypeScale.badge, fontWeight: '800', color: AppColors.white }),
+  badge: { position: 'absolute', top: 4, right: 2 },
   dateBox: {
     flex: 1,
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { clampTextScale } from '@/core/widgets/text-scale';
@@ -16,7 +17,6 @@ import { useTeamDashboard } from '@/features/admin/application/team-providers';
 import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
-import { countBadgeText } from '../../domain/count-badge';
 import { quickActionsFor, usesManagerSet, type QuickActionId } from '../../domain/quick-actions';
 import { useHomeNavigation } from '../home-navigation';
 
@@ -122,11 +122,7 @@ function ActionButton({ action }: { action: Action }) {
           >
             <KvIcon name={action.icon} size={22} color={AppColors.white} />
           </LinearGradient>
-          {badge ? (
-            <View style={styles.badge} testID="quick-action-badge">
-              <UiText style={styles.badgeText}>{badge}</UiText>
-            </View>
-          ) : null}
+          <KvCountBadge count={action.badge} ring style={styles.badge} testID="quick-action-badge" />
         </View>
         <UiText style={styles.label} numberOfLines={2} ellipsizeMode="tail">
           {action.label}
@@ -149,21 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   circle: { width: 44, height: 44, borderRadius: Radius.xl, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -5,
-    right: -9,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: Radius.badge,
-    borderWidth: 1.5,
-    borderColor: AppColors.white,
-    backgroundColor: AppColors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: AppTheme.uiText({ fontSize: TypeScale.badge, fontWeight: '800', color: AppColors.white }),
+  badge: { position: 'absolute', top: -5, right: -9 },
   label: {
     textAlign: 'center',
     ...AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.slate800 }),
