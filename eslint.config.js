@@ -36,6 +36,18 @@ const rawTextRule = {
   message: 'Use UiText / UiTextInput from src/core/widgets.',
 };
 
+// Buttons and overlays come from the kit, so each has one look and one host.
+const kitRules = [
+  { name: 'react-native-paper', importNames: ['Button'], message: 'Use KvButton (or KvActionRow) from src/core/widgets.' },
+  { name: 'react-native', importNames: ['Modal'], message: 'Open a dialog, sheet or page through the hosts in src/core/widgets/hosts.' },
+];
+
+// Colours are theme tokens (AppColors, Palette), never typed in a screen.
+const hexColourRule = {
+  selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{6}/]',
+  message: 'Use a colour token from src/core/theme (AppColors, Palette).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,9 +61,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawTextRule, ...nativePackages.map((name) => ({ name, message: 'Only the platform seams import native packages.' }))],
+          paths: [
+            rawTextRule,
+            ...kitRules,
+            ...nativePackages.map((name) => ({ name, message: 'Only the platform seams import native packages.' })),
+          ],
         },
       ],
+      'no-restricted-syntax': ['error', hexColourRule],
     },
   },
   {
@@ -61,14 +78,18 @@ module.exports = defineConfig([
       'src/core/notifications/**',
       'src/core/network/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawTextRule] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextRule, ...kitRules] }] },
   },
   {
     files: ['src/core/widgets/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['src/core/theme/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
     files: ['test/**', '**/__tests__/**', 'e2e/**', 'bench/**', 'scripts/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 ]);

@@ -137,15 +137,26 @@ function OwnFrameDialog({
       <AnimatedPressable
         onPress={dismissable ? () => entry.close(undefined) : undefined}
         disabled={!dismissable}
+        accessibilityRole="button"
         accessibilityLabel={frame.barrierLabel}
         style={[StyleSheet.absoluteFill, { backgroundColor: frame.barrierColor, opacity: shown }]}
         testID="kv-dialog-barrier"
       />
-      <View style={styles.ownCentre} pointerEvents="box-none">
-        <Animated.View style={{ opacity: shown, transform: [{ scale }] }} testID="kv-dialog">
+      {frame.placement === 'free' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: shown }]}
+          pointerEvents="box-none"
+          testID="kv-dialog"
+        >
           {layout.content?.(entry.close)}
         </Animated.View>
-      </View>
+      ) : (
+        <View style={styles.ownCentre} pointerEvents="box-none">
+          <Animated.View style={{ opacity: shown, transform: [{ scale }] }} testID="kv-dialog">
+            {layout.content?.(entry.close)}
+          </Animated.View>
+        </View>
+      )}
     </View>
   );
 }

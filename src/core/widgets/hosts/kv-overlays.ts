@@ -28,6 +28,8 @@ export interface KvOwnFrame {
   enterMs: number;
   /** The card's scale when it starts to grow, up to 1. */
   fromScale: number;
+  /** `free`: the content spans the screen and places its card itself (a menu under its anchor). */
+  placement?: 'centre' | 'free';
 }
 
 export interface KvDialogSpec<T> {
@@ -59,11 +61,16 @@ export interface KvSheetSpec<T> {
   handle?: boolean;
 }
 
+/** A page over the whole screen that slides in; the back button closes it with no value. */
+export interface KvPageSpec<T> {
+  content: (close: Close<T>) => ReactNode;
+}
+
 export interface OverlayEntry {
   readonly id: number;
-  readonly kind: 'dialog' | 'sheet';
+  readonly kind: 'dialog' | 'sheet' | 'page';
   // Specs of any value type live side by side; each entry's close is typed at its opening.
-  readonly layout: KvDialogSpec<unknown> | KvSheetSpec<unknown>;
+  readonly layout: KvDialogSpec<unknown> | KvSheetSpec<unknown> | KvPageSpec<unknown>;
   readonly close: Close<unknown>;
   /** Closed, and animating out. */
   readonly closing: boolean;
@@ -88,7 +95,10 @@ export class KvOverlays {
     };
   }
 
-  open<T>(kind: OverlayEntry['kind'], layout: KvDialogSpec<T> | KvSheetSpec<T>): Promise<T | undefined> {
+  open<T>(
+    kind: OverlayEntry['kind'],
+    layout: KvDialogSpec<T> | KvSheetSpec<T> | KvPageSpec<T>,
+  ): Promise<T | undefined> {
     if (this.hosts === 0) return Promise.resolve(undefined);
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {

@@ -1,5 +1,5 @@
 import { AppMessenger, type SnackOptions } from './app-messenger';
-import { type KvDialogSpec, KvOverlays, type KvSheetSpec } from './kv-overlays';
+import { type KvDialogSpec, KvOverlays, type KvPageSpec, type KvSheetSpec } from './kv-overlays';
 
 /** The app-wide hosts' controllers; one per services container, shown by `UiHostsRoot`. */
 export interface UiHosts {
@@ -32,4 +32,9 @@ export function showKvDialog<T>(source: HostsSource, layout: KvDialogSpec<T>): P
 /** A bottom sheet (with a drag handle unless `handle: false`); resolves with the value it closes with, or undefined. */
 export function showKvSheet<T>(source: HostsSource, layout: KvSheetSpec<T>): Promise<T | undefined> {
   return source.uiHosts.overlays.open('sheet', layout);
+}
+
+/** A full-screen page that slides in; resolves with the value it closes with, or undefined. */
+export function showKvPage<T>(source: HostsSource, layout: KvPageSpec<T>): Promise<T | undefined> {
+  return source.uiHosts.overlays.open('page', layout);
 }

@@ -1,29 +1,38 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
+import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { showKvPage } from '@/core/widgets/hosts/ui-hosts';
 import { KvCountBadge } from '@/core/widgets/kv-count-badge';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AppMenuItem } from '../domain/app-menu';
-import { ComingSoonPage, type ComingSoonEntry } from './coming-soon-page';
+import { ComingSoonPage } from './coming-soon-page';
 import { openAppMenuItem, useAppMenuNavigator } from './open-app-menu-item';
 
 /** One menu row; a tap opens its entry. */
 export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divider?: boolean }) {
   const t = useT();
   const title = t(item.title);
-  const [comingSoon, setComingSoon] = useState<ComingSoonEntry | null>(null);
+  const services = useServices();
   const showComingSoon = useCallback(
     (entry: AppMenuItem, shownTitle: string) =>
-      setComingSoon({ title: shownTitle, icon: entry.icon, color: entry.color }),
-    [],
+      void showKvPage(services, {
+        content: (close) => (
+          <ComingSoonPage
+            entry={{ title: shownTitle, icon: entry.icon, color: entry.color }}
+            onClose={() => close()}
+          />
+        ),
+      }),
+    [services],
   );
   const nav = useAppMenuNavigator(showComingSoon);
   return (
@@ -54,7 +63,6 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
         </View>
       </KvPressable>
       {divider ? <View style={styles.divider} testID="menu-divider" /> : null}
-      {item.route === '' ? <ComingSoonPage entry={comingSoon} onClose={() => setComingSoon(null)} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -17,45 +17,41 @@ export interface ComingSoonEntry {
 }
 
 /** A plain page over the current screen for a menu entry whose feature is only on the web so far. */
-export function ComingSoonPage({ entry, onClose }: { entry: ComingSoonEntry | null; onClose: () => void }) {
+export function ComingSoonPage({ entry, onClose }: { entry: ComingSoonEntry; onClose: () => void }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={entry !== null} animationType="slide" onRequestClose={onClose}>
-      {entry ? (
-        <View style={styles.page} testID="coming-soon-page">
-          <View style={[styles.bar, { paddingTop: insets.top }]}>
-            <View style={StyleSheet.absoluteFill}>
-              <KvAppBarGradient />
-            </View>
-            <View style={styles.barRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('ກັບຄືນ')}
-                hitSlop={8}
-                onPress={onClose}
-                style={styles.back}
-              >
-                <KvIcon name="arrow-back" size={24} color={AppColors.white} />
-              </Pressable>
-              <UiText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-                {entry.title}
-              </UiText>
-            </View>
-          </View>
-          <View style={styles.column} testID="coming-soon">
-            <View style={[styles.circle, { backgroundColor: withOpacity(entry.color, 0.1) }]}>
-              <KvIcon name={entry.icon} size={40} color={entry.color} />
-            </View>
-            <UiText style={styles.title}>{entry.title}</UiText>
-            <View style={styles.chip}>
-              <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
-            </View>
-            <UiText style={styles.message}>{t('ຟີເຈີນີ້ຈະເປີດໃຫ້ໃຊ້ໃນແອັບໄວໆນີ້.\nຕອນນີ້ໃຊ້ຜ່ານເວັບໄດ້ຕາມປົກກະຕິ.')}</UiText>
-          </View>
+    <View style={styles.page} testID="coming-soon-page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={StyleSheet.absoluteFill}>
+          <KvAppBarGradient />
         </View>
-      ) : null}
-    </Modal>
+        <View style={styles.barRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ກັບຄືນ')}
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.back}
+          >
+            <KvIcon name="arrow-back" size={24} color={AppColors.white} />
+          </Pressable>
+          <UiText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+            {entry.title}
+          </UiText>
+        </View>
+      </View>
+      <View style={styles.column} testID="coming-soon">
+        <View style={[styles.circle, { backgroundColor: withOpacity(entry.color, 0.1) }]}>
+          <KvIcon name={entry.icon} size={40} color={entry.color} />
+        </View>
+        <UiText style={styles.title}>{entry.title}</UiText>
+        <View style={styles.chip}>
+          <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
+        </View>
+        <UiText style={styles.message}>{t('ຟີເຈີນີ້ຈະເປີດໃຫ້ໃຊ້ໃນແອັບໄວໆນີ້.\nຕອນນີ້ໃຊ້ຜ່ານເວັບໄດ້ຕາມປົກກະຕິ.')}</UiText>
+      </View>
+    </View>
   );
 }
 
