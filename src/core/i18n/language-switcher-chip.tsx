@@ -50,7 +50,7 @@ export function LanguageSwitcherChip() {
       ref={pillRef}
       onPress={() => void openMenu()}
       accessibilityRole="button"
-      accessibilityLabel={`${t('ເລືອກພາສາ')}: ${pillName}`}
+      accessibilityLabel={t('ເລືອກພາສາ: {language}', { language: pillName })}
       style={styles.pill}
       testID="language-switcher"
     >

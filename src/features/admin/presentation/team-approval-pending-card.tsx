@@ -10,7 +10,6 @@ import { useApprovalsPendingCounts } from '@/features/approvals/application/appr
 import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-providers';
 import { teamApprovalPending, type PendingChip } from '../domain/team-approval-pending';
 import type { TeamDashboardSnapshot } from '../domain/team-dashboard-payload';
-import { fillIn } from './fill-in';
 import { TeamInsightShell } from './team-insight-shell';
 import { useTeamNavigation } from './team-navigation';
 
@@ -61,7 +60,7 @@ function ApprovalInsightCard({
       iconColor={Palette.orange}
       title={t('ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ')}
       titleColor={Palette.orangeDark}
-      subtitle={fillIn(t('ທັງໝົດ {total} ລາຍການ — ແຕະເພື່ອເບິ່ງ'), { total: pending.total })}
+      subtitle={t('ທັງໝົດ {total} ລາຍການ — ແຕະເພື່ອເບິ່ງ', { total: pending.total })}
       subtitleColor={Palette.orangeDeep}
       figure={String(pending.total)}
       figureColor={Palette.orange}

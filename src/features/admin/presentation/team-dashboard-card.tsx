@@ -146,7 +146,7 @@ function Body({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
         <Pressable
           onPress={() => void navigation.openRoster(TeamRosterStatus.contracts)}
           accessibilityRole="button"
-          accessibilityLabel={`${t('ສັນຍາໝົດອາຍຸໃນ 30 ວັນ')} ${snapshot.contractsExpiring30d}`}
+          accessibilityLabel={t('ສັນຍາໝົດອາຍຸໃນ 30 ວັນ {count}', { count: snapshot.contractsExpiring30d })}
           style={styles.contracts}
           testID="team-contracts-row"
         >

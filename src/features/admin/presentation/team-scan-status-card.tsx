@@ -10,7 +10,6 @@ import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-pr
 import type { TeamDashboardSnapshot } from '../domain/team-dashboard-payload';
 import { TeamRosterStatus } from '../domain/team-roster-status';
 import { teamScanProgress } from '../domain/team-scan-progress';
-import { fillIn } from './fill-in';
 import { TeamInsightShell } from './team-insight-shell';
 import { useTeamNavigation } from './team-navigation';
 
@@ -35,7 +34,7 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
   const color = progress.complete ? Palette.green : AppColors.brand;
   const subtitle = progress.complete
     ? t('ພະນັກງານທີ່ຄວນບັນທຶກເວລາໄດ້ສະແກນຄົບແລ້ວ')
-    : fillIn(t('ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ'), {
+    : t('ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', {
         scanned: progress.scanned,
         expected: progress.expected,
       });
@@ -63,8 +62,10 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
         />
       </View>
       <View style={styles.footer}>
-        <UiText style={styles.footerText}>{`${progress.scanned} / ${progress.expected} ${t('ຄົນ')}`}</UiText>
-        <UiText style={styles.footerText}>{`${t('ອັບເດດຫຼ້າສຸດ')} ${time}`}</UiText>
+        <UiText style={styles.footerText}>
+          {t('{scanned} / {expected} ຄົນ', { scanned: progress.scanned, expected: progress.expected })}
+        </UiText>
+        <UiText style={styles.footerText}>{t('ອັບເດດຫຼ້າສຸດ {time}', { time })}</UiText>
       </View>
     </TeamInsightShell>
   );

@@ -78,7 +78,7 @@ export function useAdminPush(): (path: string) => void {
       try {
         expoAppRouter(router, navigation).push(path);
       } catch {
-        showAppSnack(services, `${tr(services, 'ເປີດໜ້າບໍ່ສຳເລັດ')}: ${path}`);
+        showAppSnack(services, tr(services, 'ເປີດໜ້າບໍ່ສຳເລັດ: {path}', { path }));
       }
     },
     [navigation, services],

@@ -91,7 +91,7 @@ function MonthList({
             title={t('ລາຍການແຕ່ລະມື້')}
             trailing={
               <UiText style={styles.count} testID="history-day-count">
-                {`${days.length} ${t('ມື້')}`}
+                {t('{count} ມື້', { count: days.length })}
               </UiText>
             }
           />

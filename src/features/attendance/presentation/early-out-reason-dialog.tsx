@@ -36,11 +36,9 @@ function EarlyOutReasonForm({ target, close }: { target: string | undefined; clo
   const [confirmed, setConfirmed] = useState(false);
   const reason = text.trim();
   const canSend = confirmed && reason.length >= EARLY_REASON_MIN;
-  const message =
-    t('ທ່ານກຳລັງລົງເວລາອອກກ່ອນເວລາເລີກວຽກ') +
-    (target ? ` (${target})` : '') +
-    '. ' +
-    t('ລະບົບຈະບັນທຶກສະຖານະ "ອອກກ່ອນ" ແລະ ແຈ້ງຫົວໜ້າ.');
+  const message = t('ທ່ານກຳລັງລົງເວລາອອກກ່ອນເວລາເລີກວຽກ{target}. ລະບົບຈະບັນທຶກສະຖານະ "ອອກກ່ອນ" ແລະ ແຈ້ງຫົວໜ້າ.', {
+    target: target ? ` (${target})` : '',
+  });
   return (
     <View>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">

@@ -29,7 +29,7 @@ export const HistoryDayCard = memo(function HistoryDayCard({ day, slots, onPress
   const chips: { text: string; color: string }[] = [];
   if (tone) chips.push({ text: t(tone.label), color: tone.color });
   if (day.lateMinutes > 0 && !day.isAbsent) {
-    chips.push({ text: `${day.lateMinutes} ${t('ນາທີ')}`, color: HistoryColors.late });
+    chips.push({ text: t('{minutes} ນາທີ', { minutes: day.lateMinutes }), color: HistoryColors.late });
   }
   if (otMinutes > 0) chips.push({ text: `OT ${t.date.duration(otMinutes)}`, color: HistoryColors.brand });
   return (

@@ -27,7 +27,7 @@ function DayDetailSheet({ day }: { day: HistoryDay }) {
   const chips: { text: string; color: string }[] = [];
   if (day.isAbsent) chips.push({ text: t('ຂາດ'), color: HistoryColors.absent });
   if (day.lateMinutes > 0) {
-    chips.push({ text: `${t('ມາຊ້າ')} ${day.lateMinutes} ${t('ນາທີ')}`, color: HistoryColors.late });
+    chips.push({ text: t('ມາຊ້າ {minutes} ນາທີ', { minutes: day.lateMinutes }), color: HistoryColors.late });
   }
   // The service's leave and holiday texts are shown as they come.
   if (day.leaveType !== undefined) chips.push({ text: day.leaveType, color: HistoryColors.leave });

@@ -42,7 +42,7 @@ export function HistoryHeader({ title, summary, onPrevious, onNext }: HistoryHea
             {t('ອັດຕາການມາວຽກ')}
           </UiText>
           <UiText style={styles.rateDays} numberOfLines={1} testID="history-rate-days">
-            {summary ? `${rate.worked} / ${rate.denominator} ${t('ວັນ')}` : '—'}
+            {summary ? t('{worked} / {total} ວັນ', { worked: rate.worked, total: rate.denominator }) : '—'}
           </UiText>
           {otMinutes > 0 ? (
             <View style={styles.otPill}>

@@ -27,8 +27,10 @@ export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status:
   const name = t.personName(employee.fullName, englishName);
   const chips: { icon: KvIconName; text: string }[] = [];
   if (shift.name?.trim()) chips.push({ icon: 'calendar-today', text: t.trLabel(shift.name) });
-  if (shift.checkIn.target) chips.push({ icon: 'login', text: `${t('ເຂົ້າ')} ${shift.checkIn.target}` });
-  if (shift.checkOut.target) chips.push({ icon: 'logout', text: `${t('ອອກ')} ${shift.checkOut.target}` });
+  if (shift.checkIn.target)
+    chips.push({ icon: 'login', text: t('ເຂົ້າ {time}', { time: shift.checkIn.target }) });
+  if (shift.checkOut.target)
+    chips.push({ icon: 'logout', text: t('ອອກ {time}', { time: shift.checkOut.target }) });
   return (
     <KvCard gradient={Kv.brandGradient} testID="live-clock-card">
       <View style={styles.top}>

@@ -19,7 +19,7 @@ export function OffDayRestCard({ day }: { day: DayContext }) {
         {`🌴 ${t(day.leaveType !== undefined ? 'ມື້ນີ້ທ່ານລາພັກ' : 'ມື້ນີ້ແມ່ນວັນພັກ')}`}
       </UiText>
       <UiText style={styles.line}>{t('ບໍ່ຈຳເປັນລົງເວລາ')}</UiText>
-      {nextText ? <UiText style={styles.line}>{`${t('ມື້ເຮັດວຽກຖັດໄປ')}: ${nextText}`}</UiText> : null}
+      {nextText ? <UiText style={styles.line}>{t('ມື້ເຮັດວຽກຖັດໄປ: {day}', { day: nextText })}</UiText> : null}
     </View>
   );
 }

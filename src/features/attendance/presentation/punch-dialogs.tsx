@@ -32,11 +32,11 @@ function CompOffBody({ day, onAnswer }: { day: CompOffDay; onAnswer: (value: boo
   const t = useT();
   return (
     <View style={styles.body}>
-      <UiText style={styles.bold}>{`${t('ມື້ນີ້ແມ່ນ')} ${t(day.dayLabel)}`}</UiText>
+      <UiText style={styles.bold}>{t('ມື້ນີ້ແມ່ນ {day}', { day: t(day.dayLabel) })}</UiText>
       <UiText style={styles.line}>{t('ທ່ານຕ້ອງການລົງເວລາເຮັດວຽກ ເພື່ອຮັບສິດພັກຊົດເຊີຍ ຫຼືບໍ່?')}</UiText>
-      <UiText style={styles.line}>{`${t('ວັນທີ')}: ${t.date.medium(day.date)}`}</UiText>
-      <UiText style={styles.line}>{`${t('ເວລາ')}: ${day.time}`}</UiText>
-      <UiText style={styles.line}>{`${t('ສະຖານທີ່')}: ${t('ຢູ່ໃນພື້ນທີ່ລົງເວລາ')}`}</UiText>
+      <UiText style={styles.line}>{t('ວັນທີ: {date}', { date: t.date.medium(day.date) })}</UiText>
+      <UiText style={styles.line}>{t('ເວລາ: {time}', { time: day.time })}</UiText>
+      <UiText style={styles.line}>{t('ສະຖານທີ່: ຢູ່ໃນພື້ນທີ່ລົງເວລາ')}</UiText>
       <DialogButtons
         cancel={{ label: t('ຍົກເລີກ'), icon: 'close', onPress: () => onAnswer(false) }}
         confirm={{

@@ -106,7 +106,7 @@ function subtitleOf(day: HistoryDay, t: T): string {
   const outTime = day.record.punch('check_out')?.time;
   if (inTime !== undefined || outTime !== undefined)
     parts.push(`${inTime ?? '--:--'} – ${outTime ?? '--:--'}`);
-  if (day.record.otMinutes > 0) parts.push(`OT ${day.record.otMinutes} ${t('ນາທີ')}`);
+  if (day.record.otMinutes > 0) parts.push(t('OT {minutes} ນາທີ', { minutes: day.record.otMinutes }));
   return parts.join(' · ');
 }
 
@@ -118,7 +118,7 @@ export const ReportDayRow = memo(function ReportDayRow({ day }: { day: HistoryDa
   const statusText = status.asItComes
     ? status.text
     : status.lateMinutes !== undefined
-      ? `${t(status.text)} ${status.lateMinutes} ${t('ນາທີ')}`
+      ? t('{status} {minutes} ນາທີ', { status: t(status.text), minutes: status.lateMinutes })
       : t(status.text);
   const subtitle = subtitleOf(day, t);
   return (

@@ -36,7 +36,7 @@ export function timelineNodeLook(t: T, action: PunchAction): TimelineNodeLook {
   if (action.done) {
     time = action.time ?? '--:--';
     if (late) {
-      time += action.lateMinutes > 0 ? ` ${t('ມາຊ້າ')} ${action.lateMinutes} ${t('ນາທີ')}` : ` ${t('ມາຊ້າ')}`;
+      time += ` ${action.lateMinutes > 0 ? t('ມາຊ້າ {minutes} ນາທີ', { minutes: action.lateMinutes }) : t('ມາຊ້າ')}`;
     } else if (action.key === 'check_in' || action.key === 'break_end') {
       time += ` ${t('ກົງເວລາ')}`;
     }

@@ -40,7 +40,9 @@ export function TodayPunchHistory({ status }: { status: AttendanceStatus }) {
         ))}
       </View>
       {record.otMinutes > 0 ? (
-        <UiText style={styles.ot}>{`${t('OT ມື້ນີ້')} ${t.date.duration(record.otMinutes)}`}</UiText>
+        <UiText style={styles.ot}>
+          {t('OT ມື້ນີ້ {duration}', { duration: t.date.duration(record.otMinutes) })}
+        </UiText>
       ) : null}
     </KvCard>
   );

@@ -144,7 +144,7 @@ export function LoginCard({ model }: { model: LoginScreenModel }) {
 
       {state.biometricReady ? (
         <KvButton
-          label={`${t('ເຂົ້າສູ່ລະບົບ')} · ${t(state.biometricLabel)}`}
+          label={t('ເຂົ້າສູ່ລະບົບ · {method}', { method: t(state.biometricLabel) })}
           kind="outlined"
           icon="fingerprint"
           onPress={() => void model.loginWithBiometric()}

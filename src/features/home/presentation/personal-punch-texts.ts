@@ -23,12 +23,14 @@ function wholeMeters(value: number): number {
 }
 
 function accuracyPart(t: T, accuracy: number | undefined): string {
-  return accuracy === undefined || !Number.isFinite(accuracy) ? '' : ` (±${wholeMeters(accuracy)} ${t('ມ')})`;
+  return accuracy === undefined || !Number.isFinite(accuracy)
+    ? ''
+    : ` (${t('±{meters} ມ', { meters: wholeMeters(accuracy) })})`;
 }
 
 function distanceText(t: T, meters: number): string {
   const { text, isKm } = formatDistance(meters);
-  return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
+  return isKm ? t('{distance} ກມ', { distance: text }) : t('{distance} ມ', { distance: text });
 }
 
 /** The one GPS line of the card and its colour, by the phase of the last check. */
@@ -47,14 +49,19 @@ export function personalGpsLine(
       const name = gps.location?.name;
       if (name !== undefined && name.trim() !== '') parts.push(t(name));
       if (gps.distanceMeters !== undefined) {
-        parts.push(`${t('ຫ່າງ')} ${distanceText(t, gps.distanceMeters)}${accuracyPart(t, gps.accuracy)}`);
+        parts.push(
+          t('ຫ່າງ {distance}', { distance: distanceText(t, gps.distanceMeters) }) +
+            accuracyPart(t, gps.accuracy),
+        );
       }
       const text = parts.length > 0 ? parts.join(' - ') : t(inside ? 'ຢູ່ໃນພື້ນທີ່ລົງເວລາ' : 'ຢູ່ນອກພື້ນທີ່ລົງເວລາ');
       return { text, color: inside ? AppColors.success : AppColors.error };
     }
     case GpsPhase.weak:
       return {
-        text: `${t('ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ')}${accuracyPart(t, gps.accuracy)} — ${t('ກຳລັງຫາສັນຍານໃໝ່...')}`,
+        text: t('ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ{accuracy} — ກຳລັງຫາສັນຍານໃໝ່...', {
+          accuracy: accuracyPart(t, gps.accuracy),
+        }),
         color: AppColors.warning,
       };
     case GpsPhase.skipped:
@@ -76,11 +83,11 @@ export function personalPunchMessage(
 ): { text: string; color: string } {
   let text = `${t(action.label)} ${result.time}`;
   if (result.isAbsent) {
-    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')} — ${t('ຖືວ່າຂາດວຽກ')}`;
+    text += ` · ${t('ມາຊ້າ {minutes} ນາທີ — ຖືວ່າຂາດວຽກ', { minutes: result.lateMinutes })}`;
   } else if (result.status === 'late') {
-    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')}`;
+    text += ` · ${t('ມາຊ້າ {minutes} ນາທີ', { minutes: result.lateMinutes })}`;
   } else if (result.status === 'early') {
-    text += ` · ${t('ອອກກ່ອນເວລາ')} ${result.earlyMinutes} ${t('ນາທີ')}`;
+    text += ` · ${t('ອອກກ່ອນເວລາ {minutes} ນາທີ', { minutes: result.earlyMinutes })}`;
   } else if (action.key === 'check_in' || action.key === 'break_end') {
     text += ` · ${t('ກົງເວລາ')}`;
   }

@@ -87,7 +87,7 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           {t('ນະໂຍບາຍຄວາມເປັນສ່ວນຕົວ')}
         </UiText>
         <UiText style={styles.subtitle} testID="privacy-version-line">
-          {`${t('ກະລຸນາອ່ານ ແລະ ຍອມຮັບກ່ອນໃຊ້ງານ')} · ${t('ສະບັບ')} ${status.version}`}
+          {t('ກະລຸນາອ່ານ ແລະ ຍອມຮັບກ່ອນໃຊ້ງານ · ສະບັບ {version}', { version: status.version })}
         </UiText>
       </LinearGradient>
 

@@ -39,7 +39,7 @@ export function AboutAppScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <KvCard>
           <UiText style={styles.appName}>{appMaker.appName}</UiText>
-          <UiText style={styles.grey}>{`${t('ສະບັບແອັບ')}: ${version}`}</UiText>
+          <UiText style={styles.grey}>{t('ສະບັບແອັບ: {version}', { version })}</UiText>
         </KvCard>
         <KvCard>
           <UiText style={styles.label}>{t('ພັດທະນາໂດຍ')}</UiText>

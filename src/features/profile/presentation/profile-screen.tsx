@@ -125,7 +125,7 @@ function VersionRow() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('ສະບັບແອັບ')} ${version}`}
+      accessibilityLabel={t('ສະບັບແອັບ {version}', { version })}
       onPress={() => void nav.pushOnce('/me/about')}
       style={styles.versionRow}
       testID="profile-version"

@@ -53,7 +53,7 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
         {shellTabSets[kind].map((layout, i) => (
           <TabButton
             key={i}
-            label={shellTabLabel(layout, t.isEnglish, t.tr)}
+            label={shellTabLabel(layout, t)}
             icon={layout.icon}
             selectedIcon={layout.selectedIcon}
             selected={i === index}

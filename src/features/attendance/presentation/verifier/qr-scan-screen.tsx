@@ -96,7 +96,7 @@ export function QrScanScreen({
 
   const subtitle =
     expectedName !== null && expectedName !== ''
-      ? `${t('ສະແກນ QR ທີ່ຈໍລົງເວລາຂອງ')} ${expectedName}`
+      ? t('ສະແກນ QR ທີ່ຈໍລົງເວລາຂອງ {site}', { site: expectedName })
       : t('ສະແກນ QR ທີ່ຈໍລົງເວລາຂອງບໍລິສັດ (QR ປ່ຽນທຸກ 30 ວິນາທີ)');
 
   return (

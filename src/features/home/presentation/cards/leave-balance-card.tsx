@@ -37,7 +37,7 @@ export function LeaveBalanceCard({ leaveTypes }: { leaveTypes: LeaveTypesState }
   if (leaveTypes.isError || leaveTypes.data === undefined) {
     return (
       <KvCard testID="leave-balance-card">
-        <UiText style={styles.error}>{`${t('ວັນລາພັກຍັງເຫຼືອ')} — ${t('ໂຫຼດບໍ່ສຳເລັດ')}`}</UiText>
+        <UiText style={styles.error}>{t('ວັນລາພັກຍັງເຫຼືອ — ໂຫຼດບໍ່ສຳເລັດ')}</UiText>
       </KvCard>
     );
   }

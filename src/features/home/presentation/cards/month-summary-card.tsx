@@ -38,7 +38,7 @@ export function MonthSummaryCard() {
   const navigation = useHomeNavigation();
   const now = new Date();
   const month = useProvider(attendanceHistoryProvider(monthKeyOf(now)));
-  const title = `${t('ສະຫຼຸບເດືອນ')} ${t.date.monthName(now.getMonth() + 1)}`;
+  const title = t('ສະຫຼຸບເດືອນ {month}', { month: t.date.monthName(now.getMonth() + 1) });
   return (
     <KvCard
       onPress={() => void navigation.push('/attendance/history')}
@@ -75,7 +75,7 @@ function Counters({ summary }: { summary: AttendanceSummary }) {
               {String(counter.value(summary))}
             </UiText>
             <UiText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
-              {`${t(counter.label)} (${t('ວັນ')})`}
+              {t('{label} (ວັນ)', { label: t(counter.label) })}
             </UiText>
           </LinearGradient>
         ))}

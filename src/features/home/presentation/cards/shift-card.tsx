@@ -22,7 +22,7 @@ export function ShiftCard({ attendance }: { attendance: AttendanceState }) {
   if (phase === 'error' || status === undefined) {
     return (
       <KvCard testID="shift-card">
-        <UiText style={styles.error}>{`${t('ຕາຕະລາງກະວຽກ')} — ${t('ໂຫຼດບໍ່ສຳເລັດ')}`}</UiText>
+        <UiText style={styles.error}>{t('ຕາຕະລາງກະວຽກ — ໂຫຼດບໍ່ສຳເລັດ')}</UiText>
       </KvCard>
     );
   }
