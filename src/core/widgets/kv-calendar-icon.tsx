@@ -13,6 +13,9 @@ const DOTS = [
   { x: 15.6, y: 17.0, color: Palette.amberBright },
 ] as const;
 
+// The two binder rings over the top edge.
+const RING = { y1: 2.6, y2: 6.2, stroke: Palette.blueNavy, strokeWidth: 2, strokeLinecap: 'round' } as const;
+
 /** The painted calendar of date fields, on a 24 × 24 grid scaled to the size (24 by default). */
 export function KvCalendarIcon({ size = 24 }: { size?: number }) {
   // Ids must be unique per icon: on the web every SVG shares one document.
@@ -39,24 +42,8 @@ export function KvCalendarIcon({ size = 24 }: { size?: number }) {
         <Rect {...body} fill={Palette.white} />
         <Rect x={2.5} y={4} width={19} height={6.5} fill={`url(#head${id})`} clipPath={`url(#body${id})`} />
         <Rect {...body} fill="none" stroke={Palette.slate300} strokeWidth={0.7} />
-        <Line
-          x1={8}
-          y1={2.6}
-          x2={8}
-          y2={6.2}
-          stroke={Palette.blueNavy}
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
-        <Line
-          x1={16}
-          y1={2.6}
-          x2={16}
-          y2={6.2}
-          stroke={Palette.blueNavy}
-          strokeWidth={2}
-          strokeLinecap="round"
-        />
+        <Line x1={8} x2={8} {...RING} />
+        <Line x1={16} x2={16} {...RING} />
         {DOTS.map((dot) => (
           <Rect
             key={`${dot.x},${dot.y}`}
