@@ -48,8 +48,3 @@ export function KvPressable({
     </Pressable>
   );
 }
-
-/** The pressed look of a fill. */
-export function pressFill(color: string): ViewStyle {
-  return { backgroundColor: color };
-}

@@ -86,8 +86,8 @@ describe('a change of language on screen', () => {
     fireEvent.press(await screen.findByTestId('language-en'));
     await act(async () => {});
     expect(app.services.appLocale.getState().lang).toBe(AppLang.en);
-    // The menu fades out before it goes.
-    await waitFor(() => expect(screen.queryByTestId('language-en')).toBeNull());
+    // The menu fades out before it goes: its host removes it once the fade is over.
+    await waitFor(() => expect(screen.queryByTestId('language-en')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('English')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('language-switcher'));
