@@ -62,7 +62,7 @@ export interface KvSheetSpec<T> {
 }
 
 /** A page over the whole screen that slides in; the back button closes it with no value. */
-export interface KvPageSpec<T> {
+export interface KvPageLayout<T> {
   content: (close: Close<T>) => ReactNode;
 }
 
@@ -70,7 +70,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet' | 'page';
   // Specs of any value type live side by side; each entry's close is typed at its opening.
-  readonly layout: KvDialogSpec<unknown> | KvSheetSpec<unknown> | KvPageSpec<unknown>;
+  readonly layout: KvDialogSpec<unknown> | KvSheetSpec<unknown> | KvPageLayout<unknown>;
   readonly close: Close<unknown>;
   /** Closed, and animating out. */
   readonly closing: boolean;
@@ -97,7 +97,7 @@ export class KvOverlays {
 
   open<T>(
     kind: OverlayEntry['kind'],
-    layout: KvDialogSpec<T> | KvSheetSpec<T> | KvPageSpec<T>,
+    layout: KvDialogSpec<T> | KvSheetSpec<T> | KvPageLayout<T>,
   ): Promise<T | undefined> {
     if (this.hosts === 0) return Promise.resolve(undefined);
     const id = this.nextId++;

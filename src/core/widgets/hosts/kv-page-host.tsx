@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Modal } from 'react-native';
 import { useStore } from 'zustand';
 
-import type { KvOverlays, KvPageSpec, OverlayEntry } from './kv-overlays';
+import type { KvOverlays, KvPageLayout, OverlayEntry } from './kv-overlays';
 
 const EXIT_MS = 300;
 
@@ -39,7 +39,7 @@ export function KvPageHost({ overlays }: { overlays: KvOverlays }) {
 }
 
 function OnePage({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
-  const layout = entry.layout as KvPageSpec<unknown>;
+  const layout = entry.layout as KvPageLayout<unknown>;
   useEffect(() => {
     if (!entry.closing) return;
     const timer = setTimeout(() => overlays.remove(entry.id), EXIT_MS);

@@ -1,5 +1,5 @@
 import { AppMessenger, type SnackOptions } from './app-messenger';
-import { type KvDialogSpec, KvOverlays, type KvPageSpec, type KvSheetSpec } from './kv-overlays';
+import { type KvDialogSpec, KvOverlays, type KvPageLayout, type KvSheetSpec } from './kv-overlays';
 
 /** The app-wide hosts' controllers; one per services container, shown by `UiHostsRoot`. */
 export interface UiHosts {
@@ -35,6 +35,6 @@ export function showKvSheet<T>(source: HostsSource, layout: KvSheetSpec<T>): Pro
 }
 
 /** A full-screen page that slides in; resolves with the value it closes with, or undefined. */
-export function showKvPage<T>(source: HostsSource, layout: KvPageSpec<T>): Promise<T | undefined> {
+export function showKvPage<T>(source: HostsSource, layout: KvPageLayout<T>): Promise<T | undefined> {
   return source.uiHosts.overlays.open('page', layout);
 }
