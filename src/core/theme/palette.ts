@@ -92,3 +92,12 @@ export const Palette = {
 } as const;
 
 export type PaletteName = keyof typeof Palette;
+
+/** The colours of a day's attendance status, the same in the history, the report and the home cards. */
+export const DayStatusColors = {
+  present: Palette.green,
+  late: Palette.amberDeep,
+  absent: Palette.red,
+  leave: Palette.cyanDeep,
+  offDay: Palette.slate500,
+} as const;

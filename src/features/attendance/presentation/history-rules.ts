@@ -1,4 +1,5 @@
-import { Palette } from '@/core/theme/palette';
+import { AppColors } from '@/core/theme/app-theme';
+import { DayStatusColors, Palette } from '@/core/theme/palette';
 import type { KvIconName } from '@/core/widgets/kv-icon';
 
 import type { AttendanceHistory, AttendanceSummary, HistoryDay } from '../domain/attendance-history';
@@ -6,18 +7,18 @@ import type { Punch } from '../domain/day-record';
 
 /** The colours of the history views. */
 export const HistoryColors = {
-  absent: Palette.red,
-  leave: Palette.cyanDeep,
-  late: Palette.amberDeep,
-  worked: Palette.green,
-  offDay: Palette.slate500,
-  brand: Palette.blue,
-  heading: Palette.ink,
-  secondary: Palette.slate500,
+  absent: DayStatusColors.absent,
+  leave: DayStatusColors.leave,
+  late: DayStatusColors.late,
+  worked: DayStatusColors.present,
+  offDay: DayStatusColors.offDay,
+  brand: AppColors.brand,
+  heading: AppColors.heading,
+  secondary: AppColors.secondaryText,
   noTime: Palette.grey400,
   line: Palette.slateMist,
-  paleFill: Palette.slateFill,
-  page: Palette.slateScaffold,
+  paleFill: AppColors.inputFill,
+  page: AppColors.scaffold,
   emptyText: Palette.slate600,
   emptyCircle: Palette.blueWash,
   errorCircle: Palette.redWash,

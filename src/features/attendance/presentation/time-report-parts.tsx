@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LaoDate } from '@/core/i18n/lao-date';
 import { type T, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
-import { Palette } from '@/core/theme/palette';
+import { DayStatusColors, Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
@@ -27,17 +27,17 @@ export function ReportSummaryGrid({ summary }: { summary: AttendanceSummary }) {
   const t = useT();
   const totals: Total[] = [
     { label: 'ມາວຽກ', value: String(summary.workedDays), color: Palette.blue, icon: 'work-outline' },
-    { label: 'ມາຊ້າ', value: String(summary.lateDays), color: Palette.amberDeep, icon: 'schedule' },
+    { label: 'ມາຊ້າ', value: String(summary.lateDays), color: DayStatusColors.late, icon: 'schedule' },
     {
       label: 'ຂາດ',
       value: String(summary.absentDays),
-      color: Palette.red,
+      color: DayStatusColors.absent,
       icon: { community: 'account-off-outline' },
     },
     {
       label: 'ລາພັກ',
       value: String(summary.leaveDays),
-      color: Palette.cyanDeep,
+      color: DayStatusColors.leave,
       icon: { community: 'umbrella-beach-outline' },
     },
     {

@@ -1,4 +1,4 @@
-import { Palette } from '@/core/theme/palette';
+import { DayStatusColors, Palette } from '@/core/theme/palette';
 
 import type { HistoryDay } from '../domain/attendance-history';
 
@@ -24,11 +24,11 @@ export interface ReportStatus {
 }
 
 export const ReportColors = {
-  leave: Palette.cyanDeep,
+  leave: DayStatusColors.leave,
   holiday: Palette.amberDeep,
-  absent: Palette.red,
-  normal: Palette.green,
-  late: Palette.amberDeep,
+  absent: DayStatusColors.absent,
+  normal: DayStatusColors.present,
+  late: DayStatusColors.late,
 } as const;
 
 /** The trailing status of a day row; the first case that holds. */

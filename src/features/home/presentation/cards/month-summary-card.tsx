@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n/l10n';
 import { useProvider } from '@/core/providers/provider';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
-import { Palette } from '@/core/theme/palette';
+import { DayStatusColors } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
@@ -26,10 +26,15 @@ interface Counter {
 }
 
 const counters: readonly Counter[] = [
-  { label: 'ມາວຽກ', value: (s) => s.workedDays, color: Palette.green, icon: 'check-circle-outline' },
-  { label: 'ມາຊ້າ', value: (s) => s.lateDays, color: Palette.amberDeep, icon: 'timer' },
-  { label: 'ຂາດ', value: (s) => s.absentDays, color: Palette.red, icon: 'cancel' },
-  { label: 'ລາພັກ', value: (s) => s.leaveDays, color: Palette.cyanDeep, icon: 'event-available' },
+  {
+    label: 'ມາວຽກ',
+    value: (s) => s.workedDays,
+    color: DayStatusColors.present,
+    icon: 'check-circle-outline',
+  },
+  { label: 'ມາຊ້າ', value: (s) => s.lateDays, color: DayStatusColors.late, icon: 'timer' },
+  { label: 'ຂາດ', value: (s) => s.absentDays, color: DayStatusColors.absent, icon: 'cancel' },
+  { label: 'ລາພັກ', value: (s) => s.leaveDays, color: DayStatusColors.leave, icon: 'event-available' },
 ];
 
 /** This month's counters from the attendance history; a tap opens the history. */
