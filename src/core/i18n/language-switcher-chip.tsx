@@ -34,6 +34,7 @@ export function LanguageSwitcherChip() {
         barrierColor: 'transparent',
         barrierLabel: t('ປິດ'),
         enterMs: 150,
+        exitMs: 0,
         fromScale: 1,
         placement: 'free',
       },

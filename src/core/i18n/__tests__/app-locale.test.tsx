@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { createServices } from '@/core/providers/services';
@@ -86,8 +86,7 @@ describe('a change of language on screen', () => {
     fireEvent.press(await screen.findByTestId('language-en'));
     await act(async () => {});
     expect(app.services.appLocale.getState().lang).toBe(AppLang.en);
-    // The menu fades out before it goes: its host removes it once the fade is over.
-    await waitFor(() => expect(screen.queryByTestId('language-en')).toBeNull(), { timeout: 5000 });
+    expect(screen.queryByTestId('language-en')).toBeNull();
     expect(screen.getByText('English')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('language-switcher'));

@@ -27,9 +27,7 @@ const heldText =
 const LAO = /[\u0E80-\u0EFF]/;
 
 function laoTextsHeldInData(source: string): string[] {
-  return [...source.matchAll(heldText)]
-    .map((m) => unescape(m[2] ?? m[4]))
-    .filter((text) => LAO.test(text));
+  return [...source.matchAll(heldText)].map((m) => unescape(m[2] ?? m[4])).filter((text) => LAO.test(text));
 }
 
 function sourceFiles(dir: string): string[] {

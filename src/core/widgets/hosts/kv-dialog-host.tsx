@@ -38,11 +38,12 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
   const layout = entry.layout as KvDialogSpec<unknown>;
   const dismissable = layout.dismissable ?? true;
   const { width: screenWidth } = useWindowDimensions();
+  const exitMs = layout.own?.exitMs ?? EXIT_MS;
   useEffect(() => {
     if (!entry.closing) return;
-    const timer = setTimeout(() => overlays.remove(entry.id), EXIT_MS);
+    const timer = setTimeout(() => overlays.remove(entry.id), exitMs);
     return () => clearTimeout(timer);
-  }, [entry.closing, entry.id, overlays]);
+  }, [entry.closing, entry.id, exitMs, overlays]);
   if (layout.own) return <OwnFrameDialog entry={entry} frame={layout.own} dismissable={dismissable} />;
   if (layout.bare) {
     // Paper keeps 26 on each side of a dialog.
@@ -112,13 +113,13 @@ function OwnFrameDialog({
   useEffect(() => {
     const animation = Animated.timing(shown, {
       toValue: entry.closing ? 0 : 1,
-      duration: entry.closing ? EXIT_MS : frame.enterMs,
+      duration: entry.closing ? (frame.exitMs ?? EXIT_MS) : frame.enterMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
-  }, [entry.closing, frame.enterMs, shown]);
+  }, [entry.closing, frame.enterMs, frame.exitMs, shown]);
   useEffect(() => {
     if (entry.closing) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -128,6 +129,7 @@ function OwnFrameDialog({
     return () => subscription.remove();
   }, [entry]);
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [frame.fromScale, 1] });
+  if (entry.closing && frame.exitMs === 0) return null;
   return (
     <View
       style={StyleSheet.absoluteFill}

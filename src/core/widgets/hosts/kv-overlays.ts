@@ -30,6 +30,8 @@ export interface KvOwnFrame {
   fromScale: number;
   /** `free`: the content spans the screen and places its card itself (a menu under its anchor). */
   placement?: 'centre' | 'free';
+  /** How long it fades out once closed; 0 takes it away at once (a menu). 250 unless given. */
+  exitMs?: number;
 }
 
 export interface KvDialogSpec<T> {
