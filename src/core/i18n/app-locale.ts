@@ -27,7 +27,8 @@ export class AppLocaleState {
     return this.lang.code;
   }
 
-  readonly tr = (text: string): string => this.dictionary.translate(this.lang, text);
+  readonly tr = (text: string, context?: string): string =>
+    this.dictionary.translate(this.lang, text, context);
 
   copyWith(lang: AppLang): AppLocaleState {
     return new AppLocaleState(lang, this.dictionary, this.ready);

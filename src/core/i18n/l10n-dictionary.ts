@@ -48,8 +48,16 @@ export class L10nDictionary {
     return new L10nDictionary(map);
   }
 
-  translate(lang: AppLang, text: string): string {
+  /**
+   * The English of a Lao text; under a context ("tab"), the entry "text|context" wins over the
+   * plain one, for a word English says differently there.
+   */
+  translate(lang: AppLang, text: string, context?: string): string {
     if (lang.code === 'lo' || text === '') return text;
-    return this.entries.get(text) ?? text;
+    return (
+      (context !== undefined ? this.entries.get(`${text}|${context}`) : undefined) ??
+      this.entries.get(text) ??
+      text
+    );
   }
 }

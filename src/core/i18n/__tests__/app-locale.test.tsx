@@ -93,6 +93,7 @@ describe('a change of language on screen', () => {
     fireEvent.press(await screen.findByTestId('language-en'));
     await act(async () => {});
     expect(app.services.appLocale.getState().lang).toBe(AppLang.en);
+    expect(screen.queryByTestId('language-en')).toBeNull();
     expect(screen.getByText('English')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('language-switcher'));

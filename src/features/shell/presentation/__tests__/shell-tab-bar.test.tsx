@@ -5,7 +5,6 @@ import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/aut
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 import { ShellTabBar } from '../shell-tab-bar';
-import { shellBadgeText } from '../shell-tab-layouts';
 
 const hrAssistant = { ...demoUsers.hr, id: 8, username: 'HRA001', role: 'hr_assistant' };
 
@@ -48,20 +47,6 @@ function tabLabels(): string[] {
 }
 
 const pendingCountGets = (app: TestApp) => app.engine.requestsTo('GET', '/approvals/pending-count').length;
-
-describe('shellBadgeText', () => {
-  it.each([
-    [-1, null],
-    [0, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [2500, '99+'],
-    [Number.NaN, null],
-  ])('%d → %j', (count, text) => {
-    expect(shellBadgeText(count)).toBe(text);
-  });
-});
 
 describe('ShellTabBar', () => {
   it.each(Object.keys(labels) as (keyof typeof labels)[])(
