@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { createServices } from '@/core/providers/services';
 import { UiText } from '@/core/widgets/ui-text';
 import { createFakePlatform } from '@test/fakes/fake-platform';
+import { loadIconFonts } from '@test/overlays';
 import { setupTestApp } from '@test/test-app';
 
 import { AppLang } from '../app-lang';
@@ -11,6 +12,8 @@ import { APP_LANG_KEY } from '../app-locale';
 import { LanguageFlag } from '../language-flag';
 import { LanguageSwitcherChip } from '../language-switcher-chip';
 import { useT } from '../l10n';
+
+beforeAll(loadIconFonts);
 
 describe('the locale store', () => {
   it('keeps the chosen language across a restart', async () => {

@@ -3,6 +3,7 @@ import { AppLang } from '@/core/i18n/app-lang';
 import { View } from 'react-native';
 
 import { meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 import { PrivacyGate } from '../privacy-gate';
@@ -53,8 +54,8 @@ describe('PrivacyGate', () => {
     ['a failed first load', { status: 403, body: { success: false, error_code: 'FORBIDDEN', message: 'x' } }],
   ])('shows the shell for %s', async (_name, reply) => {
     const app = await gatedApp(reply);
-    await waitFor(() => expect(privacyGets(app)).toBe(1));
-    await act(async () => {});
+    await settleQueries(app);
+    expect(privacyGets(app)).toBe(1);
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
   });
@@ -67,7 +68,8 @@ describe('PrivacyGate', () => {
     await agreeAndAccept();
     await waitFor(() => expect(reload.held).toBe(1));
     expect(screen.getByTestId('privacy-consent')).toBeOnTheScreen();
-    await act(async () => reload.reply(403, { success: false, error_code: 'FORBIDDEN', message: 'x' }));
+    reload.reply(403, { success: false, error_code: 'FORBIDDEN', message: 'x' });
+    await settleQueries(app);
     expect(screen.getByTestId('privacy-consent')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell')).toBeNull();
   });
@@ -97,7 +99,8 @@ describe('PrivacyGate', () => {
 
   it('enables the accept button only while agreed', async () => {
     const app = await gatedApp();
-    await screen.findByTestId('privacy-consent');
+    await settleQueries(app);
+    expect(screen.getByTestId('privacy-consent')).toBeOnTheScreen();
     expect(screen.getByTestId('privacy-accept')).toBeDisabled();
     fireEvent.press(screen.getByTestId('privacy-agree'));
     expect(screen.getByTestId('privacy-accept')).toBeEnabled();
