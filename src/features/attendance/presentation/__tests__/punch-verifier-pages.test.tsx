@@ -153,7 +153,8 @@ describe('the selfie page', () => {
       expect(app.platform.camera.openSelfieCameras).toBe(1);
       expect(screen.queryByTestId('selfie-opening')).toBeNull();
     });
-    fireEvent.press(screen.getByTestId('selfie-shutter'));
+    // The capture answers after the press: let it land inside act.
+    await act(async () => fireEvent.press(screen.getByTestId('selfie-shutter')));
   }
 
   it('takes, retakes and hands over the photo', async () => {
