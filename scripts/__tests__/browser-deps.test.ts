@@ -9,7 +9,11 @@ describe('planBrowserDeps', () => {
       hasLaoFont: false,
       mayInstall: true,
       isRoot: true,
-      plan: { action: 'install', packages: ['chromium', 'fonts-lao'], command: 'apt-get install -y chromium fonts-lao' },
+      plan: {
+        action: 'install',
+        packages: ['chromium', 'fonts-lao'],
+        command: 'apt-get install -y chromium fonts-lao',
+      },
     },
     {
       hasBrowser: false,
@@ -38,7 +42,11 @@ describe('planBrowserDeps', () => {
       hasLaoFont: false,
       mayInstall: false,
       isRoot: false,
-      plan: { action: 'stop', packages: ['chromium', 'fonts-lao'], command: 'sudo apt-get install -y chromium fonts-lao' },
+      plan: {
+        action: 'stop',
+        packages: ['chromium', 'fonts-lao'],
+        command: 'sudo apt-get install -y chromium fonts-lao',
+      },
     },
     {
       hasBrowser: true,
