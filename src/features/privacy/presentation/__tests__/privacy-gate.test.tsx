@@ -25,10 +25,20 @@ async function gatedApp(first: { status: number; body: unknown } = { status: 200
 
 const privacyGets = (app: TestApp) => app.engine.requestsTo('GET', '/me/privacy').length;
 
+/** The checkbox animates each change; under fake timers, its frames run here, inside act. */
+function finishCheckboxAnimation() {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+}
+
 async function agreeAndAccept() {
+  jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('privacy-agree'));
+  finishCheckboxAnimation();
   fireEvent.press(screen.getByTestId('privacy-accept'));
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('PrivacyGate', () => {
   it('shows the notice while it is due, records the acceptance and then shows the shell', async () => {
@@ -102,12 +112,14 @@ describe('PrivacyGate', () => {
     await settleQueries(app);
     expect(screen.getByTestId('privacy-consent')).toBeOnTheScreen();
     expect(screen.getByTestId('privacy-accept')).toBeDisabled();
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('privacy-agree'));
     expect(screen.getByTestId('privacy-accept')).toBeEnabled();
     fireEvent.press(screen.getByTestId('privacy-agree'));
     expect(screen.getByTestId('privacy-accept')).toBeDisabled();
     fireEvent.press(screen.getByTestId('privacy-accept'));
     expect(app.engine.requestsTo('POST', '/me/privacy')).toHaveLength(0);
+    finishCheckboxAnimation();
   });
 
   it('asks again at every new session value', async () => {
