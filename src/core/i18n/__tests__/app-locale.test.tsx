@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Preferences } from '@/core/storage/preferences';
 import { UiText } from '@/core/widgets/ui-text';
 import { createFakePlatform } from '@test/fakes/fake-platform';
+import { loadIconFonts } from '@test/overlays';
 import { setupTestApp } from '@test/test-app';
 
 import { AppLang } from '../app-lang';
@@ -18,6 +19,8 @@ function localeServices(platform = createFakePlatform()) {
   const appLocale = createAppLocaleStore();
   return { preferences, appLocale, appLocaleController: new AppLocaleController(appLocale, preferences) };
 }
+
+beforeAll(loadIconFonts);
 
 describe('the locale store', () => {
   it('keeps the chosen language across a restart', async () => {

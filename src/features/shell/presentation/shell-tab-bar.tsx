@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,7 +80,11 @@ interface TabButtonProps {
 function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID }: TabButtonProps) {
   const color = selected ? colors.selected : colors.idle;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shown = useRef(selected);
   useEffect(() => {
+    // The value starts where it belongs: animate changes only, not the first render.
+    if (shown.current === selected) return;
+    shown.current = selected;
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: 220,
