@@ -1,11 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { IncomingPushBannerHost } from '@/core/notifications/incoming-push-banner-host';
 import { PunchReminderBinder } from '@/core/notifications/punch-reminder-binder';
@@ -28,26 +26,24 @@ const screenOptions = {
 /** The app root: the services, the theme, the app-wide wrappers and hosts, and the route stack. */
 export function KaveloraHrApp({ services }: { services: Services }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ServicesProvider services={services}>
-          <QueryClientProvider client={services.queryClient}>
-            <PaperProvider theme={AppTheme.light()}>
-              <StatusBar style="dark" />
-              <UiHostsRoot hosts={services.uiHosts}>
-                <PunchReminderBinder>
-                  <IncomingPushBannerHost>
-                    <Stack screenOptions={screenOptions} />
-                    <SessionRouterHost />
-                  </IncomingPushBannerHost>
-                </PunchReminderBinder>
-                <PunchVerifierHost pages={services.punchVerifierPages} />
-              </UiHostsRoot>
-            </PaperProvider>
-          </QueryClientProvider>
-        </ServicesProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <QueryClientProvider client={services.queryClient}>
+          <PaperProvider theme={AppTheme.light()}>
+            <StatusBar style="dark" />
+            <UiHostsRoot hosts={services.uiHosts}>
+              <PunchReminderBinder>
+                <IncomingPushBannerHost>
+                  <Stack screenOptions={screenOptions} />
+                  <SessionRouterHost />
+                </IncomingPushBannerHost>
+              </PunchReminderBinder>
+              <PunchVerifierHost pages={services.punchVerifierPages} />
+            </UiHostsRoot>
+          </PaperProvider>
+        </QueryClientProvider>
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }
 
@@ -59,5 +55,3 @@ function SessionRouterHost() {
   const navKind = useCallback(() => navKindOfSession(authController.getState().session), [authController]);
   return <RouterHost phase={phase} navKind={navKind} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
