@@ -71,4 +71,16 @@ module.exports = defineConfig([
     files: ['test/**', '**/__tests__/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The package's index loads the glyph map of every icon set; one set's file loads only its own.
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+          message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+        },
+      ],
+    },
+  },
 ]);
