@@ -1,4 +1,5 @@
 // The short table `npm run bench` prints.
+import type { LoadCost } from './load-cost';
 import type { Compared } from './stats';
 
 const mb = (n: number | null) => (n === null ? '–' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
@@ -14,7 +15,8 @@ export interface RoleFigures {
 
 export function printTable(r: {
   startup: Compared;
-  size: { android: Compared; web: Compared };
+  beforeInteractive: { fetchedGzip: Compared; evaluated: Compared; app: LoadCost };
+  size: { android: Compared & { plainJs: Compared }; web: Compared };
   roles: Record<string, RoleFigures>;
   punch: Compared;
 }): void {
@@ -25,6 +27,24 @@ export function printTable(r: {
       ms(r.startup.value),
       `${ms(r.startup.baseline)} floor`,
       times(r.startup.ratio),
+    ],
+    [
+      'web JS fetched before the login, gzip',
+      `${kb(r.beforeInteractive.fetchedGzip.value)} of ${kb(r.beforeInteractive.app.total.gzip)}`,
+      `${kb(r.beforeInteractive.fetchedGzip.baseline)} floor`,
+      times(r.beforeInteractive.fetchedGzip.ratio),
+    ],
+    [
+      'web JS evaluated before the login',
+      mb(r.beforeInteractive.evaluated.value),
+      `${mb(r.beforeInteractive.evaluated.baseline)} floor`,
+      times(r.beforeInteractive.evaluated.ratio),
+    ],
+    [
+      'Android bundle, plain JavaScript',
+      mb(r.size.android.plainJs.value),
+      `${mb(r.size.android.plainJs.baseline)} floor`,
+      times(r.size.android.plainJs.ratio),
     ],
     [
       'Android bundle, Hermes bytecode',
