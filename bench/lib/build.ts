@@ -84,16 +84,27 @@ export function androidJsBytes(name: BuildName): number {
 
 export const webJsFiles = (name: BuildName) => filesUnder(join(outDir(name), '_expo/static/js/web'), '.js');
 
-/** The JavaScript of a web export: file count, raw bytes and the sum of each file's gzip size. */
-export function webJsBytes(name: BuildName): { files: number; raw: number; gzip: number } {
-  const files = webJsFiles(name);
-  if (files.length === 0) throw new Error(`no JavaScript in the ${name} export`);
+export interface JsFiles {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/** File count, raw bytes and the sum of each file's gzip (level 9) size. */
+export function jsSizes(paths: string[]): JsFiles {
   let raw = 0;
   let gzip = 0;
-  for (const f of files) {
-    const data = readFileSync(f);
+  for (const p of paths) {
+    const data = readFileSync(p);
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { files: files.length, raw, gzip };
+  return { files: paths.length, raw, gzip };
+}
+
+/** The JavaScript of a web export. */
+export function webJsBytes(name: BuildName): JsFiles {
+  const files = webJsFiles(name);
+  if (files.length === 0) throw new Error(`no JavaScript in the ${name} export`);
+  return jsSizes(files);
 }

@@ -2,13 +2,12 @@
 // (against all the export's files), and the JavaScript it evaluated by then, from Chromium's precise
 // coverage (bytes inside functions that ran at least once; a bundled module whose factory never ran
 // counts nothing).
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
 import { newContext } from './browser';
+import { type JsFiles, jsSizes } from './build';
 import { type StartupTarget, watchInput } from './startup';
 
 export const LOAD_COST_DEFINITION =
@@ -16,12 +15,6 @@ export const LOAD_COST_DEFINITION =
   'interactive (raw and gzip level 9 sizes of the exported files) against every JavaScript file of ' +
   "the export; evaluated = bytes of the page's scripts inside functions Chromium's precise coverage " +
   'saw run by then';
-
-export interface JsFiles {
-  files: number;
-  raw: number;
-  gzip: number;
-}
 
 export interface LoadCost {
   fetched: JsFiles;
@@ -43,17 +36,6 @@ export function executedBytes(length: number, ranges: Range[]): number {
   let n = 0;
   for (const b of ran) n += b;
   return n;
-}
-
-function sizes(paths: string[]): JsFiles {
-  let raw = 0;
-  let gzip = 0;
-  for (const p of paths) {
-    const data = readFileSync(p);
-    raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
-  }
-  return { files: paths.length, raw, gzip };
 }
 
 /** `exportDir` is the web export the target's server serves; `allJs` its JavaScript files. */
@@ -78,7 +60,7 @@ export async function measureLoadCost(
         .map((e) => new URL(e.name).pathname)
         .filter((p) => p.endsWith('.js')),
     );
-    const fetched = sizes([...new Set(fetchedPaths)].map((p) => join(exportDir, p)));
+    const fetched = jsSizes([...new Set(fetchedPaths)].map((p) => join(exportDir, p)));
     let evaluated = 0;
     for (const entry of coverage) {
       if (!entry.url.endsWith('.js') || entry.source === undefined) continue;
@@ -89,7 +71,7 @@ export async function measureLoadCost(
     }
     return {
       fetched,
-      total: sizes(allJs),
+      total: jsSizes(allJs),
       evaluated: {
         bytes: evaluated,
         ofFetchedRaw: fetched.raw === 0 ? null : Math.round((evaluated / fetched.raw) * 1000) / 1000,

@@ -20,44 +20,27 @@ export function printTable(r: {
   roles: Record<string, RoleFigures>;
   punch: Compared;
 }): void {
+  /** A figure against the floor app's. */
+  const againstFloor = (
+    label: string,
+    c: Compared,
+    format: (n: number | null) => string,
+    value = format(c.value),
+  ) => [label, value, `${format(c.baseline)} floor`, times(c.ratio)];
+  const fetched = r.beforeInteractive.fetchedGzip;
   const rows: string[][] = [
     ['figure', 'app', 'baseline', 'ratio'],
-    [
-      'start-up to an interactive login (median)',
-      ms(r.startup.value),
-      `${ms(r.startup.baseline)} floor`,
-      times(r.startup.ratio),
-    ],
-    [
+    againstFloor('start-up to an interactive login (median)', r.startup, ms),
+    againstFloor(
       'web JS fetched before the login, gzip',
-      `${kb(r.beforeInteractive.fetchedGzip.value)} of ${kb(r.beforeInteractive.app.total.gzip)}`,
-      `${kb(r.beforeInteractive.fetchedGzip.baseline)} floor`,
-      times(r.beforeInteractive.fetchedGzip.ratio),
-    ],
-    [
-      'web JS evaluated before the login',
-      mb(r.beforeInteractive.evaluated.value),
-      `${mb(r.beforeInteractive.evaluated.baseline)} floor`,
-      times(r.beforeInteractive.evaluated.ratio),
-    ],
-    [
-      'Android bundle, plain JavaScript',
-      mb(r.size.android.plainJs.value),
-      `${mb(r.size.android.plainJs.baseline)} floor`,
-      times(r.size.android.plainJs.ratio),
-    ],
-    [
-      'Android bundle, Hermes bytecode',
-      mb(r.size.android.value),
-      `${mb(r.size.android.baseline)} floor`,
-      times(r.size.android.ratio),
-    ],
-    [
-      'web bundle JavaScript, gzip',
-      kb(r.size.web.value),
-      `${kb(r.size.web.baseline)} floor`,
-      times(r.size.web.ratio),
-    ],
+      fetched,
+      kb,
+      `${kb(fetched.value)} of ${kb(r.beforeInteractive.app.total.gzip)}`,
+    ),
+    againstFloor('web JS evaluated before the login', r.beforeInteractive.evaluated, mb),
+    againstFloor('Android bundle, plain JavaScript', r.size.android.plainJs, mb),
+    againstFloor('Android bundle, Hermes bytecode', r.size.android, mb),
+    againstFloor('web bundle JavaScript, gzip', r.size.web, kb),
   ];
   for (const [username, role] of Object.entries(r.roles)) {
     const dups = role.duplicates.map((d) => `${d.request} ×${d.times}`).join(', ');
