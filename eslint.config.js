@@ -81,6 +81,12 @@ const kitRules = [
 ];
 
 // Colours are theme tokens (AppColors, Palette), never typed in a screen.
+// The package's index loads the glyph map of every icon set; one set's file loads only its own.
+const iconBarrelRule = {
+  selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+  message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
 const hexColourRule = {
   selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{6}/]',
   message: 'Use a colour token from src/core/theme (AppColors, Palette).',
@@ -118,7 +124,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'no-restricted-syntax': ['error', hexColourRule],
+      'no-restricted-syntax': ['error', hexColourRule, iconBarrelRule],
     },
   },
   {
@@ -144,10 +150,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/theme/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': ['error', iconBarrelRule] },
   },
   {
     files: ['test/**', '**/__tests__/**', 'e2e/**', 'bench/**', 'scripts/**'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': ['error', iconBarrelRule] },
   },
 ]);
