@@ -46,4 +46,3 @@ function SessionRouterHost() {
   );
   return <RouterHost phase={phase} ownScreen={ownScreen} />;
 }
-

@@ -119,6 +119,8 @@ describe('push messaging start', () => {
     );
     expect(pushRuntime.firebaseReady).toBe(false);
     expect(setBackgroundHandler).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('[FCM] Firebase not available, push notifications off: Error: no config');
+    expect(log).toHaveBeenCalledWith(
+      '[FCM] Firebase not available, push notifications off: Error: no config',
+    );
   });
 });
