@@ -54,7 +54,8 @@ const layers = {
         const isRepository = (node) => node && node.type === 'Identifier' && /Repository$/.test(node.name);
         return {
           MemberExpression(node) {
-            if (!node.computed && isRepository(node.property)) context.report({ node, messageId: 'repository' });
+            if (!node.computed && isRepository(node.property))
+              context.report({ node, messageId: 'repository' });
           },
           'ObjectPattern > Property'(node) {
             if (isRepository(node.key)) context.report({ node, messageId: 'repository' });
@@ -65,11 +66,46 @@ const layers = {
   },
 };
 
+// Buttons and overlays come from the kit, so each has one look and one host.
+const kitRules = [
+  {
+    name: 'react-native-paper',
+    importNames: ['Button'],
+    message: 'Use KvButton (or KvActionRow) from src/core/widgets.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Open a dialog, sheet or page through the hosts in src/core/widgets/hosts.',
+  },
+];
+
+// Colours are theme tokens (AppColors, Palette), never typed in a screen.
+// The package's index loads the glyph map of every icon set; one set's file loads only its own.
+const iconBarrelRule = {
+  selector: "ImportDeclaration[source.value='@expo/vector-icons']",
+  message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
+};
+
+const hexColourRule = {
+  selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{6}/]',
+  message: 'Use a colour token from src/core/theme (AppColors, Palette).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'service/**', 'bench/floor/**', 'bench/.out/**', '.expo/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'service/**',
+      'bench/floor/**',
+      'bench/.out/**',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -78,9 +114,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [rawTextRule, ...nativePackages.map((name) => ({ name, message: 'Only the platform seams import native packages.' }))],
+          paths: [
+            rawTextRule,
+            ...kitRules,
+            ...nativePackages.map((name) => ({
+              name,
+              message: 'Only the platform seams import native packages.',
+            })),
+          ],
         },
       ],
+      'no-restricted-syntax': ['error', hexColourRule, iconBarrelRule],
     },
   },
   {
@@ -90,25 +134,26 @@ module.exports = defineConfig([
     rules: { 'layers/no-repository-in-presentation': 'error' },
   },
   {
-    files: [
-      'src/core/device/**',
-      'src/core/storage/**',
-      'src/core/notifications/**',
-      'src/core/network/**',
-    ],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawTextRule] }] },
+    files: ['src/core/device/**', 'src/core/storage/**', 'src/core/notifications/**', 'src/core/network/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextRule, ...kitRules] }] },
   },
   {
     // Each feature module adds its part to the container's `Services` with `interface Services extends …Module {}`.
     files: ['src/core/providers/core-services.ts', 'src/features/*/*-module.ts'],
-    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
   },
   {
     files: ['src/core/widgets/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['src/core/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', iconBarrelRule] },
+  },
+  {
     files: ['test/**', '**/__tests__/**', 'e2e/**', 'bench/**', 'scripts/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': ['error', iconBarrelRule] },
   },
 ]);

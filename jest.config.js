@@ -5,14 +5,14 @@ const expoAssetDir = path.dirname(
   require.resolve('expo-asset/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),
 );
 
-/** App tests run in the Expo preset; the local service's tests run in plain Node. */
+/** App tests run in the Expo preset; the local service's and the scripts' tests run in plain Node. */
 module.exports = {
   // Screen tests load a large module graph on their first case; on a busy machine that alone can pass 5 s.
   testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
       moduleNameMapper: {
@@ -31,6 +31,12 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Fastify's inject pulls in an ESM-only cookie parser.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

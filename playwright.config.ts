@@ -5,7 +5,7 @@ import { SERVICE_PORT, WEB_PORT, WEB_URL } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
+  testMatch: '**/*.e2e.ts',
   outputDir: './test-results',
   timeout: 30_000,
   fullyParallel: false,

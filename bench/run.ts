@@ -8,7 +8,17 @@ import { join } from 'node:path';
 
 import { demoPasswords } from '../service/src/data/demo-data';
 import { launch } from './lib/browser';
-import { buildAll, haveBuilds, hbcBytes, outDir, ROOT, webJsBytes } from './lib/build';
+import {
+  androidJsBytes,
+  buildAll,
+  haveBuilds,
+  hbcBytes,
+  outDir,
+  ROOT,
+  webJsBytes,
+  webJsFiles,
+} from './lib/build';
+import { LOAD_COST_DEFINITION, measureLoadCost } from './lib/load-cost';
 import { measurePunch, PUNCH_DEFINITION } from './lib/punch';
 import { devApi, serveStatic, startService, stopAll } from './lib/servers';
 import { type Compared, compareRuns, ratio, round } from './lib/stats';
@@ -50,12 +60,17 @@ async function main(): Promise<void> {
 
   const hbcApp = hbcBytes('app-android');
   const hbcFloor = hbcBytes('floor-android');
+  const androidJs = compare(androidJsBytes('app-android-js'), androidJsBytes('floor-android-js'));
   const webApp = webJsBytes('app-web');
   const webFloor = webJsBytes('floor-web');
   const size = {
     android: {
       definition: 'Hermes bytecode (.hbc) of `expo export --platform android`',
       ...compare(hbcApp, hbcFloor),
+      plainJs: {
+        definition: 'the same export with --no-bytecode: the JavaScript Hermes compiles',
+        ...androidJs,
+      },
     },
     web: {
       definition: 'sum of the gzip (level 9) sizes of the JavaScript files of `expo export --platform web`',
@@ -72,15 +87,30 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     console.log(`Start-up: ${RUNS} cold loads of each…`);
-    const loads = await measureStartup(
-      browser,
-      [
-        { label: 'app', url: `${APP_URL}/`, selector: 'input[data-testid="login-company"]' },
-        { label: 'floor', url: `${FLOOR_URL}/`, selector: 'input[data-testid="floor-input"]' },
-      ],
-      RUNS,
-    );
+    const appTarget = { label: 'app', url: `${APP_URL}/`, selector: 'input[data-testid="login-company"]' };
+    const floorTarget = {
+      label: 'floor',
+      url: `${FLOOR_URL}/`,
+      selector: 'input[data-testid="floor-input"]',
+    };
+    const loads = await measureStartup(browser, [appTarget, floorTarget], RUNS);
     const startup = { definition: STARTUP_DEFINITION, ...compareRuns('ms', loads.app!, loads.floor!) };
+
+    console.log('JavaScript fetched and evaluated before the login is interactive…');
+    const appCost = await measureLoadCost(browser, appTarget, outDir('app-web'), webJsFiles('app-web'));
+    const floorCost = await measureLoadCost(
+      browser,
+      floorTarget,
+      outDir('floor-web'),
+      webJsFiles('floor-web'),
+    );
+    const beforeInteractive = {
+      definition: LOAD_COST_DEFINITION,
+      fetchedGzip: compare(appCost.fetched.gzip, floorCost.fetched.gzip),
+      evaluated: compare(appCost.evaluated.bytes, floorCost.evaluated.bytes),
+      app: appCost,
+      floor: floorCost,
+    };
 
     console.log('Home waterfall of each demo role…');
     const roles: RoleWaterfall[] = [];
@@ -138,6 +168,7 @@ async function main(): Promise<void> {
       runs: RUNS,
       durationSeconds: Math.round((Date.now() - started) / 1000),
       startup,
+      beforeInteractive,
       size,
       waterfall,
       punch,
@@ -145,7 +176,7 @@ async function main(): Promise<void> {
     const dir = join(ROOT, 'bench/results');
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
-    printTable({ startup, size, roles: waterfall.roles, punch });
+    printTable({ startup, beforeInteractive, size, roles: waterfall.roles, punch });
     console.log(`\nbench/results/latest.json written (${results.durationSeconds} s)`);
   } finally {
     await browser.close();

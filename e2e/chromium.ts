@@ -1,17 +1,8 @@
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from '../scripts/browser-deps.cjs';
 
 /** Debian's Chromium, found on PATH or through CHROMIUM_PATH; a browser is never downloaded. */
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  const found = findChromium();
+  if (found) return found;
+  throw new Error('Chromium not found: run `node scripts/browser-deps.cjs` (or set CHROMIUM_PATH)');
 }

@@ -1,7 +1,13 @@
-import { type APIRequestContext, type BrowserContext, expect, type Page } from '@playwright/test';
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
-import { TOTP_PERIOD_SECONDS, totpAt } from '../service/src/totp';
+import { TOTP_PERIOD_SECONDS, totpAt, totpStep } from '../service/src/totp';
 import { SERVICE_URL, WEB_URL } from './ports';
 
 export const passwords = demoPasswords(process.env);
@@ -22,6 +28,51 @@ export function pageErrors(page: Page): string[] {
 }
 
 export const pathname = (page: Page) => new URL(page.url()).pathname;
+
+/**
+ * Waits until what `target` shows has stopped moving and fading: no style or element changes in it
+ * or around it (its ancestors) for a few frames in a row, as animations run as style changes on the
+ * web build. So a picture shows it at rest, whatever else on the page keeps moving.
+ */
+export async function atRest(target: Locator): Promise<void> {
+  await target.evaluate(async (element) => {
+    let changed = false;
+    const observer = new MutationObserver((records) => {
+      if (records.some((r) => element.contains(r.target) || r.target.contains(element))) changed = true;
+    });
+    observer.observe(document.body, {
+      attributes: true,
+      attributeFilter: ['style'],
+      childList: true,
+      subtree: true,
+    });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    try {
+      for (let still = 0, frames = 0; still < 3; frames += 1) {
+        if (frames > 300) throw new Error('still moving after 300 frames');
+        changed = false;
+        await frame();
+        still = changed ? 0 : still + 1;
+      }
+    } finally {
+      observer.disconnect();
+    }
+  });
+}
+
+/**
+ * Waits until the service's request log shows nothing answered for `quietMs`, and the page has
+ * drawn what came.
+ */
+export async function settled(page: Page, quietMs = 500): Promise<void> {
+  const sinceLastReply = async () => {
+    const reply = await page.request.get(`${SERVICE_URL}/__dev/requests`);
+    const { requests } = (await reply.json()).data as { requests: { end: number }[] };
+    return Date.now() - Math.max(0, ...requests.map((r) => r.end));
+  };
+  await expect.poll(sinceLastReply, { timeout: 15_000 }).toBeGreaterThanOrEqual(quietMs);
+  await atRest(page.locator('#root'));
+}
 
 // --- the login screen
 
@@ -62,19 +113,26 @@ export async function signIn(
 }
 
 /**
- * Types the current TOTP code; a code already used this step is refused, so then the next one.
+ * Types the current TOTP code; a code already used this step is refused, so then the next step's.
  * Returns every code typed. `onDialog` runs once the dialog has faded in.
  */
 export async function passTotp(page: Page, onDialog?: () => Promise<void>): Promise<string[]> {
   const typed: string[] = [];
+  const first = totpStep(new Date());
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const field = page.getByTestId('totp-code');
     await expect(field).toBeVisible();
     if (attempt === 0 && onDialog) {
-      await page.waitForTimeout(300);
+      await atRest(field);
       await onDialog();
     }
-    const code = totpAt(totpSecret, new Date());
+    // A used step's code is refused, so each attempt types the next step's. The service takes a code
+    // one step either side of its clock: past that, wait for the clock to come within a step.
+    const step = first + attempt;
+    await expect
+      .poll(() => totpStep(new Date()), { timeout: (TOTP_PERIOD_SECONDS + 5) * 1000 })
+      .toBeGreaterThanOrEqual(step - 1);
+    const code = totpAt(totpSecret, new Date(step * TOTP_PERIOD_SECONDS * 1000));
     typed.push(code);
     await field.fill(code);
     await page.getByTestId('totp-confirm').click();
@@ -86,8 +144,6 @@ export async function passTotp(page: Page, onDialog?: () => Promise<void>): Prom
         .then(() => 'again' as const),
     ]);
     if (outcome === 'home') return typed;
-    const msIntoStep = Date.now() % (TOTP_PERIOD_SECONDS * 1000);
-    await page.waitForTimeout(TOTP_PERIOD_SECONDS * 1000 - msIntoStep + 200);
   }
   throw new Error('the TOTP code was refused three times');
 }

@@ -2,8 +2,11 @@
 // export and the browser tests. Each check counts as one test; Jest and Playwright count their own.
 // The last line is the total, as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+
+import browserDeps from './browser-deps.cjs';
 
 const env = { ...process.env, TZ: 'Asia/Vientiane', CI: process.env.CI ?? '1' };
 const E2E_SERVICE_PORT = process.env.KV_E2E_SERVICE_PORT ?? '8797';
@@ -19,10 +22,21 @@ function run(label, cmd, args, extraEnv = {}) {
 
 function check(label, cmd, args, extraEnv) {
   if (run(label, cmd, args, extraEnv)) passed += 1;
-  else {
-    failed += 1;
-    failures.push(label);
-  }
+  else fail(label);
+}
+
+function fail(label) {
+  failed += 1;
+  failures.push(label);
+}
+
+/** The working tree as git sees it (status and the content of tracked changes); null outside git. */
+function treeState() {
+  const git = (...args) => spawnSync('git', args, { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  const status = git('status', '--porcelain');
+  if (status.status !== 0) return null;
+  const diff = git('diff', 'HEAD', '--binary').stdout;
+  return { status: status.stdout, diffHash: createHash('sha256').update(diff).digest('hex') };
 }
 
 function readJson(path) {
@@ -34,6 +48,10 @@ function readJson(path) {
 }
 
 mkdirSync('test-results', { recursive: true });
+// On a fresh clone the tree starts clean; with local edits, the run itself must still change nothing.
+const treeBefore = treeState();
+// Done first, so that an install happens before the long part of the run, not after it.
+const browser = browserDeps.ensureBrowserDeps();
 check('typecheck (app)', 'npx', ['tsc', '--noEmit']);
 check('typecheck (service)', 'npx', ['tsc', '-p', 'service', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
@@ -49,10 +67,7 @@ if (jest) {
   failed += jest.numRuntimeErrorTestSuites ?? 0;
   if (!jestOk && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites) failed += 1;
   if (!jestOk) failures.push('jest');
-} else {
-  failed += 1;
-  failures.push('jest (no results)');
-}
+} else fail('jest (no results)');
 
 // The bundler's cache lives under TMPDIR and is shared on this machine; another build's service domain
 // must not leak in, so the export gets a cache of its own and starts it clean.
@@ -69,12 +84,23 @@ const exported = run(
   },
 );
 if (exported) passed += 1;
-else {
-  failed += 1;
-  failures.push('web export');
+else fail('web export');
+
+console.log('\n=== tree unchanged: git status --porcelain');
+const treeAfter = treeState();
+if (!treeBefore || !treeAfter) console.log('Not a git checkout: skipped.');
+else if (treeAfter.status === treeBefore.status && treeAfter.diffHash === treeBefore.diffHash) {
+  console.log(treeBefore.status ? 'Unchanged by the run.' : 'Clean.');
+  passed += 1;
+} else {
+  console.log(`The run changed the working tree (generated files must be ignored):\n${treeAfter.status}`);
+  fail('tree unchanged');
 }
 
-if (exported && existsSync('dist/index.html')) {
+if (!browser.ok) {
+  console.log(`\n=== browser tests\n${browser.message}`);
+  fail('browser tests (not run)');
+} else if (exported && existsSync('dist/index.html')) {
   rmSync('test-results/e2e-results.json', { force: true });
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);
   const e2e = readJson('test-results/e2e-results.json');

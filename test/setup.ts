@@ -7,3 +7,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // A shared CI machine can be slow to render: wait longer than the library's 1 s before a find fails.
 configure({ asyncUtilTimeout: 5000 });
+
+// jest-expo's Android preset has no stand-in for the intent launcher's native module.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: {
+    startActivity: jest.fn(async () => ({ resultCode: 0 })),
+    openApplication: jest.fn(),
+    getApplicationIcon: jest.fn(async () => ''),
+  },
+}));

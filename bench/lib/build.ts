@@ -10,19 +10,23 @@ const FLOOR = join(ROOT, 'bench/floor');
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
 
 type Platform = 'web' | 'android';
-export type BuildName = 'app-web' | 'app-android' | 'floor-web' | 'floor-android';
+export type BuildName =
+  'app-web' | 'app-android' | 'app-android-js' | 'floor-web' | 'floor-android' | 'floor-android-js';
 
-const TARGETS: Record<BuildName, { cwd: string; platform: Platform }> = {
+// The "-js" exports are the Android bundle before Hermes compiles it: the plain JavaScript.
+const TARGETS: Record<BuildName, { cwd: string; platform: Platform; bytecode?: false }> = {
   'app-web': { cwd: ROOT, platform: 'web' },
   'app-android': { cwd: ROOT, platform: 'android' },
+  'app-android-js': { cwd: ROOT, platform: 'android', bytecode: false },
   'floor-web': { cwd: FLOOR, platform: 'web' },
   'floor-android': { cwd: FLOOR, platform: 'android' },
+  'floor-android-js': { cwd: FLOOR, platform: 'android', bytecode: false },
 };
 
 export const outDir = (name: BuildName) => join(OUT, name);
 
 function exportOne(name: BuildName, serviceDomain: string): Promise<void> {
-  const { cwd, platform } = TARGETS[name];
+  const { cwd, platform, bytecode } = TARGETS[name];
   const dir = outDir(name);
   rmSync(dir, { recursive: true, force: true });
   // Each export gets a bundler cache of its own, started clean, as the test run does: the shared
@@ -30,6 +34,7 @@ function exportOne(name: BuildName, serviceDomain: string): Promise<void> {
   const tmp = join(ROOT, '.tmp/bench', name);
   mkdirSync(tmp, { recursive: true });
   const args = ['export', '--platform', platform, '--output-dir', dir, '--clear'];
+  if (bytecode === false) args.push('--no-bytecode');
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', TMPDIR: tmp, CI: '1' };
   if (cwd === ROOT) env.EXPO_PUBLIC_SERVICE_DOMAIN = serviceDomain;
   return new Promise((done, fail) => {
@@ -56,7 +61,7 @@ export function haveBuilds(): boolean {
   );
 }
 
-function filesUnder(dir: string, suffix: string): string[] {
+export function filesUnder(dir: string, suffix: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true })
     .map((f) => join(dir, String(f)))
@@ -70,16 +75,36 @@ export function hbcBytes(name: BuildName): number {
   return files.reduce((sum, f) => sum + statSync(f).size, 0);
 }
 
-/** The JavaScript of a web export: file count, raw bytes and the sum of each file's gzip size. */
-export function webJsBytes(name: BuildName): { files: number; raw: number; gzip: number } {
-  const files = filesUnder(join(outDir(name), '_expo/static/js/web'), '.js');
+/** The plain JavaScript of an Android export made without bytecode, in bytes. */
+export function androidJsBytes(name: BuildName): number {
+  const files = filesUnder(join(outDir(name), '_expo/static/js/android'), '.js');
   if (files.length === 0) throw new Error(`no JavaScript in the ${name} export`);
+  return files.reduce((sum, f) => sum + statSync(f).size, 0);
+}
+
+export const webJsFiles = (name: BuildName) => filesUnder(join(outDir(name), '_expo/static/js/web'), '.js');
+
+export interface JsFiles {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/** File count, raw bytes and the sum of each file's gzip (level 9) size. */
+export function jsSizes(paths: string[]): JsFiles {
   let raw = 0;
   let gzip = 0;
-  for (const f of files) {
-    const data = readFileSync(f);
+  for (const p of paths) {
+    const data = readFileSync(p);
     raw += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { files: files.length, raw, gzip };
+  return { files: paths.length, raw, gzip };
+}
+
+/** The JavaScript of a web export. */
+export function webJsBytes(name: BuildName): JsFiles {
+  const files = webJsFiles(name);
+  if (files.length === 0) throw new Error(`no JavaScript in the ${name} export`);
+  return jsSizes(files);
 }

@@ -26,7 +26,7 @@ declare global {
 }
 
 // Kept as text: the TypeScript runner would wrap named functions in a helper the page lacks.
-const watchInput = (selector: string) => `(() => {
+export const watchInput = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
   const check = () => {
     if (window.__benchInteractiveAt !== undefined) return;

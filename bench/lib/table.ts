@@ -1,4 +1,5 @@
 // The short table `npm run bench` prints.
+import type { LoadCost } from './load-cost';
 import type { Compared } from './stats';
 
 const mb = (n: number | null) => (n === null ? '–' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
@@ -14,30 +15,32 @@ export interface RoleFigures {
 
 export function printTable(r: {
   startup: Compared;
-  size: { android: Compared; web: Compared };
+  beforeInteractive: { fetchedGzip: Compared; evaluated: Compared; app: LoadCost };
+  size: { android: Compared & { plainJs: Compared }; web: Compared };
   roles: Record<string, RoleFigures>;
   punch: Compared;
 }): void {
+  /** A figure against the floor app's. */
+  const againstFloor = (
+    label: string,
+    c: Compared,
+    format: (n: number | null) => string,
+    value = format(c.value),
+  ) => [label, value, `${format(c.baseline)} floor`, times(c.ratio)];
+  const fetched = r.beforeInteractive.fetchedGzip;
   const rows: string[][] = [
     ['figure', 'app', 'baseline', 'ratio'],
-    [
-      'start-up to an interactive login (median)',
-      ms(r.startup.value),
-      `${ms(r.startup.baseline)} floor`,
-      times(r.startup.ratio),
-    ],
-    [
-      'Android bundle, Hermes bytecode',
-      mb(r.size.android.value),
-      `${mb(r.size.android.baseline)} floor`,
-      times(r.size.android.ratio),
-    ],
-    [
-      'web bundle JavaScript, gzip',
-      kb(r.size.web.value),
-      `${kb(r.size.web.baseline)} floor`,
-      times(r.size.web.ratio),
-    ],
+    againstFloor('start-up to an interactive login (median)', r.startup, ms),
+    againstFloor(
+      'web JS fetched before the login, gzip',
+      fetched,
+      kb,
+      `${kb(fetched.value)} of ${kb(r.beforeInteractive.app.total.gzip)}`,
+    ),
+    againstFloor('web JS evaluated before the login', r.beforeInteractive.evaluated, mb),
+    againstFloor('Android bundle, plain JavaScript', r.size.android.plainJs, mb),
+    againstFloor('Android bundle, Hermes bytecode', r.size.android, mb),
+    againstFloor('web bundle JavaScript, gzip', r.size.web, kb),
   ];
   for (const [username, role] of Object.entries(r.roles)) {
     const dups = role.duplicates.map((d) => `${d.request} ×${d.times}`).join(', ');

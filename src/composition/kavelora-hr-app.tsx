@@ -1,8 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { IncomingPushBannerHost } from '@/core/notifications/incoming-push-banner-host';
 import { PunchReminderBinder } from '@/core/notifications/punch-reminder-binder';
@@ -25,17 +23,15 @@ const screenOptions = {
 /** The app root: the app's providers, the app-wide wrappers and hosts, and the route stack. */
 export function KaveloraHrApp({ services }: { services: Services }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <AppProviders services={services}>
-        <StatusBar style="dark" />
-        <PunchReminderBinder>
-          <IncomingPushBannerHost>
-            <Stack screenOptions={screenOptions} />
-            <SessionRouterHost />
-          </IncomingPushBannerHost>
-        </PunchReminderBinder>
-      </AppProviders>
-    </GestureHandlerRootView>
+    <AppProviders services={services}>
+      <StatusBar style="dark" />
+      <PunchReminderBinder>
+        <IncomingPushBannerHost>
+          <Stack screenOptions={screenOptions} />
+          <SessionRouterHost />
+        </IncomingPushBannerHost>
+      </PunchReminderBinder>
+    </AppProviders>
   );
 }
 
@@ -50,5 +46,3 @@ function SessionRouterHost() {
   );
   return <RouterHost phase={phase} ownScreen={ownScreen} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

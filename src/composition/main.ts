@@ -19,13 +19,20 @@ export interface StartupDeps {
  */
 export async function main(deps: StartupDeps): Promise<Services> {
   const log = deps.log ?? console.log;
-  await deps.systemUi.lockPortrait().catch((error: unknown) => log(`[startup] portrait lock failed: ${String(error)}`));
+  await deps.systemUi
+    .lockPortrait()
+    .catch((error: unknown) => log(`[startup] portrait lock failed: ${String(error)}`));
   // The status bar is transparent (edge-to-edge); the root view sets its dark icons.
   const services = (deps.makeServices ?? createServices)(deps.platform);
+  // The restore runs beside the remaining steps: with no stored session it is over before the first
+  // frame, so the splash goes straight to the login instead of rendering once more while restoring.
+  void services.authController.start();
   // Before the first frame, so the first screen is already in the stored language.
   await guarded(log, '[l10n] language start failed: ', () => services.appLocaleController.init());
   await guarded(log, '[FCM] push service start failed: ', () => services.pushNotificationService.init());
-  await guarded(log, '[reminder] reminder service start failed: ', () => services.punchReminderService.init());
+  await guarded(log, '[reminder] reminder service start failed: ', () =>
+    services.punchReminderService.init(),
+  );
   return services;
 }
 

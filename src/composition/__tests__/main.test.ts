@@ -68,6 +68,11 @@ describe('start-up', () => {
     ]);
   });
 
+  it('has the session restore over by the first frame when no session is stored', async () => {
+    const services = await main({ systemUi: recordingSystemUi([]), platform: createFakePlatform() });
+    expect(services.authController.getState().status).toBe('signedOut');
+  });
+
   it('gives each container its own services', () => {
     const a = createServices(createFakePlatform());
     const b = createServices(createFakePlatform());
@@ -114,6 +119,8 @@ describe('push messaging start', () => {
     );
     expect(pushRuntime.firebaseReady).toBe(false);
     expect(setBackgroundHandler).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('[FCM] Firebase not available, push notifications off: Error: no config');
+    expect(log).toHaveBeenCalledWith(
+      '[FCM] Firebase not available, push notifications off: Error: no config',
+    );
   });
 });

@@ -8,7 +8,7 @@ import type { DateLang } from './lao-date';
 
 export const APP_LANG_KEY = 'app_lang';
 
-/** The chosen language and the dictionary; `ready` once both have been loaded at start. */
+/** The chosen language and the dictionary; `ready` once the language has been read at start. */
 export class AppLocaleState {
   static readonly initial = new AppLocaleState(AppLang.lo, L10nDictionary.empty, false);
 
@@ -27,10 +27,11 @@ export class AppLocaleState {
     return this.lang.code;
   }
 
-  readonly tr = (text: string): string => this.dictionary.translate(this.lang, text);
+  readonly tr = (text: string, context?: string): string =>
+    this.dictionary.translate(this.lang, text, context);
 
-  copyWith(lang: AppLang): AppLocaleState {
-    return new AppLocaleState(lang, this.dictionary, this.ready);
+  copyWith(lang: AppLang, dictionary: L10nDictionary = this.dictionary): AppLocaleState {
+    return new AppLocaleState(lang, dictionary, this.ready);
   }
 }
 
@@ -40,8 +41,13 @@ export function createAppLocaleStore(): AppLocaleStore {
   return createStore<AppLocaleState>()(() => AppLocaleState.initial);
 }
 
-/** Loads the stored language and the dictionary once, and switches the language on request. */
+/**
+ * Loads the stored language at start and switches the language on request. Lao is the source
+ * language, so the dictionary is loaded (once) only when English is about to be shown.
+ */
 export class AppLocaleController {
+  private english: Promise<L10nDictionary> | null = null;
+
   constructor(
     private readonly store: AppLocaleStore,
     private readonly preferences: Preferences,
@@ -50,14 +56,25 @@ export class AppLocaleController {
 
   async init(): Promise<void> {
     const lang = AppLang.fromCode(await this.preferences.getString(APP_LANG_KEY));
-    const dictionary = await this.loadDictionary();
+    const dictionary = await this.dictionaryFor(lang);
     this.store.setState(new AppLocaleState(lang, dictionary, true), true);
   }
 
   async setLang(lang: AppLang): Promise<void> {
     if (this.store.getState().lang.code === lang.code) return;
+    const dictionary = await this.dictionaryFor(lang);
     await this.preferences.setString(APP_LANG_KEY, lang.code);
     // Read again after the write: another switch may have landed meanwhile.
-    this.store.setState(this.store.getState().copyWith(lang), true);
+    this.store.setState(this.store.getState().copyWith(lang, dictionary), true);
+  }
+
+  private dictionaryFor(lang: AppLang): Promise<L10nDictionary> {
+    if (lang.code === 'lo') return Promise.resolve(this.store.getState().dictionary);
+    // A failed load is tried again on the next switch.
+    this.english ??= this.loadDictionary().catch((error: unknown) => {
+      this.english = null;
+      throw error;
+    });
+    return this.english;
   }
 }

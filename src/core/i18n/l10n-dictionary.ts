@@ -1,6 +1,4 @@
 import type { AppLang } from './app-lang';
-import enJson from '../../../assets/lang/en.json';
-import overridesJson from '../../../assets/lang/app_en_overrides.json';
 
 /** One dictionary file: its asset path (for the log) and a reader giving its text or parsed JSON. */
 export interface DictionarySource {
@@ -8,10 +6,14 @@ export interface DictionarySource {
   read(): unknown;
 }
 
-// Bundled by Metro: the JSON is parsed at build time, so a broken file fails the build, not the app.
+// Bundled by Metro, so a broken file fails the build; imported on first use, so a Lao start neither
+// fetches (web) nor evaluates the English.
 export const defaultDictionarySources: readonly DictionarySource[] = [
-  { path: 'assets/lang/en.json', read: () => enJson },
-  { path: 'assets/lang/app_en_overrides.json', read: () => overridesJson },
+  { path: 'assets/lang/en.json', read: async () => (await import('../../../assets/lang/en.json')).default },
+  {
+    path: 'assets/lang/app_en_overrides.json',
+    read: async () => (await import('../../../assets/lang/app_en_overrides.json')).default,
+  },
 ];
 
 /** Lao source text → English. Keys match exactly: no trimming, no change of case. */
@@ -48,8 +50,16 @@ export class L10nDictionary {
     return new L10nDictionary(map);
   }
 
-  translate(lang: AppLang, text: string): string {
+  /**
+   * The English of a Lao text; under a context ("tab"), the entry "text|context" wins over the
+   * plain one, for a word English says differently there.
+   */
+  translate(lang: AppLang, text: string, context?: string): string {
     if (lang.code === 'lo' || text === '') return text;
-    return this.entries.get(text) ?? text;
+    return (
+      (context !== undefined ? this.entries.get(`${text}|${context}`) : undefined) ??
+      this.entries.get(text) ??
+      text
+    );
   }
 }

@@ -13,6 +13,20 @@ export interface LocaleSource {
   readonly appLocale: AppLocaleStore;
 }
 
+/** The values of a text's named placeholders: "ມາຊ້າ {minutes} ນາທີ" takes `{ minutes: 5 }`. */
+export type TextValues = Readonly<Record<string, number | string>>;
+
+/**
+ * Puts the values in place of their `{name}`s; a placeholder without a value stays as it is. The
+ * text is looked up whole before, so each language orders its words as it does.
+ */
+export function fillIn(text: string, values: TextValues | undefined): string {
+  if (values === undefined) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, key: string) =>
+    Object.prototype.hasOwnProperty.call(values, key) ? String(values[key]) : whole,
+  );
+}
+
 const labelWithNumber = /^(.+?)(\s+\d+)\s*$/;
 
 function trLabelWith(translate: (text: string) => string, text: string): string {
@@ -26,13 +40,13 @@ function trLabelWith(translate: (text: string) => string, text: string): string 
 }
 
 /** Reads the language once, without watching it: for code outside React (handlers, services). */
-export function tr(source: LocaleSource, text: string): string {
-  return source.appLocale.getState().tr(text);
+export function tr(source: LocaleSource, text: string, values?: TextValues): string {
+  return fillIn(source.appLocale.getState().tr(text), values);
 }
 
 /** `tr` for labels ending in a number ("ງວດ 3"): the label is translated and the number kept. */
 export function trLabel(source: LocaleSource, text: string): string {
-  return trLabelWith(source.appLocale.getState().tr, text);
+  return trLabelWith((text) => source.appLocale.getState().tr(text), text);
 }
 
 /** `LaoDate` in the current date language, read once (outside React). */
@@ -40,10 +54,12 @@ export function laoDateOf(source: LocaleSource): LaoDateIn {
   return laoDateIn(source.appLocale.getState().dateLang);
 }
 
-/** The translator of one language state; `t(text)` is its `tr`. */
+/** The translator of one language state; `t(text)` is its `tr`, `t(text, values)` fills the placeholders in. */
 export interface Translator {
-  (text: string): string;
+  (text: string, values?: TextValues): string;
   readonly tr: (text: string) => string;
+  /** A text under a context ("tab"): the entry "text|context" when there is one. */
+  readonly inContext: (context: string, text: string) => string;
   readonly trLabel: (text: string) => string;
   readonly appLang: AppLang;
   readonly isEnglish: boolean;
@@ -54,10 +70,11 @@ export interface Translator {
 }
 
 export function translatorOf(state: AppLocaleState): Translator {
-  const t = (text: string) => state.tr(text);
+  const t = (text: string, values?: TextValues) => fillIn(state.tr(text), values);
   return Object.assign(t, {
-    tr: state.tr,
-    trLabel: (text: string) => trLabelWith(state.tr, text),
+    tr: (text: string) => state.tr(text),
+    inContext: (context: string, text: string) => state.tr(text, context),
+    trLabel: (text: string) => trLabelWith((text) => state.tr(text), text),
     appLang: state.lang,
     isEnglish: state.isEnglish,
     personName: (fullName: string | null | undefined, englishName?: string | null) =>

@@ -1,6 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/core/theme/palette';
+import { Radius } from '@/core/theme/scale';
 
 import type { AppLang } from './app-lang';
 
@@ -39,8 +42,8 @@ export function LanguageFlag({
   );
 }
 
-const FALLBACK_COLOR = '#757575';
+const FALLBACK_COLOR = Palette.grey600;
 
 const styles = StyleSheet.create({
-  flag: { borderRadius: 2 },
+  flag: { borderRadius: Radius.hairline },
 });

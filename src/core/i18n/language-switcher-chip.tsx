@@ -1,11 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { AppLang } from './app-lang';
@@ -21,23 +24,24 @@ interface Anchor {
 /** The pill that shows the current language and switches it from a menu just below it. */
 export function LanguageSwitcherChip() {
   const t = useT();
-  const { appLocaleController } = useServices();
+  const services = useServices();
   const pillRef = useRef<View>(null);
-  const [open, setOpen] = useState(false);
-  // Where the pill is on screen; the menu stays invisible until it is known.
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  const current = t.appLang;
-  const nameOf = (lang: AppLang) => (lang.code === 'en' ? t('ພາສາອັງກິດ') : t('ພາສາລາວ'));
-  const pillName = current.code === 'en' ? 'English' : t('ພາສາລາວ');
+  const pillName = t.appLang.code === 'en' ? 'English' : t('ພາສາລາວ');
 
-  const openMenu = () => {
-    setAnchor(null);
-    setOpen(true);
-    pillRef.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, y, height }));
-  };
-  const choose = (lang: AppLang) => {
-    setOpen(false);
-    appLocaleController
+  const openMenu = async () => {
+    const lang = await showKvDialog<AppLang>(services, {
+      own: {
+        barrierColor: 'transparent',
+        barrierLabel: t('ປິດ'),
+        enterMs: 150,
+        exitMs: 0,
+        fromScale: 1,
+        placement: 'free',
+      },
+      content: (close) => <LanguageMenu pill={pillRef} onChoose={close} />,
+    });
+    if (lang === undefined) return;
+    services.appLocaleController
       .setLang(lang)
       .catch((error: unknown) => console.warn(`[l10n] language switch failed: ${String(error)}`));
   };
@@ -45,67 +49,64 @@ export function LanguageSwitcherChip() {
   const button = (
     <Pressable
       ref={pillRef}
-      onPress={openMenu}
+      onPress={() => void openMenu()}
       accessibilityRole="button"
-      accessibilityLabel={`${t('ເລືອກພາສາ')}: ${pillName}`}
+      accessibilityLabel={t('ເລືອກພາສາ: {language}', { language: pillName })}
       style={styles.pill}
       testID="language-switcher"
     >
-      <LanguageFlag lang={current} />
+      <LanguageFlag lang={t.appLang} />
       <UiText style={styles.pillText}>{pillName}</UiText>
       <MaterialIcons name="keyboard-arrow-down" size={18} color={AppColors.secondaryText} />
     </Pressable>
   );
 
+  // The tooltip shows on a long press; the browser build has no long press to give.
+  return Platform.OS === 'web' ? button : <Tooltip title={t('ເລືອກພາສາ')}>{button}</Tooltip>;
+}
+
+/** The two languages under the pill; invisible until the pill's place on screen is known. */
+function LanguageMenu({
+  pill,
+  onChoose,
+}: {
+  pill: RefObject<View | null>;
+  onChoose: (lang: AppLang) => void;
+}) {
+  const t = useT();
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  useLayoutEffect(() => {
+    pill.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, y, height }));
+  }, [pill]);
+  const current = t.appLang;
+  const nameOf = (lang: AppLang) => (lang.code === 'en' ? t('ພາສາອັງກິດ') : t('ພາສາລາວ'));
   return (
-    <>
-      {/* The tooltip shows on a long press; the browser build has no long press to give. */}
-      {Platform.OS === 'web' ? button : <Tooltip title={t('ເລືອກພາສາ')}>{button}</Tooltip>}
-      <Modal
-        transparent
-        visible={open}
-        animationType="fade"
-        onRequestClose={() => setOpen(false)}
-        statusBarTranslucent
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={t('ປິດ')}
-        />
-        <View
-          style={[
-            styles.menu,
-            anchor ? { left: anchor.x, top: anchor.y + anchor.height + 4 } : styles.unplaced,
-          ]}
-          accessibilityRole="menu"
-        >
-          {AppLang.values.map((lang) => {
-            const selected = lang.code === current.code;
-            return (
-              <Pressable
-                key={lang.code}
-                onPress={() => choose(lang)}
-                accessibilityRole="menuitem"
-                accessibilityLabel={nameOf(lang)}
-                accessibilityState={{ selected }}
-                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                testID={`language-${lang.code}`}
-              >
-                <LanguageFlag lang={lang} />
-                <UiText style={[styles.entryText, selected && styles.entryTextSelected]}>
-                  {nameOf(lang)}
-                </UiText>
-                <View style={styles.check}>
-                  {selected ? <MaterialIcons name="check" size={18} color={AppColors.brand} /> : null}
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      </Modal>
-    </>
+    <View
+      style={[styles.menu, anchor ? { left: anchor.x, top: anchor.y + anchor.height + 4 } : styles.unplaced]}
+      accessibilityRole="menu"
+    >
+      {AppLang.values.map((lang) => {
+        const selected = lang.code === current.code;
+        return (
+          <KvPressable
+            key={lang.code}
+            onPress={() => onChoose(lang)}
+            accessibilityRole="menuitem"
+            accessibilityLabel={nameOf(lang)}
+            accessibilityState={{ selected }}
+            style={styles.entry}
+            pressedStyle={styles.pressed}
+            testID={`language-${lang.code}`}
+          >
+            <LanguageFlag lang={lang} />
+            <UiText style={[styles.entryText, selected && styles.entryTextSelected]}>{nameOf(lang)}</UiText>
+            <View style={styles.check}>
+              {selected ? <MaterialIcons name="check" size={18} color={AppColors.brand} /> : null}
+            </View>
+          </KvPressable>
+        );
+      })}
+    </View>
   );
 }
 
@@ -116,24 +117,24 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.border,
   },
-  pillText: { fontSize: 13, fontWeight: '600', color: AppColors.heading },
+  pillText: { fontSize: TypeScale.small, fontWeight: '600', color: AppColors.heading },
   menu: {
     position: 'absolute',
     minWidth: 180,
     paddingVertical: 4,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     backgroundColor: AppColors.white,
     ...Kv.shadow(1.6),
   },
   unplaced: { left: 0, top: 0, opacity: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10 },
   pressed: { backgroundColor: AppColors.hairline },
-  entryText: { flex: 1, fontSize: 14, color: AppColors.heading },
+  entryText: { flex: 1, fontSize: TypeScale.body, color: AppColors.heading },
   entryTextSelected: { color: AppColors.brand, fontWeight: '800' },
   check: { width: 18 },
 });

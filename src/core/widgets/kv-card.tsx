@@ -1,23 +1,28 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv, type KvGradient } from '@/core/theme/kv';
 
-export interface KvCardProps {
+import { KvPressable } from './kv-pressable';
+
+interface KvCardLook {
   children: ReactNode;
   padding?: number;
-  /** Makes the whole card a button; without it the card takes no touches. */
-  onPress?: () => void;
   /** Fills the card instead of white. */
   gradient?: KvGradient;
   radius?: number;
-  /** Spoken for a tappable card; defaults to the texts inside. */
-  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** A tappable card says what it opens; a card without a tap takes no touches. */
+export type KvCardProps = KvCardLook &
+  (
+    | { onPress: () => void; accessibilityLabel: string }
+    | { onPress?: undefined; accessibilityLabel?: undefined }
+  );
 
 /** The white rounded card with the shared shadow, an optional gradient and an optional tap. */
 export function KvCard({
@@ -36,16 +41,15 @@ export function KvCard({
     <View style={[styles.shadow, shape, !gradient && styles.white, style]} testID={testID}>
       <View style={[styles.clip, shape]}>
         {gradient ? <LinearGradient {...gradient} style={StyleSheet.absoluteFill} /> : null}
-        {onPress ? (
-          <Pressable
+        {onPress !== undefined ? (
+          <KvPressable
             onPress={onPress}
-            accessibilityRole="button"
             accessibilityLabel={accessibilityLabel}
-            android_ripple={{ color: RIPPLE }}
-            style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
+            ripple={RIPPLE}
+            pressedStyle={styles.pressed}
           >
             {body}
-          </Pressable>
+          </KvPressable>
         ) : (
           body
         )}

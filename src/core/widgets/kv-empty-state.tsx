@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { TypeScale } from '@/core/theme/scale';
 
 import { KvIcon, type KvIconName } from './kv-icon';
 import { UiText } from './ui-text';
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 16,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 15.5, fontWeight: '800', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.labelPlus, fontWeight: '800', color: AppColors.heading }),
   },
   subtitle: {
     marginTop: 6,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }),
   },
 });

@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv, type KvGradient } from '@/core/theme/kv';
+import { TypeScale } from '@/core/theme/scale';
 
 import { KvIcon, type KvIconName } from './kv-icon';
 import { UiText } from './ui-text';
@@ -101,5 +102,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.55 },
   pill: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
-  label: { flexShrink: 1, ...AppTheme.uiText({ fontSize: 16, fontWeight: '700', color: AppColors.white }) },
+  label: {
+    flexShrink: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '700', color: AppColors.white }),
+  },
 });

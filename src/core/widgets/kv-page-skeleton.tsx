@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius } from '@/core/theme/scale';
 
 const ROWS = [0, 1, 2, 3, 4];
 
@@ -37,22 +39,22 @@ export function KvPageSkeleton() {
   );
 }
 
-const FILL = '#E4E9F2';
+const FILL = Palette.slateLine;
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  hero: { height: 104, borderRadius: 16, backgroundColor: FILL, marginBottom: 14 },
+  hero: { height: 104, borderRadius: Radius.card, backgroundColor: FILL, marginBottom: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     padding: 14,
     marginBottom: 10,
   },
-  thumb: { width: 42, height: 42, borderRadius: 12, backgroundColor: FILL, marginRight: 12 },
+  thumb: { width: 42, height: 42, borderRadius: Radius.m, backgroundColor: FILL, marginRight: 12 },
   bars: { flex: 1 },
-  bar: { borderRadius: 10, backgroundColor: FILL },
+  bar: { borderRadius: Radius.chip, backgroundColor: FILL },
   barLong: { height: 13, width: '62%', marginBottom: 9 },
   barShort: { height: 11, width: '38%' },
 });

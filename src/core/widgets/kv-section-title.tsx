@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 
 import { UiText } from './ui-text';
 
@@ -26,5 +27,8 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     paddingBottom: 10,
   },
-  title: { flex: 1, ...AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: AppColors.heading }) },
+  title: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }),
+  },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 
 import { KvIcon } from './kv-icon';
 import { UiText } from './ui-text';
@@ -25,8 +26,11 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 10,
     padding: 14,
-    borderRadius: 10,
+    borderRadius: Radius.chip,
     backgroundColor: withOpacity(AppColors.brand, 0.08),
   },
-  text: { flex: 1, ...AppTheme.uiText({ fontSize: 13.5, height: 1.45, color: AppColors.heading }) },
+  text: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.45, color: AppColors.heading }),
+  },
 });

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 
 import { UiText } from './ui-text';
 
@@ -70,20 +72,32 @@ const colors = {
   heading: AppColors.heading,
   secondary: AppColors.secondaryText,
   page: AppColors.scaffold,
-  chip: '#FEF3C7',
-  chipText: '#92400E',
+  chip: Palette.amberPale,
+  chipText: Palette.amberDark,
 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   back: { padding: 8 },
-  barTitle: { flex: 1, marginHorizontal: 8, fontSize: 18, fontWeight: '700', color: colors.heading },
+  barTitle: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: TypeScale.title,
+    fontWeight: '700',
+    color: colors.heading,
+  },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
   note: { alignItems: 'center' },
   scroll: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32, gap: 24 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.heading, textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: 14, color: colors.secondary, textAlign: 'center' },
-  chip: { marginTop: 12, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 5, backgroundColor: colors.chip },
-  chipText: { fontSize: 12, fontWeight: '700', color: colors.chipText },
+  title: { fontSize: TypeScale.title, fontWeight: '700', color: colors.heading, textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: TypeScale.body, color: colors.secondary, textAlign: 'center' },
+  chip: {
+    marginTop: 12,
+    borderRadius: Radius.l,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    backgroundColor: colors.chip,
+  },
+  chipText: { fontSize: TypeScale.caption, fontWeight: '700', color: colors.chipText },
 });

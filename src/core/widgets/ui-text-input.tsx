@@ -3,6 +3,7 @@ import { type NativeSyntheticEvent, type TargetedEvent, useWindowDimensions } fr
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius } from '@/core/theme/scale';
 import { uiFontFamilyFor } from '@/core/theme/ui-fonts';
 
 import { clampTextScale, MAX_TEXT_SCALE } from './text-scale';
@@ -52,7 +53,7 @@ function UiTextInputBase({
         },
         style,
       ]}
-      outlineStyle={[{ borderRadius: 12, borderWidth: focused ? 1.8 : 1 }, outlineStyle]}
+      outlineStyle={[{ borderRadius: Radius.m, borderWidth: focused ? 1.8 : 1 }, outlineStyle]}
       contentStyle={[{ paddingHorizontal: input.contentPadding }, contentStyle]}
       onFocus={(event: NativeSyntheticEvent<TargetedEvent>) => {
         setFocused(true);

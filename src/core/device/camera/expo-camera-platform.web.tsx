@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Palette } from '@/core/theme/palette';
+
 import {
   CameraFailure,
   type CameraPlatform,
@@ -81,4 +83,4 @@ export const expoCameraPlatform: CameraPlatform = {
   openAppSettings: async () => false,
 };
 
-const styles = StyleSheet.create({ black: { backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ black: { backgroundColor: Palette.black } });

@@ -4,12 +4,14 @@ import { useEffect } from 'react';
 import { Preferences } from '@/core/storage/preferences';
 import { UiText } from '@/core/widgets/ui-text';
 import { createFakePlatform } from '@test/fakes/fake-platform';
+import { loadIconFonts } from '@test/overlays';
 import { setupTestApp } from '@test/test-app';
 
 import { AppLang } from '../app-lang';
 import { APP_LANG_KEY, AppLocaleController, createAppLocaleStore } from '../app-locale';
 import { LanguageFlag } from '../language-flag';
 import { LanguageSwitcherChip } from '../language-switcher-chip';
+import { L10nDictionary } from '../l10n-dictionary';
 import { useT } from '../l10n';
 
 /** The locale store and its controller over a platform's key-value store, as the container makes them. */
@@ -18,6 +20,8 @@ function localeServices(platform = createFakePlatform()) {
   const appLocale = createAppLocaleStore();
   return { preferences, appLocale, appLocaleController: new AppLocaleController(appLocale, preferences) };
 }
+
+beforeAll(loadIconFonts);
 
 describe('the locale store', () => {
   it('keeps the chosen language across a restart', async () => {
@@ -54,6 +58,38 @@ describe('the locale store', () => {
     await services.appLocaleController.setLang(AppLang.lo);
     expect(write).not.toHaveBeenCalled();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a Lao start', '', 0],
+    ['an English start', 'en', 1],
+  ])('loads the dictionary only for English: %s, then two switches', async (_case, stored, atStart) => {
+    const platform = createFakePlatform();
+    platform.keyValueStore.entries.set(APP_LANG_KEY, stored);
+    const store = createAppLocaleStore();
+    const load = jest.fn(async () => L10nDictionary.fromEntries([['ພາສາລາວ', 'Lao']]));
+    const controller = new AppLocaleController(store, new Preferences(platform.keyValueStore), load);
+    await controller.init();
+    expect(load).toHaveBeenCalledTimes(atStart);
+    await controller.setLang(stored === 'en' ? AppLang.lo : AppLang.en);
+    await controller.setLang(stored === 'en' ? AppLang.en : AppLang.lo);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps Lao when the dictionary cannot be loaded, and tries again on the next switch', async () => {
+    const platform = createFakePlatform();
+    const store = createAppLocaleStore();
+    const load = jest
+      .fn<Promise<L10nDictionary>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(L10nDictionary.fromEntries([['ພາສາລາວ', 'Lao']]));
+    const controller = new AppLocaleController(store, new Preferences(platform.keyValueStore), load);
+    await controller.init();
+    await expect(controller.setLang(AppLang.en)).rejects.toThrow('chunk failed');
+    expect(store.getState().lang).toBe(AppLang.lo);
+    expect(platform.keyValueStore.entries.get(APP_LANG_KEY)).toBeUndefined();
+    await controller.setLang(AppLang.en);
+    expect(store.getState().tr('ພາສາລາວ')).toBe('Lao');
   });
 
   it('lets a failing store reach the caller and keeps the language', async () => {
@@ -93,6 +129,7 @@ describe('a change of language on screen', () => {
     fireEvent.press(await screen.findByTestId('language-en'));
     await act(async () => {});
     expect(app.services.appLocale.getState().lang).toBe(AppLang.en);
+    expect(screen.queryByTestId('language-en')).toBeNull();
     expect(screen.getByText('English')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('language-switcher'));

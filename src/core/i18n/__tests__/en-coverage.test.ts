@@ -20,6 +20,16 @@ function literalsPassedToTr(source: string): { fn: string; text: string }[] {
   return found;
 }
 
+// Texts held in data objects (menus, tabs, quick actions) and drawn through t later: the display
+// fields of object literals, the keys of label tables ([Kind.x]: '…') and the menu builder's title.
+const heldText =
+  /(?:\b(?:label|title|subtitle|text|message|hint|heading|caption|description)|\])\s*:\s*(['"])((?:\\.|(?!\1)[^\\\n])*)\1|\bitem\(\s*(['"])((?:\\.|(?!\3)[^\\\n])*)\3/g;
+const LAO = /[\u0E80-\u0EFF]/;
+
+function laoTextsHeldInData(source: string): string[] {
+  return [...source.matchAll(heldText)].map((m) => unescape(m[2] ?? m[4])).filter((text) => LAO.test(text));
+}
+
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -28,8 +38,11 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// A text with an entry only under a context ("ອະນຸມັດ|tab") is covered where that context is asked for.
+const contextKeys = new Set(Object.keys(english).map((key) => key.split('|')[0]));
+
 function hasEnglish(fn: string, text: string): boolean {
-  if (text === '' || typeof english[text] === 'string') return true;
+  if (text === '' || typeof english[text] === 'string' || contextKeys.has(text)) return true;
   const label = fn === 'trLabel' ? /^(.+?)(\s+\d+)\s*$/.exec(text.trim()) : null;
   return label !== null && typeof english[label[1]] === 'string';
 }
@@ -55,6 +68,31 @@ describe('English dictionary', () => {
       { fn: 't', text: 'ຄົບ' },
       { fn: 'tr', text: 'ແຖວໃໝ່' },
     ]);
+  });
+
+  it('finds the Lao texts held in data objects', () => {
+    const sample = `
+      { label: 'ໜ້າຫຼັກ', icon: 'home' }, { title: "ລາພັກ", route: '/leave' },
+      [Group.account]: 'ບັນຊີ', ...item('ລົງເວລາ', 'fingerprint'),
+      { route: '/ລາວ', label: 'Radius' };`;
+    expect(laoTextsHeldInData(sample)).toEqual(['ໜ້າຫຼັກ', 'ລາພັກ', 'ບັນຊີ', 'ລົງເວລາ']);
+  });
+
+  it('has an English entry for every Lao text held in a data object', () => {
+    const missing = sourceFiles(join(root, 'src')).flatMap((file) =>
+      laoTextsHeldInData(readFileSync(file, 'utf8'))
+        .filter((text) => !hasEnglish('t', text))
+        .map((text) => `${relative(root, file)}: ${JSON.stringify(text)}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('gives each English entry the placeholders of its Lao text', () => {
+    const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    const unlike = Object.entries(english)
+      .filter(([lao, en]) => typeof en === 'string' && names(lao).join() !== names(en).join())
+      .map(([lao]) => lao);
+    expect(unlike).toEqual([]);
   });
 
   it('has an English entry for every literal passed to tr, trLabel or t', () => {

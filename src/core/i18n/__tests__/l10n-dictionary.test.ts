@@ -1,7 +1,7 @@
 import { AppLang } from '../app-lang';
 import { AppLocaleState, createAppLocaleStore } from '../app-locale';
 import { L10nDictionary } from '../l10n-dictionary';
-import { tr, trLabel } from '../l10n';
+import { tr, trLabel, translatorOf } from '../l10n';
 
 describe('L10nDictionary.load', () => {
   it('merges the files in order, skips bad entries and logs a broken file', async () => {
@@ -53,6 +53,10 @@ describe('lookups', () => {
     ['ລາວ', 'Lao'],
     ['ງວດ', 'Instalment'],
     ['ງວດ 1', 'First instalment'],
+    ['ມາຊ້າ {minutes} ນາທີ', 'Late by {minutes} min'],
+    ['ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', '{scanned} of {expected} people punched'],
+    ['ພະນັກງານ', 'Employee'],
+    ['ພະນັກງານ|tab', 'Employees'],
   ]);
   const sourceIn = (code: string) => {
     const appLocale = createAppLocaleStore();
@@ -79,6 +83,26 @@ describe('lookups', () => {
     ['lo', 'ງວດ 12', 'ງວດ 12'],
   ])('trLabel in %s of %j is %j', (lang, text, shown) => {
     expect(trLabel(sourceIn(lang), text)).toBe(shown);
+  });
+
+  // English orders the values as English does; a placeholder without a value stays visible.
+  it.each([
+    ['lo', 'ມາຊ້າ {minutes} ນາທີ', { minutes: 12 }, 'ມາຊ້າ 12 ນາທີ'],
+    ['en', 'ມາຊ້າ {minutes} ນາທີ', { minutes: 12 }, 'Late by 12 min'],
+    ['en', 'ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', { scanned: 3, expected: 8 }, '3 of 8 people punched'],
+    ['en', 'ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', { scanned: 3 }, '3 of {expected} people punched'],
+    ['en', 'ບໍ່ຮູ້ {n}', { n: '$&' }, 'ບໍ່ຮູ້ $&'],
+  ])('t in %s of %j with %j is %j', (lang, text, values, shown) => {
+    expect(translatorOf(sourceIn(lang).appLocale.getState())(text, values)).toBe(shown);
+    expect(tr(sourceIn(lang), text, values)).toBe(shown);
+  });
+
+  it.each([
+    ['en', 'ພະນັກງານ', 'Employees'],
+    ['en', 'ລາວ', 'Lao'],
+    ['lo', 'ພະນັກງານ', 'ພະນັກງານ'],
+  ])('a text under a context in %s: %j is %j', (lang, text, shown) => {
+    expect(translatorOf(sourceIn(lang).appLocale.getState()).inContext('tab', text)).toBe(shown);
   });
 
   it.each([

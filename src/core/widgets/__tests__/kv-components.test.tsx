@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { loadIconFonts } from '@test/overlays';
+
 import { UiText } from '../ui-text';
 import { KvCard } from '../kv-card';
 import { KvGradientButton } from '../kv-gradient-button';
@@ -15,6 +17,8 @@ function opacityAbove(testID: string): number | undefined {
   }
   return undefined;
 }
+
+beforeAll(loadIconFonts);
 
 describe('KvGradientButton', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Switch } from 'react-native-paper';
+import { Chip, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitcherChip } from '@/core/i18n/language-switcher-chip';
@@ -11,9 +11,11 @@ import { Kv } from '@/core/theme/kv';
 import { PaperPresets } from '@/core/theme/paper-presets';
 
 import { AttachmentRefused } from '@/core/device/attachments/attachment-picker';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { kvDateText } from '@/core/utils/kv-date-text';
 import { kvTimeText } from '@/core/utils/kv-time-text';
 import { ThousandsInputFormatter } from '@/core/utils/thousands-input-formatter';
+import { KvButton } from '@/core/widgets/kv-button';
 
 import { showAppSnack, showKvDialog, showKvSheet } from '../hosts/ui-hosts';
 import { useScreenMessages } from '../hosts/use-screen-messages';
@@ -108,7 +110,7 @@ function ThemeSection() {
         ))}
       </View>
       {(['400', '500', '600', '700', '800'] as const).map((weight) => (
-        <UiText key={weight} style={AppTheme.uiText({ fontSize: 16, fontWeight: weight })}>
+        <UiText key={weight} style={AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: weight })}>
           {weight} ລົງເວລາເຂົ້າວຽກ · Check in 09:00
         </UiText>
       ))}
@@ -138,19 +140,11 @@ function PaperSection() {
   const [on, setOn] = useState(true);
   return (
     <Section name="paper">
-      <Button {...PaperPresets.filledButton} onPress={() => {}}>
-        ເຂົ້າສູ່ລະບົບ
-      </Button>
-      <Button {...PaperPresets.filledButton} disabled>
-        ເຂົ້າສູ່ລະບົບ
-      </Button>
-      <Button {...PaperPresets.outlinedButton} onPress={() => {}}>
-        ຍົກເລີກ
-      </Button>
+      <KvButton label="ເຂົ້າສູ່ລະບົບ" block onPress={() => {}} />
+      <KvButton label="ເຂົ້າສູ່ລະບົບ" block disabled />
+      <KvButton label="ຍົກເລີກ" kind="outlined" block onPress={() => {}} />
       <View style={styles.row}>
-        <Button {...PaperPresets.elevatedButton} onPress={() => {}}>
-          ລາຍງານ
-        </Button>
+        <KvButton label="ລາຍງານ" kind="elevated" block onPress={() => {}} />
         <Chip {...PaperPresets.chip(true)} onPress={() => {}}>
           ທັງໝົດ
         </Chip>
@@ -256,20 +250,20 @@ function HostsSection() {
   const [result, setResult] = useState('—');
   return (
     <Section name="hosts">
-      <Button {...PaperPresets.outlinedButton} onPress={() => showAppSnack(services, 'ບັນທຶກແລ້ວ')}>
-        snack
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      <KvButton label="snack" kind="outlined" block onPress={() => showAppSnack(services, 'ບັນທຶກແລ້ວ')} />
+      <KvButton
+        label="queue"
+        kind="outlined"
+        block
         onPress={() => {
           messages.show('ສົ່ງຄຳຮ້ອງແລ້ວ');
           messages.showError('ເຊື່ອມຕໍ່ບໍ່ໄດ້');
         }}
-      >
-        queue
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="dialog"
+        kind="outlined"
+        block
         onPress={async () => {
           const chosen = await showKvDialog(services, {
             icon: 'help-outline',
@@ -282,11 +276,11 @@ function HostsSection() {
           });
           setResult(`dialog: ${chosen ?? 'dismissed'}`);
         }}
-      >
-        dialog
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="sheet"
+        kind="outlined"
+        block
         onPress={async () => {
           const chosen = await showKvSheet<string>(services, {
             content: (close) => (
@@ -297,17 +291,13 @@ function HostsSection() {
                     <UiText>{kind}</UiText>
                   </KvCard>
                 ))}
-                <Button {...PaperPresets.outlinedButton} onPress={() => close()}>
-                  {t('ປິດ')}
-                </Button>
+                <KvButton label={t('ປິດ')} kind="outlined" block onPress={() => close()} />
               </View>
             ),
           });
           setResult(`sheet: ${chosen ?? 'dismissed'}`);
         }}
-      >
-        sheet
-      </Button>
+      />
       <UiText testID="kit-host-result">{result}</UiText>
     </Section>
   );
@@ -323,8 +313,10 @@ function PickersSection() {
   const show = (kind: string, value: string | null) => setResult(`${kind}: ${value ?? 'cancelled'}`);
   return (
     <Section name="pickers">
-      <Button
-        {...PaperPresets.outlinedButton}
+      <KvButton
+        label="date"
+        kind="outlined"
+        block
         onPress={async () => {
           const date = await showKvDatePicker(services, {
             initialDate: new Date(1990, 2, 15),
@@ -333,11 +325,11 @@ function PickersSection() {
           });
           show('date', date && kvDateText(date));
         }}
-      >
-        date
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="month"
+        kind="outlined"
+        block
         onPress={async () => {
           const date = await showKvDatePicker(services, {
             initialDate: new Date(),
@@ -348,20 +340,20 @@ function PickersSection() {
           });
           show('month', date && kvDateText(date));
         }}
-      >
-        month
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="time"
+        kind="outlined"
+        block
         onPress={async () => {
           const time = await showKvTimePicker(services, { initialTime: { hour: 17, minute: 30 } });
           show('time', time && kvTimeText(time));
         }}
-      >
-        time
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="range"
+        kind="outlined"
+        block
         onPress={async () => {
           const now = new Date();
           const range = await showKvDateRangePicker(services, {
@@ -374,11 +366,11 @@ function PickersSection() {
           });
           show('range', range && `${kvDateText(range.start)} – ${kvDateText(range.end)}`);
         }}
-      >
-        range
-      </Button>
-      <Button
-        {...PaperPresets.outlinedButton}
+      />
+      <KvButton
+        label="attachment"
+        kind="outlined"
+        block
         onPress={async () => {
           try {
             const file = await pickAttachmentFile(services, t);
@@ -387,9 +379,7 @@ function PickersSection() {
             show('attachment', error instanceof AttachmentRefused ? error.message : t('ເກີດຂໍ້ຜິດພາດ'));
           }
         }}
-      >
-        attachment
-      </Button>
+      />
       <UiTextInput label="ຈຳນວນເງິນ" {...amount.inputProps} keyboardType="decimal-pad" testID="kit-amount" />
       <UiText testID="kit-amount-plain">{ThousandsInputFormatter.plain(amount.text) || '—'}</UiText>
       <UiText testID="kit-picker-result">{result}</UiText>
@@ -400,18 +390,22 @@ function PickersSection() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   content: { padding: 16, paddingBottom: 48, gap: 12 },
-  pageTitle: AppTheme.uiText({ fontSize: 22, fontWeight: '800', color: AppColors.heading }),
+  pageTitle: AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800', color: AppColors.heading }),
   section: { gap: 10, paddingVertical: 8 },
-  caption: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: AppColors.secondaryText }),
+  caption: AppTheme.uiText({
+    fontSize: TypeScale.caption,
+    fontWeight: '700',
+    color: AppColors.secondaryText,
+  }),
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 80, gap: 2 },
-  swatchColor: { height: 28, borderRadius: 8, borderWidth: 1, borderColor: AppColors.border },
-  swatchText: AppTheme.uiText({ fontSize: 10, color: AppColors.secondaryText }),
+  swatchColor: { height: 28, borderRadius: Radius.s, borderWidth: 1, borderColor: AppColors.border },
+  swatchText: AppTheme.uiText({ fontSize: TypeScale.badge, color: AppColors.secondaryText }),
   onBrand: { color: AppColors.white },
-  link: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.brand }),
-  appBar: { height: 56, borderRadius: 12, overflow: 'hidden', justifyContent: 'center' },
+  link: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.brand }),
+  appBar: { height: 56, borderRadius: Radius.m, overflow: 'hidden', justifyContent: 'center' },
   appBarTitle: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
-  skeleton: { backgroundColor: AppColors.scaffold, borderRadius: 12 },
+  skeleton: { backgroundColor: AppColors.scaffold, borderRadius: Radius.m },
   sheet: { paddingHorizontal: 16, gap: 10 },
 });

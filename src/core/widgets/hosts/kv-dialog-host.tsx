@@ -8,13 +8,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 
+import { KvActionRow } from '../kv-action-row';
 import { KvIcon, type KvIconName } from '../kv-icon';
-import { MAX_TEXT_SCALE } from '../text-scale';
 import { UiText } from '../ui-text';
 import type { KvDialogLayout, KvOverlays, KvOwnFrame, OverlayEntry } from './kv-overlays';
 
@@ -37,11 +38,12 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
   const layout = entry.layout as KvDialogLayout<unknown>;
   const dismissable = layout.dismissable ?? true;
   const { width: screenWidth } = useWindowDimensions();
+  const exitMs = layout.own?.exitMs ?? EXIT_MS;
   useEffect(() => {
     if (!entry.closing) return;
-    const timer = setTimeout(() => overlays.remove(entry.id), EXIT_MS);
+    const timer = setTimeout(() => overlays.remove(entry.id), exitMs);
     return () => clearTimeout(timer);
-  }, [entry.closing, entry.id, overlays]);
+  }, [entry.closing, entry.id, exitMs, overlays]);
   if (layout.own) return <OwnFrameDialog entry={entry} frame={layout.own} dismissable={dismissable} />;
   if (layout.bare) {
     // Paper keeps 26 on each side of a dialog.
@@ -83,32 +85,14 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
         {layout.content?.(entry.close)}
       </View>
       {layout.actions?.length ? (
-        <View style={styles.actions}>
-          {layout.actions.map((action) => (
-            <Button
-              key={action.label}
-              mode={action.primary ? 'contained' : 'text'}
-              onPress={() => entry.close(action.value)}
-              icon={buttonIcon(action.icon)}
-              buttonColor={
-                action.primary ? (action.destructive ? AppColors.error : AppColors.brand) : undefined
-              }
-              textColor={
-                action.primary ? AppColors.white : action.destructive ? AppColors.error : AppColors.brand
-              }
-              style={[
-                styles.button,
-                action.minSize && { minWidth: action.minSize.width, justifyContent: 'center' },
-              ]}
-              contentStyle={action.minSize && { minHeight: action.minSize.height }}
-              labelStyle={styles.buttonLabel}
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              accessibilityLabel={action.label}
-            >
-              {action.label}
-            </Button>
-          ))}
-        </View>
+        <KvActionRow
+          style={styles.actions}
+          actions={layout.actions.map((action) => ({
+            ...action,
+            icon: buttonIcon(action.icon),
+            onPress: () => entry.close(action.value),
+          }))}
+        />
       ) : null}
     </Dialog>
   );
@@ -129,13 +113,13 @@ function OwnFrameDialog({
   useEffect(() => {
     const animation = Animated.timing(shown, {
       toValue: entry.closing ? 0 : 1,
-      duration: entry.closing ? EXIT_MS : frame.enterMs,
+      duration: entry.closing ? (frame.exitMs ?? EXIT_MS) : frame.enterMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
-  }, [entry.closing, frame.enterMs, shown]);
+  }, [entry.closing, frame.enterMs, frame.exitMs, shown]);
   useEffect(() => {
     if (entry.closing) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -145,6 +129,7 @@ function OwnFrameDialog({
     return () => subscription.remove();
   }, [entry]);
   const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [frame.fromScale, 1] });
+  if (entry.closing && frame.exitMs === 0) return null;
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -154,15 +139,26 @@ function OwnFrameDialog({
       <AnimatedPressable
         onPress={dismissable ? () => entry.close(undefined) : undefined}
         disabled={!dismissable}
+        accessibilityRole="button"
         accessibilityLabel={frame.barrierLabel}
         style={[StyleSheet.absoluteFill, { backgroundColor: frame.barrierColor, opacity: shown }]}
         testID="kv-dialog-barrier"
       />
-      <View style={styles.ownCentre} pointerEvents="box-none">
-        <Animated.View style={{ opacity: shown, transform: [{ scale }] }} testID="kv-dialog">
+      {frame.placement === 'free' ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: shown }]}
+          pointerEvents="box-none"
+          testID="kv-dialog"
+        >
           {layout.content?.(entry.close)}
         </Animated.View>
-      </View>
+      ) : (
+        <View style={styles.ownCentre} pointerEvents="box-none">
+          <Animated.View style={{ opacity: shown, transform: [{ scale }] }} testID="kv-dialog">
+            {layout.content?.(entry.close)}
+          </Animated.View>
+        </View>
+      )}
     </View>
   );
 }
@@ -184,15 +180,6 @@ const styles = StyleSheet.create({
   title: { ...dialog.title, marginHorizontal: 24, marginBottom: 10 },
   centred: { textAlign: 'center' },
   body: { paddingHorizontal: 24, gap: 12 },
-  message: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    gap: 8,
-    padding: 16,
-    paddingTop: 20,
-  },
-  button: { borderRadius: 16 },
-  buttonLabel: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  message: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.body }),
+  actions: { padding: 16, paddingTop: 20 },
 });

@@ -28,6 +28,10 @@ export interface KvOwnFrame {
   enterMs: number;
   /** The card's scale when it starts to grow, up to 1. */
   fromScale: number;
+  /** `free`: the content spans the screen and places its card itself (a menu under its anchor). */
+  placement?: 'centre' | 'free';
+  /** How long it fades out once closed; 0 takes it away at once (a menu). 250 unless given. */
+  exitMs?: number;
 }
 
 export interface KvDialogLayout<T> {
@@ -59,11 +63,16 @@ export interface KvSheetLayout<T> {
   handle?: boolean;
 }
 
+/** A page over the whole screen that slides in; the back button closes it with no value. */
+export interface KvPageLayout<T> {
+  content: (close: Close<T>) => ReactNode;
+}
+
 export interface OverlayEntry {
   readonly id: number;
-  readonly kind: 'dialog' | 'sheet';
+  readonly kind: 'dialog' | 'sheet' | 'page';
   // Specs of any value type live side by side; each entry's close is typed at its opening.
-  readonly layout: KvDialogLayout<unknown> | KvSheetLayout<unknown>;
+  readonly layout: KvDialogLayout<unknown> | KvSheetLayout<unknown> | KvPageLayout<unknown>;
   readonly close: Close<unknown>;
   /** Closed, and animating out. */
   readonly closing: boolean;
@@ -88,7 +97,10 @@ export class KvOverlays {
     };
   }
 
-  open<T>(kind: OverlayEntry['kind'], layout: KvDialogLayout<T> | KvSheetLayout<T>): Promise<T | undefined> {
+  open<T>(
+    kind: OverlayEntry['kind'],
+    layout: KvDialogLayout<T> | KvSheetLayout<T> | KvPageLayout<T>,
+  ): Promise<T | undefined> {
     if (this.hosts === 0) return Promise.resolve(undefined);
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {

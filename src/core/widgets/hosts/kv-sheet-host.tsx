@@ -13,6 +13,7 @@ import { useStore } from 'zustand';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { useT } from '@/core/i18n/l10n';
+import { Radius } from '@/core/theme/scale';
 
 import type { KvOverlays, KvSheetLayout, OverlayEntry } from './kv-overlays';
 
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 12 },
   noHandle: { height: 16 },
-  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: sheet.handle },
+  handle: { width: 36, height: 4, borderRadius: Radius.hairline, backgroundColor: sheet.handle },
 });

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppSnackHost } from './app-snack-host';
 import { KvDialogHost } from './kv-dialog-host';
+import { KvPageHost } from './kv-page-host';
 import { KvSheetHost } from './kv-sheet-host';
 import type { UiHosts } from './ui-hosts';
 
 /**
- * Mounts the snack, dialog and sheet hosts once, around the whole app (inside the Paper provider).
+ * Mounts the snack, dialog, sheet and page hosts once, around the whole app (inside the Paper provider).
  * They attach in a layout effect so that screens can show a message from their first effect.
  */
 export function UiHostsRoot({ hosts, children }: { hosts: UiHosts; children: ReactNode }) {
@@ -22,6 +23,7 @@ export function UiHostsRoot({ hosts, children }: { hosts: UiHosts; children: Rea
   return (
     <View style={styles.fill}>
       {children}
+      <KvPageHost overlays={hosts.overlays} />
       <KvSheetHost overlays={hosts.overlays} />
       <KvDialogHost overlays={hosts.overlays} />
       <AppSnackHost messenger={hosts.messenger} />

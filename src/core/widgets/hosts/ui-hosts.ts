@@ -1,5 +1,5 @@
 import { AppMessenger, type SnackOptions } from './app-messenger';
-import { type KvDialogLayout, KvOverlays, type KvSheetLayout } from './kv-overlays';
+import { type KvDialogLayout, KvOverlays, type KvPageLayout, type KvSheetLayout } from './kv-overlays';
 
 /** The app-wide hosts' controllers; one per services container, shown by `UiHostsRoot`. */
 export interface UiHosts {
@@ -32,4 +32,9 @@ export function showKvDialog<T>(source: HostsSource, layout: KvDialogLayout<T>):
 /** A bottom sheet (with a drag handle unless `handle: false`); resolves with the value it closes with, or undefined. */
 export function showKvSheet<T>(source: HostsSource, layout: KvSheetLayout<T>): Promise<T | undefined> {
   return source.uiHosts.overlays.open('sheet', layout);
+}
+
+/** A full-screen page that slides in; resolves with the value it closes with, or undefined. */
+export function showKvPage<T>(source: HostsSource, layout: KvPageLayout<T>): Promise<T | undefined> {
+  return source.uiHosts.overlays.open('page', layout);
 }

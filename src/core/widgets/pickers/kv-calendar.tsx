@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { kvDateOnly, kvDaysInMonth, kvLocalDate, kvSameDay } from '@/core/utils/kv-date-text';
 
 import { KvIcon } from '../kv-icon';
@@ -354,14 +355,18 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     flexShrink: 1,
   },
-  monthText: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
+  monthText: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
   chevrons: { flexDirection: 'row', marginLeft: 'auto' },
-  chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  chevron: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: Radius.l },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  weekday: AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.secondaryText }),
+  weekday: AppTheme.uiText({
+    fontSize: TypeScale.caption,
+    fontWeight: '600',
+    color: AppColors.secondaryText,
+  }),
   day: { alignItems: 'center', justifyContent: 'center' },
-  dayText: AppTheme.uiText({ fontSize: 14, fontWeight: '500', color: AppColors.body }),
+  dayText: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '500', color: AppColors.body }),
   today: { borderWidth: 1, borderColor: AppColors.brand },
   todayText: { color: AppColors.brand },
   selectedDay: { backgroundColor: AppColors.brand },
@@ -373,6 +378,12 @@ const styles = StyleSheet.create({
   years: { flex: 1 },
   yearRow: { flexDirection: 'row', height: YEAR_ROW_HEIGHT, alignItems: 'center' },
   yearCell: { flex: 1, alignItems: 'center' },
-  year: { width: 72, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  yearText: AppTheme.uiText({ fontSize: 15, fontWeight: '500', color: AppColors.body }),
+  year: {
+    width: 72,
+    height: 36,
+    borderRadius: Radius.cardLarge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yearText: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '500', color: AppColors.body }),
 });

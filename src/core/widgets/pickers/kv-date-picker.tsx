@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { type Translator, useT } from '@/core/i18n/l10n';
+import { type TextValues, useT, type Translator } from '@/core/i18n/l10n';
 import {
   kvClampDate,
   kvDateOnly,
@@ -60,7 +60,7 @@ export function kvDateError(
   text: string,
   first: Date,
   last: Date,
-  t: (text: string) => string,
+  t: (text: string, values?: TextValues) => string,
 ): string | null {
   if (text.length < 10) return null;
   const date = kvDateParse(text);
@@ -69,8 +69,12 @@ export function kvDateError(
   return null;
 }
 
-export function kvRangeError(first: Date, last: Date, t: (text: string) => string): string {
-  return `${t('ເລືອກໄດ້ແຕ່ວັນທີ')} ${kvDateText(first)} – ${kvDateText(last)}`;
+export function kvRangeError(
+  first: Date,
+  last: Date,
+  t: (text: string, values?: TextValues) => string,
+): string {
+  return t('ເລືອກໄດ້ແຕ່ວັນທີ {first} – {last}', { first: kvDateText(first), last: kvDateText(last) });
 }
 
 function KvDateDialog({

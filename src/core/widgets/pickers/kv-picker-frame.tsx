@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppTheme } from '@/core/theme/app-theme';
 
-import { MAX_TEXT_SCALE } from '../text-scale';
+import { KvActionRow } from '../kv-action-row';
 import { UiText } from '../ui-text';
 
 /** The dialogs' surface width: 320 of content with 20 on each side. */
@@ -47,36 +46,20 @@ export function KvPickerFrame({
       >
         {children}
       </ScrollView>
-      <View style={styles.actions}>
-        <Button
-          mode="text"
-          icon="close"
-          onPress={onCancel}
-          textColor={AppColors.brand}
-          style={styles.button}
-          labelStyle={styles.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={cancelLabel}
-          testID="kv-picker-cancel"
-        >
-          {cancelLabel}
-        </Button>
-        <Button
-          mode="contained"
-          icon="check"
-          onPress={onConfirm}
-          disabled={!confirmEnabled}
-          buttonColor={AppColors.brand}
-          textColor={AppColors.white}
-          style={styles.button}
-          labelStyle={styles.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={confirmLabel}
-          testID="kv-picker-confirm"
-        >
-          {confirmLabel}
-        </Button>
-      </View>
+      <KvActionRow
+        style={styles.actions}
+        actions={[
+          { label: cancelLabel, icon: 'close', onPress: onCancel, testID: 'kv-picker-cancel' },
+          {
+            label: confirmLabel,
+            icon: 'check',
+            onPress: onConfirm,
+            disabled: !confirmEnabled,
+            primary: true,
+            testID: 'kv-picker-confirm',
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -85,14 +68,8 @@ const styles = StyleSheet.create({
   title: { ...AppTheme.components.dialog.title, marginHorizontal: 24, marginTop: 22, marginBottom: 4 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 0 },
   actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    gap: 8,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 16,
   },
-  button: { borderRadius: 16 },
-  label: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { type KvTimeOfDay, kvTimeParse, kvTimeText, KvTimeTypingFormatter } from '@/core/utils/kv-time-text';
 
 import { type HostsSource, showKvDialog } from '../hosts/ui-hosts';
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: AppColors.brand },
-  choiceText: AppTheme.uiText({ fontSize: 14, fontWeight: '500', color: AppColors.body }),
+  choiceText: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '500', color: AppColors.body }),
   chosenText: { color: AppColors.white, fontWeight: '700' },
   divider: { height: 1, backgroundColor: AppTheme.components.divider.color, marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { uiFontFamilyFor } from '@/core/theme/ui-fonts';
 
 import { clampTextScale } from '../text-scale';
@@ -78,14 +79,14 @@ export function KvTypedField({
 const styles = StyleSheet.create({
   // Above the field rather than in its border: a long Lao label would wrap there.
   label: {
-    ...AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.secondaryText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '600', color: AppColors.secondaryText }),
     marginBottom: 4,
     marginLeft: 4,
   },
   digits: { fontFamily: uiFontFamilyFor('600'), letterSpacing: 1 },
   compact: { paddingHorizontal: 12, letterSpacing: 0.5 },
   error: {
-    ...AppTheme.uiText({ fontSize: 12, color: AppColors.error, height: 1.35 }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.error, height: 1.35 }),
     marginTop: 4,
     marginHorizontal: 4,
   },

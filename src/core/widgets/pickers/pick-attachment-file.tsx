@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import type {
@@ -7,9 +7,11 @@ import type {
   AttachSource,
 } from '@/core/device/attachments/attachment-picker';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 
 import { type HostsSource, showKvSheet } from '../hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '../kv-icon';
+import { KvPressable } from '../kv-pressable';
 import { UiText } from '../ui-text';
 
 export interface AttachmentSource extends HostsSource {
@@ -77,13 +79,13 @@ function AttachSheet({
         const subtitle =
           row.subtitle === undefined ? undefined : row.plainSubtitle ? row.subtitle : tr(row.subtitle);
         return (
-          <Pressable
+          <KvPressable
             key={row.source}
             onPress={() => onPick(row.source)}
-            accessibilityRole="button"
             accessibilityLabel={title}
             accessibilityHint={subtitle}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={styles.row}
+            pressedStyle={styles.pressed}
             testID={`attach-${row.source}`}
           >
             <View style={styles.circle}>
@@ -93,7 +95,7 @@ function AttachSheet({
               <UiText style={styles.rowTitle}>{title}</UiText>
               {subtitle !== undefined ? <UiText style={styles.subtitle}>{subtitle}</UiText> : null}
             </View>
-          </Pressable>
+          </KvPressable>
         );
       })}
     </View>
@@ -121,12 +123,12 @@ const styles = StyleSheet.create({
   circle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.l,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.brand, 0.1),
   },
   texts: { flex: 1, gap: 2 },
-  rowTitle: AppTheme.uiText({ fontSize: 15, fontWeight: '600', color: AppColors.body }),
-  subtitle: AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText, height: 1.35 }),
+  rowTitle: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '600', color: AppColors.body }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText, height: 1.35 }),
 });

@@ -1,3 +1,4 @@
+import { Palette } from '@/core/theme/palette';
 import type { ApprovalsPendingCounts } from '@/features/approvals/domain/approvals-pending-counts';
 
 import type { TeamDashboardSnapshot } from './team-dashboard-payload';
@@ -29,13 +30,13 @@ export function teamApprovalPending(
   const advances = counts?.advances ?? 0;
   const workflow = counts?.workflow ?? 0;
   const all: PendingChip[] = [
-    { label: 'ລາພັກ', count: snapshot.pendingLeave, color: '#EF4444' },
-    { label: 'OT', count: snapshot.pendingOt, color: '#06B6D4' },
-    { label: 'ເດີນທາງ', count: snapshot.pendingTrips, color: '#EAB308' },
-    { label: 'ຕິດຕໍ່ HR', count: snapshot.pendingHr, color: '#0EA5E9' },
-    { label: 'ສະຫຼັບກະ', count: shiftSwap, color: '#0891B2' },
-    { label: 'ເອກະສານ', count: documents, color: '#3B82F6' },
-    { label: 'ເບີກເງິນ', count: advances, color: '#F59E0B' },
+    { label: 'ລາພັກ', count: snapshot.pendingLeave, color: Palette.red },
+    { label: 'OT', count: snapshot.pendingOt, color: Palette.cyan },
+    { label: 'ເດີນທາງ', count: snapshot.pendingTrips, color: Palette.yellow },
+    { label: 'ຕິດຕໍ່ HR', count: snapshot.pendingHr, color: Palette.sky },
+    { label: 'ສະຫຼັບກະ', count: shiftSwap, color: Palette.cyanDeep },
+    { label: 'ເອກະສານ', count: documents, color: Palette.blueBright },
+    { label: 'ເບີກເງິນ', count: advances, color: Palette.amber },
   ];
   return {
     total: snapshot.pendingTotal + shiftSwap + documents + advances + workflow,

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { Routes } from '@/core/router/routes';
 import { useApprovalsPendingCounts } from '@/features/approvals/application/approvals-providers';
@@ -9,7 +11,6 @@ import { useApprovalsPendingCounts } from '@/features/approvals/application/appr
 import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-providers';
 import { teamApprovalPending, type PendingChip } from '../domain/team-approval-pending';
 import type { TeamDashboardSnapshot } from '../domain/team-dashboard-payload';
-import { fillIn } from './fill-in';
 import { TeamInsightShell } from './team-insight-shell';
 import { useTeamNavigation } from './team-navigation';
 
@@ -38,32 +39,32 @@ function ApprovalInsightCard({
   if (pending.total <= 0) {
     return (
       <TeamInsightShell
-        fill="#ECFDF5"
-        border="#86EFAC"
+        fill={Palette.emeraldWash}
+        border={Palette.greenLight}
         onPress={open}
         icon="check-circle"
-        iconColor="#16A34A"
+        iconColor={Palette.green}
         title={t('ດີຫຼາຍ! ບໍ່ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ')}
-        titleColor="#166534"
+        titleColor={Palette.greenDark}
         subtitle={t('ທຸກລາຍການໄດ້ຮັບການອະນຸມັດແລ້ວ')}
-        subtitleColor="#15803D"
+        subtitleColor={Palette.greenDeep}
         testID="team-approval-card"
       />
     );
   }
   return (
     <TeamInsightShell
-      fill="#FFF7ED"
-      border="#FDBA74"
+      fill={Palette.orangeWash}
+      border={Palette.orangeLight}
       onPress={open}
       icon="pending-actions"
-      iconColor="#EA580C"
+      iconColor={Palette.orange}
       title={t('ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ')}
-      titleColor="#9A3412"
-      subtitle={fillIn(t('ທັງໝົດ {total} ລາຍການ — ແຕະເພື່ອເບິ່ງ'), { total: pending.total })}
-      subtitleColor="#C2410C"
+      titleColor={Palette.orangeDark}
+      subtitle={t('ທັງໝົດ {total} ລາຍການ — ແຕະເພື່ອເບິ່ງ', { total: pending.total })}
+      subtitleColor={Palette.orangeDeep}
       figure={String(pending.total)}
-      figureColor="#EA580C"
+      figureColor={Palette.orange}
       testID="team-approval-card"
     >
       {pending.chips.length > 0 ? (
@@ -92,6 +93,6 @@ function Chip({ chip, label }: { chip: PendingChip; label: string }) {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, borderWidth: 1 },
-  chipText: AppTheme.uiText({ fontSize: 12, fontWeight: '700' }),
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: Radius.pill, borderWidth: 1 },
+  chipText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),
 });

@@ -6,6 +6,8 @@ import { ApiException } from '@/core/network/api-exception';
 import { invalidate, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -28,35 +30,40 @@ const rows: readonly (readonly StatLayout[])[] = [
     {
       count: (s) => s.presentToday,
       label: () => 'ມາວຽກ',
-      color: '#16A34A',
+      color: Palette.green,
       status: TeamRosterStatus.present,
     },
     {
       count: (s) => s.absentToday,
       label: (s) => s.absentLabel,
-      color: '#EF4444',
+      color: Palette.red,
       status: TeamRosterStatus.absent,
     },
-    { count: (s) => s.lateToday, label: () => 'ມາຊ້າ', color: '#F59E0B', status: TeamRosterStatus.late },
+    { count: (s) => s.lateToday, label: () => 'ມາຊ້າ', color: Palette.amber, status: TeamRosterStatus.late },
   ],
   [
-    { count: (s) => s.onLeaveToday, label: () => 'ລາພັກມື້ນີ້', color: '#0EA5E9', status: TeamRosterStatus.leave },
+    {
+      count: (s) => s.onLeaveToday,
+      label: () => 'ລາພັກມື້ນີ້',
+      color: Palette.sky,
+      status: TeamRosterStatus.leave,
+    },
     {
       count: (s) => s.dayoffToday,
       label: () => 'ມື້ພັກ / ບໍ່ມີກະ',
-      color: '#64748B',
+      color: Palette.slate500,
       status: TeamRosterStatus.dayOff,
     },
     {
       count: (s) => s.incompleteToday,
       label: () => 'ບັນທຶກບໍ່ຄົບ',
-      color: '#06B6D4',
+      color: Palette.cyan,
       status: TeamRosterStatus.incomplete,
     },
   ],
 ];
 
-const CONTRACTS = '#64748B';
+const CONTRACTS = Palette.slate500;
 
 /** Today's attendance of the team, each count opening its roster. Only for team approvers. */
 export function TeamDashboardCard() {
@@ -139,7 +146,7 @@ function Body({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
         <Pressable
           onPress={() => void navigation.openRoster(TeamRosterStatus.contracts)}
           accessibilityRole="button"
-          accessibilityLabel={`${t('ສັນຍາໝົດອາຍຸໃນ 30 ວັນ')} ${snapshot.contractsExpiring30d}`}
+          accessibilityLabel={t('ສັນຍາໝົດອາຍຸໃນ 30 ວັນ {count}', { count: snapshot.contractsExpiring30d })}
           style={styles.contracts}
           testID="team-contracts-row"
         >
@@ -185,11 +192,14 @@ function Stat({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: AppColors.heading }),
+  title: AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }),
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16, gap: 8 },
-  error: { textAlign: 'center', ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }) },
+  error: {
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }),
+  },
   retry: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  retryLabel: AppTheme.uiText({ fontSize: 14, fontWeight: '700', color: AppColors.brand }),
+  retryLabel: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700', color: AppColors.brand }),
   body: { gap: 8 },
   statRow: { flexDirection: 'row', gap: 8 },
   stat: {
@@ -197,14 +207,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 6,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     overflow: 'hidden',
   },
-  count: AppTheme.uiText({ fontSize: 22, fontWeight: '800' }),
+  count: AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800' }),
   label: {
     marginTop: 2,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   },
   contracts: {
     flexDirection: 'row',
@@ -212,12 +222,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     backgroundColor: withOpacity(CONTRACTS, 0.08),
   },
   contractsText: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.chipText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.chipText }),
   },
-  contractsCount: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: CONTRACTS }),
+  contractsCount: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: CONTRACTS }),
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 export interface TeamInsightShellProps {
@@ -42,12 +44,12 @@ export function TeamInsightShell({
 }: TeamInsightShellProps) {
   return (
     <View style={[styles.frame, { backgroundColor: fill, borderColor: border }]} testID={testID}>
-      <Pressable
+      <KvPressable
         onPress={onPress}
-        accessibilityRole="button"
         accessibilityLabel={title}
-        android_ripple={{ color: withOpacity(iconColor, 0.12) }}
-        style={({ pressed }) => [styles.content, pressed && Platform.OS !== 'android' && styles.pressed]}
+        ripple={withOpacity(iconColor, 0.12)}
+        style={styles.content}
+        pressedStyle={styles.pressed}
       >
         <View style={styles.headRow}>
           <RoundIcon icon={icon} color={iconColor} />
@@ -60,7 +62,7 @@ export function TeamInsightShell({
           ) : null}
         </View>
         {children}
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }
@@ -75,13 +77,13 @@ function RoundIcon({ icon, color }: { icon: KvIconName; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 16, borderWidth: 1, overflow: 'hidden', ...Kv.shadow(0.6) },
+  frame: { borderRadius: Radius.card, borderWidth: 1, overflow: 'hidden', ...Kv.shadow(0.6) },
   content: { padding: 14, gap: 12 },
   pressed: { backgroundColor: withOpacity(AppColors.heading, 0.04) },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   round: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: 2 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800' }),
-  subtitle: AppTheme.uiText({ fontSize: 12, fontWeight: '500' }),
-  figure: AppTheme.uiText({ fontSize: 26, fontWeight: '800' }),
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800' }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '500' }),
+  figure: AppTheme.uiText({ fontSize: TypeScale.displayPlus, fontWeight: '800' }),
 });

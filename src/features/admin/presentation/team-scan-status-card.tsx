@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-providers';
 import type { TeamDashboardSnapshot } from '../domain/team-dashboard-payload';
 import { TeamRosterStatus } from '../domain/team-roster-status';
 import { teamScanProgress } from '../domain/team-scan-progress';
-import { fillIn } from './fill-in';
 import { TeamInsightShell } from './team-insight-shell';
 import { useTeamNavigation } from './team-navigation';
 
@@ -30,17 +31,17 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
   const progress = teamScanProgress(snapshot);
   const now = new Date();
   const time = `${two(now.getHours())}:${two(now.getMinutes())}`;
-  const color = progress.complete ? '#16A34A' : AppColors.brand;
+  const color = progress.complete ? Palette.green : AppColors.brand;
   const subtitle = progress.complete
     ? t('ພະນັກງານທີ່ຄວນບັນທຶກເວລາໄດ້ສະແກນຄົບແລ້ວ')
-    : fillIn(t('ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ'), {
+    : t('ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', {
         scanned: progress.scanned,
         expected: progress.expected,
       });
   return (
     <TeamInsightShell
       fill={AppColors.white}
-      border="#E5E7EB"
+      border={Palette.gray200}
       onPress={() =>
         void navigation.openRoster(progress.complete ? TeamRosterStatus.present : TeamRosterStatus.absent)
       }
@@ -61,16 +62,18 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
         />
       </View>
       <View style={styles.footer}>
-        <UiText style={styles.footerText}>{`${progress.scanned} / ${progress.expected} ${t('ຄົນ')}`}</UiText>
-        <UiText style={styles.footerText}>{`${t('ອັບເດດຫຼ້າສຸດ')} ${time}`}</UiText>
+        <UiText style={styles.footerText}>
+          {t('{scanned} / {expected} ຄົນ', { scanned: progress.scanned, expected: progress.expected })}
+        </UiText>
+        <UiText style={styles.footerText}>{t('ອັບເດດຫຼ້າສຸດ {time}', { time })}</UiText>
       </View>
     </TeamInsightShell>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, overflow: 'hidden' },
-  bar: { height: 8, borderRadius: 4 },
+  track: { height: 8, borderRadius: Radius.xs, overflow: 'hidden' },
+  bar: { height: 8, borderRadius: Radius.xs },
   footer: { flexDirection: 'row', justifyContent: 'space-between' },
-  footerText: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+  footerText: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
 });

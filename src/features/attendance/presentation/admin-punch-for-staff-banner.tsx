@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { Routes } from '@/core/router/routes';
 
-const TITLE = '#1E3A8A';
+const TITLE = Palette.blueNavy;
 
 /** For approvers who also punch: the way to record punches for their staff. */
 export function AdminPunchForStaffBanner() {
@@ -40,18 +42,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     backgroundColor: withOpacity(AppColors.brand, 0.1),
   },
   square: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.brand, 0.14),
   },
   texts: { flex: 1 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: TITLE }),
-  line: { marginTop: 2, ...AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }) },
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: TITLE }),
+  line: {
+    marginTop: 2,
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: AppColors.secondaryText }),
+  },
 });

@@ -6,6 +6,8 @@ import { tr, useT } from '@/core/i18n/l10n';
 import { expoAppRouter } from '@/core/navigation/expo-app-router';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -76,7 +78,7 @@ export function useAdminPush(): (path: string) => void {
       try {
         expoAppRouter(router, navigation).push(path);
       } catch {
-        showAppSnack(services, `${tr(services, 'ເປີດໜ້າບໍ່ສຳເລັດ')}: ${path}`);
+        showAppSnack(services, tr(services, 'ເປີດໜ້າບໍ່ສຳເລັດ: {path}', { path }));
       }
     },
     [navigation, services],
@@ -130,7 +132,7 @@ function AdminModuleView({
   );
 }
 
-const PLAIN = '#334155';
+const PLAIN = Palette.slate700;
 
 function AdminHubTile({ action }: { action: AdminAction }) {
   const color = action.highlighted ? AppColors.brand : PLAIN;
@@ -158,14 +160,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 16, gap: 12, paddingBottom: 32 },
   heading: { paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
-  title: AppTheme.uiText({ fontSize: 19, fontWeight: '800', color: AppColors.heading }),
-  subtitle: AppTheme.uiText({ fontSize: 13.5, height: 1.45, color: AppColors.secondaryText }),
+  title: AppTheme.uiText({ fontSize: TypeScale.titlePlus, fontWeight: '800', color: AppColors.heading }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.45, color: AppColors.secondaryText }),
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 16,
+    borderRadius: Radius.card,
   },
   highlighted: {
     backgroundColor: withOpacity(AppColors.brand, 0.08),
@@ -173,8 +175,17 @@ const styles = StyleSheet.create({
     borderWidth: 1.4,
   },
   plain: { backgroundColor: AppColors.white, borderColor: AppColors.border, borderWidth: 1 },
-  square: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 46,
+    height: 46,
+    borderRadius: Radius.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1 },
-  tileTitle: AppTheme.uiText({ fontSize: 15, fontWeight: '800' }),
-  tileSubtitle: { marginTop: 2, ...AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }) },
+  tileTitle: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800' }),
+  tileSubtitle: {
+    marginTop: 2,
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: AppColors.secondaryText }),
+  },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -90,7 +91,7 @@ function MonthList({
             title={t('ລາຍການແຕ່ລະມື້')}
             trailing={
               <UiText style={styles.count} testID="history-day-count">
-                {`${days.length} ${t('ມື້')}`}
+                {t('{count} ມື້', { count: days.length })}
               </UiText>
             }
           />
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 16, paddingBottom: 24 },
   gridPad: { marginTop: 14 },
   dayGap: { marginBottom: 10 },
-  count: AppTheme.uiText({ fontSize: 13, fontWeight: '700', color: AppColors.secondaryText }),
+  count: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.secondaryText }),
 });

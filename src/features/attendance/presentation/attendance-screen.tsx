@@ -1,13 +1,13 @@
 import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
@@ -222,18 +222,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
     <View style={styles.centre} testID="attendance-error">
       <KvIcon name="cloud-off" size={56} color={AppColors.secondaryText} />
       <UiText style={styles.errorText}>{message}</UiText>
-      <Button
-        mode="contained"
-        icon="refresh"
-        onPress={onRetry}
-        buttonColor={AppColors.brand}
-        textColor={AppColors.white}
-        labelStyle={styles.retry}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        accessibilityLabel={t('ລອງໃໝ່')}
-      >
-        {t('ລອງໃໝ່')}
-      </Button>
+      <KvButton label={t('ລອງໃໝ່')} icon="refresh" onPress={onRetry} labelStyle={styles.retry} />
     </View>
   );
 }
@@ -252,7 +241,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
   errorText: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 15, height: 1.45, color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.label, height: 1.45, color: AppColors.heading }),
   },
-  retry: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  retry: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

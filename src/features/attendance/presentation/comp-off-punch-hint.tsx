@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -53,12 +54,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
   texts: { flex: 1 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
-  line: { marginTop: 2, ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }) },
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
+  line: { marginTop: 2, ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }) },
 });

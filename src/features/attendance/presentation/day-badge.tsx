@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { DayContext } from '../domain/attendance-status';
 
-const TRIP = '#0891B2';
+const TRIP = Palette.cyanDeep;
 
 /** The label of a special day (holiday, leave, business trip, day off); nothing on a plain working day. */
 export function DayBadge({ day }: { day: DayContext }) {
@@ -28,6 +30,6 @@ export function DayBadge({ day }: { day: DayContext }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12 },
-  text: { flex: 1, ...AppTheme.uiText({ fontSize: 14, fontWeight: '700' }) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: Radius.m },
+  text: { flex: 1, ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700' }) },
 });

@@ -1,8 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
+import { KvActionRow } from '@/core/widgets/kv-action-row';
 
 export interface DialogButton {
   /** Already translated. */
@@ -18,50 +16,24 @@ export interface DialogButton {
 export function DialogButtons({
   cancel,
   confirm,
-  confirmColor = AppColors.brand,
+  confirmColor,
 }: {
   cancel: DialogButton;
   confirm: DialogButton;
   confirmColor?: string;
 }) {
   return (
-    <View style={styles.row}>
-      <Button
-        mode="outlined"
-        icon={cancel.icon}
-        onPress={cancel.onPress}
-        style={styles.one}
-        textColor={AppColors.secondaryText}
-        labelStyle={styles.label}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        accessibilityLabel={cancel.label}
-        testID={cancel.testID}
-      >
-        {cancel.label}
-      </Button>
-      <Button
-        mode="contained"
-        icon={confirm.icon}
-        onPress={confirm.onPress}
-        disabled={confirm.disabled}
-        buttonColor={confirmColor}
-        textColor={AppColors.white}
-        style={styles.two}
-        labelStyle={styles.label}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        accessibilityLabel={confirm.label}
-        accessibilityState={{ disabled: confirm.disabled === true }}
-        testID={confirm.testID}
-      >
-        {confirm.label}
-      </Button>
-    </View>
+    <KvActionRow
+      layout="split"
+      style={styles.row}
+      actions={[
+        cancel,
+        { ...confirm, disabled: confirm.disabled === true, primary: true, tone: confirmColor },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: 8, marginBottom: 16 },
-  one: { flex: 1, borderRadius: 14 },
-  two: { flex: 2, borderRadius: 14 },
-  label: AppTheme.uiText({ fontSize: 14.5, fontWeight: '700' }),
+  row: { marginTop: 8, marginBottom: 16 },
 });

@@ -4,6 +4,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { tr, useT, type LocaleSource } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { showKvDialog, type HostsSource } from '@/core/widgets/hosts/ui-hosts';
 import type { Close } from '@/core/widgets/hosts/kv-overlays';
 import { UiText } from '@/core/widgets/ui-text';
@@ -35,11 +36,9 @@ function EarlyOutReasonForm({ target, close }: { target: string | undefined; clo
   const [confirmed, setConfirmed] = useState(false);
   const reason = text.trim();
   const canSend = confirmed && reason.length >= EARLY_REASON_MIN;
-  const message =
-    t('ທ່ານກຳລັງລົງເວລາອອກກ່ອນເວລາເລີກວຽກ') +
-    (target ? ` (${target})` : '') +
-    '. ' +
-    t('ລະບົບຈະບັນທຶກສະຖານະ "ອອກກ່ອນ" ແລະ ແຈ້ງຫົວໜ້າ.');
+  const message = t('ທ່ານກຳລັງລົງເວລາອອກກ່ອນເວລາເລີກວຽກ{target}. ລະບົບຈະບັນທຶກສະຖານະ "ອອກກ່ອນ" ແລະ ແຈ້ງຫົວໜ້າ.', {
+    target: target ? ` (${target})` : '',
+  });
   return (
     <View>
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -89,17 +88,22 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: 360 },
   note: {
     padding: 12,
-    borderRadius: 10,
+    borderRadius: Radius.chip,
     backgroundColor: withOpacity(AppColors.warning, 0.12),
     marginBottom: 14,
   },
-  noteText: AppTheme.uiText({ fontSize: 14, fontWeight: '600', height: 1.4, color: AppColors.heading }),
+  noteText: AppTheme.uiText({
+    fontSize: TypeScale.body,
+    fontWeight: '600',
+    height: 1.4,
+    color: AppColors.heading,
+  }),
   field: { minHeight: 64, maxHeight: 120 },
   counter: {
     alignSelf: 'flex-end',
     marginTop: 4,
-    ...AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   },
   check: { paddingHorizontal: 0, marginLeft: -8 },
-  checkLabel: AppTheme.uiText({ fontSize: 14, color: AppColors.body }),
+  checkLabel: AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.body }),
 });

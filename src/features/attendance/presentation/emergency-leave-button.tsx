@@ -5,6 +5,8 @@ import { useT } from '@/core/i18n/l10n';
 import { useAction } from '@/core/providers/action';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import type { Close } from '@/core/widgets/hosts/kv-overlays';
 import { showKvSheet } from '@/core/widgets/hosts/ui-hosts';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
@@ -15,7 +17,7 @@ import { UiTextInput } from '@/core/widgets/ui-text-input';
 import { emergencyLeaveAction } from '../application/attendance-actions';
 import { DialogButtons } from './dialog-buttons';
 
-const RED = '#DC2626';
+const RED = Palette.redDeep;
 
 /** Tells HR the user cannot come to work today, with a reason. */
 export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
@@ -119,15 +121,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     borderWidth: 1,
     borderColor: withOpacity(RED, 0.35),
     backgroundColor: AppColors.white,
   },
   dim: { opacity: 0.55 },
-  label: AppTheme.uiText({ fontSize: 14.5, fontWeight: '800', color: RED }),
+  label: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, fontWeight: '800', color: RED }),
   sheet: { paddingHorizontal: 20, gap: 10 },
-  title: AppTheme.uiText({ fontSize: 18, fontWeight: '800', color: AppColors.heading }),
-  note: AppTheme.uiText({ fontSize: 13.5, height: 1.45, color: AppColors.secondaryText }),
+  title: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800', color: AppColors.heading }),
+  note: AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.45, color: AppColors.secondaryText }),
   field: { minHeight: 64, maxHeight: 96 },
 });

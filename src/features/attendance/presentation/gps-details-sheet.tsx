@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { type HostsSource, showKvSheet } from '@/core/widgets/hosts/ui-hosts';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -44,9 +45,15 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 8, gap: 10 },
   title: {
     marginBottom: 4,
-    ...AppTheme.uiText({ fontSize: 17, fontWeight: '800', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.appBar, fontWeight: '800', color: AppColors.heading }),
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  label: { width: 116, ...AppTheme.uiText({ fontSize: 13.5, color: AppColors.secondaryText }) },
-  value: { flex: 1, ...AppTheme.uiText({ fontSize: 13.5, fontWeight: '600', color: AppColors.heading }) },
+  label: {
+    width: 116,
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, color: AppColors.secondaryText }),
+  },
+  value: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, fontWeight: '600', color: AppColors.heading }),
+  },
 });

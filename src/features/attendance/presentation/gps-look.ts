@@ -1,23 +1,24 @@
 import type { Translator } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
 import type { KvIconName } from '@/core/widgets/kv-icon';
 
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { formatDistance } from '../domain/geo-rules';
 import { GpsPhase, type GpsSnapshot } from './hooks/gps-snapshot';
 
-const GREY = '#757575';
+const GREY = Palette.grey600;
 
 export function distanceText(t: Translator, meters: number): string {
   const { text, isKm } = formatDistance(meters);
-  return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
+  return isKm ? t('{distance} ກມ', { distance: text }) : t('{distance} ມ', { distance: text });
 }
 
 const known = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value);
 
 /** "±12 ມ", the accuracy in whole metres. */
 function accuracyText(t: Translator, accuracy: number): string {
-  return `±${Math.round(accuracy)} ${t('ມ')}`;
+  return t('±{meters} ມ', { meters: Math.round(accuracy) });
 }
 
 function accuracySuffix(t: Translator, accuracy: number | undefined): string {
@@ -27,7 +28,8 @@ function accuracySuffix(t: Translator, accuracy: number | undefined): string {
 function siteLine(t: Translator, gps: GpsSnapshot): string | undefined {
   const name = gps.location?.name;
   if (gps.distanceMeters === undefined) return name;
-  const line = `${t('ຫ່າງ')} ${distanceText(t, gps.distanceMeters)}${accuracySuffix(t, gps.accuracy)}`;
+  const line =
+    t('ຫ່າງ {distance}', { distance: distanceText(t, gps.distanceMeters) }) + accuracySuffix(t, gps.accuracy);
   return name ? `${name} · ${line}` : line;
 }
 
@@ -114,14 +116,14 @@ export function gpsDetailRows(t: Translator, gps: GpsSnapshot, title: string): G
     const radius = gps.radiusMeters ?? site.radiusMeters;
     rows.push({ label: t('ຈຸດອ້າງອີງ'), value: site.name });
     rows.push({ label: t('Lat / Long ຈຸດ'), value: `${degrees(site.latitude)}, ${degrees(site.longitude)}` });
-    rows.push({ label: 'Radius', value: radius < 1 ? t('ບໍ່ຈຳກັດ') : `${radius} ${t('ມ')}` });
+    rows.push({ label: 'Radius', value: radius < 1 ? t('ບໍ່ຈຳກັດ') : t('{distance} ມ', { distance: radius }) });
   }
   if (known(gps.distanceMeters))
     rows.push({ label: t('ລະຍະຫ່າງ'), value: distanceText(t, gps.distanceMeters) });
   if (gps.readAt) {
     const at = gps.readAt;
     const clock = [at.getHours(), at.getMinutes(), at.getSeconds()].map(two).join(':');
-    rows.push({ label: t('ອ່ານພິກັດເມື່ອ'), value: `${clock} · ${t('ອັບເດດເອງທຸກ 15 ວິນາທີ')}` });
+    rows.push({ label: t('ອ່ານພິກັດເມື່ອ'), value: t('{clock} · ອັບເດດເອງທຸກ 15 ວິນາທີ', { clock }) });
   }
   if (gps.message) rows.push({ label: t('ຂໍ້ຜິດພາດ'), value: t(gps.message) });
   return rows;

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AttendanceStatus } from '../domain/attendance-status';
@@ -56,20 +56,16 @@ export function GpsStatusCard({
           </UiText>
         ) : null}
       </View>
-      <Button
-        mode="text"
+      <KvButton
+        label={t('ອັບເດດຈຸດ')}
+        kind="text"
         icon="refresh"
         compact
         onPress={onRefresh}
         disabled={gps.phase === GpsPhase.checking}
-        textColor={AppColors.brand}
         labelStyle={styles.refresh}
-        maxFontSizeMultiplier={MAX_TEXT_SCALE}
-        accessibilityLabel={t('ອັບເດດຈຸດ')}
         testID="gps-refresh"
-      >
-        {t('ອັບເດດຈຸດ')}
-      </Button>
+      />
     </Pressable>
   );
 }
@@ -80,12 +76,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     borderWidth: 1,
   },
   leading: { width: 28, alignItems: 'center' },
   texts: { flex: 1 },
-  title: AppTheme.uiText({ fontSize: 14.5, fontWeight: '700' }),
-  subtitle: { marginTop: 2, ...AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }) },
-  refresh: AppTheme.uiText({ fontSize: 13, fontWeight: '700' }),
+  title: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, fontWeight: '700' }),
+  subtitle: {
+    marginTop: 2,
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: AppColors.secondaryText }),
+  },
+  refresh: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700' }),
 });

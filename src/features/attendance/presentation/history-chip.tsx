@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 /** A small pill: the text in the colour, on the colour at 10 %. */
@@ -15,6 +16,6 @@ export function HistoryChip({ text, color }: { text: string; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 1 },
-  text: AppTheme.uiText({ fontSize: 11, fontWeight: '700' }),
+  pill: { borderRadius: Radius.pill, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 1 },
+  text: AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '700' }),
 });

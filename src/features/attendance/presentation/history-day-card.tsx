@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LaoDate } from '@/core/i18n/lao-date';
 import { useT } from '@/core/i18n/l10n';
 import { AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -28,7 +29,7 @@ export const HistoryDayCard = memo(function HistoryDayCard({ day, slots, onPress
   const chips: { text: string; color: string }[] = [];
   if (tone) chips.push({ text: t(tone.label), color: tone.color });
   if (day.lateMinutes > 0 && !day.isAbsent) {
-    chips.push({ text: `${day.lateMinutes} ${t('ນາທີ')}`, color: HistoryColors.late });
+    chips.push({ text: t('{minutes} ນາທີ', { minutes: day.lateMinutes }), color: HistoryColors.late });
   }
   if (otMinutes > 0) chips.push({ text: `OT ${t.date.duration(otMinutes)}`, color: HistoryColors.brand });
   return (
@@ -93,12 +94,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 12,
+    borderRadius: Radius.m,
     paddingVertical: 8,
     paddingHorizontal: 2,
   },
-  dayNumber: AppTheme.uiText({ fontSize: 22, fontWeight: '800', height: 1.15 }),
-  weekday: AppTheme.uiText({ fontSize: 10.5, fontWeight: '600', color: HistoryColors.secondary }),
+  dayNumber: AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800', height: 1.15 }),
+  weekday: AppTheme.uiText({ fontSize: TypeScale.micro, fontWeight: '600', color: HistoryColors.secondary }),
   body: { flex: 1, gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   cells: { flexDirection: 'row', gap: 4 },
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   cellHead: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   cellLabel: {
     flexShrink: 1,
-    ...AppTheme.uiText({ fontSize: 11, fontWeight: '500', color: HistoryColors.secondary }),
+    ...AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '500', color: HistoryColors.secondary }),
   },
-  time: { marginTop: 2, ...AppTheme.uiText({ fontSize: 15, fontWeight: '800' }) },
+  time: { marginTop: 2, ...AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800' }) },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { LaoDate } from '@/core/i18n/lao-date';
 import { useT } from '@/core/i18n/l10n';
 import { AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { type HostsSource, showKvSheet } from '@/core/widgets/hosts/ui-hosts';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
@@ -26,7 +27,7 @@ function DayDetailSheet({ day }: { day: HistoryDay }) {
   const chips: { text: string; color: string }[] = [];
   if (day.isAbsent) chips.push({ text: t('ຂາດ'), color: HistoryColors.absent });
   if (day.lateMinutes > 0) {
-    chips.push({ text: `${t('ມາຊ້າ')} ${day.lateMinutes} ${t('ນາທີ')}`, color: HistoryColors.late });
+    chips.push({ text: t('ມາຊ້າ {minutes} ນາທີ', { minutes: day.lateMinutes }), color: HistoryColors.late });
   }
   // The service's leave and holiday texts are shown as they come.
   if (day.leaveType !== undefined) chips.push({ text: day.leaveType, color: HistoryColors.leave });
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 17, fontWeight: '800', color: HistoryColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.appBar, fontWeight: '800', color: HistoryColors.heading }),
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 14 },
   timeline: { marginTop: 18 },
@@ -137,20 +138,24 @@ const styles = StyleSheet.create({
   punchGap: { marginBottom: 14 },
   slotLabel: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 14, fontWeight: '600', color: HistoryColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600', color: HistoryColors.heading }),
   },
-  time: AppTheme.uiText({ fontSize: 16, fontWeight: '800' }),
+  time: AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800' }),
   notes: {
     marginTop: 18,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     borderWidth: 1,
     borderColor: HistoryColors.line,
     backgroundColor: HistoryColors.paleFill,
   },
-  notesHeading: AppTheme.uiText({ fontSize: 13, fontWeight: '800', color: HistoryColors.heading }),
+  notesHeading: AppTheme.uiText({
+    fontSize: TypeScale.small,
+    fontWeight: '800',
+    color: HistoryColors.heading,
+  }),
   notesText: {
     marginTop: 4,
-    ...AppTheme.uiText({ fontSize: 13.5, height: 1.45, color: HistoryColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.45, color: HistoryColors.heading }),
   },
 });

@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -41,7 +42,7 @@ export function HistoryHeader({ title, summary, onPrevious, onNext }: HistoryHea
             {t('ອັດຕາການມາວຽກ')}
           </UiText>
           <UiText style={styles.rateDays} numberOfLines={1} testID="history-rate-days">
-            {summary ? `${rate.worked} / ${rate.denominator} ${t('ວັນ')}` : '—'}
+            {summary ? t('{worked} / {total} ວັນ', { worked: rate.worked, total: rate.denominator }) : '—'}
           </UiText>
           {otMinutes > 0 ? (
             <View style={styles.otPill}>
@@ -125,9 +126,15 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 17, fontWeight: '800', color: white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.appBar, fontWeight: '800', color: white }),
   },
-  round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: Radius.cardLarge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, gap: 16 },
   ring: { width: RING, height: RING },
   ringCentre: {
@@ -139,16 +146,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringLabel: AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: white }),
+  ringLabel: AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: white }),
   rateText: { flex: 1, alignItems: 'flex-start' },
-  rateCaption: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: withOpacity(white, 0.85) }),
-  rateDays: { marginTop: 2, ...AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: white }) },
+  rateCaption: AppTheme.uiText({
+    fontSize: TypeScale.small,
+    fontWeight: '600',
+    color: withOpacity(white, 0.85),
+  }),
+  rateDays: {
+    marginTop: 2,
+    ...AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800', color: white }),
+  },
   otPill: {
     marginTop: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: withOpacity(white, 0.18),
   },
-  otText: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: white }),
+  otText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: white }),
 });

@@ -1,3 +1,5 @@
+import { AppColors } from '@/core/theme/app-theme';
+import { DayStatusColors, Palette } from '@/core/theme/palette';
 import type { KvIconName } from '@/core/widgets/kv-icon';
 
 import type { AttendanceHistory, AttendanceSummary, HistoryDay } from '../domain/attendance-history';
@@ -5,21 +7,21 @@ import type { Punch } from '../domain/day-record';
 
 /** The colours of the history views. */
 export const HistoryColors = {
-  absent: '#EF4444',
-  leave: '#0891B2',
-  late: '#D97706',
-  worked: '#16A34A',
-  offDay: '#64748B',
-  brand: '#2563EB',
-  heading: '#0F172A',
-  secondary: '#64748B',
-  noTime: '#BDBDBD',
-  line: '#E6EAF2',
-  paleFill: '#F8FAFD',
-  page: '#F4F6FB',
-  emptyText: '#5B6B80',
-  emptyCircle: '#EFF6FF',
-  errorCircle: '#FEF2F2',
+  absent: DayStatusColors.absent,
+  leave: DayStatusColors.leave,
+  late: DayStatusColors.late,
+  worked: DayStatusColors.present,
+  offDay: DayStatusColors.offDay,
+  brand: AppColors.brand,
+  heading: AppColors.heading,
+  secondary: AppColors.secondaryText,
+  noTime: Palette.grey400,
+  line: Palette.slateMist,
+  paleFill: AppColors.inputFill,
+  page: AppColors.scaffold,
+  emptyText: Palette.slate600,
+  emptyCircle: Palette.blueWash,
+  errorCircle: Palette.redWash,
 } as const;
 
 export interface PunchSlot {

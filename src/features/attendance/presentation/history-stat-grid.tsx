@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -106,14 +107,14 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'space-between',
     padding: 10,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     backgroundColor: AppColors.white,
     ...Kv.shadow(0.6),
   },
-  iconBox: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  valueLine: AppTheme.uiText({ fontSize: 11 }),
-  digits: AppTheme.uiText({ fontSize: 18, fontWeight: '800' }),
-  letters: AppTheme.uiText({ fontSize: 11, fontWeight: '800' }),
-  days: AppTheme.uiText({ fontSize: 11, fontWeight: '800', color: HistoryColors.secondary }),
-  label: AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: HistoryColors.secondary }),
+  iconBox: { width: 28, height: 28, borderRadius: Radius.s, alignItems: 'center', justifyContent: 'center' },
+  valueLine: AppTheme.uiText({ fontSize: TypeScale.tiny }),
+  digits: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800' }),
+  letters: AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800' }),
+  days: AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800', color: HistoryColors.secondary }),
+  label: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '600', color: HistoryColors.secondary }),
 });

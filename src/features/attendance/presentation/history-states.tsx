@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
-import { PaperPresets } from '@/core/theme/paper-presets';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvCalendarIcon } from '@/core/widgets/kv-calendar-icon';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -35,14 +35,12 @@ export function HistoryError({ error, onRetry }: { error: unknown; onRetry: () =
 export function RetryButton({ onPress }: { onPress: () => void }) {
   const t = useT();
   return (
-    <Button
-      {...PaperPresets.filledButton}
+    <KvButton
+      label={t('ລອງໃໝ່')}
+      block
       icon={({ size, color }) => <KvIcon name="refresh" size={size} color={color} />}
       onPress={onPress}
-      accessibilityLabel={t('ລອງໃໝ່')}
-    >
-      {t('ລອງໃໝ່')}
-    </Button>
+    />
   );
 }
 
@@ -72,13 +70,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 20,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.heading }),
   },
   emptyCard: {
     alignItems: 'center',
     paddingVertical: 28,
     paddingHorizontal: 20,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     backgroundColor: AppColors.white,
     ...Kv.shadow(0.6),
   },
@@ -93,6 +91,6 @@ const styles = StyleSheet.create({
   emptyText: {
     marginTop: 12,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14, fontWeight: '600', color: HistoryColors.emptyText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600', color: HistoryColors.emptyText }),
   },
 });

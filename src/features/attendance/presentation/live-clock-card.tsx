@@ -4,6 +4,7 @@ import { useT } from '@/core/i18n/l10n';
 import { useProvider } from '@/core/providers/provider';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -24,8 +25,10 @@ export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status:
   const name = t.personName(employee.fullName, englishName);
   const chips: { icon: KvIconName; text: string }[] = [];
   if (shift.name?.trim()) chips.push({ icon: 'calendar-today', text: t.trLabel(shift.name) });
-  if (shift.checkIn.target) chips.push({ icon: 'login', text: `${t('ເຂົ້າ')} ${shift.checkIn.target}` });
-  if (shift.checkOut.target) chips.push({ icon: 'logout', text: `${t('ອອກ')} ${shift.checkOut.target}` });
+  if (shift.checkIn.target)
+    chips.push({ icon: 'login', text: t('ເຂົ້າ {time}', { time: shift.checkIn.target }) });
+  if (shift.checkOut.target)
+    chips.push({ icon: 'logout', text: t('ອອກ {time}', { time: shift.checkOut.target }) });
   return (
     <KvCard gradient={Kv.brandGradient} testID="live-clock-card">
       <View style={styles.top}>
@@ -66,23 +69,26 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   clock: {
     fontVariant: ['tabular-nums'],
-    ...AppTheme.uiText({ fontSize: 38, fontWeight: '800', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.clock, fontWeight: '800', color: AppColors.white }),
   },
-  date: { marginTop: 2, ...AppTheme.uiText({ fontSize: 14, color: white(0.9) }) },
+  date: { marginTop: 2, ...AppTheme.uiText({ fontSize: TypeScale.body, color: white(0.9) }) },
   live: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: AppColors.white,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.success },
-  liveText: AppTheme.uiText({ fontSize: 11, fontWeight: '800', color: AppColors.heading }),
+  dot: { width: 8, height: 8, borderRadius: Radius.xs, backgroundColor: AppColors.success },
+  liveText: AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800', color: AppColors.heading }),
   divider: { height: 1, backgroundColor: white(0.25), marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  person: { flex: 1, ...AppTheme.uiText({ fontSize: 14.5, fontWeight: '600', color: AppColors.white }) },
+  person: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.bodyPlus, fontWeight: '600', color: AppColors.white }),
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   chip: {
     flexDirection: 'row',
@@ -90,8 +96,8 @@ const styles = StyleSheet.create({
     gap: 5,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: white(0.18),
   },
-  chipText: AppTheme.uiText({ fontSize: 12.5, fontWeight: '600', color: AppColors.white }),
+  chipText: AppTheme.uiText({ fontSize: TypeScale.captionPlus, fontWeight: '600', color: AppColors.white }),
 });

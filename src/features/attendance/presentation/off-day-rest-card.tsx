@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { DayContext } from '../domain/attendance-status';
@@ -17,7 +19,7 @@ export function OffDayRestCard({ day }: { day: DayContext }) {
         {`🌴 ${t(day.leaveType !== undefined ? 'ມື້ນີ້ທ່ານລາພັກ' : 'ມື້ນີ້ແມ່ນວັນພັກ')}`}
       </UiText>
       <UiText style={styles.line}>{t('ບໍ່ຈຳເປັນລົງເວລາ')}</UiText>
-      {nextText ? <UiText style={styles.line}>{`${t('ມື້ເຮັດວຽກຖັດໄປ')}: ${nextText}`}</UiText> : null}
+      {nextText ? <UiText style={styles.line}>{t('ມື້ເຮັດວຽກຖັດໄປ: {day}', { day: nextText })}</UiText> : null}
     </View>
   );
 }
@@ -26,11 +28,11 @@ const styles = StyleSheet.create({
   card: {
     padding: 16,
     gap: 6,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     borderWidth: 1,
-    borderColor: '#FDBA74',
-    backgroundColor: '#FFF7ED',
+    borderColor: Palette.orangeLight,
+    backgroundColor: Palette.orangeWash,
   },
-  heading: AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: '#9A3412' }),
-  line: AppTheme.uiText({ fontSize: 14, color: '#9A3412' }),
+  heading: AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: Palette.orangeDark }),
+  line: AppTheme.uiText({ fontSize: TypeScale.body, color: Palette.orangeDark }),
 });

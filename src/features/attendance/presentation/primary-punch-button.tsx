@@ -3,13 +3,15 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { PunchAction } from '../domain/punch-action';
 import type { PrimaryPunchView } from './primary-punch';
 
-const GREY_DISC = ['#EEEEEE', '#E0E0E0'] as const;
+const GREY_DISC = [Palette.grey200, Palette.grey300] as const;
 
 /** #RRGGBB moved toward white. */
 function lighten(hex: string, amount: number): string {
@@ -29,13 +31,13 @@ export function PrimaryPunchButton({
   onPunch: (action: PunchAction) => void;
 }) {
   const { completed, primary, tappable, color, title, subtitle } = view;
-  const ring = tappable || completed ? withOpacity(color, 0.1) : withOpacity('#9E9E9E', 0.1);
+  const ring = tappable || completed ? withOpacity(color, 0.1) : withOpacity(Palette.grey500, 0.1);
   const disc = completed
     ? ([withOpacity(color, 0.14), withOpacity(color, 0.08)] as const)
     : tappable
       ? ([lighten(color, 0.22), color] as const)
       : GREY_DISC;
-  const iconColor = completed ? color : tappable ? AppColors.white : '#9E9E9E';
+  const iconColor = completed ? color : tappable ? AppColors.white : Palette.grey500;
   return (
     <View style={styles.column}>
       <Pressable
@@ -61,7 +63,7 @@ export function PrimaryPunchButton({
         </LinearGradient>
       </Pressable>
       <UiText
-        style={[styles.title, { color: completed ? color : tappable ? AppColors.heading : '#5B6B80' }]}
+        style={[styles.title, { color: completed ? color : tappable ? AppColors.heading : Palette.slate600 }]}
         testID="primary-punch-title"
       >
         {title}
@@ -85,6 +87,14 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingVertical: 12 },
   ring: { width: 172, height: 172, borderRadius: 86, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 136, height: 136, borderRadius: 68, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 14, textAlign: 'center', ...AppTheme.uiText({ fontSize: 19, fontWeight: '800' }) },
-  subtitle: { marginTop: 4, textAlign: 'center', ...AppTheme.uiText({ fontSize: 14, fontWeight: '600' }) },
+  title: {
+    marginTop: 14,
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: TypeScale.titlePlus, fontWeight: '800' }),
+  },
+  subtitle: {
+    marginTop: 4,
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600' }),
+  },
 });

@@ -31,8 +31,8 @@ export function primaryPunchView(
   const completed = PunchActionPicker.isPrimaryCompleted(actions);
   if (completed) {
     const times = [
-      checkIn?.time ? `${t('ເຂົ້າ')} ${checkIn.time}` : undefined,
-      checkOut?.time ? `${t('ອອກ')} ${checkOut.time}` : undefined,
+      checkIn?.time ? t('ເຂົ້າ {time}', { time: checkIn.time }) : undefined,
+      checkOut?.time ? t('ອອກ {time}', { time: checkOut.time }) : undefined,
     ].filter((part) => part !== undefined);
     return {
       completed,
@@ -60,7 +60,7 @@ export function primaryPunchView(
   const tap = t('ແຕະເພື່ອບັນທຶກ');
   const from = PunchWindowLive.displayFrom(primary, shift);
   const reasonOr = (fallback: string) => (primary.reason ? trReason(t, primary.reason) : t(fallback));
-  const availableAt = from ? `${t('ບັນທຶກໄດ້ເມື່ອຮອດ')} ${from}` : undefined;
+  const availableAt = from ? t('ບັນທຶກໄດ້ເມື່ອຮອດ {time}', { time: from }) : undefined;
 
   if (primary.key === 'check_in') {
     const upcoming = primary.errorCode === 'TOO_EARLY' || primary.isWindowUpcoming;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LocationFailure } from '@/core/device/location/location-failure';
 import { tr, useT, type LocaleSource } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { showKvDialog, type HostsSource } from '@/core/widgets/hosts/ui-hosts';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -31,11 +32,11 @@ function CompOffBody({ day, onAnswer }: { day: CompOffDay; onAnswer: (value: boo
   const t = useT();
   return (
     <View style={styles.body}>
-      <UiText style={styles.bold}>{`${t('ມື້ນີ້ແມ່ນ')} ${t(day.dayLabel)}`}</UiText>
+      <UiText style={styles.bold}>{t('ມື້ນີ້ແມ່ນ {day}', { day: t(day.dayLabel) })}</UiText>
       <UiText style={styles.line}>{t('ທ່ານຕ້ອງການລົງເວລາເຮັດວຽກ ເພື່ອຮັບສິດພັກຊົດເຊີຍ ຫຼືບໍ່?')}</UiText>
-      <UiText style={styles.line}>{`${t('ວັນທີ')}: ${t.date.medium(day.date)}`}</UiText>
-      <UiText style={styles.line}>{`${t('ເວລາ')}: ${day.time}`}</UiText>
-      <UiText style={styles.line}>{`${t('ສະຖານທີ່')}: ${t('ຢູ່ໃນພື້ນທີ່ລົງເວລາ')}`}</UiText>
+      <UiText style={styles.line}>{t('ວັນທີ: {date}', { date: t.date.medium(day.date) })}</UiText>
+      <UiText style={styles.line}>{t('ເວລາ: {time}', { time: day.time })}</UiText>
+      <UiText style={styles.line}>{t('ສະຖານທີ່: ຢູ່ໃນພື້ນທີ່ລົງເວລາ')}</UiText>
       <DialogButtons
         cancel={{ label: t('ຍົກເລີກ'), icon: 'close', onPress: () => onAnswer(false) }}
         confirm={{
@@ -69,6 +70,6 @@ export async function showLocationFailureDialog(source: Source, failure: Locatio
 
 const styles = StyleSheet.create({
   body: { gap: 6 },
-  bold: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
-  line: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
+  bold: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
+  line: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.body }),
 });

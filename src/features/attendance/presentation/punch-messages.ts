@@ -18,11 +18,11 @@ export function punchResultMessage(
 ): { text: string; color: string } {
   let line = `${t(action.label)} ${result.time}`;
   if (result.isAbsent) {
-    line += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')} — ${t('ຖືວ່າຂາດວຽກ')}`;
+    line += ` · ${t('ມາຊ້າ {minutes} ນາທີ — ຖືວ່າຂາດວຽກ', { minutes: result.lateMinutes })}`;
   } else if (result.status === 'late') {
-    line += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')}`;
+    line += ` · ${t('ມາຊ້າ {minutes} ນາທີ', { minutes: result.lateMinutes })}`;
   } else if (result.status === 'early') {
-    line += ` · ${t('ອອກກ່ອນເວລາ')} ${result.earlyMinutes} ${t('ນາທີ')}`;
+    line += ` · ${t('ອອກກ່ອນເວລາ {minutes} ນາທີ', { minutes: result.earlyMinutes })}`;
   } else if (action.key === 'check_in' || action.key === 'break_end') {
     line += ` · ${t('ກົງເວລາ')}`;
   }

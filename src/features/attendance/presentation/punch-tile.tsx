@@ -2,13 +2,15 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { PunchAction } from '../domain/punch-action';
 import { trReason } from './punch-messages';
 
-const LOCKED = '#BDBDBD';
+const LOCKED = Palette.grey400;
 
 const ICONS: Record<string, KvIconName> = {
   check_in: 'login',
@@ -108,15 +110,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     backgroundColor: AppColors.white,
   },
   lockedBorder: { borderColor: AppColors.disabledFill, borderWidth: 1 },
-  lead: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  lead: { width: 40, height: 40, borderRadius: Radius.m, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
-  subtitle: { marginTop: 2, ...AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }) },
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
+  subtitle: {
+    marginTop: 2,
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: AppColors.secondaryText }),
+  },
   trailing: { alignItems: 'flex-end' },
-  time: AppTheme.uiText({ fontSize: 15, fontWeight: '800' }),
-  late: AppTheme.uiText({ fontSize: 11.5, fontWeight: '700', color: AppColors.late }),
+  time: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800' }),
+  late: AppTheme.uiText({ fontSize: TypeScale.tinyPlus, fontWeight: '700', color: AppColors.late }),
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
-import { Modal } from 'react-native';
 import { useStore } from 'zustand';
+
+import { KvPageFrame } from '@/core/widgets/hosts/kv-page-host';
 
 import type { PunchVerifierPages } from '../application/punch-verifier-pages';
 import { QrScanScreen } from './verifier/qr-scan-screen';
@@ -15,18 +16,12 @@ export function PunchVerifierHost({ pages }: { pages: PunchVerifierPages }) {
   const page = useStore(pages.store, (s) => s.page);
   if (!page) return null;
   return (
-    <Modal
-      visible
-      animationType="slide"
-      presentationStyle="fullScreen"
-      statusBarTranslucent
-      onRequestClose={() => page.close(null)}
-    >
+    <KvPageFrame onRequestClose={() => page.close(null)}>
       {page.kind === 'qr' ? (
         <QrScanScreen key={page.id} expectedName={page.expectedName} onClose={page.close} />
       ) : (
         <SelfieCaptureScreen key={page.id} onClose={page.close} />
       )}
-    </Modal>
+    </KvPageFrame>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { LaoDate } from '@/core/i18n/lao-date';
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { DayStatusColors, Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -18,31 +20,36 @@ interface Total {
   icon: KvIconName;
 }
 
-const DIVIDER = '#EEF2F7';
+const DIVIDER = Palette.slateWash;
 
 /** The month's six totals in two rows of three. */
 export function ReportSummaryGrid({ summary }: { summary: AttendanceSummary }) {
   const t = useT();
   const totals: Total[] = [
-    { label: 'ມາວຽກ', value: String(summary.workedDays), color: '#2563EB', icon: 'work-outline' },
-    { label: 'ມາຊ້າ', value: String(summary.lateDays), color: '#D97706', icon: 'schedule' },
+    { label: 'ມາວຽກ', value: String(summary.workedDays), color: Palette.blue, icon: 'work-outline' },
+    { label: 'ມາຊ້າ', value: String(summary.lateDays), color: DayStatusColors.late, icon: 'schedule' },
     {
       label: 'ຂາດ',
       value: String(summary.absentDays),
-      color: '#EF4444',
+      color: DayStatusColors.absent,
       icon: { community: 'account-off-outline' },
     },
     {
       label: 'ລາພັກ',
       value: String(summary.leaveDays),
-      color: '#0891B2',
+      color: DayStatusColors.leave,
       icon: { community: 'umbrella-beach-outline' },
     },
-    { label: 'ວັນພັກ', value: String(summary.offDays), color: '#0D9488', icon: { community: 'sofa-outline' } },
+    {
+      label: 'ວັນພັກ',
+      value: String(summary.offDays),
+      color: Palette.teal,
+      icon: { community: 'sofa-outline' },
+    },
     {
       label: 'OT (ຊມ.)',
       value: otHoursText(summary.otMinutes),
-      color: '#0284C7',
+      color: Palette.skyDeep,
       icon: { community: 'timer-outline' },
     },
   ];
@@ -99,7 +106,7 @@ function subtitleOf(day: HistoryDay, t: Translator): string {
   const outTime = day.record.punch('check_out')?.time;
   if (inTime !== undefined || outTime !== undefined)
     parts.push(`${inTime ?? '--:--'} – ${outTime ?? '--:--'}`);
-  if (day.record.otMinutes > 0) parts.push(`OT ${day.record.otMinutes} ${t('ນາທີ')}`);
+  if (day.record.otMinutes > 0) parts.push(t('OT {minutes} ນາທີ', { minutes: day.record.otMinutes }));
   return parts.join(' · ');
 }
 
@@ -111,7 +118,7 @@ export const ReportDayRow = memo(function ReportDayRow({ day }: { day: HistoryDa
   const statusText = status.asItComes
     ? status.text
     : status.lateMinutes !== undefined
-      ? `${t(status.text)} ${status.lateMinutes} ${t('ນາທີ')}`
+      ? t('{status} {minutes} ນາທີ', { status: t(status.text), minutes: status.lateMinutes })
       : t(status.text);
   const subtitle = subtitleOf(day, t);
   return (
@@ -137,9 +144,9 @@ export const ReportDayRow = memo(function ReportDayRow({ day }: { day: HistoryDa
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 16,
+    borderRadius: Radius.card,
     borderWidth: 1,
-    borderColor: '#E8ECF1',
+    borderColor: Palette.slateFog,
     backgroundColor: AppColors.white,
     boxShadow: `0px 4px 14px 0px ${withOpacity(AppColors.brand, 0.06)}`,
   },
@@ -147,29 +154,35 @@ const styles = StyleSheet.create({
   headIcon: {
     width: 32,
     height: 32,
-    borderRadius: 9,
+    borderRadius: Radius.badge,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.brand, 0.1),
   },
-  cardTitle: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }),
+  cardTitle: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),
   hr: { height: 1, backgroundColor: DIVIDER },
   cellRow: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { flex: 1 },
   vr: { borderLeftWidth: 1, borderLeftColor: DIVIDER },
   cellBody: { flex: 1, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 6, gap: 6 },
-  value: AppTheme.uiText({ fontSize: 22, fontWeight: '800' }),
-  cellIcon: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  value: AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800' }),
+  cellIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: Radius.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cellLabel: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 12, fontWeight: '500', color: '#616161' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '500', color: Palette.grey700 }),
   },
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dayText: { flex: 1 },
-  dayTitle: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
+  dayTitle: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
   daySubtitle: {
     marginTop: 3,
-    ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }),
   },
-  status: AppTheme.uiText({ fontSize: 12, fontWeight: '700' }),
+  status: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),
 });

@@ -1,3 +1,5 @@
+import { DayStatusColors, Palette } from '@/core/theme/palette';
+
 import type { HistoryDay } from '../domain/attendance-history';
 
 /** The days the report lists: holidays without a record too, a day with only a record not. */
@@ -22,11 +24,11 @@ export interface ReportStatus {
 }
 
 export const ReportColors = {
-  leave: '#0891B2',
-  holiday: '#D97706',
-  absent: '#EF4444',
-  normal: '#16A34A',
-  late: '#D97706',
+  leave: DayStatusColors.leave,
+  holiday: Palette.amberDeep,
+  absent: DayStatusColors.absent,
+  normal: DayStatusColors.present,
+  late: DayStatusColors.late,
 } as const;
 
 /** The trailing status of a day row; the first case that holds. */

@@ -3,6 +3,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
 import { UiText } from '@/core/widgets/ui-text';
@@ -104,22 +105,28 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: HistoryColors.page },
   fill: { flex: 1 },
   monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  monthButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  monthButton: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radius.sheet,
+  },
   monthTitle: {
     flex: 1,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 17, fontWeight: '800', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.appBar, fontWeight: '800', color: AppColors.heading }),
   },
   content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   heading: {
     marginTop: 20,
     marginBottom: 10,
-    ...AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }),
   },
   dayGap: { marginBottom: 8 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   errorText: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.heading }),
   },
 });

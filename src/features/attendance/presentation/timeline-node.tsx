@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { PunchAction } from '../domain/punch-action';
 
-export const NOT_DONE = '#BDBDBD';
+export const NOT_DONE = Palette.grey400;
 
 const FALLBACK_LABELS: Record<string, string> = {
   check_in: 'ເຂົ້າວຽກ',
@@ -34,7 +36,7 @@ export function timelineNodeLook(t: Translator, action: PunchAction): TimelineNo
   if (action.done) {
     time = action.time ?? '--:--';
     if (late) {
-      time += action.lateMinutes > 0 ? ` ${t('ມາຊ້າ')} ${action.lateMinutes} ${t('ນາທີ')}` : ` ${t('ມາຊ້າ')}`;
+      time += ` ${action.lateMinutes > 0 ? t('ມາຊ້າ {minutes} ນາທີ', { minutes: action.lateMinutes }) : t('ມາຊ້າ')}`;
     } else if (action.key === 'check_in' || action.key === 'break_end') {
       time += ` ${t('ກົງເວລາ')}`;
     }
@@ -83,8 +85,8 @@ const styles = StyleSheet.create({
   },
   label: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 12.5, fontWeight: '600', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, fontWeight: '600', color: AppColors.heading }),
   },
   muted: { color: AppColors.secondaryText },
-  time: { textAlign: 'center', ...AppTheme.uiText({ fontSize: 12, fontWeight: '600' }) },
+  time: { textAlign: 'center', ...AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '600' }) },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { UiText } from '@/core/widgets/ui-text';
@@ -11,7 +13,7 @@ import type { AttendanceStatus } from '../domain/attendance-status';
 import { DashedLinePainter } from './dashed-line';
 import { NODE_SIZE, TimelineNode } from './timeline-node';
 
-const CONNECTOR = '#E0E0E0';
+const CONNECTOR = Palette.grey300;
 
 /** Today's punches as sent, one node each with dashes between, and the day's overtime. Nothing without punches. */
 export function TodayPunchHistory({ status }: { status: AttendanceStatus }) {
@@ -38,16 +40,21 @@ export function TodayPunchHistory({ status }: { status: AttendanceStatus }) {
         ))}
       </View>
       {record.otMinutes > 0 ? (
-        <UiText style={styles.ot}>{`${t('OT ມື້ນີ້')} ${t.date.duration(record.otMinutes)}`}</UiText>
+        <UiText style={styles.ot}>
+          {t('OT ມື້ນີ້ {duration}', { duration: t.date.duration(record.otMinutes) })}
+        </UiText>
       ) : null}
     </KvCard>
   );
 }
 
 const styles = StyleSheet.create({
-  count: AppTheme.uiText({ fontSize: 13, fontWeight: '700', color: AppColors.secondaryText }),
+  count: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.secondaryText }),
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
   // As high as a node's circle, so the dashes meet the circles' middles.
   connector: { flex: 1, height: NODE_SIZE, flexDirection: 'row' },
-  ot: { marginTop: 12, ...AppTheme.uiText({ fontSize: 13, fontWeight: '700', color: AppColors.brand }) },
+  ot: {
+    marginTop: 12,
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.brand }),
+  },
 });

@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput, type UiTextInputProps } from '@/core/widgets/ui-text-input';
 
@@ -128,39 +129,31 @@ export function LoginCard({ model }: { model: LoginScreenModel }) {
           />
           <UiText style={styles.rememberText}>{t('ຈື່ຂ້ອຍໄວ້')}</UiText>
         </Pressable>
-        <Button
-          mode="text"
+        <KvButton
+          label={t('ລືມລະຫັດຜ່ານ?')}
+          kind="text"
           icon="lock-reset"
           compact
           onPress={busy ? undefined : () => void model.openForgotPassword()}
-          textColor={AppColors.brand}
           labelStyle={styles.linkLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ລືມລະຫັດຜ່ານ?')}
           testID="login-forgot"
-        >
-          {t('ລືມລະຫັດຜ່ານ?')}
-        </Button>
+        />
       </View>
 
       <SignInButton label={t('ເຂົ້າສູ່ລະບົບ')} busy={busy} onPress={() => void model.submit()} />
 
       {state.biometricReady ? (
-        <Button
-          mode="outlined"
+        <KvButton
+          label={t('ເຂົ້າສູ່ລະບົບ · {method}', { method: t(state.biometricLabel) })}
+          kind="outlined"
           icon="fingerprint"
           onPress={() => void model.loginWithBiometric()}
           disabled={busy}
-          textColor={AppColors.brand}
           style={styles.biometric}
           contentStyle={styles.biometricContent}
           labelStyle={styles.biometricLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={`${t('ເຂົ້າສູ່ລະບົບ')} · ${t(state.biometricLabel)}`}
           testID="login-biometric"
-        >
-          {`${t('ເຂົ້າສູ່ລະບົບ')} · ${t(state.biometricLabel)}`}
-        </Button>
+        />
       ) : null}
     </View>
   );
@@ -233,7 +226,7 @@ function SignInButton({ label, busy, onPress }: { label: string; busy: boolean; 
 }
 
 const submitGradient = {
-  colors: ['#1D4ED8', '#2563EB', '#3B82F6'],
+  colors: [Palette.blueDeep, Palette.blue, Palette.blueBright],
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 } as const;
@@ -244,48 +237,54 @@ const SUBMIT_RADIUS = 16;
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 24,
+    borderRadius: Radius.sheet,
     padding: 20,
     paddingTop: 22,
     gap: 14,
     ...Kv.shadow(1.6),
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
-  title: { flex: 1, ...AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.heading }) },
+  title: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800', color: AppColors.heading }),
+  },
   secureBadge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: '#DCFCE7',
+    borderRadius: Radius.pill,
+    backgroundColor: Palette.greenPale,
   },
-  secureText: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: AppColors.success }),
+  secureText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: AppColors.success }),
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 10,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     borderWidth: 1,
-    borderColor: '#FCA5A5',
-    backgroundColor: '#FEE2E2',
+    borderColor: Palette.redLight,
+    backgroundColor: Palette.redMist,
   },
-  bannerText: { flex: 1, ...AppTheme.uiText({ fontSize: 13.5, height: 1.4, color: '#991B1B' }) },
+  bannerText: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.4, color: Palette.redDarker }),
+  },
   field: { gap: 4 },
   fieldError: {
     paddingHorizontal: 12,
-    ...AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: AppColors.error }),
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, height: 1.35, color: AppColors.error }),
   },
   fieldHelp: {
     paddingHorizontal: 12,
-    ...AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: AppColors.secondaryText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, height: 1.35, color: AppColors.secondaryText }),
   },
   rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   remember: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, flexShrink: 1 },
-  rememberText: AppTheme.uiText({ fontSize: 14, fontWeight: '600', color: AppColors.body }),
-  linkLabel: AppTheme.uiText({ fontSize: 13.5, fontWeight: '700' }),
+  rememberText: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600', color: AppColors.body }),
+  linkLabel: AppTheme.uiText({ fontSize: TypeScale.smallPlus, fontWeight: '700' }),
   submit: { borderRadius: SUBMIT_RADIUS },
   submitGlow: Kv.glow(AppColors.brand),
   submitFace: {
@@ -300,7 +299,7 @@ const styles = StyleSheet.create({
   submitBusy: { backgroundColor: AppColors.disabledFill },
   submitLabel: {
     flexShrink: 1,
-    ...AppTheme.uiText({ fontSize: 16, fontWeight: '700', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '700', color: AppColors.white }),
   },
   biometric: {
     borderRadius: SUBMIT_RADIUS,
@@ -308,5 +307,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   biometricContent: { height: 50 },
-  biometricLabel: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  biometricLabel: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

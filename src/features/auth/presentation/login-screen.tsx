@@ -1,15 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitcherChip } from '@/core/i18n/language-switcher-chip';
@@ -17,7 +9,10 @@ import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { LoginCard } from './login-card';
@@ -129,23 +124,24 @@ function FooterLink({
   testID: string;
 }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="link"
       accessibilityLabel={label}
       hitSlop={6}
-      style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+      style={styles.link}
+      pressedStyle={styles.linkPressed}
       testID={testID}
     >
       <KvIcon name={icon} size={16} color={AppColors.white} />
       <UiText style={styles.linkText}>{label}</UiText>
-    </Pressable>
+    </KvPressable>
   );
 }
 
 // The brand blue, light at the top and dark at the bottom.
 const pageGradient = {
-  colors: ['#3B82F6', '#2563EB', '#1D4ED8', '#1E3A8A'],
+  colors: [Palette.blueBright, Palette.blue, Palette.blueDeep, Palette.blueNavy],
   locations: [0, 0.35, 0.7, 1],
   start: { x: 0.5, y: 0 },
   end: { x: 0.5, y: 1 },
@@ -172,17 +168,22 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   welcome: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.white, height: 1.35 }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.heading,
+      fontWeight: '800',
+      color: AppColors.white,
+      height: 1.35,
+    }),
   },
   footer: { alignItems: 'center', gap: 10 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noteText: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: footerText }),
+  noteText: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: footerText }),
   links: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingVertical: 4, paddingHorizontal: 4 },
   linkPressed: { opacity: 0.6 },
   linkText: {
     textDecorationLine: 'underline',
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.white }),
   },
-  linkDot: { width: 4, height: 4, borderRadius: 2, backgroundColor: footerText },
+  linkDot: { width: 4, height: 4, borderRadius: Radius.hairline, backgroundColor: footerText },
 });

@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
@@ -31,6 +32,6 @@ export function SplashScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   logo: { width: 120, height: 120 },
-  title: { marginTop: 16, fontSize: 28, fontWeight: '900', color: brandBlue, letterSpacing: 1 },
+  title: { marginTop: 16, fontSize: TypeScale.hero, fontWeight: '900', color: brandBlue, letterSpacing: 1 },
   progress: { marginTop: 24 },
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { type LocaleSource, tr, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { type HostsSource, showKvDialog } from '@/core/widgets/hosts/ui-hosts';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
+import { KvActionRow } from '@/core/widgets/kv-action-row';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 
@@ -68,51 +68,26 @@ function TotpCodeForm({
           {t(errorLine)}
         </UiText>
       ) : null}
-      <View style={styles.actions}>
-        <Button
-          mode="text"
-          icon="close"
-          onPress={() => onClose(undefined)}
-          textColor={AppColors.brand}
-          style={styles.button}
-          labelStyle={styles.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ຍົກເລີກ')}
-          testID="totp-cancel"
-        >
-          {t('ຍົກເລີກ')}
-        </Button>
-        <Button
-          mode="contained"
-          icon="check"
-          onPress={confirm}
-          buttonColor={AppColors.brand}
-          textColor={AppColors.white}
-          style={styles.button}
-          labelStyle={styles.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ຢືນຢັນ')}
-          testID="totp-confirm"
-        >
-          {t('ຢືນຢັນ')}
-        </Button>
-      </View>
+      <KvActionRow
+        style={styles.actions}
+        actions={[
+          { label: t('ຍົກເລີກ'), icon: 'close', onPress: () => onClose(undefined), testID: 'totp-cancel' },
+          { label: t('ຢືນຢັນ'), icon: 'check', onPress: confirm, primary: true, testID: 'totp-confirm' },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  message: AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.body }),
+  message: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.body }),
   field: { marginTop: 14 },
-  error: { ...AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: AppColors.error }), marginTop: 6 },
+  error: {
+    ...AppTheme.uiText({ fontSize: TypeScale.captionPlus, height: 1.35, color: AppColors.error }),
+    marginTop: 6,
+  },
   actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    gap: 8,
     paddingTop: 20,
     paddingBottom: 16,
   },
-  button: { borderRadius: 16 },
-  label: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
 });

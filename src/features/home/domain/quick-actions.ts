@@ -1,3 +1,4 @@
+import { Palette } from '@/core/theme/palette';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 import { Routes } from '@/core/router/routes';
@@ -43,22 +44,27 @@ export function quickActionsFor(session: AuthSession | null): QuickActionLayout[
             {
               id: 'punchForStaff',
               label: 'ລົງເວລາໃຫ້ພະນັກງານ',
-              color: '#2563EB',
+              color: Palette.blue,
               path: Routes.adminManualCheckin,
             },
-            { id: 'fixTimes', label: 'ແກ້ໄຂເວລາ', color: '#0E7490' },
+            { id: 'fixTimes', label: 'ແກ້ໄຂເວລາ', color: Palette.cyanDark },
           ] as const)),
-      { id: 'timeReport', label: 'ລາຍງານເວລາ', color: '#0EA5E9', path: Routes.adminAttendanceReport },
-      { id: 'announcements', label: 'ແຈ້ງການພາຍໃນ', color: '#F59E0B', path: Routes.meAnnouncements },
+      { id: 'timeReport', label: 'ລາຍງານເວລາ', color: Palette.sky, path: Routes.adminAttendanceReport },
+      { id: 'announcements', label: 'ແຈ້ງການພາຍໃນ', color: Palette.amber, path: Routes.meAnnouncements },
     ];
   }
   const approver = session?.capabilities.canApproveTeam === true;
   return [
-    { id: 'punch', label: 'ລົງເວລາ', color: '#2563EB' },
-    { id: 'requestLeave', label: 'ຂໍລາພັກ', color: '#EF4444' },
-    { id: 'payslip', label: 'ໃບແຈ້ງເງິນເດືອນ', color: '#16A34A', path: Routes.payslipList },
+    { id: 'punch', label: 'ລົງເວລາ', color: Palette.blue },
+    { id: 'requestLeave', label: 'ຂໍລາພັກ', color: Palette.red },
+    { id: 'payslip', label: 'ໃບແຈ້ງເງິນເດືອນ', color: Palette.green, path: Routes.payslipList },
     approver
-      ? { id: 'timeHistory', label: 'ລາຍງານເວລາ', color: '#0891B2', path: Routes.adminAttendanceReport }
-      : { id: 'timeHistory', label: 'ປະຫວັດເວລາ', color: '#0891B2', path: Routes.attendanceHistory },
+      ? {
+          id: 'timeHistory',
+          label: 'ລາຍງານເວລາ',
+          color: Palette.cyanDeep,
+          path: Routes.adminAttendanceReport,
+        }
+      : { id: 'timeHistory', label: 'ປະຫວັດເວລາ', color: Palette.cyanDeep, path: Routes.attendanceHistory },
   ];
 }

@@ -1,3 +1,4 @@
+import { Palette } from '@/core/theme/palette';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
 import { PunchActionPicker } from '@/features/attendance/domain/punch-action-picker';
 
@@ -40,12 +41,12 @@ export function todayStatusView(status: AttendanceStatus, withPunchButton: boole
   const { day } = status;
   const dayLabel = day.leaveType !== undefined ? 'ລາພັກ' : (day.badge ?? 'ວັນພັກປະຈຳອາທິດ');
   const badge: TodayStatusView['badge'] = restDay
-    ? { kind: 'restDay', labelParts: [dayLabel, notRequired], color: '#059669' }
+    ? { kind: 'restDay', labelParts: [dayLabel, notRequired], color: Palette.emerald }
     : checkedOut
-      ? { kind: 'checkedOut', labelParts: ['ອອກວຽກແລ້ວ'], color: '#0D9488' }
+      ? { kind: 'checkedOut', labelParts: ['ອອກວຽກແລ້ວ'], color: Palette.teal }
       : checkedIn
-        ? { kind: 'checkedIn', labelParts: ['ເຂົ້າວຽກແລ້ວ'], color: '#16A34A' }
-        : { kind: 'notYet', labelParts: ['ຍັງບໍ່ລົງເວລາ'], color: '#EA580C' };
+        ? { kind: 'checkedIn', labelParts: ['ເຂົ້າວຽກແລ້ວ'], color: Palette.green }
+        : { kind: 'notYet', labelParts: ['ຍັງບໍ່ລົງເວລາ'], color: Palette.orange };
   const showCheckOutTile =
     status.actions.length === 0 || status.actions.some((action) => action.key === 'check_out');
   const showPunchButton = withPunchButton && !restDay && !checkedOut && (showCheckOutTile || !checkedIn);

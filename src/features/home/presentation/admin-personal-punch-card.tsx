@@ -6,6 +6,8 @@ import { LaoDate } from '@/core/i18n/lao-date';
 import { useT } from '@/core/i18n/l10n';
 import { useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -123,7 +125,15 @@ function GpsLine({ gate, status }: { gate: GpsGate; status: AttendanceStatus }) 
 }
 
 /** The no-punch note of an off or leave day before any check-in, else the punch button. */
-function PunchPart({ status, ticker, flow }: { status: AttendanceStatus; ticker: ClockTicker; flow: PunchFlow }) {
+function PunchPart({
+  status,
+  ticker,
+  flow,
+}: {
+  status: AttendanceStatus;
+  ticker: ClockTicker;
+  flow: PunchFlow;
+}) {
   const t = useT();
   const { resting, busy, primary } = useDayPunch(status, ticker, flow);
   if (resting) {
@@ -142,7 +152,7 @@ function PunchPart({ status, ticker, flow }: { status: AttendanceStatus; ticker:
       ? { fill: early ? AppColors.warning : AppColors.brand, ink: AppColors.white }
       : completed
         ? { fill: withOpacity(AppColors.success, 0.18), ink: AppColors.success }
-        : { fill: '#EEEEEE', ink: CARD_GREY };
+        : { fill: Palette.grey200, ink: CARD_GREY };
   return (
     <Pressable
       onPress={action && enabled ? () => void flow.punch(action) : undefined}
@@ -169,42 +179,42 @@ function PunchPart({ status, ticker, flow }: { status: AttendanceStatus; ticker:
 
 const styles = StyleSheet.create({
   shell: { gap: 12 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }),
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),
   centre: { height: 64, alignItems: 'center', justifyContent: 'center' },
-  failed: AppTheme.uiText({ fontSize: 14, color: CARD_GREY }),
+  failed: AppTheme.uiText({ fontSize: TypeScale.body, color: CARD_GREY }),
   clockRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   clockTile: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     backgroundColor: withOpacity(AppColors.brand, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   clockTexts: { flex: 1, minWidth: 0 },
-  clock: AppTheme.uiText({ fontSize: 24, fontWeight: '800', color: AppColors.heading }),
-  date: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+  clock: AppTheme.uiText({ fontSize: TypeScale.display, fontWeight: '800', color: AppColors.heading }),
+  date: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   live: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
     paddingHorizontal: 9,
     paddingVertical: 4,
-    borderRadius: 999,
-    backgroundColor: '#DCFCE7',
+    borderRadius: Radius.pill,
+    backgroundColor: Palette.greenPale,
   },
-  liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: AppColors.success },
-  liveText: AppTheme.uiText({ fontSize: 11, fontWeight: '800', color: '#15803D' }),
+  liveDot: { width: 7, height: 7, borderRadius: Radius.xs, backgroundColor: AppColors.success },
+  liveText: AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800', color: Palette.greenDeep }),
   gpsRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  gpsText: { flex: 1, ...AppTheme.uiText({ fontSize: 13, fontWeight: '600' }) },
-  noPunch: AppTheme.uiText({ fontSize: 14, fontWeight: '700', color: '#616161' }),
+  gpsText: { flex: 1, ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600' }) },
+  noPunch: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700', color: Palette.grey700 }),
   button: {
     height: 46,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: AppTheme.uiText({ fontSize: 15, fontWeight: '800' }),
+  buttonText: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800' }),
 });

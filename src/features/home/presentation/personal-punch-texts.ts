@@ -1,10 +1,11 @@
 import type { Translator } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
 import { formatDistance } from '@/features/attendance/domain/geo-rules';
 import type { PunchAction } from '@/features/attendance/domain/punch-action';
 import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-public';
 
-export const CARD_GREY = '#757575';
+export const CARD_GREY = Palette.grey600;
 
 /** The personal punch button's label (Lao) for the day's primary action. */
 export function personalPunchLabel(action: PunchAction | undefined, completed: boolean): string {
@@ -21,12 +22,14 @@ function wholeMeters(value: number): number {
 }
 
 function accuracyPart(t: Translator, accuracy: number | undefined): string {
-  return accuracy === undefined || !Number.isFinite(accuracy) ? '' : ` (±${wholeMeters(accuracy)} ${t('ມ')})`;
+  return accuracy === undefined || !Number.isFinite(accuracy)
+    ? ''
+    : ` (${t('±{meters} ມ', { meters: wholeMeters(accuracy) })})`;
 }
 
 function distanceText(t: Translator, meters: number): string {
   const { text, isKm } = formatDistance(meters);
-  return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
+  return isKm ? t('{distance} ກມ', { distance: text }) : t('{distance} ມ', { distance: text });
 }
 
 /** The one GPS line of the card and its colour, by the phase of the last check. */
@@ -45,14 +48,19 @@ export function personalGpsLine(
       const name = gps.location?.name;
       if (name !== undefined && name.trim() !== '') parts.push(t(name));
       if (gps.distanceMeters !== undefined) {
-        parts.push(`${t('ຫ່າງ')} ${distanceText(t, gps.distanceMeters)}${accuracyPart(t, gps.accuracy)}`);
+        parts.push(
+          t('ຫ່າງ {distance}', { distance: distanceText(t, gps.distanceMeters) }) +
+            accuracyPart(t, gps.accuracy),
+        );
       }
       const text = parts.length > 0 ? parts.join(' - ') : t(inside ? 'ຢູ່ໃນພື້ນທີ່ລົງເວລາ' : 'ຢູ່ນອກພື້ນທີ່ລົງເວລາ');
       return { text, color: inside ? AppColors.success : AppColors.error };
     }
     case GpsPhase.weak:
       return {
-        text: `${t('ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ')}${accuracyPart(t, gps.accuracy)} — ${t('ກຳລັງຫາສັນຍານໃໝ່...')}`,
+        text: t('ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ{accuracy} — ກຳລັງຫາສັນຍານໃໝ່...', {
+          accuracy: accuracyPart(t, gps.accuracy),
+        }),
         color: AppColors.warning,
       };
     case GpsPhase.skipped:

@@ -1,4 +1,5 @@
 import { type DateLang, LaoDate } from '@/core/i18n/lao-date';
+import { Palette } from '@/core/theme/palette';
 
 import type { AnnouncementItem } from './announcement';
 
@@ -43,12 +44,12 @@ export function isPdfAttachment(imageUrl: string | null): boolean {
 export function announcementGradientOf(type: string): readonly [string, string] {
   switch (type) {
     case 'holiday':
-      return ['#DC3545', '#A71D2A'];
+      return [Palette.alertRed, Palette.alertRedDark];
     case 'urgent':
-      return ['#FFC107', '#E0A800'];
+      return [Palette.gold, Palette.goldDeep];
     case 'knowledge':
-      return ['#198754', '#0F5132'];
+      return [Palette.alertGreen, Palette.alertGreenDark];
     default:
-      return ['#4361EE', '#3A0CA3'];
+      return [Palette.royal, Palette.indigoDeep];
   }
 }

@@ -12,6 +12,8 @@ import {
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCalendarIcon } from '@/core/widgets/kv-calendar-icon';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -24,8 +26,8 @@ import {
   plainAnnouncementMessage,
 } from '../domain/announcement-texts';
 
-const DETAILS = '#F1F3F9';
-const GREY = '#64748B';
+const DETAILS = Palette.slateSnow;
+const GREY = Palette.slate500;
 
 /**
  * One announcement over the whole app: its typed header, when and by whom it was posted, its
@@ -81,7 +83,7 @@ export function AnnouncementForceReadDialog({
         {picture ? <Picture uri={picture} /> : null}
         {pdf ? (
           <View style={styles.pdfNote} testID="announcement-popup-pdf">
-            <KvIcon name="picture-as-pdf" size={22} color="#DC3545" />
+            <KvIcon name="picture-as-pdf" size={22} color={Palette.alertRed} />
             <UiText style={styles.pdfText}>{t('ໄຟລ໌ PDF — ເບິ່ງລາຍລະອຽດໃນເມນູແຈ້ງການ')}</UiText>
           </View>
         ) : null}
@@ -138,50 +140,58 @@ function Picture({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
-    borderRadius: 20,
+    borderRadius: Radius.l,
     overflow: 'hidden',
     boxShadow: '0px 12px 32px 0px rgba(15, 23, 42, 0.25)',
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 18, paddingRight: 14 },
   title: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 16.5, fontWeight: '800', height: 1.4, color: AppColors.white }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.leadPlus,
+      fontWeight: '800',
+      height: 1.4,
+      color: AppColors.white,
+    }),
   },
   cross: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     backgroundColor: withOpacity(AppColors.white, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
   details: { backgroundColor: DETAILS, paddingHorizontal: 18, paddingVertical: 10, gap: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  detailText: { flexShrink: 1, ...AppTheme.uiText({ fontSize: 13, color: GREY }) },
-  creator: AppTheme.uiText({ fontSize: 13, fontWeight: '700', color: '#1E293B' }),
+  detailText: { flexShrink: 1, ...AppTheme.uiText({ fontSize: TypeScale.small, color: GREY }) },
+  creator: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: Palette.slate800 }),
   scroll: { flexGrow: 0, flexShrink: 1 },
   body: { padding: 18, gap: 14 },
   pictureLoading: {
     height: 180,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     backgroundColor: AppColors.scaffold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: '100%', borderRadius: 14 },
+  picture: { width: '100%', borderRadius: Radius.tile },
   pictureHidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   pdfNote: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     borderWidth: 1,
-    borderColor: '#FECACA',
-    backgroundColor: '#FFF1F2',
+    borderColor: Palette.redPale,
+    backgroundColor: Palette.roseWash,
   },
-  pdfText: { flex: 1, ...AppTheme.uiText({ fontSize: 13.5, fontWeight: '600', color: '#B91C1C' }) },
-  message: AppTheme.uiText({ fontSize: 14.5, height: 1.6, color: '#1E293B' }),
+  pdfText: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, fontWeight: '600', color: Palette.redDark }),
+  },
+  message: AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.6, color: Palette.slate800 }),
   footer: {
     borderTopWidth: 1,
     borderTopColor: DETAILS,
@@ -195,8 +205,8 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 40,
     paddingHorizontal: 16,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     backgroundColor: DETAILS,
   },
-  closeText: AppTheme.uiText({ fontSize: 14, fontWeight: '700', color: GREY }),
+  closeText: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700', color: GREY }),
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -9,11 +9,12 @@ import { useAction } from '@/core/providers/action';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { acceptPrivacyAction } from '../application/privacy-actions';
@@ -65,7 +66,7 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           {t('ນະໂຍບາຍຄວາມເປັນສ່ວນຕົວ')}
         </UiText>
         <UiText style={styles.subtitle} testID="privacy-version-line">
-          {`${t('ກະລຸນາອ່ານ ແລະ ຍອມຮັບກ່ອນໃຊ້ງານ')} · ${t('ສະບັບ')} ${status.version}`}
+          {t('ກະລຸນາອ່ານ ແລະ ຍອມຮັບກ່ອນໃຊ້ງານ · ສະບັບ {version}', { version: status.version })}
         </UiText>
       </LinearGradient>
 
@@ -82,19 +83,15 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           ))}
         </KvCard>
 
-        <Button
-          mode="text"
+        <KvButton
+          label={t('ອ່ານນະໂຍບາຍຄວາມເປັນສ່ວນຕົວສະບັບເຕັມ')}
+          kind="text"
           icon="open-in-new"
           onPress={openPolicy}
-          textColor={AppColors.brand}
           labelStyle={styles.linkLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ອ່ານນະໂຍບາຍຄວາມເປັນສ່ວນຕົວສະບັບເຕັມ')}
           style={styles.link}
           testID="privacy-open-policy"
-        >
-          {t('ອ່ານນະໂຍບາຍຄວາມເປັນສ່ວນຕົວສະບັບເຕັມ')}
-        </Button>
+        />
 
         <KvCard
           onPress={() => setAgreed((value) => !value)}
@@ -130,20 +127,17 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           onPress={agreed ? () => void accepting.run() : undefined}
           testID="privacy-accept"
         />
-        <Button
-          mode="text"
+        <KvButton
+          label={t('ອອກຈາກລະບົບ')}
+          kind="text"
+          tone={AppColors.secondaryText}
           icon="logout"
           onPress={() => void services.authController.logout()}
           disabled={busy}
-          textColor={AppColors.secondaryText}
           labelStyle={styles.linkLabel}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={t('ອອກຈາກລະບົບ')}
           style={styles.signOut}
           testID="privacy-sign-out"
-        >
-          {t('ອອກຈາກລະບົບ')}
-        </Button>
+        />
       </View>
     </View>
   );
@@ -156,37 +150,54 @@ const styles = StyleSheet.create({
   header: {
     paddingHorizontal: 20,
     paddingBottom: 24,
-    borderBottomLeftRadius: 28,
-    borderBottomRightRadius: 28,
+    borderBottomLeftRadius: Radius.xxl,
+    borderBottomRightRadius: Radius.xxl,
   },
   headerIcon: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.white, 0.2),
   },
-  title: { marginTop: 14, ...AppTheme.uiText({ fontSize: 22, fontWeight: '800', color: AppColors.white }) },
+  title: {
+    marginTop: 14,
+    ...AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800', color: AppColors.white }),
+  },
   subtitle: {
     marginTop: 6,
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '500', color: withOpacity(AppColors.white, 0.9) }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.small,
+      fontWeight: '500',
+      color: withOpacity(AppColors.white, 0.9),
+    }),
   },
   list: { padding: 16, gap: 12 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   pointText: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 13.5, fontWeight: '500', color: AppColors.body, height: 1.5 }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.smallPlus,
+      fontWeight: '500',
+      color: AppColors.body,
+      height: 1.5,
+    }),
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
   link: { alignSelf: 'center' },
-  linkLabel: AppTheme.uiText({ fontSize: 14, fontWeight: '700' }),
+  linkLabel: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700' }),
   agreeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   agreeText: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 13.5, fontWeight: '600', color: AppColors.heading, height: 1.5 }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.smallPlus,
+      fontWeight: '600',
+      color: AppColors.heading,
+      height: 1.5,
+    }),
   },
-  error: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.error }),
+  error: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.error }),
   bottom: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: AppColors.scaffold },
   signOut: { alignSelf: 'center', marginTop: 4 },
 });

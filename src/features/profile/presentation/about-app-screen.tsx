@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
@@ -38,7 +39,7 @@ export function AboutAppScreen() {
       <ScrollView contentContainerStyle={styles.list}>
         <KvCard>
           <UiText style={styles.appName}>{appMaker.appName}</UiText>
-          <UiText style={styles.grey}>{`${t('ສະບັບແອັບ')}: ${version}`}</UiText>
+          <UiText style={styles.grey}>{t('ສະບັບແອັບ: {version}', { version })}</UiText>
         </KvCard>
         <KvCard>
           <UiText style={styles.label}>{t('ພັດທະນາໂດຍ')}</UiText>
@@ -74,16 +75,22 @@ function LinkRow({ icon, text, onPress }: { icon: KvIconName; text: string; onPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   list: { padding: 16, paddingBottom: 32, gap: 14 },
-  appName: AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.heading }),
-  label: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.secondaryText }),
-  maker: { marginTop: 6, ...AppTheme.uiText({ fontSize: 16, fontWeight: '700', color: AppColors.heading }) },
-  grey: { marginTop: 4, ...AppTheme.uiText({ fontSize: 13.5, color: AppColors.secondaryText }) },
+  appName: AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800', color: AppColors.heading }),
+  label: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.secondaryText }),
+  maker: {
+    marginTop: 6,
+    ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '700', color: AppColors.heading }),
+  },
+  grey: {
+    marginTop: 4,
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, color: AppColors.secondaryText }),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 14 },
-  rowText: { flex: 1, ...AppTheme.uiText({ fontSize: 14.5, color: AppColors.body }) },
+  rowText: { flex: 1, ...AppTheme.uiText({ fontSize: TypeScale.bodyPlus, color: AppColors.body }) },
   divider: { height: 1, marginLeft: 52, backgroundColor: AppColors.hairline },
   closing: {
     marginTop: 8,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
@@ -43,11 +45,11 @@ export function CompanySectionCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, backgroundColor: AppColors.white, ...Kv.shadow(0.8) },
-  clip: { borderRadius: 18, overflow: 'hidden' },
+  card: { borderRadius: Radius.cardLarge, backgroundColor: AppColors.white, ...Kv.shadow(0.8) },
+  clip: { borderRadius: Radius.cardLarge, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   texts: { flex: 1 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
-  name: AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }),
-  divider: { height: 1, backgroundColor: '#F3F4F6' },
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
+  name: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: AppColors.secondaryText }),
+  divider: { height: 1, backgroundColor: Palette.gray100 },
 });

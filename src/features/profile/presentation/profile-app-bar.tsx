@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginHorizontal: 8,
-    ...AppTheme.uiText({ fontSize: 18, fontWeight: '700', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.white }),
   },
   titleAlone: { marginLeft: 12 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
@@ -70,8 +71,8 @@ export function ProfileCard({ session, displayName, position, department }: Prof
 const white = AppColors.white;
 
 const styles = StyleSheet.create({
-  shadow: { borderRadius: 22, ...Kv.glow(AppColors.brand) },
-  card: { borderRadius: 22, overflow: 'hidden', padding: 18 },
+  shadow: { borderRadius: Radius.xl, ...Kv.glow(AppColors.brand) },
+  card: { borderRadius: Radius.xl, overflow: 'hidden', padding: 18 },
   circle: {
     position: 'absolute',
     top: -40,
@@ -84,16 +85,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   ring: { padding: 3, borderRadius: 36, backgroundColor: white },
   texts: { flex: 1, gap: 3 },
-  name: AppTheme.uiText({ fontSize: 18, fontWeight: '800', color: white }),
-  code: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: 'rgba(255, 255, 255, 0.9)' }),
-  position: AppTheme.uiText({ fontSize: 12.5, color: 'rgba(255, 255, 255, 0.9)' }),
+  name: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800', color: white }),
+  code: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: 'rgba(255, 255, 255, 0.9)' }),
+  position: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: 'rgba(255, 255, 255, 0.9)' }),
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   badge: {
-    borderRadius: 12,
+    borderRadius: Radius.m,
     paddingHorizontal: 10,
     paddingVertical: 3,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
     maxWidth: '100%',
   },
-  badgeText: AppTheme.uiText({ fontSize: 11.5, fontWeight: '700', color: white }),
+  badgeText: AppTheme.uiText({ fontSize: TypeScale.tinyPlus, fontWeight: '700', color: white }),
 });

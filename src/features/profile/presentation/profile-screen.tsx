@@ -7,6 +7,8 @@ import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
@@ -121,7 +123,7 @@ function VersionRow() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${t('ສະບັບແອັບ')} ${version}`}
+      accessibilityLabel={t('ສະບັບແອັບ {version}', { version })}
       onPress={() => void nav.pushOnce(Routes.meAbout)}
       style={styles.versionRow}
       testID="profile-version"
@@ -129,7 +131,7 @@ function VersionRow() {
       <KvIconTile icon="info-outline" color={AppColors.secondaryText} size={40} />
       <UiText style={styles.versionTitle}>{t('ສະບັບແອັບ')}</UiText>
       <UiText style={styles.versionText}>{version}</UiText>
-      <KvIcon name="chevron-right" size={22} color="#BDBDBD" />
+      <KvIcon name="chevron-right" size={22} color={Palette.grey400} />
     </Pressable>
   );
 }
@@ -144,35 +146,38 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 14,
-    borderRadius: 18,
+    borderRadius: Radius.cardLarge,
     backgroundColor: AppColors.white,
     ...Kv.shadow(0.8),
   },
   noticeTexts: { flex: 1, gap: 2 },
-  noticeTitle: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
-  noticeText: AppTheme.uiText({ fontSize: 12.5, color: AppColors.secondaryText }),
+  noticeTitle: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
+  noticeText: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: AppColors.secondaryText }),
   versionRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    borderRadius: 18,
+    borderRadius: Radius.cardLarge,
     backgroundColor: AppColors.white,
     ...Kv.shadow(0.8),
   },
-  versionTitle: { flex: 1, ...AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.body }) },
-  versionText: AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }),
+  versionTitle: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.body }),
+  },
+  versionText: AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }),
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     minHeight: 52,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     borderWidth: 1,
-    borderColor: '#FECACA',
-    backgroundColor: '#FFF5F5',
+    borderColor: Palette.redPale,
+    backgroundColor: Palette.blushWash,
   },
-  logoutText: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.error }),
+  logoutText: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.error }),
 });

@@ -1,3 +1,4 @@
+import { Palette } from '@/core/theme/palette';
 import { Routes } from '@/core/router/routes';
 import type { KvIconName } from '@/core/theme/icon-name';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
@@ -69,41 +70,44 @@ function shown(rows: readonly Row[]): AppMenuItem[] {
 /** The time tab's entries; the attendance screen leaves out the punch and history rows itself. */
 export function timeMenus(leaveRequestRoute: string | null | undefined, otEnabled: boolean): AppMenuItem[] {
   return shown([
-    { ...item('ລົງເວລາ', 'fingerprint', '#2563EB', Routes.attendance), when: true },
+    { ...item('ລົງເວລາ', 'fingerprint', Palette.blue, Routes.attendance), when: true },
     {
-      ...item('ປະຫວັດເວລາ', 'history', '#0EA5E9', Routes.attendanceHistory, { subtitle: 'ເຂົ້າ-ອອກວຽກຍ້ອນຫຼັງ' }),
+      ...item('ປະຫວັດເວລາ', 'history', Palette.sky, Routes.attendanceHistory, { subtitle: 'ເຂົ້າ-ອອກວຽກຍ້ອນຫຼັງ' }),
       when: true,
     },
-    { ...item('ລາຍງານເວລາ', 'insert-chart-outlined', '#14B8A6', Routes.attendanceReport), when: true },
     {
-      ...item('ຂໍລາພັກ', 'event-busy', '#EF4444', leaveRequestRoute ?? ''),
+      ...item('ລາຍງານເວລາ', 'insert-chart-outlined', Palette.tealBright, Routes.attendanceReport),
+      when: true,
+    },
+    {
+      ...item('ຂໍລາພັກ', 'event-busy', Palette.red, leaveRequestRoute ?? ''),
       when: leaveRequestRoute !== undefined && leaveRequestRoute !== null,
     },
-    { ...item('ຮ້ອງຂໍ OT', 'more-time', '#06B6D4', Routes.attendanceOt), when: otEnabled },
-    { ...item('ສະຫຼັບກະວຽກ', 'swap-horiz', '#06B6D4', Routes.attendanceShiftSwap), when: true },
-    { ...item('ຂໍໄປວຽກຕ່າງແຂວງ', 'flight-takeoff', '#EAB308', Routes.attendanceTrips), when: true },
+    { ...item('ຮ້ອງຂໍ OT', 'more-time', Palette.cyan, Routes.attendanceOt), when: otEnabled },
+    { ...item('ສະຫຼັບກະວຽກ', 'swap-horiz', Palette.cyan, Routes.attendanceShiftSwap), when: true },
+    { ...item('ຂໍໄປວຽກຕ່າງແຂວງ', 'flight-takeoff', Palette.yellow, Routes.attendanceTrips), when: true },
   ]);
 }
 
 /** The leave tab's five entries. */
 export function leaveMenus(): AppMenuItem[] {
   return shown([
-    { ...item('ຂໍລາພັກ', 'add-circle-outline', '#2563EB', Routes.leaveRequest), when: true },
-    { ...item('ປະຫວັດການລາພັກ', 'receipt-long', '#0891B2', Routes.leave), when: true },
-    { ...item('ປະຕິທິນການລາພັກ', 'calendar-month', '#16A34A', Routes.leaveCalendar), when: true },
-    { ...item('ໂຄຕ້າວັນພັກ', 'pie-chart-outline', '#0EA5E9', Routes.leaveQuota), when: true },
-    { ...item('ວັນພັກປະຈຳປີ', 'event-available', '#F97316', Routes.leaveHolidays), when: true },
+    { ...item('ຂໍລາພັກ', 'add-circle-outline', Palette.blue, Routes.leaveRequest), when: true },
+    { ...item('ປະຫວັດການລາພັກ', 'receipt-long', Palette.cyanDeep, Routes.leave), when: true },
+    { ...item('ປະຕິທິນການລາພັກ', 'calendar-month', Palette.green, Routes.leaveCalendar), when: true },
+    { ...item('ໂຄຕ້າວັນພັກ', 'pie-chart-outline', Palette.sky, Routes.leaveQuota), when: true },
+    { ...item('ວັນພັກປະຈຳປີ', 'event-available', Palette.orangeBright, Routes.leaveHolidays), when: true },
   ]);
 }
 
 /** The salary tab's five entries. */
 export function payMenus(): AppMenuItem[] {
   return shown([
-    { ...item('ໃບແຈ້ງເງິນເດືອນ', 'receipt-long', '#2563EB', Routes.payslipList), when: true },
-    { ...item('ໃບຢັ້ງຢືນເງິນເດືອນ', 'verified', '#16A34A', Routes.payslipSalaryCert), when: true },
-    { ...item('ເງິນເບີກລ່ວງໜ້າ', 'payments', '#F59E0B', Routes.payslipAdvances), when: true },
-    { ...item('ເງິນກູ້ຢືມພະນັກງານ', 'account-balance', '#EF4444', Routes.payslipLoans), when: true },
-    { ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', '#3B82F6', Routes.payslipDocuments), when: true },
+    { ...item('ໃບແຈ້ງເງິນເດືອນ', 'receipt-long', Palette.blue, Routes.payslipList), when: true },
+    { ...item('ໃບຢັ້ງຢືນເງິນເດືອນ', 'verified', Palette.green, Routes.payslipSalaryCert), when: true },
+    { ...item('ເງິນເບີກລ່ວງໜ້າ', 'payments', Palette.amber, Routes.payslipAdvances), when: true },
+    { ...item('ເງິນກູ້ຢືມພະນັກງານ', 'account-balance', Palette.red, Routes.payslipLoans), when: true },
+    { ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', Palette.blueBright, Routes.payslipDocuments), when: true },
   ]);
 }
 
@@ -135,83 +139,83 @@ export function meMenus({
       MeMenuGroup.account,
       [
         {
-          ...item('ສູນເລືອກຄຳຮ້ອງ', 'hub', '#2563EB', Routes.meRequestCenter, {
+          ...item('ສູນເລືອກຄຳຮ້ອງ', 'hub', Palette.blue, Routes.meRequestCenter, {
             subtitle: 'ລາພັກ, OT, ເອກະສານ, Contact HR…',
           }),
           when: L,
         },
         {
-          ...item('ບັດພະນັກງານ', 'badge', '#0EA5E9', Routes.meEmployeeCard, {
+          ...item('ບັດພະນັກງານ', 'badge', Palette.sky, Routes.meEmployeeCard, {
             subtitle: 'ສະແດງ QR / ID Card ຂອງຂ້ອຍ',
             moduleKey: 'employee_card',
           }),
           when: linked('employee_card'),
         },
         {
-          ...item('ໂປຣໄຟລ໌ຂອງຂ້ອຍ', 'person-outline', '#2563EB', Routes.meProfile, {
+          ...item('ໂປຣໄຟລ໌ຂອງຂ້ອຍ', 'person-outline', Palette.blue, Routes.meProfile, {
             subtitle: 'ເບິ່ງຂໍ້ມູນສ່ວນຕົວ',
             moduleKey: 'profile',
           }),
           when: linked('profile'),
         },
         {
-          ...item('ຊັບສິນຂອງຂ້ອຍ', 'devices-other', '#0891B2', Routes.meAssets, {
+          ...item('ຊັບສິນຂອງຂ້ອຍ', 'devices-other', Palette.cyanDeep, Routes.meAssets, {
             subtitle: 'ອຸປະກອນ / ຊັບສິນທີ່ມອບໝາຍ',
             moduleKey: 'assets',
           }),
           when: linked('assets'),
         },
         {
-          ...item('KPI / ປະສິດທິພາບ', 'insights', '#0891B2', Routes.mePerformance, {
+          ...item('KPI / ປະສິດທິພາບ', 'insights', Palette.cyanDeep, Routes.mePerformance, {
             subtitle: 'ເບິ່ງຄະແນນ KPI ຂອງຂ້ອຍ',
             moduleKey: 'performance',
           }),
           when: linked('performance'),
         },
         {
-          ...item('ຮັບເຂົ້າວຽກ', 'checklist-rtl', '#059669', Routes.meOnboarding, {
+          ...item('ຮັບເຂົ້າວຽກ', 'checklist-rtl', Palette.emerald, Routes.meOnboarding, {
             subtitle: 'checklist ຮັບເຂົ້າວຽກ',
             moduleKey: 'onboarding',
           }),
           when: linked('onboarding'),
         },
         {
-          ...item('ຂໍແກ້ຂໍ້ມູນສ່ວນຕົວ', 'manage-accounts', '#7C3AED', Routes.meProfileRequests, {
+          ...item('ຂໍແກ້ຂໍ້ມູນສ່ວນຕົວ', 'manage-accounts', Palette.violet, Routes.meProfileRequests, {
             subtitle: 'ເລກບັດ, ບັນຊີທະນາຄານ, ອີເມວ… (HR ອະນຸມັດ)',
             moduleKey: 'profile_requests',
           }),
           when: linked('profile_requests'),
         },
         {
-          ...item('ໃບອະນຸຍາດເຮັດວຽກ / ວີຊາ', 'badge', '#0D9488', Routes.meWorkPermits, {
+          ...item('ໃບອະນຸຍາດເຮັດວຽກ / ວີຊາ', 'badge', Palette.teal, Routes.meWorkPermits, {
             subtitle: 'ເບິ່ງວັນໝົດອາຍຸເອກະສານຂອງຂ້ອຍ',
             moduleKey: 'work_permit',
           }),
           when: linked('work_permit'),
         },
         {
-          ...item('ສະຫວັດດີການ ແລະ ເບີກຄ່າໃຊ້ຈ່າຍ', 'health-and-safety', '#0EA5E9', Routes.meBenefits, {
+          ...item('ສະຫວັດດີການ ແລະ ເບີກຄ່າໃຊ້ຈ່າຍ', 'health-and-safety', Palette.sky, Routes.meBenefits, {
             subtitle: 'ວົງເງິນ, ປະກັນສຸຂະພາບ ແລະ ຄຳຂໍເບີກ',
             moduleKey: 'benefits',
           }),
           when: linked('benefits'),
         },
         {
-          ...item('Timesheet ຂອງຂ້ອຍ', 'timer', '#7C3AED', Routes.meTimesheet, {
+          ...item('Timesheet ຂອງຂ້ອຍ', 'timer', Palette.violet, Routes.meTimesheet, {
             subtitle: 'ຊົ່ວໂມງຕາມໂຄງການ ແຕ່ລະອາທິດ',
             moduleKey: 'timesheet',
           }),
           when: linked('timesheet'),
         },
         {
-          ...item('ສະຫຼຸບອາກອນປະຈຳປີຂອງຂ້ອຍ', 'request-quote', '#059669', Routes.meTaxYear, {
+          ...item('ສະຫຼຸບອາກອນປະຈຳປີຂອງຂ້ອຍ', 'request-quote', Palette.emerald, Routes.meTaxYear, {
             subtitle: 'ລາຍຮັບ, ປະກັນສັງຄົມ ແລະ ອາກອນ ຕະຫຼອດປີ',
             moduleKey: 'tax_year',
           }),
           when: linked('tax_year'),
         },
         {
-          ...item('ອະນຸມັດຄຳຂໍເບີກ', 'fact-check', '#0F766E', Routes.meClaimApprovals, {
+          ...item('ອະນຸມັດຄຳຂໍເບີກ', 'fact-check', Palette.tealDeep, Routes.meClaimApprovals, {
             subtitle: 'ຄຳຂໍເບີກຄ່າໃຊ້ຈ່າຍຂອງພະນັກງານ',
             moduleKey: 'benefits',
           }),
@@ -224,28 +228,28 @@ export function meMenus({
       tasks
         ? [
             {
-              ...item('ວຽກຂອງຂ້ອຍ', 'assignment', '#0F766E', Routes.meTasks, {
+              ...item('ວຽກຂອງຂ້ອຍ', 'assignment', Palette.tealDeep, Routes.meTasks, {
                 subtitle: 'ກົດແຈ້ງເຕືອນ ຫຼື ເປີດນີ້ ແລ້ວກົດເລີ່ມ / ສຳເລັດ',
                 moduleKey: 'task_management',
               }),
               when: L,
             },
             {
-              ...item('ມອບໝາຍວຽກ', 'person-add-alt-1', '#2563EB', Routes.meTasksAssign, {
+              ...item('ມອບໝາຍວຽກ', 'person-add-alt-1', Palette.blue, Routes.meTasksAssign, {
                 subtitle: 'ສ້າງ ແລະມອບວຽກໃໝ່ໃຫ້ທີມງານ',
                 moduleKey: 'task_management',
               }),
               when: caps.canAssignTasks,
             },
             {
-              ...item('ຕິດຕາມວຽກ', 'assignment-turned-in', '#0EA5E9', Routes.meTasksTrack, {
+              ...item('ຕິດຕາມວຽກ', 'assignment-turned-in', Palette.sky, Routes.meTasksTrack, {
                 subtitle: 'ຄືບໜ້າ · ກຳນົດສົ່ງ · ສະຖານະ',
                 moduleKey: 'task_management',
               }),
               when: caps.canAssignTasks,
             },
             {
-              ...item('ລາຍງານວຽກ', 'bar-chart', '#0891B2', Routes.meTasksReport, {
+              ...item('ລາຍງານວຽກ', 'bar-chart', Palette.cyanDeep, Routes.meTasksReport, {
                 subtitle: 'KPI · ຜົນງານພະນັກງານ · ລາຍລະອຽດ',
                 moduleKey: 'task_management',
               }),
@@ -259,28 +263,28 @@ export function meMenus({
       S
         ? [
             {
-              ...item('ລົງເວລາຂອງຂ້ອຍ', 'fingerprint', '#2563EB', Routes.essAttendance, {
+              ...item('ລົງເວລາຂອງຂ້ອຍ', 'fingerprint', Palette.blue, Routes.essAttendance, {
                 subtitle: 'ບັນທຶກເຂົ້າ-ອອກວຽກສ່ວນຕົວ',
                 moduleKey: 'attendance',
               }),
               when: L,
             },
             {
-              ...item('ປະຫວັດເວລາຂອງຂ້ອຍ', 'history', '#0EA5E9', Routes.attendanceHistory, {
+              ...item('ປະຫວັດເວລາຂອງຂ້ອຍ', 'history', Palette.sky, Routes.attendanceHistory, {
                 subtitle: 'ເບິ່ງປະຫວັດການລົງເວລາຍ້ອນຫຼັງ',
                 moduleKey: 'attendance',
               }),
               when: L,
             },
             {
-              ...item('ເງິນເດືອນຂອງຂ້ອຍ', 'receipt-long', '#16A34A', Routes.essPayslip, {
+              ...item('ເງິນເດືອນຂອງຂ້ອຍ', 'receipt-long', Palette.green, Routes.essPayslip, {
                 subtitle: 'ໃບແຈ້ງເງິນ · ເອກະສານ',
                 moduleKey: 'payslip',
               }),
               when: K === ShellNavKind.manager,
             },
             {
-              ...item('ໃບແຈ້ງເງິນເດືອນ', 'payments', '#059669', Routes.payslipList, {
+              ...item('ໃບແຈ້ງເງິນເດືອນ', 'payments', Palette.emerald, Routes.payslipList, {
                 subtitle: 'ປະຫວັດໃບແຈ້ງເງິນ',
                 moduleKey: 'payslip',
               }),
@@ -293,35 +297,37 @@ export function meMenus({
       MeMenuGroup.company,
       [
         {
-          ...item('ສຳຫຼວດ ແລະ ຄຳແນະນຳ', 'forum', '#2563EB', Routes.meEngagement, {
+          ...item('ສຳຫຼວດ ແລະ ຄຳແນະນຳ', 'forum', Palette.blue, Routes.meEngagement, {
             subtitle: 'ສຳຫຼວດຄວາມພໍໃຈ (ບໍ່ເປີດເຜີຍຊື່) · ກ່ອງຄຳແນະນຳ',
             moduleKey: 'engagement',
           }),
           when: linked('engagement'),
         },
         {
-          ...item(approver ? 'ສູນລາພັກ' : 'ລາພັກ', 'event-busy', '#EF4444', leaveRoute, {
+          ...item(approver ? 'ສູນລາພັກ' : 'ລາພັກ', 'event-busy', Palette.red, leaveRoute, {
             subtitle: approver ? 'ຍອດວັນພັກ · ປະຫວັດການລາພັກ' : 'ຍອດເຫຼືອ · ຄຳຮ້ອງລາພັກ',
             moduleKey: 'leave',
           }),
           when: S,
         },
         {
-          ...item('ແຜນວາດຜັງອົງກອນ', 'account-tree', '#0891B2', Routes.meOrgChart, { moduleKey: 'org_chart' }),
+          ...item('ແຜນວາດຜັງອົງກອນ', 'account-tree', Palette.cyanDeep, Routes.meOrgChart, {
+            moduleKey: 'org_chart',
+          }),
           when: M('org_chart') && !S,
         },
         {
-          ...item('ແຈ້ງການພາຍໃນ', 'campaign', '#F59E0B', Routes.meAnnouncements, {
+          ...item('ແຈ້ງການພາຍໃນ', 'campaign', Palette.amber, Routes.meAnnouncements, {
             moduleKey: 'announcements',
           }),
           when: M('announcements') && !S,
         },
         {
-          ...item('ການຝຶກອົບຮົມ', 'school', '#16A34A', Routes.meTraining, { moduleKey: 'training' }),
+          ...item('ການຝຶກອົບຮົມ', 'school', Palette.green, Routes.meTraining, { moduleKey: 'training' }),
           when: M('training') && !S,
         },
         {
-          ...item('ນະໂຍບາຍບໍລິສັດ', 'policy', '#06B6D4', Routes.mePolicies, { moduleKey: 'policies' }),
+          ...item('ນະໂຍບາຍບໍລິສັດ', 'policy', Palette.cyan, Routes.mePolicies, { moduleKey: 'policies' }),
           when: M('policies') && !S,
         },
       ],
@@ -330,21 +336,23 @@ export function meMenus({
       MeMenuGroup.documents,
       [
         {
-          ...item('ສັນຍາຈ້າງງານ', 'description', '#0EA5E9', Routes.meContracts, { moduleKey: 'contracts' }),
+          ...item('ສັນຍາຈ້າງງານ', 'description', Palette.sky, Routes.meContracts, { moduleKey: 'contracts' }),
           when: linked('contracts'),
         },
         {
-          ...item('ໃບເຕືອນພະນັກງານ', 'warning-amber', '#EF4444', Routes.meWarnings, { moduleKey: 'warnings' }),
+          ...item('ໃບເຕືອນພະນັກງານ', 'warning-amber', Palette.red, Routes.meWarnings, {
+            moduleKey: 'warnings',
+          }),
           when: linked('warnings'),
         },
         {
-          ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', '#3B82F6', Routes.payslipDocuments, {
+          ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', Palette.blueBright, Routes.payslipDocuments, {
             moduleKey: 'documents',
           }),
           when: linked('documents'),
         },
         {
-          ...item('ຍື່ນລາອອກ', 'door-front', '#EF4444', Routes.meResignation, {
+          ...item('ຍື່ນລາອອກ', 'door-front', Palette.red, Routes.meResignation, {
             subtitle: 'ຍື່ນ ແລະ ຕິດຕາມຄຳຂໍລາອອກ',
             moduleKey: 'resignation',
           }),
@@ -356,21 +364,21 @@ export function meMenus({
       MeMenuGroup.system,
       [
         {
-          ...item('ການຕັ້ງຄ່າ', 'settings', '#64748B', Routes.settings, {
+          ...item('ການຕັ້ງຄ່າ', 'settings', Palette.slate500, Routes.settings, {
             subtitle: 'ລາຍນິ້ວມື · ຄວາມປອດໄພແອັບ',
             moduleKey: 'settings',
           }),
           when: M('settings'),
         },
         {
-          ...item('ຕິດຕໍ່ HR / Help', 'headset-mic', '#0D9488', Routes.meContactHr, {
+          ...item('ຕິດຕໍ່ HR / Help', 'headset-mic', Palette.teal, Routes.meContactHr, {
             subtitle: 'ສົ່ງຄຳຮ້ອງ / ສອບຖາມ HR',
             moduleKey: 'contact_hr',
           }),
           when: M('contact_hr'),
         },
         {
-          ...item('ຄູ່ມືການນຳໃຊ້ແອັບ', 'menu-book', '#0EA5E9', Routes.userManual, {
+          ...item('ຄູ່ມືການນຳໃຊ້ແອັບ', 'menu-book', Palette.sky, Routes.userManual, {
             subtitle: 'ເປີດອ່ານຄູ່ມືຜູ້ໃຊ້ (PDF)',
             moduleKey: 'user_manual',
           }),

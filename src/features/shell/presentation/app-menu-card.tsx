@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Radius } from '@/core/theme/scale';
 
 import type { AppMenuItem } from '../domain/app-menu';
 import { AppMenuTile } from './app-menu-tile';
@@ -21,6 +22,6 @@ export function AppMenuCard({ items }: { items: readonly AppMenuItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, backgroundColor: AppColors.white, ...Kv.shadow(0.8) },
-  clip: { borderRadius: 18, overflow: 'hidden' },
+  card: { borderRadius: Radius.cardLarge, backgroundColor: AppColors.white, ...Kv.shadow(0.8) },
+  clip: { borderRadius: Radius.cardLarge, overflow: 'hidden' },
 });

@@ -1,43 +1,48 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
+import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { showKvPage } from '@/core/widgets/hosts/ui-hosts';
+import { KvCountBadge } from '@/core/widgets/kv-count-badge';
 import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AppMenuItem } from '../domain/app-menu';
-import { ComingSoonPage, type ComingSoonEntry } from './coming-soon-page';
+import { ComingSoonPage } from './coming-soon-page';
 import { openAppMenuItem, useAppMenuNavigator } from './open-app-menu-item';
-
-/** The count on a row: the number below 100, "99+" from there; none below 1. */
-export function menuBadgeText(count: number | undefined): string | null {
-  if (count === undefined || count < 1) return null;
-  return count < 100 ? String(count) : '99+';
-}
 
 /** One menu row; a tap opens its entry. */
 export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divider?: boolean }) {
   const t = useT();
   const title = t(item.title);
-  const [comingSoon, setComingSoon] = useState<ComingSoonEntry | null>(null);
+  const services = useServices();
   const showComingSoon = useCallback(
     (entry: AppMenuItem, shownTitle: string) =>
-      setComingSoon({ title: shownTitle, icon: entry.icon, color: entry.color }),
-    [],
+      void showKvPage(services, {
+        content: (close) => (
+          <ComingSoonPage
+            entry={{ title: shownTitle, icon: entry.icon, color: entry.color }}
+            onClose={() => close()}
+          />
+        ),
+      }),
+    [services],
   );
   const nav = useAppMenuNavigator(showComingSoon);
-  const badge = menuBadgeText(item.badgeCount);
-  const count = item.badgeCount ?? 0;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
+      <KvPressable
         accessibilityLabel={title}
-        android_ripple={{ color: RIPPLE }}
+        ripple={RIPPLE}
         onPress={() => openAppMenuItem(nav, item, title)}
-        style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
+        style={styles.row}
+        pressedStyle={styles.pressed}
         testID={`menu-${item.route || item.title}`}
       >
         <LinearGradient
@@ -53,16 +58,11 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
           {item.subtitle ? <UiText style={styles.subtitle}>{t(item.subtitle)}</UiText> : null}
         </View>
         <View style={styles.trailing}>
-          {badge ? (
-            <View style={[styles.badge, { paddingHorizontal: count < 10 ? 7 : 6 }]} testID="menu-badge">
-              <UiText style={styles.badgeText}>{badge}</UiText>
-            </View>
-          ) : null}
-          <KvIcon name="chevron-right" size={24} color="#BDBDBD" />
+          <KvCountBadge count={item.badgeCount} size="row" style={styles.badge} testID="menu-badge" />
+          <KvIcon name="chevron-right" size={24} color={Palette.grey400} />
         </View>
-      </Pressable>
+      </KvPressable>
       {divider ? <View style={styles.divider} testID="menu-divider" /> : null}
-      {item.route === '' ? <ComingSoonPage entry={comingSoon} onClose={() => setComingSoon(null)} /> : null}
     </View>
   );
 }
@@ -79,22 +79,11 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   pressed: { backgroundColor: RIPPLE },
-  tile: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 44, height: 44, borderRadius: Radius.tile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingVertical: 8 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.body }),
-  subtitle: AppTheme.uiText({ fontSize: 12.5, height: 1.35, color: '#757575' }),
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.body }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.captionPlus, height: 1.35, color: Palette.grey600 }),
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    minWidth: 20,
-    marginRight: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-    backgroundColor: AppColors.error,
-    alignItems: 'center',
-  },
-  badgeText: {
-    textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 11, fontWeight: '800', height: 1.1, color: AppColors.white }),
-  },
-  divider: { height: 1, marginLeft: 72, backgroundColor: '#F3F4F6' },
+  badge: { marginRight: 8 },
+  divider: { height: 1, marginLeft: 72, backgroundColor: Palette.gray100 },
 });

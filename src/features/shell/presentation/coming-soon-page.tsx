@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -15,45 +17,41 @@ export interface ComingSoonEntry {
 }
 
 /** A plain page over the current screen for a menu entry whose feature is only on the web so far. */
-export function ComingSoonPage({ entry, onClose }: { entry: ComingSoonEntry | null; onClose: () => void }) {
+export function ComingSoonPage({ entry, onClose }: { entry: ComingSoonEntry; onClose: () => void }) {
   const t = useT();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={entry !== null} animationType="slide" onRequestClose={onClose}>
-      {entry ? (
-        <View style={styles.page} testID="coming-soon-page">
-          <View style={[styles.bar, { paddingTop: insets.top }]}>
-            <View style={StyleSheet.absoluteFill}>
-              <KvAppBarGradient />
-            </View>
-            <View style={styles.barRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('ກັບຄືນ')}
-                hitSlop={8}
-                onPress={onClose}
-                style={styles.back}
-              >
-                <KvIcon name="arrow-back" size={24} color={AppColors.white} />
-              </Pressable>
-              <UiText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-                {entry.title}
-              </UiText>
-            </View>
-          </View>
-          <View style={styles.column} testID="coming-soon">
-            <View style={[styles.circle, { backgroundColor: withOpacity(entry.color, 0.1) }]}>
-              <KvIcon name={entry.icon} size={40} color={entry.color} />
-            </View>
-            <UiText style={styles.title}>{entry.title}</UiText>
-            <View style={styles.chip}>
-              <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
-            </View>
-            <UiText style={styles.message}>{t('ຟີເຈີນີ້ຈະເປີດໃຫ້ໃຊ້ໃນແອັບໄວໆນີ້.\nຕອນນີ້ໃຊ້ຜ່ານເວັບໄດ້ຕາມປົກກະຕິ.')}</UiText>
-          </View>
+    <View style={styles.page} testID="coming-soon-page">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={StyleSheet.absoluteFill}>
+          <KvAppBarGradient />
         </View>
-      ) : null}
-    </Modal>
+        <View style={styles.barRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ກັບຄືນ')}
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.back}
+          >
+            <KvIcon name="arrow-back" size={24} color={AppColors.white} />
+          </Pressable>
+          <UiText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+            {entry.title}
+          </UiText>
+        </View>
+      </View>
+      <View style={styles.column} testID="coming-soon">
+        <View style={[styles.circle, { backgroundColor: withOpacity(entry.color, 0.1) }]}>
+          <KvIcon name={entry.icon} size={40} color={entry.color} />
+        </View>
+        <UiText style={styles.title}>{entry.title}</UiText>
+        <View style={styles.chip}>
+          <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
+        </View>
+        <UiText style={styles.message}>{t('ຟີເຈີນີ້ຈະເປີດໃຫ້ໃຊ້ໃນແອັບໄວໆນີ້.\nຕອນນີ້ໃຊ້ຜ່ານເວັບໄດ້ຕາມປົກກະຕິ.')}</UiText>
+      </View>
+    </View>
   );
 }
 
@@ -65,26 +63,26 @@ const styles = StyleSheet.create({
   barTitle: {
     flex: 1,
     marginHorizontal: 8,
-    ...AppTheme.uiText({ fontSize: 18, fontWeight: '700', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.white }),
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   circle: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
   title: {
     marginTop: 20,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 18, fontWeight: '700', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.heading }),
   },
   chip: {
     marginTop: 10,
-    borderRadius: 20,
+    borderRadius: Radius.l,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amberPale,
   },
-  chipText: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: '#92400E' }),
+  chipText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.amberDark }),
   message: {
     marginTop: 16,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 13.5, color: '#757575', height: 1.7 }),
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, color: Palette.grey600, height: 1.7 }),
   },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -28,19 +30,19 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 20,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 18, fontWeight: '700', color: '#0F172A' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: Palette.ink }),
   },
   chip: {
     marginTop: 10,
-    borderRadius: 20,
+    borderRadius: Radius.l,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: Palette.amberPale,
   },
-  chipText: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: '#92400E' }),
+  chipText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.amberDark }),
   message: {
     marginTop: 16,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 13.5, color: '#757575', height: 1.7 }),
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, color: Palette.grey600, height: 1.7 }),
   },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -19,7 +21,7 @@ export function SectionHeader({ title, trailing, onAction }: SectionHeaderProps)
   return (
     <View style={styles.row}>
       <LinearGradient
-        colors={['#2563EB', '#0EA5E9']}
+        colors={[Palette.blue, Palette.sky]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.bar}
@@ -48,15 +50,20 @@ export function SectionHeader({ title, trailing, onAction }: SectionHeaderProps)
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: 4, height: 18, borderRadius: 4 },
+  bar: { width: 4, height: 18, borderRadius: Radius.xs },
   title: {
     flex: 1,
     marginLeft: 9,
     letterSpacing: 0.1,
-    ...AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),
   },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: AppColors.error },
-  pillText: AppTheme.uiText({ fontSize: 11, fontWeight: '800', color: AppColors.white }),
+  pill: {
+    borderRadius: Radius.chip,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: AppColors.error,
+  },
+  pillText: AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800', color: AppColors.white }),
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: AppTheme.uiText({ fontSize: 13, fontWeight: '600', color: AppColors.brand }),
+  linkText: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.brand }),
 });

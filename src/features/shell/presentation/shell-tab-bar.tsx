@@ -1,12 +1,16 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { invalidate } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 import {
   approvalsKeys,
@@ -15,7 +19,7 @@ import {
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
-import { shellBadgeText, shellTabLabel, shellTabSets } from './shell-tab-layouts';
+import { shellTabLabel, shellTabSets } from './shell-tab-layouts';
 
 export interface ShellTabBarProps {
   /** The current branch. */
@@ -49,7 +53,7 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
         {shellTabSets[kind].map((layout, i) => (
           <TabButton
             key={i}
-            label={shellTabLabel(layout, t.isEnglish, t.tr)}
+            label={shellTabLabel(layout, t)}
             icon={layout.icon}
             selectedIcon={layout.selectedIcon}
             selected={i === index}
@@ -76,7 +80,11 @@ interface TabButtonProps {
 function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID }: TabButtonProps) {
   const color = selected ? colors.selected : colors.idle;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shown = useRef(selected);
   useEffect(() => {
+    // The value starts where it belongs: animate changes only, not the first render.
+    if (shown.current === selected) return;
+    shown.current = selected;
     const animation = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: 220,
@@ -87,7 +95,7 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
     animation.start();
     return () => animation.stop();
   }, [progress, selected]);
-  const badgeText = shellBadgeText(badge);
+  const badgeText = countBadgeText(badge);
   const pill = {
     paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [10, 18] }),
     backgroundColor: progress.interpolate({
@@ -97,22 +105,19 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
   };
   return (
     <View style={styles.cell}>
-      <Pressable
+      <KvPressable
         onPress={onPress}
-        accessibilityRole="button"
         accessibilityLabel={badgeText === null ? label : `${label} (${badgeText})`}
         accessibilityState={{ selected }}
-        android_ripple={{ color: ripple, borderless: false }}
-        style={({ pressed }) => [styles.button, pressed && Platform.OS !== 'android' && styles.pressed]}
+        ripple={ripple}
+        borderless={false}
+        style={styles.button}
+        pressedStyle={styles.pressed}
         testID={testID}
       >
         <Animated.View style={[styles.pill, pill]}>
           <KvIcon name={selected ? selectedIcon : icon} size={24} color={color} />
-          {badgeText !== null ? (
-            <View style={styles.badge} testID={`${testID}-badge`}>
-              <UiText style={styles.badgeText}>{badgeText}</UiText>
-            </View>
-          ) : null}
+          <KvCountBadge count={badge} ring weight="700" style={styles.badge} testID={`${testID}-badge`} />
         </Animated.View>
         <UiText
           style={[styles.label, { color }, selected && styles.labelSelected]}
@@ -122,16 +127,16 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
         >
           {label}
         </UiText>
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }
 
 const colors = {
-  selected: '#2563EB',
-  idle: '#94A3B8',
-  pill: '#EFF6FF',
-  shadow: '#0F172A',
+  selected: Palette.blue,
+  idle: Palette.slate400,
+  pill: Palette.blueWash,
+  shadow: Palette.ink,
   badge: AppColors.error,
 };
 
@@ -140,30 +145,20 @@ const ripple = 'rgba(37, 99, 235, 0.12)';
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
     boxShadow: `0px -6px 24px 0px ${withOpacity(colors.shadow, 0.08)}`,
   },
   row: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  cell: { flex: 1, borderRadius: 16, overflow: 'hidden' },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 16 },
+  cell: { flex: 1, borderRadius: Radius.card, overflow: 'hidden' },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: Radius.card },
   pressed: { backgroundColor: ripple },
-  pill: { borderRadius: 999, paddingVertical: 4 },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.badge,
-    borderWidth: 1.5,
-    borderColor: AppColors.white,
+  pill: { borderRadius: Radius.pill, paddingVertical: 4 },
+  badge: { position: 'absolute', top: 0, right: 2 },
+  label: {
+    marginTop: 3,
+    maxWidth: '100%',
+    ...AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '500' }),
   },
-  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '700', color: AppColors.white }),
-  label: { marginTop: 3, maxWidth: '100%', ...AppTheme.uiText({ fontSize: 11, fontWeight: '500' }) },
   labelSelected: AppTheme.uiText({ fontWeight: '700' }),
 });

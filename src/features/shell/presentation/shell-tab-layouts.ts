@@ -1,13 +1,12 @@
+import type { Translator } from '@/core/i18n/l10n';
 import type { KvIconName } from '@/core/widgets/kv-icon';
 
 import { ShellNavKind } from '../domain/shell-nav-kind';
 
 /** One tab of a tab set; outlined icons where the icon font has them, filled when selected. */
 export interface ShellTabLayout {
-  /** The Lao label, a dictionary key. */
+  /** The Lao label, a dictionary key under the context "tab" (English says some words differently on a tab). */
   readonly label: string;
-  /** Used instead of the dictionary when the interface is English. */
-  readonly labelEn?: string;
   readonly icon: KvIconName;
   readonly selectedIcon: KvIconName;
 }
@@ -21,13 +20,11 @@ const overview: ShellTabLayout = {
 const time: ShellTabLayout = { label: 'ເວລາ', icon: 'access-time', selectedIcon: 'access-time-filled' };
 const approvals: ShellTabLayout = {
   label: 'ອະນຸມັດ',
-  labelEn: 'Approvals',
   icon: 'checklist',
   selectedIcon: 'checklist',
 };
 const employees: ShellTabLayout = {
   label: 'ພະນັກງານ',
-  labelEn: 'Employees',
   icon: { community: 'account-group-outline' },
   selectedIcon: 'groups',
 };
@@ -69,17 +66,7 @@ export const shellTabSets: Readonly<Record<ShellNavKind, readonly ShellTabLayout
   ],
 };
 
-/** The label shown: the fixed English one in English, else the Lao label through the dictionary. */
-export function shellTabLabel(
-  layout: ShellTabLayout,
-  english: boolean,
-  tr: (text: string) => string,
-): string {
-  return english && layout.labelEn !== undefined ? layout.labelEn : tr(layout.label);
-}
-
-/** The badge text of a count: none below 1, "99+" from 100. */
-export function shellBadgeText(count: number): string | null {
-  if (!(count >= 1)) return null;
-  return count >= 100 ? '99+' : String(Math.floor(count));
+/** The label shown: the tab's own English entry ("ອະນຸມັດ|tab") where there is one, else the plain one. */
+export function shellTabLabel(layout: ShellTabLayout, t: Pick<Translator, 'inContext'>): string {
+  return t.inContext('tab', layout.label);
 }

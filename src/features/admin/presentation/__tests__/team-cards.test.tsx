@@ -9,6 +9,7 @@ import {
   okEnvelope,
   signedInAs,
 } from '@test/fixtures/home-fixtures';
+import { settleQueries } from '@test/settle';
 
 import { TeamApprovalPendingCard } from '../team-approval-pending-card';
 import { TeamDashboardCard } from '../team-dashboard-card';
@@ -78,7 +79,8 @@ describe('TeamDashboardCard', () => {
     const app = await signedInAs(demoUsers.manager, managerCaps);
     app.engine.hang('GET', '/admin/dashboard');
     app.render(stack());
-    expect(await screen.findByText('ສະຖານະມື້ນີ້')).toBeOnTheScreen();
+    await settleQueries(app, { held: 1 });
+    expect(screen.getByText('ສະຖານະມື້ນີ້')).toBeOnTheScreen();
     expect(screen.queryByTestId('team-scan-card')).toBeNull();
     expect(screen.queryByTestId('team-approval-card')).toBeNull();
   });

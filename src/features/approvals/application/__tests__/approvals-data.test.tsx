@@ -4,6 +4,7 @@ import { JsonTypeError } from '@/core/json/json-reader';
 import { invalidate, useProvider } from '@/core/providers/provider';
 import { demoUsers, meData, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
+import { settleQueries } from '@test/settle';
 import { setupTestApp } from '@test/test-app';
 
 import { InvalidApprovalKindError } from '../../domain/approval-list-payload';
@@ -144,6 +145,7 @@ describe('approvals providers', () => {
     await act(() =>
       invalidate(app.services, approvalsKeys.lists(app.services.sessionKeyStore.getState().key, 'leave')),
     );
+    await settleQueries(app);
     expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(4);
   });
 });

@@ -147,13 +147,23 @@ describe('the selfie page', () => {
     return { result };
   }
 
+  /** The page ignores the shutter until the camera is open and ready (the spinner gone). */
+  async function pressShutterWhenReady(app: TestApp) {
+    await waitFor(() => {
+      expect(app.platform.camera.openSelfieCameras).toBe(1);
+      expect(screen.queryByTestId('selfie-opening')).toBeNull();
+    });
+    // The capture answers after the press: let it land inside act.
+    await act(async () => fireEvent.press(screen.getByTestId('selfie-shutter')));
+  }
+
   it('takes, retakes and hands over the photo', async () => {
     const app = shownApp((a) => a.platform.camera.pictures.push(answer(fakePhoto(1)), answer(fakePhoto(2))));
     const { result } = await selfie(app);
-    fireEvent.press(await screen.findByTestId('selfie-shutter'));
+    await pressShutterWhenReady(app);
     await screen.findByTestId('selfie-photo');
     fireEvent.press(screen.getByText('ຖ່າຍໃໝ່'));
-    fireEvent.press(await screen.findByTestId('selfie-shutter'));
+    await pressShutterWhenReady(app);
     fireEvent.press(await screen.findByTestId('selfie-use'));
     await expect(result).resolves.toEqual(fakeJpeg(2));
     await waitFor(() => expect(app.platform.camera.openSelfieCameras).toBe(0));
@@ -181,7 +191,7 @@ describe('the selfie page', () => {
   it('keeps the preview after a failed capture and says so', async () => {
     const app = shownApp((a) => a.platform.camera.pictures.push(fail(new CameraFailure('failed', 'x'))));
     await selfie(app);
-    fireEvent.press(await screen.findByTestId('selfie-shutter'));
+    await pressShutterWhenReady(app);
     expect(await screen.findByText('ຖ່າຍຮູບບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່')).toBeOnTheScreen();
     expect(app.platform.camera.openSelfieCameras).toBe(1);
   });
@@ -200,7 +210,7 @@ describe('the selfie page', () => {
   it('opens nothing on return while a photo shows, until the retake', async () => {
     const app = shownApp();
     await selfie(app);
-    fireEvent.press(await screen.findByTestId('selfie-shutter'));
+    await pressShutterWhenReady(app);
     await screen.findByTestId('selfie-photo');
     goTo('background');
     goTo('active');

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { CameraFailure } from '@/core/device/camera/camera-platform';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 export const cameraPermissionText = 'ແອັບຍັງບໍ່ໄດ້ຮັບອະນຸຍາດໃຫ້ໃຊ້ກ້ອງ — ເປີດສິດກ້ອງໃນການຕັ້ງຄ່າ ແລ້ວລອງໃໝ່';
@@ -42,18 +42,7 @@ export function CameraFailureView({
       <KvIcon name="no-photography" size={48} color={AppColors.white} />
       <UiText style={styles.text}>{t(text)}</UiText>
       {action ? (
-        <Button
-          mode="contained"
-          icon={action.icon}
-          onPress={action.run}
-          buttonColor={AppColors.brand}
-          textColor={AppColors.white}
-          labelStyle={styles.label}
-          maxFontSizeMultiplier={MAX_TEXT_SCALE}
-          accessibilityLabel={action.label}
-        >
-          {action.label}
-        </Button>
+        <KvButton label={action.label} icon={action.icon} onPress={action.run} labelStyle={styles.label} />
       ) : null}
     </View>
   );
@@ -63,7 +52,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   text: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 15, height: 1.45, color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.label, height: 1.45, color: AppColors.white }),
   },
-  label: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  label: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
 });

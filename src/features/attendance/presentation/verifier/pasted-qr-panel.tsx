@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -49,8 +50,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
     padding: 12,
-    borderRadius: 12,
+    borderRadius: Radius.m,
     backgroundColor: 'rgba(255, 255, 255, 0.12)',
   },
-  noteText: { flex: 1, ...AppTheme.uiText({ fontSize: 14, height: 1.45, color: AppColors.white }) },
+  noteText: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.45, color: AppColors.white }),
+  },
 });

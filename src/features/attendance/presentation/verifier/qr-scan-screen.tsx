@@ -7,6 +7,8 @@ import { CameraFailure } from '@/core/device/camera/camera-platform';
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { PunchQr } from '../../domain/punch-qr';
@@ -17,8 +19,8 @@ import { RoundIcon } from './round-icon';
 
 export const notPunchQrText = 'ນີ້ບໍ່ແມ່ນ QR ລົງເວລາຂອງບໍລິສັດ — ສະແກນ QR ທີ່ຈໍລົງເວລາ';
 const LINE_MS = 1800;
-const SKY = '#0EA5E9';
-const SLATE = '#0F172A';
+const SKY = Palette.sky;
+const SLATE = Palette.ink;
 
 /** The side of the scan window: 72 % of the page width, held between 200 and 320. */
 export function scanWindowSide(pageWidth: number): number {
@@ -94,7 +96,7 @@ export function QrScanScreen({
 
   const subtitle =
     expectedName !== null && expectedName !== ''
-      ? `${t('ສະແກນ QR ທີ່ຈໍລົງເວລາຂອງ')} ${expectedName}`
+      ? t('ສະແກນ QR ທີ່ຈໍລົງເວລາຂອງ {site}', { site: expectedName })
       : t('ສະແກນ QR ທີ່ຈໍລົງເວລາຂອງບໍລິສັດ (QR ປ່ຽນທຸກ 30 ວິນາທີ)');
 
   return (
@@ -217,34 +219,34 @@ function ScanLine({ side }: { side: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.black },
   failure: { backgroundColor: SLATE },
   column: { flex: 1, paddingHorizontal: 20 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
   title: {
     marginTop: 18,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800', color: AppColors.white }),
   },
   subtitle: {
     marginTop: 6,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14, height: 1.4, color: 'rgba(255, 255, 255, 0.82)' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.4, color: 'rgba(255, 255, 255, 0.82)' }),
   },
   spacer: { flex: 1 },
-  notice: { marginBottom: 14, padding: 12, borderRadius: 12, backgroundColor: AppColors.warning },
+  notice: { marginBottom: 14, padding: 12, borderRadius: Radius.m, backgroundColor: AppColors.warning },
   noticeText: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14, fontWeight: '600', height: 1.4, color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600', height: 1.4, color: AppColors.white }),
   },
   hint: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14, color: 'rgba(255, 255, 255, 0.82)' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, color: 'rgba(255, 255, 255, 0.82)' }),
   },
   line: {
     position: 'absolute',
     height: 3,
-    borderRadius: 2,
+    borderRadius: Radius.hairline,
     backgroundColor: SKY,
     boxShadow: `0px 0px 12px 2px ${SKY}`,
   },

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
+import { Radius } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 
 /** A translucent white circle holding a white icon, over the camera. */
 export function RoundIcon({
@@ -16,16 +18,16 @@ export function RoundIcon({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
+      style={styles.circle}
+      pressedStyle={styles.pressed}
       hitSlop={6}
       testID={testID}
     >
       <KvIcon name={icon} size={24} color={AppColors.white} />
-    </Pressable>
+    </KvPressable>
   );
 }
 
@@ -33,7 +35,7 @@ const styles = StyleSheet.create({
   circle: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: Radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.18)',

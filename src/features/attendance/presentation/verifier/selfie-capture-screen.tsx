@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,9 +21,11 @@ import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { useMounted } from '@/core/widgets/use-mounted';
@@ -37,7 +38,7 @@ import {
 
 export const captureFailedText = 'ຖ່າຍຮູບບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່';
 export const pickPhotoNote = 'ໃນໜ້າເວັບນີ້ເປີດກ້ອງສົດບໍ່ໄດ້ — ເລືອກ ຫຼື ຖ່າຍຮູບໃບໜ້າຂອງທ່ານ';
-const SLATE = '#0F172A';
+const SLATE = Palette.ink;
 
 /**
  * The front-camera selfie with retake. The camera is released while the app is in the
@@ -234,19 +235,16 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
       <View style={styles.bottom}>
         {photo ? (
           <View style={styles.pair}>
-            <Button
-              mode="outlined"
+            <KvButton
+              label={t('ຖ່າຍໃໝ່')}
+              kind="outlined"
+              tone={AppColors.white}
               icon="replay"
               onPress={retake}
-              textColor={AppColors.white}
               style={[styles.pairItem, styles.retake]}
               contentStyle={styles.retakeContent}
               labelStyle={styles.retakeLabel}
-              maxFontSizeMultiplier={MAX_TEXT_SCALE}
-              accessibilityLabel={t('ຖ່າຍໃໝ່')}
-            >
-              {t('ຖ່າຍໃໝ່')}
-            </Button>
+            />
             <KvGradientButton
               label={t('ໃຊ້ຮູບນີ້')}
               icon="check"
@@ -325,29 +323,32 @@ function OvalGuide() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: SLATE, paddingHorizontal: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 44 },
-  title: { flex: 1, ...AppTheme.uiText({ fontSize: 18, fontWeight: '800', color: AppColors.white }) },
+  title: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800', color: AppColors.white }),
+  },
   hint: {
     marginTop: 6,
     marginBottom: 14,
-    ...AppTheme.uiText({ fontSize: 13.5, height: 1.45, color: 'rgba(255, 255, 255, 0.78)' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.45, color: 'rgba(255, 255, 255, 0.78)' }),
   },
-  frame: { flex: 1, borderRadius: 20, overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { flex: 1, borderRadius: Radius.l, overflow: 'hidden', backgroundColor: Palette.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   note: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14.5, height: 1.45, color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.bodyPlus, height: 1.45, color: AppColors.white }),
   },
   error: {
     marginTop: 10,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 14, fontWeight: '600', color: AppColors.warning }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600', color: AppColors.warning }),
   },
   bottom: { paddingTop: 18, alignItems: 'stretch', justifyContent: 'center', minHeight: 96 },
   pair: { flexDirection: 'row', gap: 12 },
   pairItem: { flex: 1 },
   retake: { borderColor: 'rgba(255, 255, 255, 0.6)', borderRadius: 26, justifyContent: 'center' },
   retakeContent: { height: 50 },
-  retakeLabel: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
+  retakeLabel: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
   ring: {
     alignSelf: 'center',
     width: 80,

@@ -223,7 +223,8 @@ describe('two-step sign-in', () => {
     fill({ company: 'demo', username: 'ADM001', password: 'demo1234' });
     submit();
     fireEvent.press(await screen.findByTestId('totp-cancel'));
-    await settle();
+    // The dialog fades out before it leaves the screen.
+    await waitFor(() => expect(screen.queryByTestId('totp-code')).toBeNull());
     expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
     expect(screen.queryByTestId('login-error')).toBeNull();
     expect(loginBodies(app)).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { dayActions, statusOf } from '@test/fixtures/attendance';
 
-import { countBadgeText } from '../count-badge';
 import { greetingIconOf, greetingOf, monthKeyOf } from '../home-clock';
 import { leaveDaysText } from '../leave-days-text';
 import { todayStatusView } from '../today-status-view';
@@ -26,19 +25,6 @@ describe('the greeting of the hour', () => {
   it('keys the month on the local date', () => {
     expect(monthKeyOf(new Date(2025, 2, 31, 23, 59))).toBe('2025-03');
     expect(monthKeyOf(new Date(987, 0, 1))).toBe('0987-01');
-  });
-});
-
-describe('count badges', () => {
-  it.each([
-    [0, undefined],
-    [-3, undefined],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [120, '99+'],
-  ])('%i shows %j', (count, text) => {
-    expect(countBadgeText(count)).toBe(text);
   });
 });
 

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
 /** A compact text button with a chevron after its label, at the end of a card's title row. */
@@ -15,19 +17,21 @@ export function CardLinkButton({
   color?: string;
 }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={6}
-      android_ripple={{ color: withOpacity(color, 0.12), borderless: false }}
-      style={({ pressed }) => [styles.button, pressed && { backgroundColor: withOpacity(color, 0.08) }]}
+      ripple={withOpacity(color, 0.12)}
+      borderless={false}
+      style={styles.button}
+      pressedStyle={{ backgroundColor: withOpacity(color, 0.08) }}
+      pressedOnAndroid
     >
       <UiText style={[styles.label, { color }]} numberOfLines={1}>
         {label}
       </UiText>
       <KvIcon name="chevron-right" size={18} color={color} />
-    </Pressable>
+    </KvPressable>
   );
 }
 
@@ -38,7 +42,7 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
     paddingRight: 2,
     paddingVertical: 4,
-    borderRadius: 10,
+    borderRadius: Radius.chip,
   },
-  label: AppTheme.uiText({ fontSize: 13, fontWeight: '700' }),
+  label: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700' }),
 });

@@ -9,6 +9,9 @@ import { invalidate, useProvider, useProviderScope } from '@/core/providers/prov
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
@@ -21,7 +24,6 @@ import {
   unreadNotificationsProvider,
 } from '@/features/notifications/application/notifications-providers';
 
-import { countBadgeText } from '../../domain/count-badge';
 import { greetingIconOf, greetingOf, type GreetingIcon } from '../../domain/home-clock';
 import { isRestDay } from '../../domain/today-status-view';
 import { useHomeNavigation } from '../home-navigation';
@@ -87,7 +89,7 @@ export function HomeHeader({ session, attendance }: HomeHeaderProps) {
           </View>
           <View style={styles.names}>
             <View style={styles.greetingLine}>
-              <KvIcon name={greetingIcons[greetingIconOf(now)]} size={15} color="#FDE68A" />
+              <KvIcon name={greetingIcons[greetingIconOf(now)]} size={15} color={Palette.amberLight} />
               <UiText style={styles.greeting} numberOfLines={1} ellipsizeMode="tail">
                 {t(greetingOf(now))}
               </UiText>
@@ -149,11 +151,7 @@ function HeaderIconButton({
         testID="home-bell"
       >
         <KvIcon name="notifications-none" size={24} color={AppColors.white} />
-        {badge ? (
-          <View style={styles.badge} testID="home-bell-badge">
-            <UiText style={styles.badgeText}>{badge}</UiText>
-          </View>
-        ) : null}
+        <KvCountBadge count={count} style={styles.badge} testID="home-bell-badge" />
       </Pressable>
     </Tooltip>
   );
@@ -178,7 +176,7 @@ function Bubble({ size, opacity, style }: { size: number; opacity: number; style
   );
 }
 
-const CODE_BLUE = '#1D4ED8';
+const CODE_BLUE = Palette.blueDeep;
 
 const styles = StyleSheet.create({
   block: { overflow: 'hidden', alignSelf: 'stretch' },
@@ -193,30 +191,22 @@ const styles = StyleSheet.create({
   greetingLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   greeting: {
     flexShrink: 1,
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '500', color: withOpacity(AppColors.white, 0.92) }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.small,
+      fontWeight: '500',
+      color: withOpacity(AppColors.white, 0.92),
+    }),
   },
-  name: AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.white }),
+  name: AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800', color: AppColors.white }),
   bell: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: Radius.xl,
     backgroundColor: withOpacity(AppColors.white, 0.16),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: AppColors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '800', color: AppColors.white }),
+  badge: { position: 'absolute', top: 4, right: 2 },
   dateBox: {
     flex: 1,
     flexDirection: 'row',
@@ -224,12 +214,12 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     paddingVertical: 9,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     backgroundColor: withOpacity(AppColors.white, 0.14),
   },
   dateText: {
     flex: 1,
-    ...AppTheme.uiText({ fontSize: 13, fontWeight: '500', color: AppColors.white }),
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '500', color: AppColors.white }),
   },
   bold: AppTheme.uiText({ fontWeight: '700' }),
   codeChip: {
@@ -238,8 +228,8 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 7,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: AppColors.white,
   },
-  code: AppTheme.uiText({ fontSize: 12, fontWeight: '800', color: CODE_BLUE }),
+  code: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '800', color: CODE_BLUE }),
 });

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
@@ -14,7 +16,7 @@ import { leaveDaysText } from '../../domain/leave-days-text';
 import { useHomeNavigation } from '../home-navigation';
 import { CardLinkButton } from './card-link-button';
 
-const tileColors = ['#2563EB', '#0891B2', '#10B981'] as const;
+const tileColors = [Palette.blue, Palette.cyanDeep, Palette.emeraldBright] as const;
 
 export type LeaveTypesState = Pick<
   UseQueryResult<LeaveTypesPayload, Error>,
@@ -35,7 +37,7 @@ export function LeaveBalanceCard({ leaveTypes }: { leaveTypes: LeaveTypesState }
   if (leaveTypes.isError || leaveTypes.data === undefined) {
     return (
       <KvCard testID="leave-balance-card">
-        <UiText style={styles.error}>{`${t('ວັນລາພັກຍັງເຫຼືອ')} — ${t('ໂຫຼດບໍ່ສຳເລັດ')}`}</UiText>
+        <UiText style={styles.error}>{t('ວັນລາພັກຍັງເຫຼືອ — ໂຫຼດບໍ່ສຳເລັດ')}</UiText>
       </KvCard>
     );
   }
@@ -43,7 +45,7 @@ export function LeaveBalanceCard({ leaveTypes }: { leaveTypes: LeaveTypesState }
   return (
     <KvCard testID="leave-balance-card">
       <View style={styles.titleRow}>
-        <KvIconTile icon="beach-access" color="#0891B2" size={34} />
+        <KvIconTile icon="beach-access" color={Palette.cyanDeep} size={34} />
         <UiText style={styles.title} numberOfLines={1}>
           {t('ວັນລາພັກຍັງເຫຼືອ')}
         </UiText>
@@ -75,17 +77,26 @@ export function LeaveBalanceCard({ leaveTypes }: { leaveTypes: LeaveTypesState }
 
 const styles = StyleSheet.create({
   placeholder: { height: 48 },
-  error: AppTheme.uiText({ fontSize: 14, color: AppColors.secondaryText }),
+  error: AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.secondaryText }),
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, ...AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }) },
+  title: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),
+  },
   tiles: { marginTop: 12, flexDirection: 'row', gap: 8 },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 6, borderRadius: 14 },
-  days: AppTheme.uiText({ fontSize: 22, fontWeight: '800' }),
-  unit: AppTheme.uiText({ fontSize: 11, color: AppColors.secondaryText }),
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+    borderRadius: Radius.tile,
+  },
+  days: AppTheme.uiText({ fontSize: TypeScale.headline, fontWeight: '800' }),
+  unit: AppTheme.uiText({ fontSize: TypeScale.tiny, color: AppColors.secondaryText }),
   name: {
     marginTop: 4,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.chipText }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '600', color: AppColors.chipText }),
   },
-  empty: { marginTop: 10, ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }) },
+  empty: { marginTop: 10, ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }) },
 });

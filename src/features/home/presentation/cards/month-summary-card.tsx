@@ -6,6 +6,8 @@ import { useT } from '@/core/i18n/l10n';
 import { useProvider } from '@/core/providers/provider';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { DayStatusColors } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
@@ -25,10 +27,15 @@ interface Counter {
 }
 
 const counters: readonly Counter[] = [
-  { label: 'ມາວຽກ', value: (s) => s.workedDays, color: '#16A34A', icon: 'check-circle-outline' },
-  { label: 'ມາຊ້າ', value: (s) => s.lateDays, color: '#D97706', icon: 'timer' },
-  { label: 'ຂາດ', value: (s) => s.absentDays, color: '#EF4444', icon: 'cancel' },
-  { label: 'ລາພັກ', value: (s) => s.leaveDays, color: '#0891B2', icon: 'event-available' },
+  {
+    label: 'ມາວຽກ',
+    value: (s) => s.workedDays,
+    color: DayStatusColors.present,
+    icon: 'check-circle-outline',
+  },
+  { label: 'ມາຊ້າ', value: (s) => s.lateDays, color: DayStatusColors.late, icon: 'timer' },
+  { label: 'ຂາດ', value: (s) => s.absentDays, color: DayStatusColors.absent, icon: 'cancel' },
+  { label: 'ລາພັກ', value: (s) => s.leaveDays, color: DayStatusColors.leave, icon: 'event-available' },
 ];
 
 /** This month's counters from the attendance history; a tap opens the history. */
@@ -37,7 +44,7 @@ export function MonthSummaryCard() {
   const navigation = useHomeNavigation();
   const now = new Date();
   const month = useProvider(attendanceHistoryProvider(monthKeyOf(now)));
-  const title = `${t('ສະຫຼຸບເດືອນ')} ${t.date.monthName(now.getMonth() + 1)}`;
+  const title = t('ສະຫຼຸບເດືອນ {month}', { month: t.date.monthName(now.getMonth() + 1) });
   return (
     <KvCard
       onPress={() => void navigation.push(Routes.attendanceHistory)}
@@ -74,7 +81,7 @@ function Counters({ summary }: { summary: AttendanceSummary }) {
               {String(counter.value(summary))}
             </UiText>
             <UiText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
-              {`${t(counter.label)} (${t('ວັນ')})`}
+              {t('{label} (ວັນ)', { label: t(counter.label) })}
             </UiText>
           </LinearGradient>
         ))}
@@ -91,14 +98,23 @@ function Counters({ summary }: { summary: AttendanceSummary }) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, ...AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: AppColors.heading }) },
+  title: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),
+  },
   progress: { height: 2, marginVertical: 8 },
-  grey: { marginTop: 10, ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }) },
+  grey: { marginTop: 10, ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }) },
   counters: { marginTop: 12, gap: 10 },
   tiles: { flexDirection: 'row', gap: 6 },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, borderRadius: 14 },
-  number: { marginTop: 2, ...AppTheme.uiText({ fontSize: 20, fontWeight: '800' }) },
-  caption: AppTheme.uiText({ fontSize: 11, color: AppColors.secondaryText }),
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderRadius: Radius.tile,
+  },
+  number: { marginTop: 2, ...AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800' }) },
+  caption: AppTheme.uiText({ fontSize: TypeScale.tiny, color: AppColors.secondaryText }),
   otRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ot: AppTheme.uiText({ fontSize: 13, fontWeight: '700', color: AppColors.brand }),
+  ot: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.brand }),
 });

@@ -1,11 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useProvider } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 import { Routes } from '@/core/router/routes';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
@@ -13,8 +16,8 @@ import { myTasksProvider } from '@/features/tasks/application/tasks-providers';
 
 import { useHomeNavigation } from '../home-navigation';
 
-const TEAL = '#0F766E';
-const tealGradient = { ...Kv.soft(TEAL), colors: ['#14B8A6', TEAL] as const };
+const TEAL = Palette.tealDeep;
+const tealGradient = { ...Kv.soft(TEAL), colors: [Palette.tealBright, TEAL] as const };
 
 /** The way to the user's own tasks, with how many are still open. */
 export function MyTasksHomeCard() {
@@ -36,12 +39,12 @@ export function MyTasksHomeCard() {
   return (
     <View style={styles.card} testID="my-tasks-card">
       <View style={styles.clip}>
-        <Pressable
+        <KvPressable
           onPress={() => void navigation.push(Routes.meTasks)}
-          accessibilityRole="button"
           accessibilityLabel={title}
-          android_ripple={{ color: withOpacity(TEAL, 0.12) }}
-          style={({ pressed }) => [styles.row, pressed && Platform.OS !== 'android' && styles.pressed]}
+          ripple={withOpacity(TEAL, 0.12)}
+          style={styles.row}
+          pressedStyle={styles.pressed}
         >
           <LinearGradient {...tealGradient} style={styles.tile}>
             <KvIcon name="assignment" size={24} color={AppColors.white} />
@@ -60,35 +63,35 @@ export function MyTasksHomeCard() {
             </View>
           ) : null}
           <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
-        </Pressable>
+        </KvPressable>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 16, ...Kv.shadow() },
-  clip: { borderRadius: 16, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.white, borderRadius: Radius.card, ...Kv.shadow() },
+  clip: { borderRadius: Radius.card, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   pressed: { backgroundColor: withOpacity(TEAL, 0.06) },
   tile: {
     width: 46,
     height: 46,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     alignItems: 'center',
     justifyContent: 'center',
     ...Kv.glow(TEAL),
   },
   text: { flex: 1, minWidth: 0 },
-  title: AppTheme.uiText({ fontSize: 15, fontWeight: '800', color: TEAL }),
-  subtitle: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
+  title: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: TEAL }),
+  subtitle: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   pill: {
     minWidth: 24,
     paddingHorizontal: 8,
     paddingVertical: 3,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: TEAL,
     alignItems: 'center',
   },
-  pillText: AppTheme.uiText({ fontSize: 12, fontWeight: '800', color: AppColors.white }),
+  pillText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '800', color: AppColors.white }),
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { LaoDate } from '@/core/i18n/lao-date';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
@@ -34,6 +35,6 @@ export function NextWorkDayCard({ attendance }: { attendance: AttendanceState })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, minWidth: 0 },
-  caption: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
-  date: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: AppColors.heading }),
+  caption: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
+  date: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
 });

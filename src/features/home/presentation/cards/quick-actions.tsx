@@ -1,11 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { clampTextScale } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { Routes } from '@/core/router/routes';
@@ -13,7 +17,6 @@ import { useTeamDashboard } from '@/features/admin/application/team-providers';
 import { TeamRosterStatus, teamRosterPath } from '@/features/admin/domain/team-roster-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
-import { countBadgeText } from '../../domain/count-badge';
 import { quickActionsFor, usesManagerSet, type QuickActionId } from '../../domain/quick-actions';
 import { useHomeNavigation } from '../home-navigation';
 
@@ -103,15 +106,12 @@ function ActionButton({ action }: { action: Action }) {
   const { color } = action;
   return (
     <View style={[styles.card, { height: 100 * clampTextScale(fontScale) }]}>
-      <Pressable
+      <KvPressable
         onPress={action.onPress}
-        accessibilityRole="button"
         accessibilityLabel={badge ? `${action.label} ${badge}` : action.label}
-        android_ripple={{ color: withOpacity(color, 0.14) }}
-        style={({ pressed }) => [
-          styles.press,
-          pressed && Platform.OS !== 'android' && { backgroundColor: withOpacity(color, 0.06) },
-        ]}
+        ripple={withOpacity(color, 0.14)}
+        style={styles.press}
+        pressedStyle={{ backgroundColor: withOpacity(color, 0.06) }}
       >
         <View>
           <LinearGradient
@@ -122,50 +122,32 @@ function ActionButton({ action }: { action: Action }) {
           >
             <KvIcon name={action.icon} size={22} color={AppColors.white} />
           </LinearGradient>
-          {badge ? (
-            <View style={styles.badge} testID="quick-action-badge">
-              <UiText style={styles.badgeText}>{badge}</UiText>
-            </View>
-          ) : null}
+          <KvCountBadge count={action.badge} ring style={styles.badge} testID="quick-action-badge" />
         </View>
         <UiText style={styles.label} numberOfLines={2} ellipsizeMode="tail">
           {action.label}
         </UiText>
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, ...Kv.shadow() },
+  card: { flex: 1, backgroundColor: AppColors.white, borderRadius: Radius.card, ...Kv.shadow() },
   press: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: Radius.card,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 4,
   },
-  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -5,
-    right: -9,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: AppColors.white,
-    backgroundColor: AppColors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: AppTheme.uiText({ fontSize: 10, fontWeight: '800', color: AppColors.white }),
+  circle: { width: 44, height: 44, borderRadius: Radius.xl, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -5, right: -9 },
   label: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: '#1E293B' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.slate800 }),
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
@@ -21,7 +22,7 @@ export function ShiftCard({ attendance }: { attendance: AttendanceState }) {
   if (phase === 'error' || status === undefined) {
     return (
       <KvCard testID="shift-card">
-        <UiText style={styles.error}>{`${t('ຕາຕະລາງກະວຽກ')} — ${t('ໂຫຼດບໍ່ສຳເລັດ')}`}</UiText>
+        <UiText style={styles.error}>{t('ຕາຕະລາງກະວຽກ — ໂຫຼດບໍ່ສຳເລັດ')}</UiText>
       </KvCard>
     );
   }
@@ -49,17 +50,21 @@ export function ShiftCard({ attendance }: { attendance: AttendanceState }) {
 
 const styles = StyleSheet.create({
   placeholder: { height: 48 },
-  error: AppTheme.uiText({ fontSize: 14, color: AppColors.secondaryText }),
+  error: AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.secondaryText }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, minWidth: 0 },
-  caption: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
-  times: AppTheme.uiText({ fontSize: 18, fontWeight: '800', color: AppColors.heading }),
+  caption: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
+  times: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800', color: AppColors.heading }),
   pill: {
     maxWidth: 140,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     backgroundColor: AppColors.brandContainer,
   },
-  pillText: AppTheme.uiText({ fontSize: 12, fontWeight: '700', color: AppColors.onBrandContainer }),
+  pillText: AppTheme.uiText({
+    fontSize: TypeScale.caption,
+    fontWeight: '700',
+    color: AppColors.onBrandContainer,
+  }),
 });

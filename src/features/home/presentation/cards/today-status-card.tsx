@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
@@ -21,8 +23,8 @@ const badgeIcons: Record<TodayBadgeKind, KvIconName> = {
   notYet: 'schedule',
 };
 
-const CHECK_IN = '#16A34A';
-const CHECK_OUT = '#0D9488';
+const CHECK_IN = Palette.green;
+const CHECK_OUT = Palette.teal;
 
 /** Today's status with the check-in and check-out tiles and, when asked, the way to the punch. */
 export function TodayStatusCard({
@@ -76,7 +78,7 @@ export function TodayStatusCard({
           />
           {view.showCheckOutTile ? (
             <>
-              <KvIcon name="arrow-forward" size={18} color={view.checkedIn ? CHECK_IN : '#E0E0E0'} />
+              <KvIcon name="arrow-forward" size={18} color={view.checkedIn ? CHECK_IN : Palette.grey300} />
               <PunchTile
                 label={t('ອອກວຽກ')}
                 time={view.checkOutTime ?? '--:--'}
@@ -159,15 +161,15 @@ function PunchTile({
   );
 }
 
-const IDLE_BORDER = '#E6EAF2';
+const IDLE_BORDER = Palette.slateMist;
 
 const styles = StyleSheet.create({
   loading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   column: { gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  title: AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: AppColors.heading }),
-  grey: { marginTop: 6, ...AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }) },
+  title: AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }),
+  grey: { marginTop: 6, ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }) },
   badge: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
@@ -176,9 +178,9 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
   },
-  badgeLabel: { flexShrink: 1, ...AppTheme.uiText({ fontSize: 13, fontWeight: '700' }) },
+  badgeLabel: { flexShrink: 1, ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700' }) },
   tiles: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tile: {
     flex: 1,
@@ -186,13 +188,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     padding: 12,
-    borderRadius: 14,
+    borderRadius: Radius.tile,
     borderWidth: 1,
   },
-  tileIdle: { backgroundColor: '#F8FAFD' },
+  tileIdle: { backgroundColor: Palette.slateFill },
   circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   circleIdle: { borderWidth: 1, borderColor: IDLE_BORDER },
   tileText: { flex: 1, minWidth: 0 },
-  tileLabel: AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
-  tileTime: AppTheme.uiText({ fontSize: 18, fontWeight: '800' }),
+  tileLabel: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
+  tileTime: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800' }),
 });

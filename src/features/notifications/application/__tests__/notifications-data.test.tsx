@@ -4,6 +4,7 @@ import { JsonTypeError } from '@/core/json/json-reader';
 import { ApiException } from '@/core/network/api-exception';
 import { invalidate, useProvider } from '@/core/providers/provider';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
+import { settleQueries } from '@test/settle';
 import { setupTestApp } from '@test/test-app';
 
 import {
@@ -100,6 +101,7 @@ describe('inbox providers', () => {
     await waitFor(() => expect(hook.result.current[1].data).toBe(1));
     const key = notificationsKeys.list(app.services.sessionKeyStore.getState().key);
     await act(() => invalidate(app.services, key));
+    await settleQueries(app);
     expect(app.engine.requestsTo('GET', '/notifications/list')).toHaveLength(2);
     expect(app.engine.requestsTo('GET', '/notifications/unread-count')).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { AppLang } from '@/core/i18n/app-lang';
 import { View } from 'react-native';
 
 import { meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 import { PrivacyGate } from '../privacy-gate';
@@ -24,10 +25,20 @@ async function gatedApp(first: { status: number; body: unknown } = { status: 200
 
 const privacyGets = (app: TestApp) => app.engine.requestsTo('GET', '/me/privacy').length;
 
+/** The checkbox animates each change; under fake timers, its frames run here, inside act. */
+function finishCheckboxAnimation() {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+}
+
 async function agreeAndAccept() {
+  jest.useFakeTimers();
   fireEvent.press(screen.getByTestId('privacy-agree'));
+  finishCheckboxAnimation();
   fireEvent.press(screen.getByTestId('privacy-accept'));
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('PrivacyGate', () => {
   it('shows the notice while it is due, records the acceptance and then shows the shell', async () => {
@@ -53,8 +64,8 @@ describe('PrivacyGate', () => {
     ['a failed first load', { status: 403, body: { success: false, error_code: 'FORBIDDEN', message: 'x' } }],
   ])('shows the shell for %s', async (_name, reply) => {
     const app = await gatedApp(reply);
-    await waitFor(() => expect(privacyGets(app)).toBe(1));
-    await act(async () => {});
+    await settleQueries(app);
+    expect(privacyGets(app)).toBe(1);
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
     expect(screen.queryByTestId('privacy-consent')).toBeNull();
   });
@@ -67,7 +78,8 @@ describe('PrivacyGate', () => {
     await agreeAndAccept();
     await waitFor(() => expect(reload.held).toBe(1));
     expect(screen.getByTestId('privacy-consent')).toBeOnTheScreen();
-    await act(async () => reload.reply(403, { success: false, error_code: 'FORBIDDEN', message: 'x' }));
+    reload.reply(403, { success: false, error_code: 'FORBIDDEN', message: 'x' });
+    await settleQueries(app);
     expect(screen.getByTestId('privacy-consent')).toBeOnTheScreen();
     expect(screen.queryByTestId('shell')).toBeNull();
   });
@@ -97,14 +109,17 @@ describe('PrivacyGate', () => {
 
   it('enables the accept button only while agreed', async () => {
     const app = await gatedApp();
-    await screen.findByTestId('privacy-consent');
+    await settleQueries(app);
+    expect(screen.getByTestId('privacy-consent')).toBeOnTheScreen();
     expect(screen.getByTestId('privacy-accept')).toBeDisabled();
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('privacy-agree'));
     expect(screen.getByTestId('privacy-accept')).toBeEnabled();
     fireEvent.press(screen.getByTestId('privacy-agree'));
     expect(screen.getByTestId('privacy-accept')).toBeDisabled();
     fireEvent.press(screen.getByTestId('privacy-accept'));
     expect(app.engine.requestsTo('POST', '/me/privacy')).toHaveLength(0);
+    finishCheckboxAnimation();
   });
 
   it('asks again at every new session value', async () => {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppLang } from '@/core/i18n/app-lang';
 
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 import { ShellTabBar } from '../shell-tab-bar';
-import { shellBadgeText } from '../shell-tab-layouts';
 
 const hrAssistant = { ...demoUsers.hr, id: 8, username: 'HRA001', role: 'hr_assistant' };
 
@@ -40,6 +40,7 @@ async function renderBar(
   if (options.english) await act(() => app.services.appLocaleController.setLang(AppLang.en));
   const onSelect = jest.fn();
   app.render(<ShellTabBar index={options.index ?? 0} onSelect={onSelect} />);
+  await settleQueries(app);
   return { app, onSelect };
 }
 
@@ -48,20 +49,6 @@ function tabLabels(): string[] {
 }
 
 const pendingCountGets = (app: TestApp) => app.engine.requestsTo('GET', '/approvals/pending-count').length;
-
-describe('shellBadgeText', () => {
-  it.each([
-    [-1, null],
-    [0, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    [2500, '99+'],
-    [Number.NaN, null],
-  ])('%d → %j', (count, text) => {
-    expect(shellBadgeText(count)).toBe(text);
-  });
-});
 
 describe('ShellTabBar', () => {
   it.each(Object.keys(labels) as (keyof typeof labels)[])(
@@ -105,8 +92,8 @@ describe('ShellTabBar', () => {
     app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ total: 0, workflow: 0 }));
     await signInTestApp(app, meData(demoUsers.manager));
     app.render(<ShellTabBar index={0} onSelect={jest.fn()} />);
-    await waitFor(() => expect(pendingCountGets(app)).toBe(1));
-    await act(async () => {});
+    await settleQueries(app);
+    expect(pendingCountGets(app)).toBe(1);
     expect(screen.queryByTestId('shell-tab-1-badge')).toBeNull();
   });
 

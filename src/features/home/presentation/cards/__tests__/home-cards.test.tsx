@@ -8,6 +8,7 @@ import { LeaveTypesPayload } from '@/features/leave/domain/leave-type';
 import { historyJson, statusJson, statusOf } from '@test/fixtures/attendance';
 import { capabilities, demoUsers, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
 import { setPhoneClock } from '@test/phone-clock';
+import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
 
 import { AnnouncementCard } from '../announcement-card';
@@ -59,7 +60,8 @@ describe('HomeHeader', () => {
     clockAt(now);
     const app = await headerApp();
     app.render(<Header attendance={loaded()} />);
-    expect(await screen.findByText(greeting)).toBeOnTheScreen();
+    await settleQueries(app);
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
     expect(screen.getByTestId('home-header-day')).toHaveTextContent('ວັນອັງຄານ 10 ມີນາ 2026');
     expect(screen.getByTestId('home-greeting-name')).toHaveTextContent('ສົມພອນ ແກ້ວມະນີ');
   });
@@ -75,8 +77,8 @@ describe('HomeHeader', () => {
       expect(await screen.findByTestId('home-bell-badge')).toHaveTextContent(badge);
       return;
     }
-    await waitFor(() => expect(app.engine.requestsTo('GET', '/notifications/unread-count')).toHaveLength(1));
-    await act(async () => {});
+    await settleQueries(app);
+    expect(app.engine.requestsTo('GET', '/notifications/unread-count')).toHaveLength(1);
     expect(screen.queryByTestId('home-bell-badge')).toBeNull();
   });
 
@@ -99,8 +101,8 @@ describe('HomeHeader', () => {
     });
     await app.services.appLocaleController.setLang(AppLang.en);
     app.render(<Header />);
-    await waitFor(() => expect(app.engine.requestsTo('GET', '/me/employee')).toHaveLength(1));
-    await act(async () => {});
+    await settleQueries(app);
+    expect(app.engine.requestsTo('GET', '/me/employee')).toHaveLength(1);
     expect(screen.getByTestId('home-greeting-name')).toHaveTextContent('ສົມພອນ ແກ້ວມະນີ');
     expect(screen.getByLabelText('Somphone Keomany')).toBeOnTheScreen();
   });
@@ -119,8 +121,8 @@ describe('HomeHeader', () => {
   it('asks for no employee card for a code of blanks, yet shows the code chip', async () => {
     const app = await headerApp({ ...demoUsers.employee, employee_code: '   ' });
     app.render(<Header />);
-    expect(await screen.findByTestId('home-employee-code')).toBeOnTheScreen();
-    await act(async () => {});
+    await settleQueries(app);
+    expect(screen.getByTestId('home-employee-code')).toBeOnTheScreen();
     expect(app.engine.requestsTo('GET', '/me/employee')).toHaveLength(0);
   });
 });

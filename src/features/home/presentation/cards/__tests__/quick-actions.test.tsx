@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import {
   capabilities,
@@ -7,6 +7,7 @@ import {
   managerCaps,
   signedInAs,
 } from '@test/fixtures/home-fixtures';
+import { settleQueries } from '@test/settle';
 
 import { QuickActions } from '../quick-actions';
 
@@ -50,7 +51,8 @@ describe('QuickActions', () => {
     const app = await signedInAs(user, caps);
     app.engine.reply('GET', '/admin/dashboard', 200, dashboardReply({ incomplete_month: 3 }));
     app.render(<QuickActions />);
-    await waitFor(() => expect(labels()).toEqual(expected));
+    await settleQueries(app);
+    expect(labels()).toEqual(expected);
     const asksDashboard = expected.includes('ແຈ້ງການພາຍໃນ');
     expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(asksDashboard ? 1 : 0);
   });
@@ -62,7 +64,8 @@ describe('QuickActions', () => {
     const app = await signedInAs(demoUsers.manager, managerCaps);
     app.engine.reply('GET', '/admin/dashboard', status, reply);
     app.render(<QuickActions />);
-    await waitFor(() => expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(1));
+    await settleQueries(app);
+    expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(1);
     expect(labels()).toContain('ແກ້ໄຂເວລາ');
     expect(screen.queryByTestId('quick-action-badge')).toBeNull();
   });

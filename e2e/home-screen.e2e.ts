@@ -8,6 +8,7 @@ import {
   pathname,
   punchTime,
   resetService,
+  settled,
   signIn,
   standAt,
 } from './steps';
@@ -145,11 +146,11 @@ test.describe('the home screen', () => {
 
     // The one left unread does not come back while the screen stays, not even across tabs.
     await expect(page.getByTestId('announcement-badge')).toHaveText('1');
-    await page.waitForTimeout(800);
+    await settled(page);
     await expect(popup(page)).toHaveCount(0);
     await page.getByTestId('shell-tab-1').click();
     await page.getByTestId('shell-tab-0').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(popup(page)).toHaveCount(0);
 
     const cards = page.getByTestId('home-employee-cards');
@@ -262,7 +263,7 @@ test.describe('the home screen', () => {
     await expect(page.getByTestId('personal-punch-card').getByText('My attendance')).toBeVisible();
     await expect(page.getByTestId('personal-punch-button')).toHaveAccessibleName('Check out');
     await expect(page.getByTestId('personal-gps-inArea')).toContainText('Distance');
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(popup(page)).toHaveCount(0);
     await pictureOf(page, 'manager-en');
     // Site, shift and announcement names are the company's own.

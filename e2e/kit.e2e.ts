@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { atRest } from './steps';
+
 const sections = [
   'theme',
   'inputs',
@@ -57,7 +59,7 @@ test.describe('the component kit page', () => {
   test('a dialog and a sheet give back what was chosen', async ({ page }) => {
     await page.getByRole('button', { name: 'dialog' }).click();
     await expect(page.getByText('ທ່ານຕ້ອງການສົ່ງຄຳຮ້ອງນີ້ບໍ?')).toBeVisible();
-    await page.waitForTimeout(400); // let the fade-in finish before the picture
+    await atRest(page.getByTestId('kv-dialog').last()); // the fade-in, before the picture
     await page.screenshot({ path: 'test-results/kit/dialog-open.png' });
     await page.getByRole('button', { name: 'ຢືນຢັນ' }).click();
     await expect(page.getByTestId('kit-host-result')).toHaveText('dialog: yes');

@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { SERVICE_URL } from './ports';
 import {
   arrangeAttendance,
+  atRest,
   closeAnnouncementPopupsOnSight,
   linesInLao,
   passwords,
@@ -138,7 +139,7 @@ test.describe('the attendance screen', () => {
     await page.getByTestId('qr-paste-submit').click();
     await expect(page.getByTestId('app-snack')).toContainText('Check out');
     await expect(page.getByText('Attendance complete')).toBeVisible();
-    await page.waitForTimeout(300); // the snack fades in
+    await atRest(page.getByTestId('app-snack')); // the snack fades in
     await page.screenshot({ path: `${SHOTS}/checked-out-en.png`, fullPage: true });
 
     // Site names are the company's own; everything else is English. The home tab stays mounted

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SERVICE_PORT } from './ports';
 import {
+  atRest,
   closeAnnouncementPopupsOnSight,
   collectSignInTokens,
   fillLogin,
@@ -34,7 +35,7 @@ test.describe('the login screen', () => {
     await switchToEnglish(page);
     await expect(page.getByText('Welcome to Kavelora HR')).toBeVisible();
     await expect(page.getByTestId('login-company-message')).toHaveText('Please enter the company code');
-    await page.waitForTimeout(300); // the menu fades out
+    await atRest(page.getByTestId('login-card')); // the menu fades out over it
     await page.screenshot({ path: 'test-results/login/login-en.png', fullPage: true });
     const text = await page.locator('body').innerText();
     expect(linesInLao(text)).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  atRest,
   closeAnnouncementPopupsOnSight,
   LAO,
   linesInLao,
@@ -48,7 +49,7 @@ test.describe('the main shell', () => {
         await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels[kind][lang]);
         await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
         await page.getByTestId('shell-tab-1').click();
-        await page.waitForTimeout(300); // the pill settles
+        await atRest(page.getByTestId('shell-tab-bar')); // the pill settles
         await page.screenshot({ path: `test-results/shell/shell-${kind}-${lang}.png` });
         if (lang === 'en') expect((await shownTabLabels(page)).filter((l) => LAO.test(l))).toEqual([]);
         expect(errors).toEqual([]);

@@ -10,6 +10,7 @@ import {
   passwords,
   punchTime,
   resetService,
+  settled,
   signIn,
   standAt,
 } from './steps';
@@ -18,14 +19,27 @@ const SHOTS = 'test-results/resilience';
 /** The head office in Vientiane: a GPS-only site of 150 m. */
 const HEAD_OFFICE = { latitude: 17.9757, longitude: 102.6331, accuracy: 10 };
 
-/** Makes the service fail every request to an API path; counts the page's requests to it, retries too. */
+// Retries wait 1 s, then 2 s: a third retry would have come 3 s after the last request.
+const PAST_ANOTHER_RETRY_MS = 3500;
+
+/**
+ * Makes the service fail every request to an API path; counts the page's requests to it, retries
+ * too. `quiet()` waits until the page has sent none to it for longer than another retry would take.
+ */
 async function failAndCount(page: Page, request: APIRequestContext, path: string, kind: FaultKind) {
   let count = 0;
+  let lastAt = Date.now();
   page.on('request', (req) => {
-    if (new URL(req.url()).pathname.endsWith(path) && req.method() !== 'OPTIONS') count += 1;
+    if (!new URL(req.url()).pathname.endsWith(path) || req.method() === 'OPTIONS') return;
+    count += 1;
+    lastAt = Date.now();
   });
   await fault(request, path, kind);
-  return () => count;
+  const quiet = () =>
+    expect
+      .poll(() => Date.now() - lastAt, { timeout: PAST_ANOTHER_RETRY_MS + 5000 })
+      .toBeGreaterThanOrEqual(PAST_ANOTHER_RETRY_MS);
+  return { count: () => count, quiet };
 }
 
 /** Closes the unread-announcement pop-ups one by one, each once its read mark is answered. */
@@ -33,13 +47,14 @@ async function readEveryPopup(page: Page) {
   const popup = page.getByTestId('announcement-popup');
   await expect(popup).toHaveCount(1);
   while ((await popup.count()) > 0) {
-    const marked = page.waitForResponse((r) => r.url().endsWith('/announcements/read'));
     // A closed pop-up fades out under the next one: the newest is the last.
+    const title = await page.getByTestId('announcement-popup-title').last().innerText();
+    const marked = page.waitForResponse((r) => r.url().endsWith('/announcements/read'));
     await page.getByTestId('announcement-popup-close').last().click();
     await marked;
-    await page.waitForTimeout(1000);
+    await expect(popup.filter({ hasText: title })).toHaveCount(0);
   }
-  await page.waitForLoadState('networkidle');
+  await settled(page);
 }
 
 /** Console lines and uncaught page errors, which a crash would leave. */
@@ -101,8 +116,8 @@ test.describe('the home screen when the service fails', () => {
       await expect(page.getByText('ຕາຕະລາງກະວຽກ — ໂຫຼດບໍ່ສຳເລັດ')).toBeVisible();
       // The rest of the page still loads.
       await expect(page.getByTestId('home-header')).toBeVisible();
-      await page.waitForTimeout(3500);
-      expect(statusRequests()).toBe(attempts);
+      await statusRequests.quiet();
+      expect(statusRequests.count()).toBe(attempts);
       await page.screenshot({ path: `${SHOTS}/home-${kind}.png`, fullPage: true });
 
       // Today's status is one for the whole app: a retry on the time tab brings the home cards back.
@@ -125,8 +140,8 @@ test.describe('the home screen when the service fails', () => {
       const card = page.getByTestId('team-dashboard-card');
       const retry = card.getByText('ລອງໃໝ່', { exact: true });
       await expect(retry).toBeVisible({ timeout: 10_000 });
-      await page.waitForTimeout(3500);
-      expect(dashboardRequests()).toBe(attempts);
+      await dashboardRequests.quiet();
+      expect(dashboardRequests.count()).toBe(attempts);
 
       await clearFaults(request);
       await retry.click();
@@ -171,8 +186,8 @@ test.describe('the attendance screen when the service fails', () => {
       const error = page.getByTestId('attendance-error');
       await expect(error).toContainText(message, { timeout: 10_000 });
       // Nothing further goes out on its own once the rule has given up.
-      await page.waitForTimeout(3500);
-      expect(statusRequests()).toBe(attempts);
+      await statusRequests.quiet();
+      expect(statusRequests.count()).toBe(attempts);
       await page.screenshot({ path: `${SHOTS}/attendance-${kind}.png` });
 
       await clearFaults(request);
@@ -216,7 +231,7 @@ test.describe('a session the service ends', () => {
     await page.screenshot({ path: `${SHOTS}/session-ended.png` });
     // A second ending would queue a second message behind the first.
     await expect(snack).toHaveCount(0, { timeout: 8000 });
-    await page.waitForTimeout(1500);
+    await settled(page);
     await expect(snack).toHaveCount(0);
     await expect(page.getByTestId('login-card')).toBeVisible();
     expect(crashes).toEqual([]);

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { closeAnnouncementPopupsOnSight, LAO, openFromMenu, pageErrors, passwords, signIn } from './steps';
+import {
+  atRest,
+  closeAnnouncementPopupsOnSight,
+  LAO,
+  openFromMenu,
+  pageErrors,
+  passwords,
+  signIn,
+} from './steps';
 
 const monthNames = {
   lo: ['ມັງກອນ', 'ກຸມພາ', 'ມີນາ', 'ເມສາ', 'ພຶດສະພາ', 'ມິຖຸນາ', 'ກໍລະກົດ', 'ສິງຫາ', 'ກັນຍາ', 'ຕຸລາ', 'ພະຈິກ', 'ທັນວາ'],
@@ -70,7 +78,7 @@ test.describe('attendance history', () => {
       const sheet = page.getByTestId('history-day-sheet');
       await expect(sheet).toBeVisible();
       await expect(sheet.getByTestId(/^history-detail-/)).toHaveCount(4);
-      await page.waitForTimeout(300); // the sheet slides in
+      await atRest(sheet); // the sheet slides in
       await page.screenshot({ path: `test-results/attendance-history/day-${lang}.png` });
       if (english) expect(await laoLines(page)).toEqual([]);
       expect(errors).toEqual([]);

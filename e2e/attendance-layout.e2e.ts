@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 
 import {
   arrangeAttendance,
+  atRest,
   closeAnnouncementPopupsOnSight,
   linesInLao,
   openFromMenu,
@@ -95,7 +96,7 @@ test.describe('the attendance screen layout', () => {
     await expect(sheet).toContainText('19.892500');
     await expect(sheet).toContainText('ທີມງານພາກສະໜາມ ຫຼວງພະບາງ');
     await expect(sheet).toContainText('ບໍ່ຈຳກັດ');
-    await page.waitForTimeout(300); // the sheet slides in
+    await atRest(sheet); // the sheet slides in
     await page.screenshot({ path: `${SHOTS}/gps-details.png` });
     await page.getByTestId('kv-sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(sheet).toBeHidden();
@@ -134,7 +135,7 @@ test.describe('the attendance screen layout', () => {
     await expect(page.getByTestId('day-badge')).toContainText('ວັນພັກປະຈຳອາທິດ');
     await expect(page.getByTestId('today-check_in')).toContainText(time);
     await expect(page.getByTestId('emergency-leave')).toBeVisible();
-    await page.waitForTimeout(300); // the snack fades in
+    await atRest(page.getByTestId('primary-punch')); // the dialog fades out over it
     await pictureOf(page, 'off-day-checked-in');
   });
 
@@ -154,7 +155,7 @@ test.describe('the attendance screen layout', () => {
     await expect(page.getByTestId('primary-punch-subtitle')).toHaveText(/^ເຂົ້າ \d\d:\d\d · ອອກ \d\d:\d\d$/);
     await expect(button).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('today-punch-history')).toContainText('2/2');
-    await page.waitForTimeout(300);
+    await atRest(button);
     await pictureOf(page, 'completed-day');
 
     // The language is chosen on the login screen; the day's punches stay with the service.

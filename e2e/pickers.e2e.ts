@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { atRest } from './steps';
+
 async function openKit(page: Page) {
   await page.goto('/dev/kit');
   await expect(page.getByText('Kit', { exact: true })).toBeVisible();
@@ -22,7 +24,7 @@ test.describe('the pickers on the kit page', () => {
     const field = page.getByTestId('kv-date-field');
     await expect(field).toBeFocused();
     await expect(field).toHaveValue('15/03/1990');
-    await page.waitForTimeout(400); // the fade-in, before the picture
+    await atRest(page.getByTestId('kv-dialog').last()); // the fade-in, before the picture
     await page.screenshot({ path: 'test-results/pickers/date-open.png' });
 
     // The initial text is selected: the first digit replaces it, and the slashes come by themselves.
@@ -75,7 +77,7 @@ test.describe('the pickers on the kit page', () => {
     await expect(page.getByTestId('kv-time-field')).toHaveValue('17:30');
     await page.getByTestId('kv-time-hour-8').click();
     await page.getByTestId('kv-time-minute-45').click();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId('kv-dialog').last());
     await page.screenshot({ path: 'test-results/pickers/time.png' });
     await page.getByRole('button', { name: 'ຕົກລົງ' }).click();
     await expect(result(page)).toHaveText('time: 08:45');
@@ -101,7 +103,7 @@ test.describe('the pickers on the kit page', () => {
   test('the attachment sheet takes a PDF from the file chooser and refuses a large one', async ({ page }) => {
     await press(page, 'attachment');
     await expect(page.getByText('ແນບເອກະສານ')).toBeVisible();
-    await page.waitForTimeout(300);
+    await atRest(page.getByTestId('kv-sheet').last()); // the sheet slides in
     await page.screenshot({ path: 'test-results/pickers/attachment-sheet.png' });
     let chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'ເລືອກໄຟລ໌ (PDF / ຮູບ)' }).click();

@@ -1,0 +1,103 @@
+/**
+ * The swatches the screens draw with, by hue and depth. Screens and domain tables name a swatch
+ * here (or a role of `AppColors`) instead of typing a colour, so one look has one place.
+ */
+export const Palette = {
+  // Blues: the brand family.
+  blue: '#2563EB',
+  blueBright: '#3B82F6',
+  blueDeep: '#1D4ED8',
+  blueNavy: '#1E3A8A',
+  blueLight: '#93C5FD',
+  blueWash: '#EFF6FF',
+  royal: '#4361EE',
+  indigoDeep: '#3A0CA3',
+  violet: '#7C3AED',
+  sky: '#0EA5E9',
+  skyDeep: '#0284C7',
+  cyan: '#06B6D4',
+  cyanDeep: '#0891B2',
+  cyanDark: '#0E7490',
+  // Greens.
+  teal: '#0D9488',
+  tealBright: '#14B8A6',
+  tealDeep: '#0F766E',
+  emerald: '#059669',
+  emeraldBright: '#10B981',
+  emeraldLight: '#34D399',
+  emeraldWash: '#ECFDF5',
+  green: '#16A34A',
+  greenDeep: '#15803D',
+  greenDark: '#166534',
+  greenLight: '#86EFAC',
+  greenPale: '#DCFCE7',
+  // Yellows and oranges.
+  amber: '#F59E0B',
+  amberBright: '#FBBF24',
+  amberDeep: '#D97706',
+  amberDark: '#92400E',
+  amberLight: '#FDE68A',
+  amberPale: '#FEF3C7',
+  yellow: '#EAB308',
+  gold: '#FFC107',
+  goldDeep: '#E0A800',
+  orange: '#EA580C',
+  orangeBright: '#F97316',
+  orangeDeep: '#C2410C',
+  orangeDark: '#9A3412',
+  orangeLight: '#FDBA74',
+  orangeWash: '#FFF7ED',
+  // Reds.
+  red: '#EF4444',
+  redDeep: '#DC2626',
+  redDark: '#B91C1C',
+  redDarker: '#991B1B',
+  redLight: '#FCA5A5',
+  redPale: '#FECACA',
+  redMist: '#FEE2E2',
+  redWash: '#FEF2F2',
+  roseWash: '#FFF1F2',
+  blushWash: '#FFF5F5',
+  // The announcement levels' own reds and greens.
+  alertRed: '#DC3545',
+  alertRedDark: '#A71D2A',
+  alertGreen: '#198754',
+  alertGreenDark: '#0F5132',
+  // Slate greys, cool.
+  ink: '#0F172A',
+  slate800: '#1E293B',
+  slate700: '#334155',
+  slate600: '#5B6B80',
+  slate500: '#64748B',
+  slate400: '#94A3B8',
+  slate300: '#CBD5E1',
+  slateLine: '#E4E9F2',
+  slateMist: '#E6EAF2',
+  slateFog: '#E8ECF1',
+  slateWash: '#EEF2F7',
+  slateSnow: '#F1F3F9',
+  slateScaffold: '#F4F6FB',
+  slateFill: '#F8FAFD',
+  // Neutral greys.
+  grey700: '#616161',
+  grey600: '#757575',
+  grey500: '#9E9E9E',
+  grey400: '#BDBDBD',
+  grey300: '#E0E0E0',
+  grey200: '#EEEEEE',
+  gray200: '#E5E7EB',
+  gray100: '#F3F4F6',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+/** The colours of a day's attendance status, the same in the history, the report and the home cards. */
+export const DayStatusColors = {
+  present: Palette.green,
+  late: Palette.amberDeep,
+  absent: Palette.red,
+  leave: Palette.cyanDeep,
+  offDay: Palette.slate500,
+} as const;
