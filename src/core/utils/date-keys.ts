@@ -64,7 +64,7 @@ export function parseMonthKey(text: string | null | undefined): MonthRef | null 
 /** The month `offset` months after the given one (negative goes back), across years. */
 export function addMonths(ref: MonthRef, offset: number): MonthRef {
   const index = ref.year * 12 + (ref.month - 1) + offset;
-  return { year: Math.floor(index / 12), month: (index % 12 + 12) % 12 + 1 };
+  return { year: Math.floor(index / 12), month: (((index % 12) + 12) % 12) + 1 };
 }
 
 /** The first and the last day of a month, at local midnight. */

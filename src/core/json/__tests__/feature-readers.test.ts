@@ -7,12 +7,20 @@ describe('self-service readers', () => {
     ['absent', undefined, []],
     ['null', null, []],
     ['an empty list', [], []],
-    ['objects kept in order, others skipped', [{ id: 2 }, 3, 'x', null, [1], { id: 1 }], [{ id: 2 }, { id: 1 }]],
+    [
+      'objects kept in order, others skipped',
+      [{ id: 2 }, 3, 'x', null, [1], { id: 1 }],
+      [{ id: 2 }, { id: 1 }],
+    ],
   ])('maps: %s', (_name, value, expected) => {
     expect(SelfServiceJson.maps(value, 'data.items')).toEqual(expected);
   });
 
-  it.each([['a text', 'x'], ['an object', { a: 1 }], ['a number', 3]])('maps fails for %s', (_name, value) => {
+  it.each([
+    ['a text', 'x'],
+    ['an object', { a: 1 }],
+    ['a number', 3],
+  ])('maps fails for %s', (_name, value) => {
     expect(() => SelfServiceJson.maps(value, 'data.items')).toThrow(JsonTypeError);
   });
 

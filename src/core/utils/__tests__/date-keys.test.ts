@@ -16,7 +16,12 @@ describe('day texts', () => {
     ['0099-01-01', [99, 0, 1]],
   ])('parseYmd(%p) is that local day', (text, [y, m, d]) => {
     const date = parseYmd(text);
-    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([y, m, d, 0]);
+    expect(date && [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      y,
+      m,
+      d,
+      0,
+    ]);
   });
 
   it.each([

@@ -57,6 +57,8 @@ export interface KvSheetSpec<T> {
   dismissable?: boolean;
   /** Shows the drag handle at the top; true unless given. */
   handle?: boolean;
+  /** The tallest the sheet may be, as a share of the screen; 0.92 unless given. */
+  maxHeight?: number;
 }
 
 export interface OverlayEntry {
