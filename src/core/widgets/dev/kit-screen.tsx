@@ -35,6 +35,7 @@ import { showKvDateRangePicker } from '../pickers/kv-date-range-picker';
 import { showKvTimePicker } from '../pickers/kv-time-picker';
 import { pickAttachmentFile } from '../pickers/pick-attachment-file';
 import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-samples';
+import { ScreenKitSection } from './screen-kit-section';
 
 /** A development page with every shared component in its states; it is in no menu. */
 export function KitScreen() {
@@ -79,6 +80,7 @@ export function KitScreen() {
       <LanguageSection />
       <HostsSection />
       <PickersSection />
+      <ScreenKitSection />
     </ScrollView>
   );
 }
