@@ -45,33 +45,50 @@ test.describe('the screen kit on the kit page', () => {
 
   test('a confirm dialog answers yes, no and a tap outside', async ({ page }) => {
     const result = page.getByTestId('kit-screen-result');
-    await page.getByRole('button', { name: 'confirm' }).click();
+    const overlays = page.getByTestId('kit-screen-overlays');
+    // The newest dialog: the one before may still be fading out.
+    const dialog = page.getByTestId('kv-dialog').last();
+    await overlays.getByRole('button', { name: 'confirm' }).click();
     await expect(page.getByText('ຍົກເລີກຄຳຮ້ອງ OT')).toBeVisible();
     await page.waitForTimeout(400); // the fade-in, before the picture
     await page.screenshot({ path: 'test-results/feature-kit/confirm.png' });
-    await page.getByRole('button', { name: 'ຍົກເລີກ', exact: true }).click();
+    await dialog.getByRole('button', { name: 'ຍົກເລີກ', exact: true }).click();
     await expect(result).toHaveText('confirm: true');
 
-    await page.getByRole('button', { name: 'confirm' }).click();
-    await page.getByRole('button', { name: 'ບໍ່', exact: true }).click();
+    await overlays.getByRole('button', { name: 'confirm' }).click();
+    await dialog.getByRole('button', { name: 'ບໍ່', exact: true }).click();
     await expect(result).toHaveText('confirm: false');
 
-    await page.getByRole('button', { name: 'reason' }).click();
-    await page.getByTestId('confirm-dialog-field').fill('ບໍ່ມີໃບບິນ');
-    await page.getByRole('button', { name: 'ປະຕິເສດ', exact: true }).click();
+    await overlays.getByRole('button', { name: 'reason' }).click();
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.mouse.click(20, 20);
+    await expect(result).toHaveText('reason: none');
+
+    await overlays.getByRole('button', { name: 'reason' }).click();
+    await dialog.getByTestId('confirm-dialog-field').fill('ບໍ່ມີໃບບິນ');
+    await dialog.getByRole('button', { name: 'ປະຕິເສດ', exact: true }).click();
     await expect(result).toHaveText('reason: ບໍ່ມີໃບບິນ');
   });
 
   test('a draggable sheet opens at three quarters, searches and gives back the chosen person', async ({
     page,
   }) => {
-    await page.getByRole('button', { name: 'sheet' }).click();
+    await page.getByTestId('kit-screen-overlays').getByRole('button', { name: 'sheet' }).click();
     const sheet = page.getByTestId('kv-bottom-sheet');
     await expect(sheet).toBeVisible();
     const height = page.viewportSize()?.height ?? 0;
     await expect
       .poll(async () => Math.round(((await sheet.boundingBox())?.height ?? 0) + 32))
       .toBe(Math.round(height * 0.75));
+
+    // Slid all the way up before the handle is taken.
+    await expect
+      .poll(async () => {
+        const b = await sheet.boundingBox();
+        return b ? Math.round(b.y + b.height + 16) : 0;
+      })
+      .toBe(height);
 
     // Dragged up by the handle, it stops at its largest height.
     const handle = page.getByTestId('kv-bottom-sheet-handle');
@@ -87,9 +104,9 @@ test.describe('the screen kit on the kit page', () => {
       .toBe(Math.round(height * 0.95));
 
     await page.getByTestId('kit-sheet-search').fill('mgr');
-    await expect(page.getByTestId('kit-person-1')).toHaveCount(0);
+    await expect(sheet.getByTestId('kit-person-1')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/feature-kit/sheet.png' });
-    await page.getByTestId('kit-person-3').last().click();
+    await sheet.getByTestId('kit-person-3').click();
     await expect(page.getByTestId('kit-screen-result')).toHaveText('sheet: ທ້າວ ຄຳພອນ ສີສຸກ');
   });
 });
