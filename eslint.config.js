@@ -28,12 +28,41 @@ const nativePackages = [
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   'react-native-view-shot',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 const rawTextRule = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message: 'Use UiText / UiTextInput from src/core/widgets.',
+};
+
+// Screens write through actions and read through providers; a repository is reached only from a
+// feature's application layer.
+const layers = {
+  rules: {
+    'no-repository-in-presentation': {
+      meta: {
+        type: 'problem',
+        messages: {
+          repository:
+            'No repository calls in presentation: read with useProvider, write with an action (useAction / runAction).',
+        },
+      },
+      create(context) {
+        const isRepository = (node) => node && node.type === 'Identifier' && /Repository$/.test(node.name);
+        return {
+          MemberExpression(node) {
+            if (!node.computed && isRepository(node.property)) context.report({ node, messageId: 'repository' });
+          },
+          'ObjectPattern > Property'(node) {
+            if (isRepository(node.key)) context.report({ node, messageId: 'repository' });
+          },
+        };
+      },
+    },
+  },
 };
 
 module.exports = defineConfig([
@@ -55,6 +84,12 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/features/*/presentation/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    plugins: { layers },
+    rules: { 'layers/no-repository-in-presentation': 'error' },
+  },
+  {
     files: [
       'src/core/device/**',
       'src/core/storage/**',
@@ -62,6 +97,11 @@ module.exports = defineConfig([
       'src/core/network/**',
     ],
     rules: { 'no-restricted-imports': ['error', { paths: [rawTextRule] }] },
+  },
+  {
+    // Each feature module adds its part to the container's `Services` with `interface Services extends …Module {}`.
+    files: ['src/core/providers/core-services.ts', 'src/features/*/*-module.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
   },
   {
     files: ['src/core/widgets/**'],

@@ -26,3 +26,26 @@ export function appRoutes(overrides: Record<string, unknown> = {}): Record<strin
   }
   return routes;
 }
+
+/** The URL pattern of every route file: groups and "index" dropped, "[param]" kept; no layouts. */
+export function appRoutePatterns(): string[] {
+  return files(appDir)
+    .map((file) => relative(appDir, file).replace(/\.[tj]sx?$/, ''))
+    .filter((key) => !notRoutes.test(key) && !/(^|\/)(_layout|\+not-found)$/.test(key))
+    .map((key) => {
+      const segments = key.split('/').filter((s) => !/^\(.*\)$/.test(s) && s !== 'index');
+      return '/' + segments.join('/');
+    });
+}
+
+/** Whether an app path (its query left out) lands on a route file; a "[param]" takes any one segment. */
+export function hasRouteFile(path: string, patterns: readonly string[] = appRoutePatterns()): boolean {
+  const segments = path.split(/[?#]/, 1)[0].split('/').filter(Boolean);
+  return patterns.some((pattern) => {
+    const parts = pattern.split('/').filter(Boolean);
+    return (
+      parts.length === segments.length &&
+      parts.every((part, i) => /^\[[^.\]]+\]$/.test(part) || part === segments[i])
+    );
+  });
+}

@@ -1,14 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createServices, type Services } from '@/core/providers/services';
-import { ServicesProvider } from '@/core/providers/services-context';
-import { AppTheme } from '@/core/theme/app-theme';
-import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
-import { PunchVerifierHost } from '@/features/attendance/presentation/punch-verifier-host';
+import { AppProviders } from '@/composition/app-providers';
+import { createServices } from '@/composition/services';
+import type { CoreServices, Services } from '@/core/providers/core-services';
 
 import type { FakeHttpEngine } from './fakes/fake-http-engine';
 import { createFakePlatform, type FakePlatform } from './fakes/fake-platform';
@@ -28,23 +23,14 @@ const safeAreaMetrics = {
 };
 
 /** A fresh services container over fakes, and a render that wraps screens in the app's providers. */
-export function setupTestApp(options: { overrides?: Partial<Services> } = {}): TestApp {
+export function setupTestApp(options: { overrides?: Partial<CoreServices> } = {}): TestApp {
   const platform = createFakePlatform();
   const services = createServices(platform, options.overrides);
   function wrapper({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <ServicesProvider services={services}>
-          <QueryClientProvider client={services.queryClient}>
-            <PaperProvider theme={AppTheme.light()}>
-              <UiHostsRoot hosts={services.uiHosts}>
-                {children}
-                <PunchVerifierHost pages={services.punchVerifierPages} />
-              </UiHostsRoot>
-            </PaperProvider>
-          </QueryClientProvider>
-        </ServicesProvider>
-      </SafeAreaProvider>
+      <AppProviders services={services} safeAreaMetrics={safeAreaMetrics}>
+        {children}
+      </AppProviders>
     );
   }
   return {

@@ -1,11 +1,11 @@
 import type { AppLang } from '@/core/i18n/app-lang';
-import { translatorOf, type T } from '@/core/i18n/l10n';
-import { createServices } from '@/core/providers/services';
+import { type Translator, translatorOf } from '@/core/i18n/l10n';
+import { createServices } from '@/composition/services';
 
 import { createFakePlatform } from './fakes/fake-platform';
 
 /** The dictionary lookup of one language, as a screen of the app would have it. */
-export async function translatorFor(lang: AppLang): Promise<T> {
+export async function translatorFor(lang: AppLang): Promise<Translator> {
   const services = createServices(createFakePlatform());
   await services.appLocaleController.init();
   await services.appLocaleController.setLang(lang);

@@ -1,9 +1,18 @@
-import type { PlatformAdapters } from '@/core/providers/platform';
+import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 
 import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-links';
 import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCameraPlatform } from './fake-camera-platform';
+import {
+  FakeGalleryPlatform,
+  FakeImagePickPlatform,
+  FakePdfPlatform,
+  FakeSharePlatform,
+  FakeSignatureExport,
+  FakeTempFilePlatform,
+  FakeViewCapturePlatform,
+} from './fake-file-platforms';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
@@ -28,6 +37,13 @@ export interface FakePlatform extends PlatformAdapters {
   externalLinks: FakeExternalLinkPlatform;
   appPackage: FakeAppPackagePlatform;
   webBrowser: FakeInAppBrowserPlatform;
+  tempFiles: FakeTempFilePlatform;
+  share: FakeSharePlatform;
+  gallery: FakeGalleryPlatform;
+  viewCapture: FakeViewCapturePlatform;
+  imagePick: FakeImagePickPlatform;
+  pdf: FakePdfPlatform;
+  signatureExport: FakeSignatureExport;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -46,5 +62,12 @@ export function createFakePlatform(): FakePlatform {
     externalLinks: new FakeExternalLinkPlatform(),
     appPackage: new FakeAppPackagePlatform(),
     webBrowser: new FakeInAppBrowserPlatform(),
+    tempFiles: new FakeTempFilePlatform(),
+    share: new FakeSharePlatform(),
+    gallery: new FakeGalleryPlatform(),
+    viewCapture: new FakeViewCapturePlatform(),
+    imagePick: new FakeImagePickPlatform(),
+    pdf: new FakePdfPlatform(),
+    signatureExport: new FakeSignatureExport(),
   };
 }

@@ -1,6 +1,6 @@
-import { MainShell } from '@/features/shell/presentation/main-shell';
+import { SignedInShell } from '@/composition/signed-in-shell';
 
 /** The five-branch shell; each branch keeps its own stack while another tab shows. */
 export default function ShellLayout() {
-  return <MainShell />;
+  return <SignedInShell />;
 }

@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { routeText } from '@/core/router/route-params';
-import { TeamRosterStatus, TeamRosterStatusX } from '@/features/admin/domain/team-roster-status';
+import { TeamRosterStatus, TeamRosterStatusWire } from '@/features/admin/domain/team-roster-status';
 import { TeamRosterScreen } from '@/features/admin/presentation/team-roster-screen';
 
 export default function AdminRosterRoute() {
   const { status } = useLocalSearchParams<{ status?: string }>();
-  return <TeamRosterScreen status={TeamRosterStatusX.tryParse(routeText(status)) ?? TeamRosterStatus.all} />;
+  return <TeamRosterScreen status={TeamRosterStatusWire.tryParse(routeText(status)) ?? TeamRosterStatus.all} />;
 }

@@ -41,7 +41,7 @@ export function laoDateOf(source: LocaleSource): LaoDateIn {
 }
 
 /** The translator of one language state; `t(text)` is its `tr`. */
-export interface T {
+export interface Translator {
   (text: string): string;
   readonly tr: (text: string) => string;
   readonly trLabel: (text: string) => string;
@@ -53,7 +53,7 @@ export interface T {
   readonly date: LaoDateIn;
 }
 
-export function translatorOf(state: AppLocaleState): T {
+export function translatorOf(state: AppLocaleState): Translator {
   const t = (text: string) => state.tr(text);
   return Object.assign(t, {
     tr: state.tr,
@@ -72,7 +72,7 @@ export function useAppLocale<U>(selector: (state: AppLocaleState) => U): U {
 }
 
 /** The translator for a component; a change of language renders the component again. */
-export function useT(): T {
+export function useT(): Translator {
   const state = useAppLocale((s) => s);
   return useMemo(() => translatorOf(state), [state]);
 }

@@ -1,9 +1,10 @@
-import { ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
-
 import type { AppRouter } from './app-router';
 
-/** Gives the navigation kind of the current session, or undefined (read when a link is opened). */
-export type NavKindSource = () => ShellNavKind | undefined;
+/**
+ * The user's own screen for a path whose tab shows a team screen to this user (the shell knows
+ * which); read when a link is opened.
+ */
+export type OwnScreenResolver = (path: string) => string;
 
 const tabRoots = ['/home', '/attendance', '/leave', '/payslip', '/me'];
 
@@ -118,14 +119,14 @@ function mapText(t: string): string | undefined {
 
 /**
  * Turns the target of a push, a notification or an inbox entry into an app path, and opens it with
- * the kind of navigation the user's shell needs. Only the kind source is state; the rest is pure.
+ * the kind of navigation the user's shell needs. Only the own-screen resolver is state; the rest is pure.
  */
 export class AppDeepLink {
-  private kindSource: NavKindSource | undefined;
+  private ownScreen: OwnScreenResolver | undefined;
 
-  /** The router registers where the current navigation kind comes from. */
-  registerNavKindSource(source: NavKindSource): void {
-    this.kindSource = source;
+  /** The router registers the shell's own-screen rule; without one a path opens as it is. */
+  registerOwnScreenResolver(resolver: OwnScreenResolver): void {
+    this.ownScreen = resolver;
   }
 
   static resolve(deepLink?: string | null, link?: string | null): string | undefined {
@@ -152,15 +153,6 @@ export class AppDeepLink {
     return knownAppPaths.some((known) => startsWithin(path, known));
   }
 
-  /** The user's own screen where the kind's tab shows a team screen instead. */
-  static ownScreenPath(path: string, kind: ShellNavKind): string {
-    if (path === '/attendance' && (kind === ShellNavKind.adminHr || kind === ShellNavKind.manager)) {
-      return '/ess/attendance';
-    }
-    if (path === '/leave' && kind !== ShellNavKind.employee) return '/ess/leave';
-    return path;
-  }
-
   /** Whether opening the path replaces the location (true) or pushes over the current page. */
   static shouldReplace(path: string): boolean {
     return (
@@ -174,8 +166,7 @@ export class AppDeepLink {
   navigate(router: AppRouter, path: string): void {
     const trimmed = path.trim();
     if (trimmed === '' || !isSafeAppPath(trimmed)) return;
-    const kind = this.kindSource?.() ?? ShellNavKind.employee;
-    const target = AppDeepLink.ownScreenPath(trimmed, kind);
+    const target = this.ownScreen?.(trimmed) ?? trimmed;
     if (AppDeepLink.shouldReplace(target)) router.go(target);
     else router.push(target);
   }

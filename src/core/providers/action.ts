@@ -30,11 +30,21 @@ export interface ActionOptions {
   readonly fallback?: string;
   /** Look the service's message up in the dictionary instead of showing it as sent. */
   readonly translateMessage?: boolean;
+  /** More providers this screen shows that the write changes; invalidated with the action's own. */
+  readonly invalidates?: readonly QueryKey[];
+}
+
+/** What follows a write started with `start`; neither runs once the component has gone. */
+export interface ActionHandlers<R> {
+  onSuccess?(value: R): void;
+  onFailure?(message: string, error: unknown): void;
 }
 
 export interface Action<V, R> {
   /** Runs the write; never rejects: a failure comes back as `{ ok: false }` with its text. */
   run(vars: V): Promise<ActionOutcome<R>>;
+  /** Runs the write and hands its outcome on, but only while the component is still there. */
+  start(vars: V, handlers?: ActionHandlers<R>): void;
   readonly busy: boolean;
   /** The text of the last failure, until the next run or `reset`. */
   readonly error: string | null;
@@ -42,10 +52,17 @@ export interface Action<V, R> {
 }
 
 /** Runs the write on a mutation: busy, one error-text rule, invalidations after success. */
-export async function runAction<V, R>(scope: ProviderScope, def: ActionDef<V, R>, vars: V): Promise<R> {
+export async function runAction<V, R>(
+  scope: ProviderScope,
+  def: ActionDef<V, R>,
+  vars: V,
+  also: readonly QueryKey[] = [],
+): Promise<R> {
   const value = await def.run(vars);
-  const keys = typeof def.invalidates === 'function' ? def.invalidates(value, vars) : (def.invalidates ?? []);
-  await Promise.all(keys.map((queryKey) => scope.services.queryClient.invalidateQueries({ queryKey })));
+  const own = typeof def.invalidates === 'function' ? def.invalidates(value, vars) : (def.invalidates ?? []);
+  await Promise.all(
+    [...own, ...also].map((queryKey) => scope.services.queryClient.invalidateQueries({ queryKey })),
+  );
   return value;
 }
 
@@ -53,9 +70,9 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
   const scope = useProviderScope();
   const t = useT();
   const mutation = useMutation<R, unknown, V>({
-    mutationFn: (vars) => runAction(scope, maker(scope), vars),
+    mutationFn: (vars) => runAction(scope, maker(scope), vars, options.invalidates),
   });
-  const { mutateAsync, reset, isPending } = mutation;
+  const { mutate, mutateAsync, reset, isPending } = mutation;
   const fallback = options.fallback ?? ClientErrorMessages.generic;
   const describe = useCallback(
     (error: unknown) =>
@@ -74,6 +91,18 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
     },
     [mutateAsync, describe],
   );
+  // The query library calls these per-run callbacks only while the component is mounted.
+  const start = useCallback(
+    (vars: V, handlers: ActionHandlers<R> = {}) =>
+      mutate(vars, {
+        onSuccess: (value) => handlers.onSuccess?.(value),
+        onError: (error) => handlers.onFailure?.(describe(error), error),
+      }),
+    [mutate, describe],
+  );
   const error = mutation.isError ? describe(mutation.error) : null;
-  return useMemo(() => ({ run, busy: isPending, error, reset }), [run, isPending, error, reset]);
+  return useMemo(
+    () => ({ run, start, busy: isPending, error, reset }),
+    [run, start, isPending, error, reset],
+  );
 }

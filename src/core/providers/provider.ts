@@ -2,7 +2,7 @@ import { type QueryKey, useQuery, type UseQueryOptions, type UseQueryResult } fr
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
-import type { Services } from './services';
+import type { Services } from './core-services';
 import { useServices } from './services-context';
 import type { SessionKey } from './session-key';
 
@@ -12,7 +12,8 @@ export interface ProviderScope {
   readonly sessionKey: SessionKey;
 }
 
-export type ProviderOptions<T, K extends QueryKey = QueryKey> = UseQueryOptions<T, Error, T, K>;
+/** A provider says what is loaded and kept; what a reader picks from it is the reader's (`select`). */
+export type ProviderOptions<T, K extends QueryKey = QueryKey> = Omit<UseQueryOptions<T, Error, T, K>, 'select'>;
 export type Provider<T, K extends QueryKey = QueryKey> = (scope: ProviderScope) => ProviderOptions<T, K>;
 
 /** A data provider: query options made from the scope. A family is a function returning one. */
@@ -36,8 +37,26 @@ export function useProviderScope(): ProviderScope {
   return useMemo(() => ({ services, sessionKey }), [services, sessionKey]);
 }
 
-export function useProvider<T, K extends QueryKey>(provider: Provider<T, K>): UseQueryResult<T, Error> {
-  return useQuery(provider(useProviderScope()));
+/** What a screen may add to a provider where it reads it; the key and the load stay the provider's. */
+export interface ReadOptions<T, S> {
+  /** False: nothing is asked (a view the session rules out). */
+  readonly enabled?: boolean;
+  /** A part of the data; the reader renders again only when that part changes. */
+  readonly select?: (data: T) => S;
+  readonly notifyOnChangeProps?: UseQueryOptions<T, Error, S>['notifyOnChangeProps'];
+}
+
+/** The one way a screen reads a data provider. */
+export function useProvider<T, K extends QueryKey, S = T>(
+  provider: Provider<T, K>,
+  options: ReadOptions<T, S> = {},
+): UseQueryResult<S, Error> {
+  const base = provider(useProviderScope());
+  return useQuery<T, Error, S, K>({
+    ...base,
+    ...options,
+    enabled: options.enabled ?? base.enabled,
+  });
 }
 
 /** Marks a provider's data stale and reloads it where it is watched. */

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { Services } from './services';
+import type { Services } from './core-services';
 
 const ServicesContext = createContext<Services | null>(null);
 

@@ -5,6 +5,7 @@ import { useServices } from '@/core/providers/services-context';
 
 import { routeText } from './route-params';
 import { routeHandoffParam } from './route-results';
+import { Routes } from './routes';
 
 function useHandoffToken(): string | undefined {
   const params = useLocalSearchParams<{ [routeHandoffParam]?: string }>();
@@ -30,7 +31,7 @@ export function useRouteAnswer<T>(): (value: T) => void {
     (value: T) => {
       if (token !== undefined) routeResults.answer(token, value);
       if (router.canGoBack()) router.back();
-      else router.replace('/home');
+      else router.replace(Routes.home);
     },
     [routeResults, router, token],
   );

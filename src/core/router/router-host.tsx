@@ -1,7 +1,7 @@
 import { router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
-import type { NavKindSource } from '@/core/navigation/app-deep-link';
+import type { OwnScreenResolver } from '@/core/navigation/app-deep-link';
 import { expoAppRouter } from '@/core/navigation/expo-app-router';
 import { useServices } from '@/core/providers/services-context';
 
@@ -10,10 +10,10 @@ import { type SessionPhase, sessionRedirect } from './session-redirect';
 
 /**
  * Sits in the root layout beside the root stack: applies the session redirect to every location,
- * registers the navigation-kind source and hands the router to the navigation service once it is
+ * registers the shell's own-screen rule for links and hands the router to the navigation service once it is
  * ready, and settles the results of pushed pages that have gone.
  */
-export function RouterHost({ phase, navKind }: { phase: SessionPhase; navKind: NavKindSource }) {
+export function RouterHost({ phase, ownScreen }: { phase: SessionPhase; ownScreen: OwnScreenResolver }) {
   const { appDeepLink, navigationService, routeResults, routeExtras } = useServices();
   const navigation = useNavigationContainerRef();
   const ready = useRootNavigationState()?.key !== undefined;
@@ -28,9 +28,9 @@ export function RouterHost({ phase, navKind }: { phase: SessionPhase; navKind: N
 
   // After the redirect, so a held path is not overtaken by the redirect of the start location.
   useEffect(() => {
-    appDeepLink.registerNavKindSource(navKind);
+    appDeepLink.registerOwnScreenResolver(ownScreen);
     if (ready && !navigationService.hasRouter) navigationService.setRouter(appRouter);
-  }, [ready, appRouter, appDeepLink, navigationService, navKind]);
+  }, [ready, appRouter, appDeepLink, navigationService, ownScreen]);
 
   useEffect(
     () =>

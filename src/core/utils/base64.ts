@@ -21,3 +21,39 @@ export function bytesToBase64(bytes: Uint8Array): string {
   }
   return parts.join('');
 }
+
+const VALUES = new Map([...ALPHABET].map((char, value) => [char, value]));
+
+/** Thrown for a text that is not standard base64. */
+export class Base64DecodeError extends Error {
+  constructor() {
+    super('invalid base64');
+    this.name = 'Base64DecodeError';
+  }
+}
+
+/**
+ * Decodes standard base64 (RFC 4648 alphabet). Padding may be left off; anything else outside the
+ * alphabet, a misplaced "=" or an impossible length throws `Base64DecodeError`.
+ */
+export function base64ToBytes(text: string): Uint8Array {
+  const body = text.replace(/={1,2}$/, '');
+  if (body.length % 4 === 1 || (text.length !== body.length && text.length % 4 !== 0)) {
+    throw new Base64DecodeError();
+  }
+  const bytes = new Uint8Array(Math.floor((body.length * 3) / 4));
+  let out = 0;
+  for (let i = 0; i < body.length; i += 4) {
+    let triple = 0;
+    const count = Math.min(4, body.length - i);
+    for (let j = 0; j < 4; j++) {
+      const value = j < count ? VALUES.get(body[i + j]) : 0;
+      if (value === undefined) throw new Base64DecodeError();
+      triple = (triple << 6) | value;
+    }
+    bytes[out++] = (triple >> 16) & 255;
+    if (count > 2) bytes[out++] = (triple >> 8) & 255;
+    if (count > 3) bytes[out++] = triple & 255;
+  }
+  return bytes;
+}

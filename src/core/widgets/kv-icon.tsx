@@ -1,11 +1,8 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export type CommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { KvIconName } from '@/core/theme/icon-name';
 
-/** A Material icon by name, or a Material Community one as `{ community: name }`. */
-export type KvIconName = MaterialIconName | { community: CommunityIconName };
+export type { CommunityIconName, KvIconName, MaterialIconName } from '@/core/theme/icon-name';
 
 /** Draws a `KvIconName`; icons are decoration, so they stay out of the accessibility tree. */
 export function KvIcon({ name, size, color }: { name: KvIconName; size: number; color: string }) {

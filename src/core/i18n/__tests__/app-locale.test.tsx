@@ -1,21 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { createServices } from '@/core/providers/services';
+import { Preferences } from '@/core/storage/preferences';
 import { UiText } from '@/core/widgets/ui-text';
 import { createFakePlatform } from '@test/fakes/fake-platform';
 import { setupTestApp } from '@test/test-app';
 
 import { AppLang } from '../app-lang';
-import { APP_LANG_KEY } from '../app-locale';
+import { APP_LANG_KEY, AppLocaleController, createAppLocaleStore } from '../app-locale';
 import { LanguageFlag } from '../language-flag';
 import { LanguageSwitcherChip } from '../language-switcher-chip';
 import { useT } from '../l10n';
 
+/** The locale store and its controller over a platform's key-value store, as the container makes them. */
+function localeServices(platform = createFakePlatform()) {
+  const preferences = new Preferences(platform.keyValueStore);
+  const appLocale = createAppLocaleStore();
+  return { preferences, appLocale, appLocaleController: new AppLocaleController(appLocale, preferences) };
+}
+
 describe('the locale store', () => {
   it('keeps the chosen language across a restart', async () => {
     const platform = createFakePlatform();
-    const first = createServices(platform);
+    const first = localeServices(platform);
     expect(first.appLocale.getState().ready).toBe(false);
     await first.appLocaleController.init();
     expect(first.appLocale.getState()).toMatchObject({ lang: AppLang.lo, ready: true });
@@ -24,7 +31,7 @@ describe('the locale store', () => {
     expect(platform.keyValueStore.entries.get(APP_LANG_KEY)).toBe('en');
     expect(first.appLocale.getState().tr('ພາສາລາວ')).toBe('Lao');
 
-    const second = createServices(platform);
+    const second = localeServices(platform);
     await second.appLocaleController.init();
     expect(second.appLocale.getState()).toMatchObject({ lang: AppLang.en, ready: true });
     expect(second.appLocale.getState().dateLang).toBe('en');
@@ -33,13 +40,13 @@ describe('the locale store', () => {
   it.each(['EN', 'english', ''])('reads a stored %j as Lao', async (stored) => {
     const platform = createFakePlatform();
     platform.keyValueStore.entries.set(APP_LANG_KEY, stored);
-    const services = createServices(platform);
+    const services = localeServices(platform);
     await services.appLocaleController.init();
     expect(services.appLocale.getState().lang).toBe(AppLang.lo);
   });
 
   it('does nothing when switching to the current language', async () => {
-    const services = createServices(createFakePlatform());
+    const services = localeServices();
     await services.appLocaleController.init();
     const write = jest.spyOn(services.preferences, 'setString');
     const listener = jest.fn();
@@ -50,7 +57,7 @@ describe('the locale store', () => {
   });
 
   it('lets a failing store reach the caller and keeps the language', async () => {
-    const services = createServices(createFakePlatform());
+    const services = localeServices();
     await services.appLocaleController.init();
     jest.spyOn(services.preferences, 'setString').mockRejectedValue(new Error('disk full'));
     await expect(services.appLocaleController.setLang(AppLang.en)).rejects.toThrow('disk full');

@@ -1,5 +1,3 @@
-import { ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
-
 import { AppDeepLink, isSafeAppPath } from '../app-deep-link';
 import type { AppRouter } from '../app-router';
 
@@ -147,25 +145,6 @@ describe('AppDeepLink.isKnownAppPath', () => {
   });
 });
 
-describe('AppDeepLink.ownScreenPath', () => {
-  const { employee, adminHr, hrAssistant, manager } = ShellNavKind;
-  it.each([
-    ['/attendance', employee, '/attendance'],
-    ['/attendance', hrAssistant, '/attendance'],
-    ['/attendance', adminHr, '/ess/attendance'],
-    ['/attendance', manager, '/ess/attendance'],
-    ['/attendance/ot', manager, '/attendance/ot'],
-    ['/leave', employee, '/leave'],
-    ['/leave', hrAssistant, '/ess/leave'],
-    ['/leave', adminHr, '/ess/leave'],
-    ['/leave', manager, '/ess/leave'],
-    ['/leave/request', manager, '/leave/request'],
-    ['/payslip', manager, '/payslip'],
-  ])('%s for %s → %s', (path, kind, own) => {
-    expect(AppDeepLink.ownScreenPath(path, kind)).toBe(own);
-  });
-});
-
 describe('AppDeepLink.navigate', () => {
   function recordingRouter() {
     const calls: string[] = [];
@@ -174,41 +153,26 @@ describe('AppDeepLink.navigate', () => {
   }
 
   it.each([
-    ['/attendance', ShellNavKind.manager, 'go /ess/attendance'],
-    ['/attendance/ot', ShellNavKind.manager, 'go /attendance/ot'],
-    ['/leave', ShellNavKind.hrAssistant, 'go /ess/leave'],
-    ['/leave', ShellNavKind.employee, 'go /leave'],
-    ['/attendance', ShellNavKind.employee, 'go /attendance'],
-    ['/me/approvals', ShellNavKind.employee, 'go /me/approvals'],
-    ['/notifications', ShellNavKind.employee, 'go /notifications'],
-    ['/admin/tools', ShellNavKind.adminHr, 'push /admin/tools'],
-    ['/employee/5', ShellNavKind.adminHr, 'push /employee/5'],
-    ['/ess/payslip', ShellNavKind.manager, 'push /ess/payslip'],
-    ['  /me/tasks/3  ', ShellNavKind.employee, 'go /me/tasks/3'],
-  ])('%s for %s: %s', (path, kind, call) => {
-    const link = new AppDeepLink();
-    link.registerNavKindSource(() => kind);
+    ['/attendance', 'go /attendance'],
+    ['/me/approvals', 'go /me/approvals'],
+    ['/notifications', 'go /notifications'],
+    ['/admin/tools', 'push /admin/tools'],
+    ['/employee/5', 'push /employee/5'],
+    ['/ess/payslip', 'push /ess/payslip'],
+    ['  /me/tasks/3  ', 'go /me/tasks/3'],
+  ])('opens %s as it is without an own-screen resolver: %s', (path, call) => {
     const { router, calls } = recordingRouter();
-    link.navigate(router, path);
+    new AppDeepLink().navigate(router, path);
     expect(calls).toEqual([call]);
   });
 
-  it('takes the employee kind without a source or without an answer', () => {
-    const { router, calls } = recordingRouter();
-    new AppDeepLink().navigate(router, '/leave');
-    const silent = new AppDeepLink();
-    silent.registerNavKindSource(() => undefined);
-    silent.navigate(router, '/attendance');
-    expect(calls).toEqual(['go /leave', 'go /attendance']);
-  });
-
-  it('asks the source at each navigation', () => {
-    let kind: ShellNavKind = ShellNavKind.employee;
+  it('asks the own-screen resolver at each navigation, then replaces or pushes its answer', () => {
+    let own = (path: string) => path;
     const link = new AppDeepLink();
-    link.registerNavKindSource(() => kind);
+    link.registerOwnScreenResolver((path) => own(path));
     const { router, calls } = recordingRouter();
     link.navigate(router, '/leave');
-    kind = ShellNavKind.manager;
+    own = (path) => (path === '/leave' ? '/ess/leave' : path);
     link.navigate(router, '/leave');
     expect(calls).toEqual(['go /leave', 'go /ess/leave']);
   });

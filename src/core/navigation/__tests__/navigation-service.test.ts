@@ -1,5 +1,3 @@
-import { ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
-
 import { AppDeepLink } from '../app-deep-link';
 import type { AppRouter } from '../app-router';
 import { NavigationService } from '../navigation-service';
@@ -32,9 +30,9 @@ describe('NavigationService', () => {
     expect(calls).toEqual([]);
   });
 
-  it('navigates at once with a router, with the kind of the session at that moment', () => {
+  it('navigates at once with a router, through the own-screen rule of that moment', () => {
     const { calls, router, deepLink, service } = setup();
-    deepLink.registerNavKindSource(() => ShellNavKind.adminHr);
+    deepLink.registerOwnScreenResolver((path) => (path === '/attendance' ? '/ess/attendance' : path));
     service.setRouter(router);
     service.push('/attendance');
     service.push('/employee/4');

@@ -84,3 +84,56 @@ describe('useAction', () => {
     await waitFor(() => expect(result.current.action.error).toBeNull());
   });
 });
+
+describe('useAction.start', () => {
+  function setup() {
+    const app = setupTestApp();
+    const finish: {
+      started: boolean;
+      resolve: (value: string) => void;
+      reject: (error: unknown) => void;
+    } = { started: false, resolve: () => undefined, reject: () => undefined };
+    const save = defineAction<number, string>(() => ({
+      run: () => new Promise((resolve, reject) => Object.assign(finish, { started: true, resolve, reject })),
+    }));
+    const extra = ['test', 'extra'];
+    let loads = 0;
+    const watched = defineProvider(() =>
+      queryOptions({ queryKey: extra, queryFn: async () => ++loads }),
+    );
+    const hook = renderHook(
+      () => ({ action: useAction(save, { invalidates: [extra] }), watched: useProvider(watched) }),
+      { wrapper: app.wrapper },
+    );
+    return { ...hook, finish, loads: () => loads };
+  }
+
+  it.each([
+    ['a success', (f: ReturnType<typeof setup>['finish']) => f.resolve('done'), ['ok done'], 2],
+    ['a failure', (f: ReturnType<typeof setup>['finish']) => f.reject(apiFailure), ['failed ບັນທຶກບໍ່ໄດ້'], 1],
+  ])('hands %s on and reloads what the caller adds only after a success', async (_name, end, seen, loads) => {
+    const { result, finish, loads: loaded } = setup();
+    await waitFor(() => expect(result.current.watched.data).toBe(1));
+    const heard: string[] = [];
+    act(() =>
+      result.current.action.start(1, {
+        onSuccess: (value) => heard.push(`ok ${value}`),
+        onFailure: (message) => heard.push(`failed ${message}`),
+      }),
+    );
+    await waitFor(() => expect(finish.started).toBe(true));
+    await act(async () => end(finish));
+    await waitFor(() => expect(heard).toEqual(seen));
+    expect(loaded()).toBe(loads);
+  });
+
+  it('says nothing to a component that has gone', async () => {
+    const { result, finish, unmount } = setup();
+    const heard: string[] = [];
+    act(() => result.current.action.start(1, { onSuccess: () => heard.push('ok') }));
+    await waitFor(() => expect(finish.started).toBe(true));
+    unmount();
+    await act(async () => finish.resolve('late'));
+    expect(heard).toEqual([]);
+  });
+});

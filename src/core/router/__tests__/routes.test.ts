@@ -1,5 +1,3 @@
-import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
-
 import { parseRouteId } from '../route-params';
 import { Routes } from '../routes';
 
@@ -14,9 +12,7 @@ describe('Routes', () => {
     [Routes.adminEditEmployeePath(5), '/admin/edit-employee/5'],
     [Routes.adminPayslipDetail(9), '/admin/payroll/slip/9'],
     [Routes.teamEmployeeAttendancePath(8), '/admin/attendance-report/8'],
-    [Routes.teamRosterPath(TeamRosterStatus.late), '/admin/roster?status=late'],
-    [Routes.teamRosterPath(TeamRosterStatus.incompleteMonth), '/admin/roster?status=incomplete_month'],
-    [Routes.teamRosterPath(TeamRosterStatus.dayOff), '/admin/roster?status=dayoff'],
+    [Routes.teamRoster('late'), '/admin/roster?status=late'],
   ])('%s', (built, path) => {
     expect(built).toBe(path);
   });

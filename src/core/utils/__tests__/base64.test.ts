@@ -1,4 +1,4 @@
-import { bytesToBase64 } from '../base64';
+import { Base64DecodeError, base64ToBytes, bytesToBase64 } from '../base64';
 
 describe('bytesToBase64', () => {
   it.each([
@@ -16,5 +16,30 @@ describe('bytesToBase64', () => {
     const text = bytesToBase64(bytes);
     expect(text).toBe(Buffer.from(bytes).toString('base64'));
     expect(text).not.toMatch(/\s/);
+  });
+});
+
+describe('base64ToBytes', () => {
+  it.each([
+    ['', []],
+    ['/w==', [0xff]],
+    ['/w', [0xff]],
+    ['/9g=', [0xff, 0xd8]],
+    ['/9j/', [0xff, 0xd8, 0xff]],
+    ['++++AA==', [0xfb, 0xef, 0xbe, 0x00]],
+  ])('%p → %p', (text, bytes) => {
+    expect([...base64ToBytes(text)]).toEqual(bytes);
+  });
+
+  it.each([['/w=x'], ['a'], ['/w='], ['ab$d'], ['ab d'], ['ab=d'], ['/w==='], ['-_-_']])(
+    '%p is refused',
+    (text) => {
+      expect(() => base64ToBytes(text)).toThrow(Base64DecodeError);
+    },
+  );
+
+  it('undoes the encoding across chunk boundaries', () => {
+    const bytes = Uint8Array.from({ length: 3 * 4096 * 2 + 2 }, (_, i) => (i * 131 + 7) % 256);
+    expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
   });
 });

@@ -34,6 +34,7 @@ import { showKvDatePicker } from '../pickers/kv-date-picker';
 import { showKvDateRangePicker } from '../pickers/kv-date-range-picker';
 import { showKvTimePicker } from '../pickers/kv-time-picker';
 import { pickAttachmentFile } from '../pickers/pick-attachment-file';
+import { KitFileAdaptersSection } from './kit-file-adapters-section';
 import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-samples';
 import { ScreenKitSection } from './screen-kit-section';
 
@@ -80,6 +81,7 @@ export function KitScreen() {
       <LanguageSection />
       <HostsSection />
       <PickersSection />
+      <KitFileAdaptersSection />
       <ScreenKitSection />
     </ScrollView>
   );

@@ -16,7 +16,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { KvIcon, type KvIconName } from '../kv-icon';
 import { MAX_TEXT_SCALE } from '../text-scale';
 import { UiText } from '../ui-text';
-import type { KvDialogSpec, KvOverlays, KvOwnFrame, OverlayEntry } from './kv-overlays';
+import type { KvDialogLayout, KvOverlays, KvOwnFrame, OverlayEntry } from './kv-overlays';
 
 const dialog = AppTheme.components.dialog;
 const EXIT_MS = 250;
@@ -34,7 +34,7 @@ export function KvDialogHost({ overlays }: { overlays: KvOverlays }) {
 }
 
 function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
-  const layout = entry.layout as KvDialogSpec<unknown>;
+  const layout = entry.layout as KvDialogLayout<unknown>;
   const dismissable = layout.dismissable ?? true;
   const { width: screenWidth } = useWindowDimensions();
   useEffect(() => {
@@ -125,7 +125,7 @@ function OwnFrameDialog({
   dismissable: boolean;
 }) {
   const [shown] = useState(() => new Animated.Value(0));
-  const layout = entry.layout as KvDialogSpec<unknown>;
+  const layout = entry.layout as KvDialogLayout<unknown>;
   useEffect(() => {
     const animation = Animated.timing(shown, {
       toValue: entry.closing ? 0 : 1,

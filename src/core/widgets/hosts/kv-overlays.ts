@@ -30,7 +30,7 @@ export interface KvOwnFrame {
   fromScale: number;
 }
 
-export interface KvDialogSpec<T> {
+export interface KvDialogLayout<T> {
   title?: string;
   message?: string;
   icon?: KvIconName;
@@ -51,7 +51,7 @@ export interface KvDialogSpec<T> {
   own?: KvOwnFrame;
 }
 
-export interface KvSheetSpec<T> {
+export interface KvSheetLayout<T> {
   content: (close: Close<T>) => ReactNode;
   /** A tap outside, a drag down or the back button closes with no value; true unless given. */
   dismissable?: boolean;
@@ -65,7 +65,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
   // Specs of any value type live side by side; each entry's close is typed at its opening.
-  readonly layout: KvDialogSpec<unknown> | KvSheetSpec<unknown>;
+  readonly layout: KvDialogLayout<unknown> | KvSheetLayout<unknown>;
   readonly close: Close<unknown>;
   /** Closed, and animating out. */
   readonly closing: boolean;
@@ -90,7 +90,7 @@ export class KvOverlays {
     };
   }
 
-  open<T>(kind: OverlayEntry['kind'], layout: KvDialogSpec<T> | KvSheetSpec<T>): Promise<T | undefined> {
+  open<T>(kind: OverlayEntry['kind'], layout: KvDialogLayout<T> | KvSheetLayout<T>): Promise<T | undefined> {
     if (this.hosts === 0) return Promise.resolve(undefined);
     const id = this.nextId++;
     return new Promise<T | undefined>((resolve) => {

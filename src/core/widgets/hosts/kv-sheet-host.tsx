@@ -14,7 +14,7 @@ import { useStore } from 'zustand';
 import { AppTheme } from '@/core/theme/app-theme';
 import { useT } from '@/core/i18n/l10n';
 
-import type { KvOverlays, KvSheetSpec, OverlayEntry } from './kv-overlays';
+import type { KvOverlays, KvSheetLayout, OverlayEntry } from './kv-overlays';
 
 const sheet = AppTheme.components.bottomSheet;
 const DURATION_MS = 220;
@@ -36,7 +36,7 @@ export function KvSheetHost({ overlays }: { overlays: KvOverlays }) {
 
 function OneSheet({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
   const t = useT();
-  const layout = entry.layout as KvSheetSpec<unknown>;
+  const layout = entry.layout as KvSheetLayout<unknown>;
   const dismissable = layout.dismissable ?? true;
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

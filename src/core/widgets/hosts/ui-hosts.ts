@@ -1,5 +1,5 @@
 import { AppMessenger, type SnackOptions } from './app-messenger';
-import { type KvDialogSpec, KvOverlays, type KvSheetSpec } from './kv-overlays';
+import { type KvDialogLayout, KvOverlays, type KvSheetLayout } from './kv-overlays';
 
 /** The app-wide hosts' controllers; one per services container, shown by `UiHostsRoot`. */
 export interface UiHosts {
@@ -25,11 +25,11 @@ export function showAppSnack(source: HostsSource, message: string, options?: Sna
 }
 
 /** A dialog; resolves with the chosen action's value, or undefined when dismissed. */
-export function showKvDialog<T>(source: HostsSource, layout: KvDialogSpec<T>): Promise<T | undefined> {
+export function showKvDialog<T>(source: HostsSource, layout: KvDialogLayout<T>): Promise<T | undefined> {
   return source.uiHosts.overlays.open('dialog', layout);
 }
 
 /** A bottom sheet (with a drag handle unless `handle: false`); resolves with the value it closes with, or undefined. */
-export function showKvSheet<T>(source: HostsSource, layout: KvSheetSpec<T>): Promise<T | undefined> {
+export function showKvSheet<T>(source: HostsSource, layout: KvSheetLayout<T>): Promise<T | undefined> {
   return source.uiHosts.overlays.open('sheet', layout);
 }

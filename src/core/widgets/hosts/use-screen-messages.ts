@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useServices } from '@/core/providers/services-context';
 
@@ -11,16 +11,28 @@ export interface ScreenMessages {
   showError(text: string): void;
 }
 
-/** The screen's own message queue; what it has not shown yet goes when the screen closes. */
+/**
+ * The screen's own message queue; what it has not shown yet goes when the screen closes, and what
+ * it queues after that (the end of a write that outlived it) is never shown.
+ */
 export function useScreenMessages(): ScreenMessages {
   const { uiHosts } = useServices();
   const [owner] = useState(() => ({}));
-  useEffect(() => () => uiHosts.messenger.dropOwner(owner), [uiHosts, owner]);
-  return useMemo(
-    () => ({
-      show: (text, options) => uiHosts.messenger.enqueue(text, { ...options, owner }),
-      showError: (text) => uiHosts.messenger.enqueue(text, { error: true, owner }),
-    }),
-    [uiHosts, owner],
-  );
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      uiHosts.messenger.dropOwner(owner);
+    };
+  }, [uiHosts, owner]);
+  return useMemo(() => {
+    const enqueue = (text: string, options: Omit<QueuedMessageOptions, 'owner'>) => {
+      if (open.current) uiHosts.messenger.enqueue(text, { ...options, owner });
+    };
+    return {
+      show: (text, options) => enqueue(text, options ?? {}),
+      showError: (text) => enqueue(text, { error: true }),
+    };
+  }, [uiHosts, owner]);
 }

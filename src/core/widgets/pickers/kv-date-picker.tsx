@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
-import { useT, type T } from '@/core/i18n/l10n';
+import { type Translator, useT } from '@/core/i18n/l10n';
 import {
   kvClampDate,
   kvDateOnly,
@@ -83,7 +83,7 @@ function KvDateDialog({
   initialDatePickerMode = 'day',
   close,
 }: KvDatePickerOptions & { close: (date?: Date) => void }) {
-  const t: T = useT();
+  const t: Translator = useT();
   const field = useFormattedInput(KvDateTypingFormatter, () => {
     const text = kvDateText(initialDate);
     // All selected, so the first digit typed replaces it.

@@ -1,7 +1,7 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 
-import { autoDisposed, defineProvider, useProviderScope } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import { autoDisposed, defineProvider, useProvider } from '@/core/providers/provider';
+import type { Services } from '@/core/providers/core-services';
 import type { SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
@@ -32,7 +32,7 @@ export const teamDashboardProvider = defineProvider((app) =>
 
 /** The dashboard, loaded only while `enabled`: a view the session rules out asks nothing. */
 export function useTeamDashboard(enabled: boolean): UseQueryResult<TeamDashboardPayload, Error> {
-  return useQuery({ ...teamDashboardProvider(useProviderScope()), enabled });
+  return useProvider(teamDashboardProvider, { enabled });
 }
 
 /** Whether the signed-in session may approve for a team; false while there is no session. */

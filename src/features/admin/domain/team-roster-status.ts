@@ -1,3 +1,5 @@
+import { Routes } from '@/core/router/routes';
+
 /** The roster views of team management, in their fixed order. */
 export enum TeamRosterStatus {
   all = 'all',
@@ -13,7 +15,8 @@ export enum TeamRosterStatus {
 
 export const teamRosterStatuses: readonly TeamRosterStatus[] = Object.freeze(Object.values(TeamRosterStatus));
 
-export const TeamRosterStatusX = {
+/** The views' wire texts: written into roster links and read back from them. */
+export const TeamRosterStatusWire = {
   /** The wire text: the member's name, except "dayoff" and "incomplete_month". */
   apiValue(status: TeamRosterStatus): string {
     if (status === TeamRosterStatus.dayOff) return 'dayoff';
@@ -27,7 +30,12 @@ export const TeamRosterStatusX = {
     if (key === 'dayoff' || key === 'day_off') return TeamRosterStatus.dayOff;
     if (key === 'incomplete_month') return TeamRosterStatus.incompleteMonth;
     return teamRosterStatuses.find(
-      (status) => status.toLowerCase() === key || TeamRosterStatusX.apiValue(status) === key,
+      (status) => status.toLowerCase() === key || TeamRosterStatusWire.apiValue(status) === key,
     );
   },
 } as const;
+
+/** The roster page of one view. */
+export function teamRosterPath(status: TeamRosterStatus): string {
+  return Routes.teamRoster(TeamRosterStatusWire.apiValue(status));
+}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useApprovalsPendingCounts } from '@/features/approvals/application/approvals-providers';
 
 import { useCanShowTeamInsights, useTeamDashboard } from '../application/team-providers';
@@ -33,7 +34,7 @@ function ApprovalInsightCard({
   const navigation = useTeamNavigation();
   // Counts that load or failed count as 0.
   const pending = teamApprovalPending(snapshot, counts.isSuccess ? counts.data : undefined);
-  const open = () => void navigation.push('/me/approvals');
+  const open = () => void navigation.push(Routes.meApprovals);
   if (pending.total <= 0) {
     return (
       <TeamInsightShell

@@ -15,7 +15,7 @@ import type { TeamDashboardSnapshot } from '../domain/team-dashboard-payload';
 import { TeamRosterStatus } from '../domain/team-roster-status';
 import { useTeamNavigation } from './team-navigation';
 
-interface StatSpec {
+interface StatLayout {
   count: (s: TeamDashboardSnapshot) => number;
   /** In Lao; the absent tile takes the server's label. */
   label: (s: TeamDashboardSnapshot) => string;
@@ -23,7 +23,7 @@ interface StatSpec {
   status: TeamRosterStatus;
 }
 
-const rows: readonly (readonly StatSpec[])[] = [
+const rows: readonly (readonly StatLayout[])[] = [
   [
     {
       count: (s) => s.presentToday,

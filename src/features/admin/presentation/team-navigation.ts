@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { Routes } from '@/core/router/routes';
 
-import type { TeamRosterStatus } from '../domain/team-roster-status';
+import { type TeamRosterStatus, teamRosterPath } from '../domain/team-roster-status';
 
 /** The team cards' taps: guarded pushes, so a double tap opens one page. */
 export interface TeamNavigation {
@@ -16,7 +15,7 @@ export function useTeamNavigation(): TeamNavigation {
   return useMemo(
     () => ({
       push: (path: string) => guard.pushOnce(path),
-      openRoster: (status: TeamRosterStatus) => guard.pushOnce(Routes.teamRosterPath(status)),
+      openRoster: (status: TeamRosterStatus) => guard.pushOnce(teamRosterPath(status)),
     }),
     [guard],
   );

@@ -1,6 +1,6 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 
-import { autoDisposed, defineProvider, useProvider, useProviderScope } from '@/core/providers/provider';
+import { autoDisposed, defineProvider, useProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
@@ -10,6 +10,8 @@ export const approvalsKeys = {
   all: (s: SessionKey) => ['approvals', s] as const,
   /** Both count providers; invalidate after a decision and when the approvals tab is tapped. */
   pendingCounts: (s: SessionKey) => ['approvals', s, 'pending-counts'] as const,
+  pendingCountsFor: (s: SessionKey, canApproveTeam: boolean) =>
+    ['approvals', s, 'pending-counts', canApproveTeam] as const,
   /** Both views of one kind, or every list without a kind. */
   lists: (s: SessionKey, kind?: string) =>
     kind === undefined ? (['approvals', s, 'list'] as const) : (['approvals', s, 'list', kind] as const),
@@ -24,7 +26,7 @@ export const approvalsKeys = {
 export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
   defineProvider((app) =>
     queryOptions({
-      queryKey: [...approvalsKeys.pendingCounts(app.sessionKey), canApproveTeam] as const,
+      queryKey: approvalsKeys.pendingCountsFor(app.sessionKey, canApproveTeam),
       queryFn: () =>
         canApproveTeam && app.sessionKey !== ''
           ? app.services.approvalsRepository.pendingCounts()
@@ -49,9 +51,8 @@ export function useApprovalsPendingCounts(): UseQueryResult<ApprovalsPendingCoun
 /** The approvals badge: total plus workflow steps; 0 while the counts load or failed. */
 export function useApprovalsPendingCount(): number {
   const canApproveTeam = useCanApproveTeam();
-  const { data, isError } = useQuery({
-    ...approvalsPendingCountsProvider(canApproveTeam)(useProviderScope()),
-    select: (counts: ApprovalsPendingCounts) => counts.badge,
+  const { data, isError } = useProvider(approvalsPendingCountsProvider(canApproveTeam), {
+    select: (counts) => counts.badge,
   });
   // A failed reload keeps the previous counts, but the badge shows none.
   return isError ? 0 : (data ?? 0);

@@ -7,8 +7,8 @@ import { NO_SESSION, type SessionKeyStore } from '@/core/providers/session-key';
 import type { AttendanceRepository } from '../data/attendance-repository';
 import type { AttendanceStatus } from '../domain/attendance-status';
 import type { PunchResult } from '../domain/punch-result';
-import type { PunchVerifier } from '../domain/punch-verifier';
 import { PunchWindowLive } from '../domain/punch-window-live';
+import type { PunchVerifier } from '../domain/punch-verifier';
 
 export const alreadyPunchedMessage = 'ທ່ານລົງເວລາຈຸດນີ້ໄປແລ້ວ — ບໍ່ສາມາດກົດຊ້ຳໄດ້';
 export const punchDisabledMessage = 'ຍັງລົງເວລາບໍ່ໄດ້';
@@ -21,6 +21,12 @@ export interface AttendanceState {
   readonly status: AttendanceStatus | undefined;
   /** The failure of the last load, in phase "error". */
   readonly error: unknown;
+}
+
+export interface PunchRequest {
+  readonly checkType: number;
+  readonly earlyReason?: string | null;
+  readonly verifier: PunchVerifier;
 }
 
 const initialState: AttendanceState = { phase: 'loading', status: undefined, error: undefined };
@@ -37,6 +43,12 @@ export interface AttendanceControllerDeps {
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Why this is not a query: today's status follows two rules the query library cannot express. The
+ * last started request wins (a slower older reply, the first load's retries included, never lands
+ * over a newer one, and the reload after a punch drops every fetch still in flight), and an account
+ * change resets the state at once and loads the new account's day. Everything else is the common
+ * pattern: the month's history is a provider, and screens punch through `punchAction`.
+ *
  * Holds today's attendance status for the whole app and punches through the repository.
  * The last started status request wins: a reply to an older one is dropped, so a slow reload can
  * never overwrite a newer status. The status belongs to the signed-in account and is dropped
@@ -95,11 +107,7 @@ export class AttendanceController {
    * Refuses a punch that the live windows show done or closed, sends it, then reloads the status.
    * Failures of the punch itself (location, cancel, API) propagate and leave the state alone.
    */
-  async punch(request: {
-    checkType: number;
-    earlyReason?: string | null;
-    verifier: PunchVerifier;
-  }): Promise<PunchResult> {
+  async punch(request: PunchRequest): Promise<PunchResult> {
     const { checkType, earlyReason, verifier } = request;
     const status = this.state.status;
     if (status) this.guard(status, checkType);

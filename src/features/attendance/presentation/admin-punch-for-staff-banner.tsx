@@ -5,6 +5,7 @@ import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 
 const TITLE = '#1E3A8A';
 
@@ -15,7 +16,7 @@ export function AdminPunchForStaffBanner() {
   const title = t('ລົງເວລາໃຫ້ພະນັກງານ');
   return (
     <Pressable
-      onPress={() => void guard.pushOnce('/admin/manual-checkin')}
+      onPress={() => void guard.pushOnce(Routes.adminManualCheckin)}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={styles.card}

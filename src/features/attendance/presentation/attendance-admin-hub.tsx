@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr, useT } from '@/core/i18n/l10n';
 import { expoAppRouter } from '@/core/navigation/expo-app-router';
-import { Routes } from '@/core/router/routes';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
-import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
+import { Routes } from '@/core/router/routes';
+import { TeamRosterStatus, teamRosterPath } from '@/features/admin/domain/team-roster-status';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 
 /** One shortcut of the hub; the texts are Lao, translated when drawn. */
@@ -31,14 +31,14 @@ export function adminHubEntries(capabilities: AppCapabilities): AdminHubEntry[] 
         title: 'ສະຖານະເວລາມື້ນີ້',
         subtitle: 'ມາວຽກ · ບໍ່ບັນທຶກ · ມາຊ້າ · ລາພັກ',
         icon: 'schedule',
-        path: Routes.teamRosterPath(TeamRosterStatus.all),
+        path: teamRosterPath(TeamRosterStatus.all),
         highlighted: false,
       },
       {
         title: 'ລົງເວລາໃຫ້ພະນັກງານ',
         subtitle: 'Admin ບັນທຶກ Manual',
         icon: 'edit-calendar',
-        path: '/admin/manual-checkin',
+        path: Routes.adminManualCheckin,
         highlighted: true,
       },
     );
@@ -48,7 +48,7 @@ export function adminHubEntries(capabilities: AppCapabilities): AdminHubEntry[] 
       title: 'ລາຍງານເວລາ',
       subtitle: 'ລາຍບຸກຄົນ · ລາຍເດືອນ · ປະຫວັດ',
       icon: 'history',
-      path: '/admin/attendance-report',
+      path: Routes.adminAttendanceReport,
       highlighted: false,
     });
   }

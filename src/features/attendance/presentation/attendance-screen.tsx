@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,11 +11,10 @@ import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
-import { TabMenuSection } from '@/features/shell/presentation/tab-menu-section';
+import { TabMenuSection } from '@/features/shell/shell-module';
 
 import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
 import type { AttendanceStatus } from '../domain/attendance-status';
-import { PunchWindowLive } from '../domain/punch-window-live';
 import { AdminPunchForStaffBanner } from './admin-punch-for-staff-banner';
 import { AttendanceAdminHub } from './attendance-admin-hub';
 import { AttendanceAppBar } from './attendance-app-bar';
@@ -24,14 +23,14 @@ import { CompOffPunchHint } from './comp-off-punch-hint';
 import { DayBadge } from './day-badge';
 import { EmergencyLeaveButton } from './emergency-leave-button';
 import { GpsStatusCard } from './gps-status-card';
-import { type ClockTicker, useClockTicker, useTickerMinute } from './hooks/use-clock-ticker';
+import { useDayPunch } from './day-punch';
+import { type ClockTicker, useClockTicker } from './hooks/use-clock-ticker';
 import { type PunchFlow, usePunchFlow } from './hooks/use-punch-flow';
 import { useSilentStatusReload } from './hooks/use-silent-status-reload';
 import { LiveClockCard } from './live-clock-card';
 import { OffDayRestCard } from './off-day-rest-card';
-import { primaryPunchView } from './primary-punch';
 import { PrimaryPunchButton } from './primary-punch-button';
-import { friendlyAttendanceError, showEmergencyLeave } from './punch-messages';
+import { friendlyAttendanceError, offersEmergencyLeave } from './punch-messages';
 import { PunchTile } from './punch-tile';
 import { TodayPunchHistory } from './today-punch-history';
 
@@ -167,7 +166,7 @@ function PunchTab({ inFront }: { inFront: boolean }) {
       />
       {canApproveTeam ? <AdminPunchForStaffBanner /> : null}
       <DayView status={status} ticker={ticker} flow={flow} />
-      {showEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
+      {offersEmergencyLeave(status) ? <EmergencyLeaveButton disabled={flow.punchingType !== null} /> : null}
       <TodayPunchHistory status={status} />
       <TabMenuSection tab="time" />
     </ScrollView>
@@ -184,13 +183,9 @@ function DayView({
   ticker: ClockTicker;
   flow: PunchFlow;
 }) {
-  const t = useT();
-  const now = useTickerMinute(ticker);
-  const actions = useMemo(() => PunchWindowLive.resolveStatus(status, now), [status, now]);
-  const busy = flow.punchingType !== null;
-  const shut = busy || !flow.isOpen;
+  const { resting, actions, busy, shut, primary } = useDayPunch(status, ticker, flow);
   const { day } = status;
-  if (status.restingToday) {
+  if (resting) {
     return (
       <>
         <OffDayRestCard day={day} />
@@ -202,11 +197,10 @@ function DayView({
       </>
     );
   }
-  const view = primaryPunchView(t, actions, status.shift, { gateOpen: flow.isOpen, busy });
   return (
     <>
       <DayBadge day={day} />
-      <PrimaryPunchButton view={view} busy={busy} onPunch={(action) => void flow.punch(action)} />
+      <PrimaryPunchButton view={primary} busy={busy} onPunch={(action) => void flow.punch(action)} />
       {actions
         .filter((action) => action.key !== 'check_in' && action.key !== 'check_out')
         .map((action) => (

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { ApiException } from '@/core/network/api-exception';
+import { useAction } from '@/core/providers/action';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import type { Close } from '@/core/widgets/hosts/kv-overlays';
@@ -12,8 +12,8 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 
+import { emergencyLeaveAction } from '../application/attendance-actions';
 import { DialogButtons } from './dialog-buttons';
-import { useMounted } from './hooks/use-mounted';
 
 const RED = '#DC2626';
 
@@ -22,29 +22,23 @@ export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
   const t = useT();
   const services = useServices();
   const messages = useScreenMessages();
-  const mountedRef = useMounted();
-  const [sending, setSending] = useState(false);
+  const send = useAction(emergencyLeaveAction, {
+    fallback: 'ສົ່ງບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່',
+    translateMessage: true,
+  });
+  const sending = send.busy;
 
   const submit = async () => {
     const reason = await showKvSheet<string>(services, {
       content: (close) => <EmergencyLeaveSheet close={close} />,
     });
-    if (reason === undefined || !mountedRef.current) return;
+    if (reason === undefined) return;
     if (reason === '') {
       messages.show(t('ກະລຸນາປ້ອນເຫດຜົນ'));
       return;
     }
-    setSending(true);
-    try {
-      await services.leaveRepository.emergency(reason);
-      if (mountedRef.current) messages.show(t('ແຈ້ງລາພັກສຸກເສີນສຳເລັດ — Admin ໄດ້ຮັບແຈ້ງເຕືອນແລ້ວ'));
-    } catch (error) {
-      if (mountedRef.current) {
-        messages.show(error instanceof ApiException ? t(error.message) : t('ສົ່ງບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່'));
-      }
-    } finally {
-      if (mountedRef.current) setSending(false);
-    }
+    const outcome = await send.run(reason);
+    messages.show(outcome.ok ? t('ແຈ້ງລາພັກສຸກເສີນສຳເລັດ — Admin ໄດ້ຮັບແຈ້ງເຕືອນແລ້ວ') : outcome.message);
   };
 
   const enabled = !disabled && !sending;

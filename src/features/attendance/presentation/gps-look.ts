@@ -1,4 +1,4 @@
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
 import type { KvIconName } from '@/core/widgets/kv-icon';
 
@@ -8,7 +8,7 @@ import { GpsPhase, type GpsSnapshot } from './hooks/gps-snapshot';
 
 const GREY = '#757575';
 
-export function distanceText(t: T, meters: number): string {
+export function distanceText(t: Translator, meters: number): string {
   const { text, isKm } = formatDistance(meters);
   return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
 }
@@ -16,15 +16,15 @@ export function distanceText(t: T, meters: number): string {
 const known = (value: number | undefined): value is number => value !== undefined && Number.isFinite(value);
 
 /** "±12 ມ", the accuracy in whole metres. */
-function accuracyText(t: T, accuracy: number): string {
+function accuracyText(t: Translator, accuracy: number): string {
   return `±${Math.round(accuracy)} ${t('ມ')}`;
 }
 
-function accuracySuffix(t: T, accuracy: number | undefined): string {
+function accuracySuffix(t: Translator, accuracy: number | undefined): string {
   return known(accuracy) ? ` (${accuracyText(t, accuracy)})` : '';
 }
 
-function siteLine(t: T, gps: GpsSnapshot): string | undefined {
+function siteLine(t: Translator, gps: GpsSnapshot): string | undefined {
   const name = gps.location?.name;
   if (gps.distanceMeters === undefined) return name;
   const line = `${t('ຫ່າງ')} ${distanceText(t, gps.distanceMeters)}${accuracySuffix(t, gps.accuracy)}`;
@@ -41,7 +41,7 @@ export interface GpsPhaseLook {
 }
 
 /** The leading icon, accent colour and texts of the GPS card for a snapshot. */
-export function gpsPhaseLook(t: T, gps: GpsSnapshot, status: AttendanceStatus): GpsPhaseLook {
+export function gpsPhaseLook(t: Translator, gps: GpsSnapshot, status: AttendanceStatus): GpsPhaseLook {
   switch (gps.phase) {
     case GpsPhase.checking:
       return { icon: null, color: GREY, title: t('ກຳລັງກວດສອບ GPS...'), subtitle: t('ກະລຸນາລໍຖ້າ...') };
@@ -102,7 +102,7 @@ const degrees = (value: number) => value.toFixed(6);
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The rows of the GPS details sheet; each only when its data exists. */
-export function gpsDetailRows(t: T, gps: GpsSnapshot, title: string): GpsDetailRow[] {
+export function gpsDetailRows(t: Translator, gps: GpsSnapshot, title: string): GpsDetailRow[] {
   const rows: GpsDetailRow[] = [{ label: t('ສະຖານະ'), value: title }];
   if (known(gps.latitude) && known(gps.longitude)) {
     rows.push({ label: 'Latitude', value: degrees(gps.latitude) });

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { useProviderScope } from '@/core/providers/provider';
+import { useProvider } from '@/core/providers/provider';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvCard } from '@/core/widgets/kv-card';
@@ -16,12 +15,11 @@ import { type ClockTicker, useTickerSeconds } from './hooks/use-clock-ticker';
 /** The live clock, the day's date, who is punching and the shift's times. The only part that renders every second. */
 export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status: AttendanceStatus }) {
   const t = useT();
-  const scope = useProviderScope();
   const now = useTickerSeconds(ticker);
   const date = t.date.parse(status.date) ?? now;
   const { employee, shift } = status;
   // The employee record is asked for only when the status lacks the English name.
-  const card = useQuery({ ...employeeCardProvider(scope), enabled: !employee.englishName });
+  const card = useProvider(employeeCardProvider, { enabled: !employee.englishName });
   const englishName = employee.englishName ?? (card.isError ? undefined : card.data?.englishName);
   const name = t.personName(employee.fullName, englishName);
   const chips: { icon: KvIconName; text: string }[] = [];

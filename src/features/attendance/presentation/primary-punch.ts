@@ -1,4 +1,4 @@
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
 
 import type { AttendanceShift } from '../domain/attendance-status';
@@ -21,7 +21,7 @@ export interface PrimaryPunchView {
 
 /** What the big punch button says and does, from the day's actions judged on the live clock. */
 export function primaryPunchView(
-  t: T,
+  t: Translator,
   actions: readonly PunchAction[],
   shift: AttendanceShift,
   { gateOpen, busy }: { gateOpen: boolean; busy: boolean },

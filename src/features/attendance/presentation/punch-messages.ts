@@ -1,4 +1,4 @@
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { AppColors } from '@/core/theme/app-theme';
 
@@ -6,11 +6,15 @@ import type { AttendanceStatus } from '../domain/attendance-status';
 import type { PunchAction } from '../domain/punch-action';
 import type { PunchResult } from '../domain/punch-result';
 
-/** The message after a punch: the action and time, the judgement, overtime and comp-off. */
+/**
+ * The message after a punch: the action and time, the judgement, then overtime and comp-off
+ * unless `details` is false (the home card's short line).
+ */
 export function punchResultMessage(
-  t: T,
+  t: Translator,
   action: PunchAction,
   result: PunchResult,
+  { details = true }: { details?: boolean } = {},
 ): { text: string; color: string } {
   let line = `${t(action.label)} ${result.time}`;
   if (result.isAbsent) {
@@ -23,8 +27,8 @@ export function punchResultMessage(
     line += ` · ${t('ກົງເວລາ')}`;
   }
   const parts = [line];
-  if (result.otMinutes > 0) parts.push(`OT ${t.date.duration(result.otMinutes)}`);
-  if (result.compOffMessage) parts.push(t(result.compOffMessage));
+  if (details && result.otMinutes > 0) parts.push(`OT ${t.date.duration(result.otMinutes)}`);
+  if (details && result.compOffMessage) parts.push(t(result.compOffMessage));
   const amber = result.isAbsent || result.status === 'late' || result.status === 'early';
   return { text: parts.join(' · '), color: amber ? AppColors.late : AppColors.success };
 }
@@ -41,7 +45,7 @@ const MESSAGE_AS_SENT = new Set([
  * The text of the status's error view. The messages go through the dictionary (a server text
  * not in it stays as sent); the server's hint is shown as sent.
  */
-export function friendlyAttendanceError(t: T, error: unknown): string {
+export function friendlyAttendanceError(t: Translator, error: unknown): string {
   if (!(error instanceof ApiException)) return t('ໂຫຼດຂໍ້ມູນບໍ່ໄດ້ ກະລຸນາລອງໃໝ່');
   const hint = error.hint;
   const suffix = hint ? `\n(${hint})` : '';
@@ -50,8 +54,8 @@ export function friendlyAttendanceError(t: T, error: unknown): string {
   return t(error.message) + suffix;
 }
 
-/** The emergency-leave button: not on a leave day; on an off day only once checked in. */
-export function showEmergencyLeave(status: AttendanceStatus): boolean {
+/** Whether the day offers the emergency-leave button: not on a leave day; on an off day only once checked in. */
+export function offersEmergencyLeave(status: AttendanceStatus): boolean {
   if (status.day.leaveType !== undefined) return false;
   if (!status.day.isOffDay) return true;
   return status.record.punch('check_in')?.time !== undefined;
@@ -61,7 +65,7 @@ export function showEmergencyLeave(status: AttendanceStatus): boolean {
  * A reason or window label, translated: whole when the dictionary has it, else its longest
  * known beginning that ends in a space (the rest is a time, kept as it is).
  */
-export function trReason(t: T, text: string): string {
+export function trReason(t: Translator, text: string): string {
   const whole = t(text);
   if (whole !== text) return whole;
   for (let end = text.length - 1; end > 0; end -= 1) {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { type T, useT } from '@/core/i18n/l10n';
+import { type Translator, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -29,7 +29,7 @@ export interface PunchTileLook {
 }
 
 /** How a break punch's tile reads: its colour, texts and whether a tap punches. */
-export function punchTileLook(t: T, action: PunchAction, disabled: boolean): PunchTileLook {
+export function punchTileLook(t: Translator, action: PunchAction, disabled: boolean): PunchTileLook {
   const color = action.done
     ? action.status === 'late'
       ? AppColors.late

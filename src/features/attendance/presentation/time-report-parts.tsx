@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LaoDate } from '@/core/i18n/lao-date';
-import { type T, useT } from '@/core/i18n/l10n';
+import { type Translator, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
@@ -93,7 +93,7 @@ function SummaryCell({ total, label }: { total: Total; label: string }) {
 }
 
 /** "08:02 – 17:10 · OT 75 ນາທີ": the day's in and out times and its overtime, each when there is one. */
-function subtitleOf(day: HistoryDay, t: T): string {
+function subtitleOf(day: HistoryDay, t: Translator): string {
   const parts: string[] = [];
   const inTime = day.record.punch('check_in')?.time;
   const outTime = day.record.punch('check_out')?.time;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type T, useT } from '@/core/i18n/l10n';
+import { type Translator, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -26,7 +26,7 @@ export interface TimelineNodeLook {
 }
 
 /** How one of today's punches reads on the timeline. */
-export function timelineNodeLook(t: T, action: PunchAction): TimelineNodeLook {
+export function timelineNodeLook(t: Translator, action: PunchAction): TimelineNodeLook {
   const late = action.status === 'late' || action.isAbsent;
   const color = action.done ? (late ? AppColors.late : AppColors.success) : NOT_DONE;
   const label = action.label !== '' ? t.trLabel(action.label) : t(FALLBACK_LABELS[action.key] ?? '');

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { invalidate, useProviderScope } from '@/core/providers/provider';
+import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 
 import { attendanceHistoryProvider, attendanceKeys } from '../application/attendance-providers';
 import { AttendanceMonth } from '../domain/attendance-month';
@@ -14,7 +13,7 @@ export function useHistoryMonth() {
   const [month, setMonth] = useState(() => AttendanceMonth.startOf(new Date()));
   const monthKey = AttendanceMonth.key(month);
   const scope = useProviderScope();
-  const history = useQuery(attendanceHistoryProvider(monthKey)(scope));
+  const history = useProvider(attendanceHistoryProvider(monthKey));
   const shift = useCallback((delta: number) => setMonth((m) => AttendanceMonth.shift(m, delta)), []);
   const reload = useCallback(() => {
     void invalidate(scope.services, attendanceKeys.history(scope.sessionKey, monthKey));

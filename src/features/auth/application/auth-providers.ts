@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
 
 import type { AuthController, AuthState } from './auth-controller';

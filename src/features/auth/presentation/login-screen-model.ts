@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { biometricLabels } from '@/core/device/biometric/biometric-service';
 import { tr } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import { loginUsernameForApi } from '@/core/utils/login-username';
 
 import {

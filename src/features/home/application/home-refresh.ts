@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { providerScope, type ProviderScope } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import { invalidate, providerScope, type ProviderScope } from '@/core/providers/provider';
+import type { Services } from '@/core/providers/core-services';
 import { teamDashboardProvider } from '@/features/admin/application/team-providers';
 import { attendanceHistoryProvider } from '@/features/attendance/application/attendance-providers';
 import { leaveTypesProvider } from '@/features/leave/application/leave-providers';
@@ -31,8 +31,7 @@ export async function refreshHome(
   { linked, now = new Date() }: { linked: boolean; now?: Date },
 ): Promise<void> {
   const scope = providerScope(services);
-  const reload = (provider: Keyed) =>
-    void services.queryClient.invalidateQueries({ queryKey: provider(scope).queryKey, exact: true });
+  const reload = (provider: Keyed) => void invalidate(services, provider(scope).queryKey);
   if (linked) {
     await services.attendanceController.reload();
     reload(leaveTypesProvider);

@@ -1,5 +1,6 @@
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
+import { Routes } from '@/core/router/routes';
 
 /** The shortcuts of the home screen, by what they do; labels in Lao. */
 export type QuickActionId =
@@ -12,7 +13,7 @@ export type QuickActionId =
   | 'payslip'
   | 'timeHistory';
 
-export interface QuickActionSpec {
+export interface QuickActionLayout {
   readonly id: QuickActionId;
   readonly label: string;
   readonly color: string;
@@ -32,7 +33,7 @@ export function usesManagerSet(session: AuthSession | null): boolean {
   );
 }
 
-export function quickActionsFor(session: AuthSession | null): QuickActionSpec[] {
+export function quickActionsFor(session: AuthSession | null): QuickActionLayout[] {
   if (usesManagerSet(session)) {
     const gm = session?.user.isGm === true;
     return [
@@ -43,21 +44,21 @@ export function quickActionsFor(session: AuthSession | null): QuickActionSpec[] 
               id: 'punchForStaff',
               label: 'ລົງເວລາໃຫ້ພະນັກງານ',
               color: '#2563EB',
-              path: '/admin/manual-checkin',
+              path: Routes.adminManualCheckin,
             },
             { id: 'fixTimes', label: 'ແກ້ໄຂເວລາ', color: '#0E7490' },
           ] as const)),
-      { id: 'timeReport', label: 'ລາຍງານເວລາ', color: '#0EA5E9', path: '/admin/attendance-report' },
-      { id: 'announcements', label: 'ແຈ້ງການພາຍໃນ', color: '#F59E0B', path: '/me/announcements' },
+      { id: 'timeReport', label: 'ລາຍງານເວລາ', color: '#0EA5E9', path: Routes.adminAttendanceReport },
+      { id: 'announcements', label: 'ແຈ້ງການພາຍໃນ', color: '#F59E0B', path: Routes.meAnnouncements },
     ];
   }
   const approver = session?.capabilities.canApproveTeam === true;
   return [
     { id: 'punch', label: 'ລົງເວລາ', color: '#2563EB' },
     { id: 'requestLeave', label: 'ຂໍລາພັກ', color: '#EF4444' },
-    { id: 'payslip', label: 'ໃບແຈ້ງເງິນເດືອນ', color: '#16A34A', path: '/payslip/list' },
+    { id: 'payslip', label: 'ໃບແຈ້ງເງິນເດືອນ', color: '#16A34A', path: Routes.payslipList },
     approver
-      ? { id: 'timeHistory', label: 'ລາຍງານເວລາ', color: '#0891B2', path: '/admin/attendance-report' }
-      : { id: 'timeHistory', label: 'ປະຫວັດເວລາ', color: '#0891B2', path: '/attendance/history' },
+      ? { id: 'timeHistory', label: 'ລາຍງານເວລາ', color: '#0891B2', path: Routes.adminAttendanceReport }
+      : { id: 'timeHistory', label: 'ປະຫວັດເວລາ', color: '#0891B2', path: Routes.attendanceHistory },
   ];
 }

@@ -1,40 +1,29 @@
 import { useIsFocused } from 'expo-router';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'zustand';
 
-import { LocationFailure } from '@/core/device/location/location-failure';
 import { LaoDate } from '@/core/i18n/lao-date';
 import { useT } from '@/core/i18n/l10n';
-import { ApiException } from '@/core/network/api-exception';
-import { invalidate, useProviderScope } from '@/core/providers/provider';
-import { useServices } from '@/core/providers/services-context';
+import { useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
-import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { teamDashboardProvider } from '@/features/admin/application/team-providers';
-import { useAttendanceController } from '@/features/attendance/application/attendance-providers';
-import { punchRetryFailedMessage } from '@/features/attendance/data/attendance-repository';
-import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
-import { PunchActionPicker } from '@/features/attendance/domain/punch-action-picker';
-import type { PunchAction } from '@/features/attendance/domain/punch-action';
-import { PunchCancelled } from '@/features/attendance/domain/punch-cancelled';
-import { PunchWindowLive } from '@/features/attendance/domain/punch-window-live';
-import { showEarlyOutReasonDialog } from '@/features/attendance/presentation/early-out-reason-dialog';
-import { punchRefusal } from '@/features/attendance/presentation/hooks/gps-snapshot';
 import {
   type ClockTicker,
+  type GpsGate,
+  type PunchFlow,
+  useAttendanceState,
   useClockTicker,
-  useTickerMinute,
+  useDayPunch,
+  usePunchFlow,
   useTickerSeconds,
-} from '@/features/attendance/presentation/hooks/use-clock-ticker';
-import { type GpsGate, useGpsGate } from '@/features/attendance/presentation/hooks/use-gps-gate';
-import { usePunchVerifier } from '@/features/attendance/presentation/hooks/use-punch-verifier';
+} from '@/features/attendance/attendance-public';
+import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
-import { CARD_GREY, personalGpsLine, personalPunchLabel, personalPunchMessage } from './personal-punch-texts';
+import { CARD_GREY, personalGpsLine, personalPunchLabel } from './personal-punch-texts';
 
 /**
  * An approver's own punch on the home screen: a live clock, the GPS pre-check in one line and the
@@ -48,12 +37,17 @@ export function AdminPersonalPunchCard() {
 
 function PersonalPunch() {
   const t = useT();
-  const controller = useAttendanceController();
-  useEffect(() => controller.start(), [controller]);
-  const { phase, status } = useStore(controller.store, (s) => s);
+  const { phase, status } = useAttendanceState((s) => s);
   const visible = useIsFocused();
   const ticker = useClockTicker(visible);
-  const punching = usePersonalPunch(status, visible);
+  const scope = useProviderScope();
+  // Every refusal and failure is a red message; a punch that went through moves the team's counts.
+  const flow = usePunchFlow(status, {
+    visible,
+    locationFailure: 'message',
+    resultDetails: false,
+    invalidates: [teamDashboardProvider(scope).queryKey],
+  });
   if (phase === 'loading') {
     return (
       <Shell>
@@ -73,8 +67,8 @@ function PersonalPunch() {
   return (
     <Shell>
       <ClockRow ticker={ticker} status={status} />
-      <GpsLine gate={punching.gate} status={status} />
-      <PunchPart status={status} ticker={ticker} punching={punching} />
+      <GpsLine gate={flow} status={status} />
+      <PunchPart status={status} ticker={ticker} flow={flow} />
     </Shell>
   );
 }
@@ -129,30 +123,17 @@ function GpsLine({ gate, status }: { gate: GpsGate; status: AttendanceStatus }) 
 }
 
 /** The no-punch note of an off or leave day before any check-in, else the punch button. */
-function PunchPart({
-  status,
-  ticker,
-  punching,
-}: {
-  status: AttendanceStatus;
-  ticker: ClockTicker;
-  punching: PersonalPunching;
-}) {
+function PunchPart({ status, ticker, flow }: { status: AttendanceStatus; ticker: ClockTicker; flow: PunchFlow }) {
   const t = useT();
-  const now = useTickerMinute(ticker);
-  const actions = useMemo(() => PunchWindowLive.resolveStatus(status, now), [status, now]);
-  const { day } = status;
-  if (status.restingToday) {
+  const { resting, busy, primary } = useDayPunch(status, ticker, flow);
+  if (resting) {
     return (
       <UiText style={styles.noPunch} testID="personal-no-punch">
-        {t(day.badge ?? 'ມື້ນີ້ບໍ່ຈຳເປັນລົງເວລາ')}
+        {t(status.day.badge ?? 'ມື້ນີ້ບໍ່ຈຳເປັນລົງເວລາ')}
       </UiText>
     );
   }
-  const completed = PunchActionPicker.isPrimaryCompleted(actions);
-  const action = completed ? undefined : PunchActionPicker.pickPrimary(actions);
-  const busy = punching.punchingType !== null;
-  const enabled = punching.gate.isOpen && action !== undefined && action.enabled && !action.done && !busy;
+  const { completed, primary: action, tappable: enabled } = primary;
   const early = action?.key === 'check_out' && action.earlyMode;
   const label = t(personalPunchLabel(action, completed));
   // A running punch keeps the action's colour, so its spinner stays visible.
@@ -164,7 +145,7 @@ function PunchPart({
         : { fill: '#EEEEEE', ink: CARD_GREY };
   return (
     <Pressable
-      onPress={action && enabled ? () => void punching.punch(action) : undefined}
+      onPress={action && enabled ? () => void flow.punch(action) : undefined}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -184,89 +165,6 @@ function PunchPart({
       )}
     </Pressable>
   );
-}
-
-interface PersonalPunching {
-  readonly gate: GpsGate;
-  readonly punchingType: number | null;
-  punch(action: PunchAction): Promise<void>;
-}
-
-/**
- * The card's own GPS gate and punch: the attendance screen's rules up to the send, then a snack
- * of the result and a reload of the team's counts. Every refusal and failure is a red snack.
- */
-function usePersonalPunch(status: AttendanceStatus | undefined, visible: boolean): PersonalPunching {
-  const services = useServices();
-  const scope = useProviderScope();
-  const t = useT();
-  const messages = useScreenMessages();
-  const verifier = usePunchVerifier();
-  const [punchingType, setPunchingType] = useState<number | null>(null);
-  const punchingRef = useRef<number | null>(null);
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-  const gate = useGpsGate(status, { visible, paused: punchingType !== null });
-  const latest = useRef({ t, scope });
-  useLayoutEffect(() => {
-    latest.current = { t, scope };
-  });
-
-  const toast = useCallback(
-    (message: string, color?: string) => {
-      if (!mountedRef.current) return;
-      const text = latest.current.t(message);
-      if (color === undefined) messages.showError(text);
-      else messages.show(text, { color });
-    },
-    [messages],
-  );
-  const setPunching = useCallback((checkType: number | null) => {
-    punchingRef.current = checkType;
-    if (mountedRef.current) setPunchingType(checkType);
-  }, []);
-
-  const { current } = gate;
-  const punch = useCallback(
-    async (action: PunchAction) => {
-      if (punchingRef.current !== null) return;
-      const snapshot = current();
-      const refusal = punchRefusal(snapshot, action);
-      if (refusal !== null) return toast(refusal);
-      let reason: string | null = null;
-      if (action.earlyMode) {
-        reason = await showEarlyOutReasonDialog(services, action.earlyOut?.target);
-        if (reason === null || !mountedRef.current || punchingRef.current !== null) return;
-      }
-      setPunching(action.checkType);
-      try {
-        const result = await services.attendanceController.punch({
-          checkType: action.checkType,
-          earlyReason: reason,
-          verifier,
-        });
-        void invalidate(services, teamDashboardProvider(latest.current.scope).queryKey);
-        if (!mountedRef.current) return;
-        const { text, color } = personalPunchMessage(latest.current.t, action, result);
-        toast(text, color);
-      } catch (error) {
-        if (error instanceof PunchCancelled) return;
-        if (error instanceof LocationFailure || error instanceof ApiException) toast(error.message);
-        // An unreadable reply or a fault of ours: the user still learns the tap did not go through.
-        else toast(punchRetryFailedMessage);
-      } finally {
-        setPunching(null);
-      }
-    },
-    [current, services, setPunching, toast, verifier],
-  );
-
-  return { gate, punchingType, punch };
 }
 
 const styles = StyleSheet.create({

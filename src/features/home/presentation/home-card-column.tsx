@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TeamApprovalPendingCard } from '@/features/admin/presentation/team-approval-pending-card';
-import { TeamDashboardCard } from '@/features/admin/presentation/team-dashboard-card';
-import { TeamScanStatusCard } from '@/features/admin/presentation/team-scan-status-card';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
-import { SectionHeader } from '@/features/shell/presentation/section-header';
+import { TeamApprovalPendingCard, TeamDashboardCard, TeamScanStatusCard } from '@/features/admin/admin-module';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
+import { SectionHeader } from '@/features/shell/shell-module';
 
 import { AdminPersonalPunchCard } from './admin-personal-punch-card';
 import { AnnouncementCard } from './cards/announcement-card';

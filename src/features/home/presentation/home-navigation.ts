@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { expoAppRouter } from '@/core/navigation/expo-app-router';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useServices } from '@/core/providers/services-context';
+import { Routes } from '@/core/router/routes';
 import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
 /** How the home cards move: every tap navigates, nothing else. */
@@ -28,12 +29,12 @@ export function useHomeNavigation(): HomeNavigation {
       push: <T>(path: string) => guard.pushOnce<T>(path),
       openOwnAttendance: () => {
         const kind = shellKind();
-        if (kind === ShellNavKind.employee || kind === ShellNavKind.hrAssistant) go('/attendance');
-        else void guard.pushOnce('/ess/attendance');
+        if (kind === ShellNavKind.employee || kind === ShellNavKind.hrAssistant) go(Routes.attendance);
+        else void guard.pushOnce(Routes.essAttendance);
       },
       openOwnLeave: () => {
-        if (shellKind() === ShellNavKind.employee) go('/leave');
-        else void guard.pushOnce('/ess/leave');
+        if (shellKind() === ShellNavKind.employee) go(Routes.leave);
+        else void guard.pushOnce(Routes.essLeave);
       },
     };
   }, [authController, guard, navigation]);

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -16,11 +15,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useProviderScope } from '@/core/providers/provider';
+import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 import { useAttendanceController } from '@/features/attendance/application/attendance-providers';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
@@ -121,7 +120,7 @@ function useLinkedAttendance(linked: boolean): AttendanceState | undefined {
 
 /** The leave types, asked for only with an employee link. */
 function useLinkedLeaveTypes(linked: boolean): LeaveTypesState | undefined {
-  const query = useQuery({ ...leaveTypesProvider(useProviderScope()), enabled: linked });
+  const query = useProvider(leaveTypesProvider, { enabled: linked });
   return linked ? query : undefined;
 }
 

@@ -1,9 +1,8 @@
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { AppColors } from '@/core/theme/app-theme';
 import { formatDistance } from '@/features/attendance/domain/geo-rules';
 import type { PunchAction } from '@/features/attendance/domain/punch-action';
-import type { PunchResult } from '@/features/attendance/domain/punch-result';
-import { GpsPhase, type GpsSnapshot } from '@/features/attendance/presentation/hooks/gps-snapshot';
+import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-public';
 
 export const CARD_GREY = '#757575';
 
@@ -21,18 +20,18 @@ function wholeMeters(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-function accuracyPart(t: T, accuracy: number | undefined): string {
+function accuracyPart(t: Translator, accuracy: number | undefined): string {
   return accuracy === undefined || !Number.isFinite(accuracy) ? '' : ` (±${wholeMeters(accuracy)} ${t('ມ')})`;
 }
 
-function distanceText(t: T, meters: number): string {
+function distanceText(t: Translator, meters: number): string {
   const { text, isKm } = formatDistance(meters);
   return `${text} ${t(isKm ? 'ກມ' : 'ມ')}`;
 }
 
 /** The one GPS line of the card and its colour, by the phase of the last check. */
 export function personalGpsLine(
-  t: T,
+  t: Translator,
   gps: GpsSnapshot,
   requiresLocation: boolean,
 ): { text: string; color: string } {
@@ -65,24 +64,4 @@ export function personalGpsLine(
       // The stored failure text is Lao; this is its one lookup.
       return { text: t(gps.message ?? 'ກວດ GPS ບໍ່ສຳເລັດ'), color: AppColors.error };
   }
-}
-
-/** The snack after a punch from the card: the action and time and how it was judged. */
-export function personalPunchMessage(
-  t: T,
-  action: PunchAction,
-  result: PunchResult,
-): { text: string; color: string } {
-  let text = `${t(action.label)} ${result.time}`;
-  if (result.isAbsent) {
-    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')} — ${t('ຖືວ່າຂາດວຽກ')}`;
-  } else if (result.status === 'late') {
-    text += ` · ${t('ມາຊ້າ')} ${result.lateMinutes} ${t('ນາທີ')}`;
-  } else if (result.status === 'early') {
-    text += ` · ${t('ອອກກ່ອນເວລາ')} ${result.earlyMinutes} ${t('ນາທີ')}`;
-  } else if (action.key === 'check_in' || action.key === 'break_end') {
-    text += ` · ${t('ກົງເວລາ')}`;
-  }
-  const amber = result.isAbsent || result.status === 'late' || result.status === 'early';
-  return { text, color: amber ? AppColors.late : AppColors.success };
 }

@@ -1,11 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { providerScope, useProviderScope } from '@/core/providers/provider';
+import { providerScope, useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
+import { useMounted } from '@/core/widgets/use-mounted';
 import { announcementsProvider } from '@/features/ops/application/announcements-providers';
 import type { AnnouncementsPayload } from '@/features/ops/domain/announcement';
-import { showAnnouncementPopupQueue } from '@/features/ops/presentation/announcement-popup-queue';
+import { showAnnouncementPopupQueue } from '@/features/ops/ops-module';
 
 export interface AnnouncementPopup {
   /** Lets the unread ones pop up again at the next load (after a pull to refresh). */
@@ -19,18 +19,9 @@ export interface AnnouncementPopup {
 export function useAnnouncementPopup(): AnnouncementPopup {
   const services = useServices();
   const shownRef = useRef(false);
-  const mountedRef = useRef(true);
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
+  const mountedRef = useMounted();
   // Listens for new loads only; the screen does not render for the list's other changes.
-  const { dataUpdatedAt } = useQuery({
-    ...announcementsProvider(useProviderScope()),
-    notifyOnChangeProps: ['dataUpdatedAt'],
-  });
+  const { dataUpdatedAt } = useProvider(announcementsProvider, { notifyOnChangeProps: ['dataUpdatedAt'] });
 
   const tryShowPopup = useCallback(() => {
     if (!mountedRef.current || shownRef.current) return;
@@ -42,7 +33,7 @@ export function useAnnouncementPopup(): AnnouncementPopup {
     if (unread.length === 0) return;
     shownRef.current = true;
     void showAnnouncementPopupQueue(services, unread, { isMounted: () => mountedRef.current });
-  }, [services]);
+  }, [mountedRef, services]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(tryShowPopup);

@@ -6,12 +6,13 @@ import type { SessionKeyStore } from '@/core/providers/session-key';
 import type { LeaveRepository } from '../data/leave-repository';
 import type { LeaveListPayload } from '../domain/leave-request';
 
-import { leaveKeys } from './leave-keys';
+import { leaveKeys } from './leave-providers';
 
 /**
  * Reloads the own leave list in place: no loading phase, the previous data (or failure) shows until
  * the new state arrives, and the state is set once the call ends. Of overlapping reloads the one
- * started last wins, so an older reply never overwrites a newer one.
+ * started last wins, so an older reply never overwrites a newer one. (A query refetch cannot do
+ * this: it would show as fetching and retry a failure.)
  */
 export class LeaveListController {
   private latest = 0;
@@ -34,27 +35,22 @@ export class LeaveListController {
     } catch (error) {
       outcome = { error };
     }
-    const query = this.queryClient
-      .getQueryCache()
-      .build(this.queryClient, this.queryClient.defaultQueryOptions({ queryKey, ...keptForSession }));
     // A newer reload, or a load started since (an invalidation), holds the last word.
-    if (ticket !== this.latest || query.state.fetchStatus === 'fetching') return;
+    if (ticket !== this.latest || this.queryClient.isFetching({ queryKey, exact: true }) > 0) return;
     if ('data' in outcome) {
-      query.setData(outcome.data, { manual: true });
-    } else {
-      const error = outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
-      query.setState({
-        data: undefined,
-        dataUpdatedAt: 0,
-        status: 'error',
-        fetchStatus: 'idle',
-        error,
-        errorUpdatedAt: Date.now(),
-        errorUpdateCount: query.state.errorUpdateCount + 1,
-        fetchFailureCount: 1,
-        fetchFailureReason: error,
-        isInvalidated: false,
-      });
+      this.queryClient.setQueryData(queryKey, outcome.data);
+      return;
     }
+    const error = outcome.error instanceof Error ? outcome.error : new Error(String(outcome.error));
+    // The failure lands as the end of a load that asks nothing; the last list stays beside it.
+    await this.queryClient
+      .fetchQuery({
+        queryKey,
+        queryFn: () => Promise.reject(error),
+        retry: false,
+        staleTime: 0,
+        gcTime: keptForSession.gcTime,
+      })
+      .catch(() => undefined);
   }
 }

@@ -1,10 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { autoDisposed, defineProvider, keptForSession } from '@/core/providers/provider';
+import type { SessionKey } from '@/core/providers/session-key';
 
-import { leaveKeys } from './leave-keys';
-
-export { leaveKeys } from './leave-keys';
+export const leaveKeys = {
+  all: (s: SessionKey) => ['leave', s] as const,
+  list: (s: SessionKey) => ['leave', s, 'list'] as const,
+  types: (s: SessionKey) => ['leave', s, 'types'] as const,
+  holidays: (s: SessionKey) => ['leave', s, 'holidays'] as const,
+};
 
 /**
  * The own leave list of the current year, kept for the session. Reload it in place with

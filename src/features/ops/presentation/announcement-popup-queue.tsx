@@ -1,8 +1,10 @@
 import { tr } from '@/core/i18n/l10n';
+import { runAction } from '@/core/providers/action';
 import { invalidate, providerScope } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 
+import { markAnnouncementReadAction } from '../application/announcements-actions';
 import { announcementsProvider } from '../application/announcements-providers';
 import type { AnnouncementItem } from '../domain/announcement';
 import { AnnouncementForceReadDialog } from './announcement-force-read-dialog';
@@ -40,8 +42,9 @@ export async function showAnnouncementPopupQueue(
       own: frame(services),
       content: (close) => <AnnouncementForceReadDialog item={item} onClose={() => close()} />,
     });
+    const scope = providerScope(services);
     try {
-      await services.opsRepository.markAnnouncementRead(item.id);
+      await runAction(scope, markAnnouncementReadAction(scope), item.id);
     } catch (error) {
       log(`[announcements] markAnnouncementRead failed: ${String(error)}`);
     }

@@ -1,6 +1,6 @@
 import { useT } from '@/core/i18n/l10n';
 import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
-import { TabMenuSection } from '@/features/shell/presentation/tab-menu-section';
+import { TabMenuSection } from '@/features/shell/shell-module';
 
 /** Placeholder until the screen is built: the payslip home: latest net pay, pay menu, recent payslips. */
 export function PayslipScreen() {

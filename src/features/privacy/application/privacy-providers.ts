@@ -1,8 +1,7 @@
-import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { autoDisposed, defineProvider, useProviderScope } from '@/core/providers/provider';
-import type { Services } from '@/core/providers/services';
+import { autoDisposed, defineProvider, invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { NO_SESSION, type SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
@@ -22,12 +21,6 @@ export const privacyStatusProvider = defineProvider((app) =>
   }),
 );
 
-/** Asks again; the last known status stays until the new one arrives (or for good if that fails). */
-export function reloadPrivacyStatus(services: Services): Promise<void> {
-  const key = services.sessionKeyStore.getState().key;
-  return services.queryClient.invalidateQueries({ queryKey: privacyKeys.status(key) });
-}
-
 /**
  * The privacy status of the signed-in session, asked again at every new session value (a sign-in,
  * a new photo address). A new account has its own key, so that one is asked by the key alone.
@@ -36,13 +29,14 @@ export function usePrivacyStatus(): UseQueryResult<PrivacyStatus | null, Error> 
   const scope = useProviderScope();
   const signedIn = useAuthState((s) => s.session !== null);
   const revision = useAuthState((s) => s.revision);
-  const query = useQuery({ ...privacyStatusProvider(scope), enabled: signedIn });
+  const query = useProvider(privacyStatusProvider, { enabled: signedIn });
   const seen = useRef({ revision, sessionKey: scope.sessionKey });
   useEffect(() => {
     const before = seen.current;
     seen.current = { revision, sessionKey: scope.sessionKey };
     if (before.revision === revision || before.sessionKey !== scope.sessionKey || !signedIn) return;
-    void reloadPrivacyStatus(scope.services);
+    // The last known status stays until the new one arrives (or for good if that fails).
+    void invalidate(scope.services, privacyKeys.status(scope.sessionKey));
   }, [revision, scope, signedIn]);
   return query;
 }

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
-import { ApiException } from '@/core/network/api-exception';
+import { useAction } from '@/core/providers/action';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
@@ -16,7 +16,7 @@ import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
-import { reloadPrivacyStatus } from '../application/privacy-providers';
+import { acceptPrivacyAction } from '../application/privacy-actions';
 import type { PrivacyStatus } from '../domain/privacy-status';
 
 const points: readonly { icon: KvIconName; text: string }[] = [
@@ -46,30 +46,9 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
   const services = useServices();
   const insets = useSafeAreaInsets();
   const [agreed, setAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function accept() {
-    setBusy(true);
-    setError(null);
-    try {
-      await services.privacyRepository.accept();
-      // The gate swaps to the shell once the new status no longer asks; until then the spinner stays.
-      await reloadPrivacyStatus(services);
-    } catch (failure) {
-      if (!(failure instanceof ApiException)) throw failure;
-      if (mounted.current) setError(failure.message);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  }
+  // A refusal shows in the service's words, anything else as the general failure text.
+  const accepting = useAction(acceptPrivacyAction);
+  const { busy, error } = accepting;
 
   function openPolicy() {
     // Only an http(s) address is opened; anything else, or a failed launch, does nothing.
@@ -148,7 +127,7 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           height={54}
           gradient={Kv.brandGradient}
           loading={busy}
-          onPress={agreed ? () => void accept() : undefined}
+          onPress={agreed ? () => void accepting.run() : undefined}
           testID="privacy-accept"
         />
         <Button

@@ -7,7 +7,7 @@ import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import type { AppMenuItem } from '@/features/shell/domain/app-menu';
-import { AppMenuTile } from '@/features/shell/presentation/app-menu-tile';
+import { AppMenuTile } from '@/features/shell/shell-module';
 
 /** The company's name and logo over the company menu rows. */
 export function CompanySectionCard({

@@ -1,5 +1,5 @@
 import { tr } from '@/core/i18n/l10n';
-import type { Services } from '@/core/providers/services';
+import type { Services } from '@/core/providers/core-services';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 
 /**

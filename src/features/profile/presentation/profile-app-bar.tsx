@@ -7,6 +7,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 
 /** The brand-gradient app bar of the profile pages: white title, a back arrow when there is a page to go back to. */
 export function ProfileAppBar({ title, back = false }: { title: string; back?: boolean }) {
@@ -24,7 +25,7 @@ export function ProfileAppBar({ title, back = false }: { title: string; back?: b
             accessibilityRole="button"
             accessibilityLabel={t('ກັບຄືນ')}
             hitSlop={8}
-            onPress={() => (router.canGoBack() ? router.back() : router.replace('/me'))}
+            onPress={() => (router.canGoBack() ? router.back() : router.replace(Routes.me))}
             style={styles.back}
           >
             <KvIcon name="arrow-back" size={24} color={AppColors.white} />

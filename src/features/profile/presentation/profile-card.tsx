@@ -7,6 +7,7 @@ import { Kv } from '@/core/theme/kv';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
+import { Routes } from '@/core/router/routes';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 
 import { displayRoleBadge, positionLine } from '../domain/profile-texts';
@@ -28,7 +29,7 @@ export function ProfileCard({ session, displayName, position, department }: Prof
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={displayName}
-        onPress={() => void nav.pushOnce('/me/profile')}
+        onPress={() => void nav.pushOnce(Routes.meProfile)}
         style={styles.card}
         testID="profile-card"
       >

@@ -1,16 +1,16 @@
-import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GreetingName } from '@/core/i18n/greeting-name';
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { useProviderScope } from '@/core/providers/provider';
+import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { employeeCardProvider } from '@/features/me/application/me-providers';
 import {
@@ -20,8 +20,7 @@ import {
   meMenus,
   meMenusInputOf,
 } from '@/features/shell/domain/app-menu';
-import { AppMenuCard } from '@/features/shell/presentation/app-menu-card';
-import { SectionHeader } from '@/features/shell/presentation/section-header';
+import { AppMenuCard, SectionHeader } from '@/features/shell/shell-module';
 
 import { useAppVersionText } from '../application/app-version';
 import { CompanySectionCard } from './company-section-card';
@@ -36,8 +35,7 @@ export function ProfileScreen() {
   const t = useT();
   const services = useServices();
   const session = useAuthSession();
-  const scope = useProviderScope();
-  const employee = useQuery({ ...employeeCardProvider(scope), enabled: session !== null });
+  const employee = useProvider(employeeCardProvider, { enabled: session !== null });
 
   if (!session) {
     return (
@@ -124,7 +122,7 @@ function VersionRow() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t('ສະບັບແອັບ')} ${version}`}
-      onPress={() => void nav.pushOnce('/me/about')}
+      onPress={() => void nav.pushOnce(Routes.meAbout)}
       style={styles.versionRow}
       testID="profile-version"
     >

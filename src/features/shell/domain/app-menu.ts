@@ -1,4 +1,5 @@
-import type { KvIconName } from '@/core/widgets/kv-icon';
+import { Routes } from '@/core/router/routes';
+import type { KvIconName } from '@/core/theme/icon-name';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 
@@ -68,41 +69,41 @@ function shown(rows: readonly Row[]): AppMenuItem[] {
 /** The time tab's entries; the attendance screen leaves out the punch and history rows itself. */
 export function timeMenus(leaveRequestRoute: string | null | undefined, otEnabled: boolean): AppMenuItem[] {
   return shown([
-    { ...item('ລົງເວລາ', 'fingerprint', '#2563EB', '/attendance'), when: true },
+    { ...item('ລົງເວລາ', 'fingerprint', '#2563EB', Routes.attendance), when: true },
     {
-      ...item('ປະຫວັດເວລາ', 'history', '#0EA5E9', '/attendance/history', { subtitle: 'ເຂົ້າ-ອອກວຽກຍ້ອນຫຼັງ' }),
+      ...item('ປະຫວັດເວລາ', 'history', '#0EA5E9', Routes.attendanceHistory, { subtitle: 'ເຂົ້າ-ອອກວຽກຍ້ອນຫຼັງ' }),
       when: true,
     },
-    { ...item('ລາຍງານເວລາ', 'insert-chart-outlined', '#14B8A6', '/attendance/report'), when: true },
+    { ...item('ລາຍງານເວລາ', 'insert-chart-outlined', '#14B8A6', Routes.attendanceReport), when: true },
     {
       ...item('ຂໍລາພັກ', 'event-busy', '#EF4444', leaveRequestRoute ?? ''),
       when: leaveRequestRoute !== undefined && leaveRequestRoute !== null,
     },
-    { ...item('ຮ້ອງຂໍ OT', 'more-time', '#06B6D4', '/attendance/ot'), when: otEnabled },
-    { ...item('ສະຫຼັບກະວຽກ', 'swap-horiz', '#06B6D4', '/attendance/shift-swap'), when: true },
-    { ...item('ຂໍໄປວຽກຕ່າງແຂວງ', 'flight-takeoff', '#EAB308', '/attendance/trips'), when: true },
+    { ...item('ຮ້ອງຂໍ OT', 'more-time', '#06B6D4', Routes.attendanceOt), when: otEnabled },
+    { ...item('ສະຫຼັບກະວຽກ', 'swap-horiz', '#06B6D4', Routes.attendanceShiftSwap), when: true },
+    { ...item('ຂໍໄປວຽກຕ່າງແຂວງ', 'flight-takeoff', '#EAB308', Routes.attendanceTrips), when: true },
   ]);
 }
 
 /** The leave tab's five entries. */
 export function leaveMenus(): AppMenuItem[] {
   return shown([
-    { ...item('ຂໍລາພັກ', 'add-circle-outline', '#2563EB', '/leave/request'), when: true },
-    { ...item('ປະຫວັດການລາພັກ', 'receipt-long', '#0891B2', '/leave'), when: true },
-    { ...item('ປະຕິທິນການລາພັກ', 'calendar-month', '#16A34A', '/leave/calendar'), when: true },
-    { ...item('ໂຄຕ້າວັນພັກ', 'pie-chart-outline', '#0EA5E9', '/leave/quota'), when: true },
-    { ...item('ວັນພັກປະຈຳປີ', 'event-available', '#F97316', '/leave/holidays'), when: true },
+    { ...item('ຂໍລາພັກ', 'add-circle-outline', '#2563EB', Routes.leaveRequest), when: true },
+    { ...item('ປະຫວັດການລາພັກ', 'receipt-long', '#0891B2', Routes.leave), when: true },
+    { ...item('ປະຕິທິນການລາພັກ', 'calendar-month', '#16A34A', Routes.leaveCalendar), when: true },
+    { ...item('ໂຄຕ້າວັນພັກ', 'pie-chart-outline', '#0EA5E9', Routes.leaveQuota), when: true },
+    { ...item('ວັນພັກປະຈຳປີ', 'event-available', '#F97316', Routes.leaveHolidays), when: true },
   ]);
 }
 
 /** The salary tab's five entries. */
 export function payMenus(): AppMenuItem[] {
   return shown([
-    { ...item('ໃບແຈ້ງເງິນເດືອນ', 'receipt-long', '#2563EB', '/payslip/list'), when: true },
-    { ...item('ໃບຢັ້ງຢືນເງິນເດືອນ', 'verified', '#16A34A', '/payslip/salary-cert'), when: true },
-    { ...item('ເງິນເບີກລ່ວງໜ້າ', 'payments', '#F59E0B', '/payslip/advances'), when: true },
-    { ...item('ເງິນກູ້ຢືມພະນັກງານ', 'account-balance', '#EF4444', '/payslip/loans'), when: true },
-    { ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', '#3B82F6', '/payslip/documents'), when: true },
+    { ...item('ໃບແຈ້ງເງິນເດືອນ', 'receipt-long', '#2563EB', Routes.payslipList), when: true },
+    { ...item('ໃບຢັ້ງຢືນເງິນເດືອນ', 'verified', '#16A34A', Routes.payslipSalaryCert), when: true },
+    { ...item('ເງິນເບີກລ່ວງໜ້າ', 'payments', '#F59E0B', Routes.payslipAdvances), when: true },
+    { ...item('ເງິນກູ້ຢືມພະນັກງານ', 'account-balance', '#EF4444', Routes.payslipLoans), when: true },
+    { ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', '#3B82F6', Routes.payslipDocuments), when: true },
   ]);
 }
 
@@ -134,83 +135,83 @@ export function meMenus({
       MeMenuGroup.account,
       [
         {
-          ...item('ສູນເລືອກຄຳຮ້ອງ', 'hub', '#2563EB', '/me/request-center', {
+          ...item('ສູນເລືອກຄຳຮ້ອງ', 'hub', '#2563EB', Routes.meRequestCenter, {
             subtitle: 'ລາພັກ, OT, ເອກະສານ, Contact HR…',
           }),
           when: L,
         },
         {
-          ...item('ບັດພະນັກງານ', 'badge', '#0EA5E9', '/me/employee-card', {
+          ...item('ບັດພະນັກງານ', 'badge', '#0EA5E9', Routes.meEmployeeCard, {
             subtitle: 'ສະແດງ QR / ID Card ຂອງຂ້ອຍ',
             moduleKey: 'employee_card',
           }),
           when: linked('employee_card'),
         },
         {
-          ...item('ໂປຣໄຟລ໌ຂອງຂ້ອຍ', 'person-outline', '#2563EB', '/me/profile', {
+          ...item('ໂປຣໄຟລ໌ຂອງຂ້ອຍ', 'person-outline', '#2563EB', Routes.meProfile, {
             subtitle: 'ເບິ່ງຂໍ້ມູນສ່ວນຕົວ',
             moduleKey: 'profile',
           }),
           when: linked('profile'),
         },
         {
-          ...item('ຊັບສິນຂອງຂ້ອຍ', 'devices-other', '#0891B2', '/me/assets', {
+          ...item('ຊັບສິນຂອງຂ້ອຍ', 'devices-other', '#0891B2', Routes.meAssets, {
             subtitle: 'ອຸປະກອນ / ຊັບສິນທີ່ມອບໝາຍ',
             moduleKey: 'assets',
           }),
           when: linked('assets'),
         },
         {
-          ...item('KPI / ປະສິດທິພາບ', 'insights', '#0891B2', '/me/performance', {
+          ...item('KPI / ປະສິດທິພາບ', 'insights', '#0891B2', Routes.mePerformance, {
             subtitle: 'ເບິ່ງຄະແນນ KPI ຂອງຂ້ອຍ',
             moduleKey: 'performance',
           }),
           when: linked('performance'),
         },
         {
-          ...item('ຮັບເຂົ້າວຽກ', 'checklist-rtl', '#059669', '/me/onboarding', {
+          ...item('ຮັບເຂົ້າວຽກ', 'checklist-rtl', '#059669', Routes.meOnboarding, {
             subtitle: 'checklist ຮັບເຂົ້າວຽກ',
             moduleKey: 'onboarding',
           }),
           when: linked('onboarding'),
         },
         {
-          ...item('ຂໍແກ້ຂໍ້ມູນສ່ວນຕົວ', 'manage-accounts', '#7C3AED', '/me/profile-requests', {
+          ...item('ຂໍແກ້ຂໍ້ມູນສ່ວນຕົວ', 'manage-accounts', '#7C3AED', Routes.meProfileRequests, {
             subtitle: 'ເລກບັດ, ບັນຊີທະນາຄານ, ອີເມວ… (HR ອະນຸມັດ)',
             moduleKey: 'profile_requests',
           }),
           when: linked('profile_requests'),
         },
         {
-          ...item('ໃບອະນຸຍາດເຮັດວຽກ / ວີຊາ', 'badge', '#0D9488', '/me/work-permits', {
+          ...item('ໃບອະນຸຍາດເຮັດວຽກ / ວີຊາ', 'badge', '#0D9488', Routes.meWorkPermits, {
             subtitle: 'ເບິ່ງວັນໝົດອາຍຸເອກະສານຂອງຂ້ອຍ',
             moduleKey: 'work_permit',
           }),
           when: linked('work_permit'),
         },
         {
-          ...item('ສະຫວັດດີການ ແລະ ເບີກຄ່າໃຊ້ຈ່າຍ', 'health-and-safety', '#0EA5E9', '/me/benefits', {
+          ...item('ສະຫວັດດີການ ແລະ ເບີກຄ່າໃຊ້ຈ່າຍ', 'health-and-safety', '#0EA5E9', Routes.meBenefits, {
             subtitle: 'ວົງເງິນ, ປະກັນສຸຂະພາບ ແລະ ຄຳຂໍເບີກ',
             moduleKey: 'benefits',
           }),
           when: linked('benefits'),
         },
         {
-          ...item('Timesheet ຂອງຂ້ອຍ', 'timer', '#7C3AED', '/me/timesheet', {
+          ...item('Timesheet ຂອງຂ້ອຍ', 'timer', '#7C3AED', Routes.meTimesheet, {
             subtitle: 'ຊົ່ວໂມງຕາມໂຄງການ ແຕ່ລະອາທິດ',
             moduleKey: 'timesheet',
           }),
           when: linked('timesheet'),
         },
         {
-          ...item('ສະຫຼຸບອາກອນປະຈຳປີຂອງຂ້ອຍ', 'request-quote', '#059669', '/me/tax-year', {
+          ...item('ສະຫຼຸບອາກອນປະຈຳປີຂອງຂ້ອຍ', 'request-quote', '#059669', Routes.meTaxYear, {
             subtitle: 'ລາຍຮັບ, ປະກັນສັງຄົມ ແລະ ອາກອນ ຕະຫຼອດປີ',
             moduleKey: 'tax_year',
           }),
           when: linked('tax_year'),
         },
         {
-          ...item('ອະນຸມັດຄຳຂໍເບີກ', 'fact-check', '#0F766E', '/me/claim-approvals', {
+          ...item('ອະນຸມັດຄຳຂໍເບີກ', 'fact-check', '#0F766E', Routes.meClaimApprovals, {
             subtitle: 'ຄຳຂໍເບີກຄ່າໃຊ້ຈ່າຍຂອງພະນັກງານ',
             moduleKey: 'benefits',
           }),
@@ -223,28 +224,28 @@ export function meMenus({
       tasks
         ? [
             {
-              ...item('ວຽກຂອງຂ້ອຍ', 'assignment', '#0F766E', '/me/tasks', {
+              ...item('ວຽກຂອງຂ້ອຍ', 'assignment', '#0F766E', Routes.meTasks, {
                 subtitle: 'ກົດແຈ້ງເຕືອນ ຫຼື ເປີດນີ້ ແລ້ວກົດເລີ່ມ / ສຳເລັດ',
                 moduleKey: 'task_management',
               }),
               when: L,
             },
             {
-              ...item('ມອບໝາຍວຽກ', 'person-add-alt-1', '#2563EB', '/me/tasks/assign', {
+              ...item('ມອບໝາຍວຽກ', 'person-add-alt-1', '#2563EB', Routes.meTasksAssign, {
                 subtitle: 'ສ້າງ ແລະມອບວຽກໃໝ່ໃຫ້ທີມງານ',
                 moduleKey: 'task_management',
               }),
               when: caps.canAssignTasks,
             },
             {
-              ...item('ຕິດຕາມວຽກ', 'assignment-turned-in', '#0EA5E9', '/me/tasks/track', {
+              ...item('ຕິດຕາມວຽກ', 'assignment-turned-in', '#0EA5E9', Routes.meTasksTrack, {
                 subtitle: 'ຄືບໜ້າ · ກຳນົດສົ່ງ · ສະຖານະ',
                 moduleKey: 'task_management',
               }),
               when: caps.canAssignTasks,
             },
             {
-              ...item('ລາຍງານວຽກ', 'bar-chart', '#0891B2', '/me/tasks/report', {
+              ...item('ລາຍງານວຽກ', 'bar-chart', '#0891B2', Routes.meTasksReport, {
                 subtitle: 'KPI · ຜົນງານພະນັກງານ · ລາຍລະອຽດ',
                 moduleKey: 'task_management',
               }),
@@ -258,28 +259,28 @@ export function meMenus({
       S
         ? [
             {
-              ...item('ລົງເວລາຂອງຂ້ອຍ', 'fingerprint', '#2563EB', '/ess/attendance', {
+              ...item('ລົງເວລາຂອງຂ້ອຍ', 'fingerprint', '#2563EB', Routes.essAttendance, {
                 subtitle: 'ບັນທຶກເຂົ້າ-ອອກວຽກສ່ວນຕົວ',
                 moduleKey: 'attendance',
               }),
               when: L,
             },
             {
-              ...item('ປະຫວັດເວລາຂອງຂ້ອຍ', 'history', '#0EA5E9', '/attendance/history', {
+              ...item('ປະຫວັດເວລາຂອງຂ້ອຍ', 'history', '#0EA5E9', Routes.attendanceHistory, {
                 subtitle: 'ເບິ່ງປະຫວັດການລົງເວລາຍ້ອນຫຼັງ',
                 moduleKey: 'attendance',
               }),
               when: L,
             },
             {
-              ...item('ເງິນເດືອນຂອງຂ້ອຍ', 'receipt-long', '#16A34A', '/ess/payslip', {
+              ...item('ເງິນເດືອນຂອງຂ້ອຍ', 'receipt-long', '#16A34A', Routes.essPayslip, {
                 subtitle: 'ໃບແຈ້ງເງິນ · ເອກະສານ',
                 moduleKey: 'payslip',
               }),
               when: K === ShellNavKind.manager,
             },
             {
-              ...item('ໃບແຈ້ງເງິນເດືອນ', 'payments', '#059669', '/payslip/list', {
+              ...item('ໃບແຈ້ງເງິນເດືອນ', 'payments', '#059669', Routes.payslipList, {
                 subtitle: 'ປະຫວັດໃບແຈ້ງເງິນ',
                 moduleKey: 'payslip',
               }),
@@ -292,7 +293,7 @@ export function meMenus({
       MeMenuGroup.company,
       [
         {
-          ...item('ສຳຫຼວດ ແລະ ຄຳແນະນຳ', 'forum', '#2563EB', '/me/engagement', {
+          ...item('ສຳຫຼວດ ແລະ ຄຳແນະນຳ', 'forum', '#2563EB', Routes.meEngagement, {
             subtitle: 'ສຳຫຼວດຄວາມພໍໃຈ (ບໍ່ເປີດເຜີຍຊື່) · ກ່ອງຄຳແນະນຳ',
             moduleKey: 'engagement',
           }),
@@ -306,19 +307,21 @@ export function meMenus({
           when: S,
         },
         {
-          ...item('ແຜນວາດຜັງອົງກອນ', 'account-tree', '#0891B2', '/me/org-chart', { moduleKey: 'org_chart' }),
+          ...item('ແຜນວາດຜັງອົງກອນ', 'account-tree', '#0891B2', Routes.meOrgChart, { moduleKey: 'org_chart' }),
           when: M('org_chart') && !S,
         },
         {
-          ...item('ແຈ້ງການພາຍໃນ', 'campaign', '#F59E0B', '/me/announcements', { moduleKey: 'announcements' }),
+          ...item('ແຈ້ງການພາຍໃນ', 'campaign', '#F59E0B', Routes.meAnnouncements, {
+            moduleKey: 'announcements',
+          }),
           when: M('announcements') && !S,
         },
         {
-          ...item('ການຝຶກອົບຮົມ', 'school', '#16A34A', '/me/training', { moduleKey: 'training' }),
+          ...item('ການຝຶກອົບຮົມ', 'school', '#16A34A', Routes.meTraining, { moduleKey: 'training' }),
           when: M('training') && !S,
         },
         {
-          ...item('ນະໂຍບາຍບໍລິສັດ', 'policy', '#06B6D4', '/me/policies', { moduleKey: 'policies' }),
+          ...item('ນະໂຍບາຍບໍລິສັດ', 'policy', '#06B6D4', Routes.mePolicies, { moduleKey: 'policies' }),
           when: M('policies') && !S,
         },
       ],
@@ -327,21 +330,21 @@ export function meMenus({
       MeMenuGroup.documents,
       [
         {
-          ...item('ສັນຍາຈ້າງງານ', 'description', '#0EA5E9', '/me/contracts', { moduleKey: 'contracts' }),
+          ...item('ສັນຍາຈ້າງງານ', 'description', '#0EA5E9', Routes.meContracts, { moduleKey: 'contracts' }),
           when: linked('contracts'),
         },
         {
-          ...item('ໃບເຕືອນພະນັກງານ', 'warning-amber', '#EF4444', '/me/warnings', { moduleKey: 'warnings' }),
+          ...item('ໃບເຕືອນພະນັກງານ', 'warning-amber', '#EF4444', Routes.meWarnings, { moduleKey: 'warnings' }),
           when: linked('warnings'),
         },
         {
-          ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', '#3B82F6', '/payslip/documents', {
+          ...item('ຂໍເອກະສານ / ໃບຢັ້ງຢືນ', 'folder-open', '#3B82F6', Routes.payslipDocuments, {
             moduleKey: 'documents',
           }),
           when: linked('documents'),
         },
         {
-          ...item('ຍື່ນລາອອກ', 'door-front', '#EF4444', '/me/resignation', {
+          ...item('ຍື່ນລາອອກ', 'door-front', '#EF4444', Routes.meResignation, {
             subtitle: 'ຍື່ນ ແລະ ຕິດຕາມຄຳຂໍລາອອກ',
             moduleKey: 'resignation',
           }),
@@ -353,21 +356,21 @@ export function meMenus({
       MeMenuGroup.system,
       [
         {
-          ...item('ການຕັ້ງຄ່າ', 'settings', '#64748B', '/settings', {
+          ...item('ການຕັ້ງຄ່າ', 'settings', '#64748B', Routes.settings, {
             subtitle: 'ລາຍນິ້ວມື · ຄວາມປອດໄພແອັບ',
             moduleKey: 'settings',
           }),
           when: M('settings'),
         },
         {
-          ...item('ຕິດຕໍ່ HR / Help', 'headset-mic', '#0D9488', '/me/contact-hr', {
+          ...item('ຕິດຕໍ່ HR / Help', 'headset-mic', '#0D9488', Routes.meContactHr, {
             subtitle: 'ສົ່ງຄຳຮ້ອງ / ສອບຖາມ HR',
             moduleKey: 'contact_hr',
           }),
           when: M('contact_hr'),
         },
         {
-          ...item('ຄູ່ມືການນຳໃຊ້ແອັບ', 'menu-book', '#0EA5E9', '/user-manual', {
+          ...item('ຄູ່ມືການນຳໃຊ້ແອັບ', 'menu-book', '#0EA5E9', Routes.userManual, {
             subtitle: 'ເປີດອ່ານຄູ່ມືຜູ້ໃຊ້ (PDF)',
             moduleKey: 'user_manual',
           }),
@@ -390,7 +393,7 @@ export function meMenusInputOf(session: AuthSession): MeMenusInput {
   const kind = shellNavKindFor(session.user, session.capabilities);
   return {
     capabilities: session.capabilities,
-    leaveRoute: session.capabilities.canApproveTeam ? '/admin/leave' : '/ess/leave',
+    leaveRoute: session.capabilities.canApproveTeam ? Routes.adminLeave : Routes.essLeave,
     hasEmployeeLink: session.user.hasEmployeeLink,
     staffView: kind !== ShellNavKind.employee,
     kind,
@@ -416,12 +419,12 @@ export function tabMenuItems(tab: TabMenuKind, session: AuthSession | null): App
       const staff =
         session !== null && shellNavKindFor(session.user, session.capabilities) !== ShellNavKind.employee;
       const otEnabled = session?.capabilities.otEnabled ?? true;
-      return timeMenus(staff ? '/leave/request' : undefined, otEnabled).filter(
-        (entry) => entry.route !== '/attendance' && entry.route !== '/attendance/history',
+      return timeMenus(staff ? Routes.leaveRequest : undefined, otEnabled).filter(
+        (entry) => entry.route !== Routes.attendance && entry.route !== Routes.attendanceHistory,
       );
     }
     case 'leave':
-      return leaveMenus().filter((entry) => entry.route !== '/leave');
+      return leaveMenus().filter((entry) => entry.route !== Routes.leave);
     case 'pay':
       return payMenus();
   }

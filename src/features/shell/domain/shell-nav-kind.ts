@@ -1,6 +1,7 @@
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import type { AuthUser } from '@/features/auth/domain/auth-user';
+import { Routes } from '@/core/router/routes';
 
 /** The navigation kind of a user: it picks the tab set, the roots of tabs 1 to 3 and parts of the menus. */
 export enum ShellNavKind {
@@ -31,4 +32,13 @@ export function shellNavKindFor(user: AuthUser, capabilities: AppCapabilities): 
 /** The kind wherever it is needed: employee without a session. */
 export function navKindOfSession(session: AuthSession | null | undefined): ShellNavKind {
   return session ? shellNavKindFor(session.user, session.capabilities) : ShellNavKind.employee;
+}
+
+/** The user's own screen where the kind's tab shows a team screen instead; other paths stay. */
+export function ownScreenPath(path: string, kind: ShellNavKind): string {
+  if (path === Routes.attendance && (kind === ShellNavKind.adminHr || kind === ShellNavKind.manager)) {
+    return Routes.essAttendance;
+  }
+  if (path === Routes.leave && kind !== ShellNavKind.employee) return Routes.essLeave;
+  return path;
 }

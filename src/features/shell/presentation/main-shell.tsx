@@ -1,8 +1,6 @@
 import { type BottomTabBarProps, Tabs } from 'expo-router/js-tabs';
 import { CommonActions } from 'expo-router/react-navigation';
 
-import { PrivacyGate } from '@/features/privacy/presentation/privacy-gate';
-
 import { ShellTabBar } from './shell-tab-bar';
 
 /** The five branches in tab order; each is a group with its own stack. */
@@ -21,18 +19,13 @@ function TabBar({ state, navigation }: BottomTabBarProps) {
   return <ShellTabBar index={state.index} onSelect={select} />;
 }
 
-/**
- * The signed-in shell: the current branch over the tab bar, the whole page behind the privacy
- * gate. Branches keep their stacks while another tab shows.
- */
+/** The signed-in shell: the current branch over the tab bar. Branches keep their stacks while another tab shows. */
 export function MainShell() {
   return (
-    <PrivacyGate>
-      <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
-        {shellBranches.map((name) => (
-          <Tabs.Screen key={name} name={name} />
-        ))}
-      </Tabs>
-    </PrivacyGate>
+    <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false, lazy: true }}>
+      {shellBranches.map((name) => (
+        <Tabs.Screen key={name} name={name} />
+      ))}
+    </Tabs>
   );
 }

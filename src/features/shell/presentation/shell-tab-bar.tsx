@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
+import { invalidate } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
@@ -14,7 +15,7 @@ import {
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
-import { shellBadgeText, shellTabLabel, shellTabSets } from './shell-tab-specs';
+import { shellBadgeText, shellTabLabel, shellTabSets } from './shell-tab-layouts';
 
 export interface ShellTabBarProps {
   /** The current branch. */
@@ -37,8 +38,7 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
     // Read now, not from the render: the session may have changed since.
     const current = navKindOfSession(services.authController.getState().session);
     if (current !== ShellNavKind.employee && i === 1) {
-      const sessionKey = services.sessionKeyStore.getState().key;
-      void services.queryClient.invalidateQueries({ queryKey: approvalsKeys.pendingCounts(sessionKey) });
+      void invalidate(services, approvalsKeys.pendingCounts(services.sessionKeyStore.getState().key));
     }
     onSelect(i);
   }

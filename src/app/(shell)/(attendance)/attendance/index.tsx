@@ -1,4 +1,4 @@
-import { ShellAttendanceRoot } from '@/features/shell/presentation/shell-attendance-root';
+import { ShellAttendanceRoot } from '@/composition/shell-attendance-root';
 
 export default function AttendanceRoute() {
   return <ShellAttendanceRoot />;

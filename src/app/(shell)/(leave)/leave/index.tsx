@@ -1,4 +1,4 @@
-import { ShellLeaveRoot } from '@/features/shell/presentation/shell-leave-root';
+import { ShellLeaveRoot } from '@/composition/shell-leave-root';
 
 export default function LeaveRoute() {
   return <ShellLeaveRoot />;

@@ -1,4 +1,4 @@
-import { ShellPayslipRoot } from '@/features/shell/presentation/shell-payslip-root';
+import { ShellPayslipRoot } from '@/composition/shell-payslip-root';
 
 export default function PayslipRoute() {
   return <ShellPayslipRoot />;

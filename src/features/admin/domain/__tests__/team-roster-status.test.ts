@@ -1,6 +1,6 @@
-import { TeamRosterStatus, TeamRosterStatusX } from '../team-roster-status';
+import { TeamRosterStatus, teamRosterPath, TeamRosterStatusWire } from '../team-roster-status';
 
-describe('TeamRosterStatusX', () => {
+describe('TeamRosterStatusWire', () => {
   it.each([
     [TeamRosterStatus.all, 'all'],
     [TeamRosterStatus.late, 'late'],
@@ -8,7 +8,7 @@ describe('TeamRosterStatusX', () => {
     [TeamRosterStatus.incompleteMonth, 'incomplete_month'],
     [TeamRosterStatus.contracts, 'contracts'],
   ])('apiValue(%s) = %s', (status, wire) => {
-    expect(TeamRosterStatusX.apiValue(status)).toBe(wire);
+    expect(TeamRosterStatusWire.apiValue(status)).toBe(wire);
   });
 
   it.each([
@@ -25,6 +25,16 @@ describe('TeamRosterStatusX', () => {
     ['incomplete_month', TeamRosterStatus.incompleteMonth],
     ['incomplete', TeamRosterStatus.incomplete],
   ])('tryParse(%j) = %s', (text, status) => {
-    expect(TeamRosterStatusX.tryParse(text)).toBe(status);
+    expect(TeamRosterStatusWire.tryParse(text)).toBe(status);
+  });
+});
+
+describe('teamRosterPath', () => {
+  it.each([
+    [TeamRosterStatus.late, '/admin/roster?status=late'],
+    [TeamRosterStatus.incompleteMonth, '/admin/roster?status=incomplete_month'],
+    [TeamRosterStatus.dayOff, '/admin/roster?status=dayoff'],
+  ])('%s → %s', (status, path) => {
+    expect(teamRosterPath(status)).toBe(path);
   });
 });

@@ -1,5 +1,5 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 import { AuthUser } from '@/features/auth/domain/auth-user';
 import { translatorFor } from '@test/translators';
@@ -14,8 +14,8 @@ import { primaryPunchView } from '../primary-punch';
 import { punchTileLook } from '../punch-tile';
 import { timelineNodeLook } from '../timeline-node';
 
-let lo: T;
-let en: T;
+let lo: Translator;
+let en: Translator;
 beforeAll(async () => {
   lo = await translatorFor(AppLang.lo);
   en = await translatorFor(AppLang.en);

@@ -1,5 +1,5 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { translatorFor } from '@test/translators';
 import { statusJson } from '@test/fixtures/attendance';
@@ -7,10 +7,15 @@ import { statusJson } from '@test/fixtures/attendance';
 import { AttendanceStatus } from '../../domain/attendance-status';
 import { PunchAction } from '../../domain/punch-action';
 import { PunchResult } from '../../domain/punch-result';
-import { friendlyAttendanceError, punchResultMessage, showEmergencyLeave, trReason } from '../punch-messages';
+import {
+  friendlyAttendanceError,
+  offersEmergencyLeave,
+  punchResultMessage,
+  trReason,
+} from '../punch-messages';
 
-let lo: T;
-let en: T;
+let lo: Translator;
+let en: Translator;
 beforeAll(async () => {
   lo = await translatorFor(AppLang.lo);
   en = await translatorFor(AppLang.en);
@@ -55,6 +60,37 @@ describe('the punch result message', () => {
   });
 });
 
+describe('the short punch result message, without overtime and comp-off', () => {
+  const short = (json: Record<string, unknown>) => result({ ot_minutes: 90, ...json });
+  it.each([
+    ['on time in', 'check_in', {}, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ກົງເວລາ', '#16A34A'],
+    [
+      'on time out, with overtime left out',
+      'check_out',
+      { comp_off: { message: 'ໄດ້ສິດພັກ' } },
+      'ລົງເວລາອອກວຽກ 08:02',
+      '#16A34A',
+    ],
+    ['late', 'check_in', { status: 'late', late_minutes: 7 }, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 7 ນາທີ', '#D97706'],
+    [
+      'absent',
+      'check_in',
+      { status: 'late', late_minutes: 130, is_absent: true },
+      'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 130 ນາທີ — ຖືວ່າຂາດວຽກ',
+      '#D97706',
+    ],
+    [
+      'early',
+      'check_out',
+      { status: 'early', early_minutes: 40 },
+      'ລົງເວລາອອກວຽກ 08:02 · ອອກກ່ອນເວລາ 40 ນາທີ',
+      '#D97706',
+    ],
+  ])('%s', (_, key, json, text, color) => {
+    expect(punchResultMessage(lo, action(key), short(json), { details: false })).toEqual({ text, color });
+  });
+});
+
 describe('the error view text', () => {
   const api = (code: string, message: string, hint?: string) =>
     new ApiException({ message, code, data: hint ? { hint } : undefined });
@@ -81,7 +117,7 @@ describe('the emergency-leave button', () => {
     ['on an off day before check-in', false, { day: { is_off_day: true } }],
     ['on an off day after check-in', true, { day: { is_off_day: true }, record: checkedIn }],
   ])('%s: shown %p', (_, shown, extra) => {
-    expect(showEmergencyLeave(AttendanceStatus.fromJson(statusJson(extra)))).toBe(shown);
+    expect(offersEmergencyLeave(AttendanceStatus.fromJson(statusJson(extra)))).toBe(shown);
   });
 });
 

@@ -16,7 +16,6 @@ import {
   statusGpsKey,
 } from './gps-snapshot';
 import { useAppActive } from './use-app-active';
-import { useMounted } from './use-mounted';
 
 export const QUIET_GPS_REFRESH_MS = 15_000;
 
@@ -53,7 +52,6 @@ export function useGpsGate(
   { visible, paused }: GpsGateOptions,
 ): GpsGate {
   const { locationService } = useServices();
-  const mountedRef = useMounted();
   const appActive = useAppActive();
   const [snapshot, setSnapshot] = useState<GpsSnapshot>(checkingSnapshot);
   // What the timer, the resume and the punch read when they run, not when they were made.
@@ -64,14 +62,11 @@ export function useGpsGate(
   const busyRef = useRef(false);
   const checkedKeyRef = useRef<string | undefined>(undefined);
 
-  const show = useCallback(
-    (next: GpsSnapshot) => {
-      if (!mountedRef.current) return;
-      latestRef.current.snapshot = next;
-      setSnapshot(next);
-    },
-    [mountedRef],
-  );
+  // A reading that ends after the view has gone sets state nobody renders: harmless.
+  const show = useCallback((next: GpsSnapshot) => {
+    latestRef.current.snapshot = next;
+    setSnapshot(next);
+  }, []);
 
   const ensureGps = useCallback(
     async (day: AttendanceStatus, { force = false, quiet = false }: EnsureGpsOptions = {}) => {
@@ -88,7 +83,6 @@ export function useGpsGate(
           return;
         }
         const fix = await locationService.current();
-        if (!mountedRef.current) return;
         const nearest = nearestWorkLocation(day.locations, fix.latitude, fix.longitude);
         const weak = gpsTooImprecise(nearest.radiusMeters, fix.accuracy);
         const phase = weak ? GpsPhase.weak : nearest.inside ? GpsPhase.inArea : GpsPhase.outArea;
@@ -113,7 +107,7 @@ export function useGpsGate(
         busyRef.current = false;
       }
     },
-    [locationService, mountedRef, show],
+    [locationService, show],
   );
 
   // A check once per status while the punch view shows; a check dropped while another ran is
@@ -131,10 +125,10 @@ export function useGpsGate(
       appActive: active,
       snapshot: last,
     } = latestRef.current;
-    if (!mountedRef.current || !active || !shown || punching || !day) return;
+    if (!active || !shown || punching || !day) return;
     if (last.phase === GpsPhase.skipped || last.phase === GpsPhase.checking) return;
     void ensureGps(day, { force: true, quiet: true });
-  }, [ensureGps, mountedRef]);
+  }, [ensureGps]);
 
   useEffect(() => {
     if (!visible || !appActive) return;

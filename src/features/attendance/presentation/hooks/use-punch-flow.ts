@@ -1,11 +1,13 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { LocationFailure } from '@/core/device/location/location-failure';
 import { useT } from '@/core/i18n/l10n';
-import { ApiException } from '@/core/network/api-exception';
+import { useAction } from '@/core/providers/action';
 import { useServices } from '@/core/providers/services-context';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 
+import { punchAction } from '../../application/attendance-actions';
 import { punchRetryFailedMessage } from '../../data/attendance-repository';
 import type { AttendanceStatus } from '../../domain/attendance-status';
 import { PunchCancelled } from '../../domain/punch-cancelled';
@@ -15,7 +17,6 @@ import { confirmCompOffPunch, showLocationFailureDialog } from '../punch-dialogs
 import { punchResultMessage } from '../punch-messages';
 import { punchRefusal } from './gps-snapshot';
 import { type GpsGate, useGpsGate } from './use-gps-gate';
-import { useMounted } from './use-mounted';
 import { usePunchVerifier } from './use-punch-verifier';
 
 export interface PunchFlow extends GpsGate {
@@ -27,46 +28,80 @@ export interface PunchFlow extends GpsGate {
   confirmCompOffThenPunch(status: AttendanceStatus, action: PunchAction): Promise<void>;
 }
 
+export interface PunchFlowOptions {
+  /** The punch view is on screen; the GPS checks run only then. */
+  readonly visible: boolean;
+  /**
+   * Where a location failure of the punch shows: a dialog with a way to the settings (the punch
+   * screen), or a red message like every other failure (a card with no room for a dialog's detour).
+   */
+  readonly locationFailure?: 'dialog' | 'message';
+  /** Overtime and comp-off in the result message; a short line leaves them out. */
+  readonly resultDetails?: boolean;
+  /** What else on this screen a punch changes; reloaded after a punch that went through. */
+  readonly invalidates?: readonly QueryKey[];
+}
+
 /**
  * The punch from the tap to the result message, behind the GPS gate: the early check-out reason,
  * the QR and selfie steps, and every failure as a message. One punch at a time; a step the user
- * leaves shows nothing.
+ * leaves shows nothing, and nothing shows once the view has gone.
  */
 export function usePunchFlow(
   status: AttendanceStatus | undefined,
-  { visible }: { visible: boolean },
+  { visible, locationFailure = 'dialog', resultDetails = true, invalidates }: PunchFlowOptions,
 ): PunchFlow {
   const services = useServices();
-  const { attendanceController, locationService } = services;
   const t = useT();
   const messages = useScreenMessages();
   const verifier = usePunchVerifier();
-  const mountedRef = useMounted();
+  const sending = useAction(punchAction, {
+    fallback: punchRetryFailedMessage,
+    translateMessage: true,
+    invalidates,
+  });
   const [punchingType, setPunchingType] = useState<number | null>(null);
   // Two taps in one frame both see the state before either render; the ref does not.
   const punchingRef = useRef<number | null>(null);
   const gate = useGpsGate(status, { visible, paused: punchingType !== null });
-  const tRef = useRef(t);
+  const latest = useRef({ t, locationFailure, resultDetails });
   useLayoutEffect(() => {
-    tRef.current = t;
+    latest.current = { t, locationFailure, resultDetails };
   });
 
-  const showError = useCallback((message: string) => messages.showError(tRef.current(message)), [messages]);
+  const showError = useCallback((message: string) => messages.showError(latest.current.t(message)), [messages]);
 
-  const setPunching = useCallback(
-    (checkType: number | null) => {
-      punchingRef.current = checkType;
-      if (mountedRef.current) setPunchingType(checkType);
+  const setPunching = useCallback((checkType: number | null) => {
+    punchingRef.current = checkType;
+    setPunchingType(checkType);
+  }, []);
+
+  const showFailure = useCallback(
+    async (message: string, error: unknown) => {
+      if (error instanceof PunchCancelled) return;
+      if (!(error instanceof LocationFailure)) {
+        // The service's message, or for an unreadable reply or a fault of ours the retry text.
+        messages.showError(message);
+        return;
+      }
+      if (latest.current.locationFailure === 'message') {
+        showError(error.message);
+        return;
+      }
+      const toSettings = await showLocationFailureDialog(services, error);
+      if (!toSettings) return;
+      if (error.openLocationSettings) void services.locationService.openLocationSettings();
+      else void services.locationService.openAppSettings();
     },
-    [mountedRef],
+    [messages, services, showError],
   );
 
   const { current } = gate;
+  const { start } = sending;
   const punch = useCallback(
     async (action: PunchAction) => {
       if (punchingRef.current !== null) return;
-      const snapshot = current();
-      const refusal = punchRefusal(snapshot, action);
+      const refusal = punchRefusal(current(), action);
       if (refusal !== null) {
         showError(refusal);
         return;
@@ -74,48 +109,24 @@ export function usePunchFlow(
       let reason: string | null = null;
       if (action.earlyMode) {
         reason = await showEarlyOutReasonDialog(services, action.earlyOut?.target);
-        if (reason === null || !mountedRef.current || punchingRef.current !== null) return;
+        if (reason === null || punchingRef.current !== null) return;
       }
       setPunching(action.checkType);
-      try {
-        const result = await attendanceController.punch({
-          checkType: action.checkType,
-          earlyReason: reason,
-          verifier,
-        });
-        if (mountedRef.current) {
-          const { text, color } = punchResultMessage(tRef.current, action, result);
-          messages.show(text, { color });
-        }
-      } catch (error) {
-        if (!mountedRef.current || error instanceof PunchCancelled) return;
-        if (error instanceof LocationFailure) {
-          const toSettings = await showLocationFailureDialog(services, error);
-          if (toSettings) {
-            if (error.openLocationSettings) void locationService.openLocationSettings();
-            else void locationService.openAppSettings();
-          }
-        } else if (error instanceof ApiException) {
-          showError(error.message);
-        } else {
-          // An unreadable reply or a fault of ours: the user still learns the tap did not go through.
-          showError(punchRetryFailedMessage);
-        }
-      } finally {
-        setPunching(null);
-      }
+      start(
+        { checkType: action.checkType, earlyReason: reason, verifier },
+        {
+          onSuccess: (result) => {
+            setPunching(null);
+            const { t: tr, resultDetails: details } = latest.current;
+            const { text, color } = punchResultMessage(tr, action, result, { details });
+            messages.show(text, { color });
+          },
+          // Busy until a location dialog is answered, so nothing else starts beneath it.
+          onFailure: (message, error) => void showFailure(message, error).finally(() => setPunching(null)),
+        },
+      );
     },
-    [
-      attendanceController,
-      current,
-      locationService,
-      messages,
-      mountedRef,
-      services,
-      setPunching,
-      showError,
-      verifier,
-    ],
+    [current, messages, services, setPunching, showError, showFailure, start, verifier],
   );
 
   const confirmCompOffThenPunch = useCallback(
@@ -124,12 +135,12 @@ export function usePunchFlow(
       const now = new Date();
       const confirmed = await confirmCompOffPunch(services, {
         dayLabel: day.day.badge ?? 'ວັນພັກ',
-        date: tRef.current.date.parse(day.date) ?? now,
-        time: tRef.current.date.clock(now).slice(0, 5),
+        date: latest.current.t.date.parse(day.date) ?? now,
+        time: latest.current.t.date.clock(now).slice(0, 5),
       });
-      if (confirmed && mountedRef.current) await punch(action);
+      if (confirmed) await punch(action);
     },
-    [mountedRef, punch, services],
+    [punch, services],
   );
 
   return { ...gate, punchingType, punch, confirmCompOffThenPunch };

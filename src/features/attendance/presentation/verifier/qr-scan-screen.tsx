@@ -10,7 +10,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { PunchQr } from '../../domain/punch-qr';
-import { useMounted } from '../hooks/use-mounted';
+import { useMounted } from '@/core/widgets/use-mounted';
 import { CameraFailureView, cameraFailureText } from './camera-failure-view';
 import { PastedQrPanel } from './pasted-qr-panel';
 import { RoundIcon } from './round-icon';

@@ -27,7 +27,7 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { MAX_TEXT_SCALE } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
 
-import { useMounted } from '../hooks/use-mounted';
+import { useMounted } from '@/core/widgets/use-mounted';
 import {
   CameraFailureView,
   cameraFailedText,

@@ -187,6 +187,19 @@ describe('a punch from the card', () => {
     expect(button()).toBeEnabled();
   });
 
+  it('shows a location failure of the punch in red instead of a dialog, and sends nothing', async () => {
+    const app = await openCard();
+    await screen.findByTestId('personal-gps-inArea');
+    app.platform.location.enabled = answer(false);
+    fireEvent.press(button());
+    await waitFor(() =>
+      expect(screen.getByTestId('app-snack-error')).toHaveTextContent('ບໍລິການຕຳແໜ່ງຖືກປິດຢູ່ ກະລຸນາເປີດ GPS ແລ້ວລອງໃໝ່'),
+    );
+    expect(screen.queryByText('ຕຳແໜ່ງບໍ່ພ້ອມ')).toBeNull();
+    expect(punches(app)).toHaveLength(0);
+    await waitFor(() => expect(button()).toBeEnabled());
+  });
+
   it('asks for the reason of an early check-out first, and sends nothing when backed out of', async () => {
     const checkedIn = statusJson({
       actions: dayActions({

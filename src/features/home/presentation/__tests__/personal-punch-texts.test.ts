@@ -1,16 +1,15 @@
 import { AppLang } from '@/core/i18n/app-lang';
-import type { T } from '@/core/i18n/l10n';
+import type { Translator } from '@/core/i18n/l10n';
 import { PunchAction } from '@/features/attendance/domain/punch-action';
-import { PunchResult } from '@/features/attendance/domain/punch-result';
 import { WorkLocation } from '@/features/attendance/domain/work-location';
-import { GpsPhase, type GpsSnapshot } from '@/features/attendance/presentation/hooks/gps-snapshot';
+import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-public';
 import { translatorFor } from '@test/translators';
 import { sites } from '@test/fixtures/attendance';
 
-import { personalGpsLine, personalPunchLabel, personalPunchMessage } from '../personal-punch-texts';
+import { personalGpsLine, personalPunchLabel } from '../personal-punch-texts';
 
-let lo: T;
-let en: T;
+let lo: Translator;
+let en: Translator;
 beforeAll(async () => {
   lo = await translatorFor(AppLang.lo);
   en = await translatorFor(AppLang.en);
@@ -107,39 +106,5 @@ describe('the personal GPS line', () => {
     const gps = snap(GpsPhase.inArea, { location: site, distanceMeters: 1500, accuracy: 10 });
     expect(personalGpsLine(en, gps, true).text).toBe('ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ - Distance 1.5 km (±10 m)');
     expect(personalGpsLine(en, snap(GpsPhase.checking), true).text).toBe('Checking GPS...');
-  });
-});
-
-describe('the personal punch message', () => {
-  const result = (json: Record<string, unknown>) =>
-    PunchResult.fromJson({ time: '08:02', status: 'on_time', late_minutes: 0, ot_minutes: 90, ...json });
-  const checkIn = action('check_in', { label: 'ລົງເວລາເຂົ້າວຽກ' });
-  const checkOut = action('check_out', { label: 'ລົງເວລາອອກວຽກ' });
-  it.each([
-    ['on time in', checkIn, {}, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ກົງເວລາ', '#16A34A'],
-    [
-      'on time out, with overtime left out',
-      checkOut,
-      { comp_off: { message: 'ໄດ້ສິດພັກ' } },
-      'ລົງເວລາອອກວຽກ 08:02',
-      '#16A34A',
-    ],
-    ['late', checkIn, { status: 'late', late_minutes: 7 }, 'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 7 ນາທີ', '#D97706'],
-    [
-      'absent',
-      checkIn,
-      { status: 'late', late_minutes: 130, is_absent: true },
-      'ລົງເວລາເຂົ້າວຽກ 08:02 · ມາຊ້າ 130 ນາທີ — ຖືວ່າຂາດວຽກ',
-      '#D97706',
-    ],
-    [
-      'early',
-      checkOut,
-      { status: 'early', early_minutes: 40 },
-      'ລົງເວລາອອກວຽກ 08:02 · ອອກກ່ອນເວລາ 40 ນາທີ',
-      '#D97706',
-    ],
-  ])('%s', (_, punched, json, text, color) => {
-    expect(personalPunchMessage(lo, punched, result(json))).toEqual({ text, color });
   });
 });

@@ -8,6 +8,7 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { announcementsKeys, announcementsProvider } from '@/features/ops/application/announcements-providers';
 
 import { countBadgeText } from '../../domain/count-badge';
@@ -28,7 +29,7 @@ export function AnnouncementCard() {
   const title = t('ແຈ້ງການຫຼ້າສຸດ');
 
   const open = async () => {
-    await navigation.push('/me/announcements');
+    await navigation.push(Routes.meAnnouncements);
     await invalidate(services, announcementsKeys.mine(scope.sessionKey));
   };
 

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
@@ -6,14 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GreetingName } from '@/core/i18n/greeting-name';
 import { useT } from '@/core/i18n/l10n';
-import { invalidate, useProviderScope } from '@/core/providers/provider';
+import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import { Routes } from '@/core/router/routes';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { employeeCardProvider } from '@/features/me/application/me-providers';
 import {
@@ -49,9 +49,9 @@ export function HomeHeader({ session, attendance }: HomeHeaderProps) {
   const now = new Date();
 
   // The last count stays while it reloads or after a failed reload.
-  const unread = useQuery(unreadNotificationsProvider(scope)).data ?? 0;
+  const unread = useProvider(unreadNotificationsProvider).data ?? 0;
   const hasLink = user.employeeCode.trim() !== '';
-  const cardQuery = useQuery({ ...employeeCardProvider(scope), enabled: hasLink });
+  const cardQuery = useProvider(employeeCardProvider, { enabled: hasLink });
   const card = hasLink && !cardQuery.isError ? cardQuery.data : undefined;
 
   const restDay =
@@ -64,7 +64,7 @@ export function HomeHeader({ session, attendance }: HomeHeaderProps) {
   const avatarName = t.personName(card?.fullName ?? user.fullName, card?.englishName ?? user.englishName);
 
   const openNotifications = async () => {
-    await navigation.push('/notifications');
+    await navigation.push(Routes.notifications);
     await invalidate(services, notificationsKeys.unreadCount(scope.sessionKey));
   };
 

@@ -10,6 +10,7 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { attendanceHistoryProvider } from '@/features/attendance/application/attendance-providers';
 import type { AttendanceSummary } from '@/features/attendance/domain/attendance-history';
 
@@ -39,7 +40,7 @@ export function MonthSummaryCard() {
   const title = `${t('ສະຫຼຸບເດືອນ')} ${t.date.monthName(now.getMonth() + 1)}`;
   return (
     <KvCard
-      onPress={() => void navigation.push('/attendance/history')}
+      onPress={() => void navigation.push(Routes.attendanceHistory)}
       accessibilityLabel={title}
       testID="month-summary-card"
     >

@@ -1,13 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { useProviderScope } from '@/core/providers/provider';
+import { useProvider } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { myTasksProvider } from '@/features/tasks/application/tasks-providers';
 
@@ -25,7 +25,7 @@ export function MyTasksHomeCard() {
     session !== null &&
     session.user.employeeCode.trim() !== '' &&
     session.capabilities.module('task_management');
-  const tasks = useQuery({ ...myTasksProvider(useProviderScope()), enabled: visible });
+  const tasks = useProvider(myTasksProvider, { enabled: visible });
   if (!visible) return null;
   const open =
     tasks.isError || tasks.data === undefined
@@ -37,7 +37,7 @@ export function MyTasksHomeCard() {
     <View style={styles.card} testID="my-tasks-card">
       <View style={styles.clip}>
         <Pressable
-          onPress={() => void navigation.push('/me/tasks')}
+          onPress={() => void navigation.push(Routes.meTasks)}
           accessibilityRole="button"
           accessibilityLabel={title}
           android_ripple={{ color: withOpacity(TEAL, 0.12) }}

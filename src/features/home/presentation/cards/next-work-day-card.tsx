@@ -6,7 +6,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 
 import { isRestDay } from '../../domain/today-status-view';
 

@@ -2,15 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Routes } from '@/core/router/routes';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { clampTextScale } from '@/core/widgets/text-scale';
 import { UiText } from '@/core/widgets/ui-text';
+import { Routes } from '@/core/router/routes';
 import { useTeamDashboard } from '@/features/admin/application/team-providers';
-import { TeamRosterStatus } from '@/features/admin/domain/team-roster-status';
+import { TeamRosterStatus, teamRosterPath } from '@/features/admin/domain/team-roster-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { countBadgeText } from '../../domain/count-badge';
@@ -56,7 +56,7 @@ export function QuickActions() {
   const fixTimes = payload?.homeEnabled ? payload.snapshot.incompleteMonth : 0;
 
   const requestLeave = async () => {
-    const sent = await navigation.push<boolean>('/leave/request');
+    const sent = await navigation.push<boolean>(Routes.leaveRequest);
     // The user lands on the own list with the new request, unless the row has gone meanwhile.
     if (sent === true && mounted.current) navigation.openOwnLeave();
   };
@@ -68,7 +68,7 @@ export function QuickActions() {
         return {
           ...base,
           badge: fixTimes,
-          onPress: () => void navigation.push(Routes.teamRosterPath(TeamRosterStatus.incompleteMonth)),
+          onPress: () => void navigation.push(teamRosterPath(TeamRosterStatus.incompleteMonth)),
         };
       case 'punch':
         return { ...base, onPress: navigation.openOwnAttendance };

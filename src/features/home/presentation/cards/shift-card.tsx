@@ -5,7 +5,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 
 /** Today's shift: the nominal start and end of work, and the shift's name. */
 export function ShiftCard({ attendance }: { attendance: AttendanceState }) {

@@ -8,7 +8,7 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 
 import { todayStatusView, type TodayBadgeKind } from '../../domain/today-status-view';
 import { useHomeNavigation } from '../home-navigation';

@@ -179,7 +179,10 @@ describe('LeaveListController.reload', () => {
   async function watchedList() {
     const app = signedInApp();
     app.engine.reply('GET', '/leave/list', 200, listData(1), { once: true });
-    const hook = renderHook(() => useProvider(leaveListControllerProvider), { wrapper: app.wrapper });
+    // A screen of the list reads its data and its error alike.
+    const hook = renderHook(() => useProvider(leaveListControllerProvider, { notifyOnChangeProps: 'all' }), {
+      wrapper: app.wrapper,
+    });
     await waitFor(() => expect(hook.result.current.data?.requests).toHaveLength(1));
     const states: string[] = [];
     const key = leaveKeys.list(app.services.sessionKeyStore.getState().key);
@@ -211,7 +214,8 @@ describe('LeaveListController.reload', () => {
     });
     await act(() => app.services.leaveListController.reload());
     await waitFor(() => expect(hook.result.current.isError).toBe(true));
-    expect(hook.result.current.data).toBeUndefined();
+    // The last list stays beside the error; the screen decides what to show.
+    expect(hook.result.current.data?.requests.map((r) => r.id)).toEqual([1]);
     expect(hook.result.current.error).toBeInstanceOf(ApiException);
     expect(app.engine.requestsTo('GET', '/leave/list')).toHaveLength(2);
 

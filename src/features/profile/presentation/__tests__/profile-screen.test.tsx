@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { AppLang } from '@/core/i18n/app-lang';
-import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
+import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
 import { appRoutes } from '@test/app-routes';
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { fail, hang } from '@test/fakes/scripted';

@@ -1,7 +1,6 @@
 import { AppCapabilities } from '@/features/auth/domain/app-capabilities';
-import { AuthSession } from '@/features/auth/domain/auth-session';
-import { AuthUser } from '@/features/auth/domain/auth-user';
-import { Company } from '@/features/auth/domain/company';
+import type { AuthSession } from '@/features/auth/domain/auth-session';
+import { sessionOf } from '@test/fixtures/menu-sessions';
 
 import {
   type AppMenuItem,
@@ -13,17 +12,6 @@ import {
   tabMenuItems,
   timeMenus,
 } from '../app-menu';
-
-type Json = Record<string, unknown>;
-
-function sessionOf(role: string, employeeCode: string, capabilities: Json | null = null): AuthSession {
-  const user = new AuthUser({ id: 1, role, employeeCode, fullName: 'ທ້າວ ທົດສອບ' });
-  return new AuthSession({
-    user,
-    company: Company.fromJson({ code: 'demo', name: 'ເດໂມ' }),
-    capabilities: AppCapabilities.fromJson(capabilities, user),
-  });
-}
 
 const routes = (items: readonly AppMenuItem[] | undefined) => (items ?? []).map((i) => i.route);
 

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
+import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
 import { appRoutes } from '@test/app-routes';
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { setupTestApp, type TestApp } from '@test/test-app';

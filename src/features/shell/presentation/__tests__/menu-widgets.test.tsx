@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
-import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
+import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
 import { appRoutes } from '@test/app-routes';
 import { signInTestApp } from '@test/fixtures/auth-fixtures';
 import { setupTestApp } from '@test/test-app';

@@ -5,7 +5,7 @@ import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/aut
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 import { ShellTabBar } from '../shell-tab-bar';
-import { shellBadgeText } from '../shell-tab-specs';
+import { shellBadgeText } from '../shell-tab-layouts';
 
 const hrAssistant = { ...demoUsers.hr, id: 8, username: 'HRA001', role: 'hr_assistant' };
 

@@ -2,10 +2,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, View } from 'react-native';
 
-import { KaveloraHrApp } from '@/core/startup/kavelora-hr-app';
-import { TeamDashboardCard } from '@/features/admin/presentation/team-dashboard-card';
-import { TeamScanStatusCard } from '@/features/admin/presentation/team-scan-status-card';
-import { TeamApprovalPendingCard } from '@/features/admin/presentation/team-approval-pending-card';
+import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
+import { TeamApprovalPendingCard, TeamDashboardCard, TeamScanStatusCard } from '@/features/admin/admin-module';
 import { useAttendanceState } from '@/features/attendance/application/attendance-providers';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { leaveTypesProvider } from '@/features/leave/application/leave-providers';

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppLang } from '@/core/i18n/app-lang';
-import type { AttendanceState } from '@/features/attendance/application/attendance-controller';
+import type { AttendanceState } from '@/features/attendance/attendance-module';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { LeaveTypesPayload } from '@/features/leave/domain/leave-type';
 import { historyJson, statusJson, statusOf } from '@test/fixtures/attendance';

@@ -1,0 +1,84 @@
+// The layer rules of docs/architecture.md, checked in `npm test` (`npx depcruise src test`).
+// src/app and src/composition sit on top, features below them, core at the bottom; inside a
+// feature presentation → application → domain and data → domain.
+
+const feature = '^src/features/([^/]+)/';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import cycles, type-only ones included, tie modules that should stand apart.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'core-stays-below',
+      severity: 'error',
+      comment: 'Core never names a feature, the composition root or a route; features hand it what it needs.',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(features|composition|app)/' },
+    },
+    {
+      name: 'features-below-composition',
+      severity: 'error',
+      comment:
+        'Features get the composed services through useServices(), never from the composition root; ' +
+        'only tests that drive the whole app render its root.',
+      from: { path: '^src/features/', pathNot: '/__tests__/' },
+      to: { path: '^src/(composition|app)/' },
+    },
+    {
+      name: 'domain-is-plain',
+      severity: 'error',
+      comment: 'Domain files hold models and rules: no presentation, application or data, no React widgets.',
+      from: { path: `${feature}domain/` },
+      to: {
+        path: [
+          '^src/features/[^/]+/(presentation|application|data)/',
+          '^src/core/(widgets|theme/paper)',
+          '^node_modules/(react|react-native|react-native-paper|@expo/vector-icons)/',
+        ],
+      },
+    },
+    {
+      name: 'data-below-application',
+      severity: 'error',
+      comment: 'Repositories map endpoints to models; they know nothing of application or presentation.',
+      from: { path: `${feature}data/` },
+      to: { path: '^src/features/[^/]+/(presentation|application)/' },
+    },
+    {
+      name: 'application-below-presentation',
+      severity: 'error',
+      comment: 'Providers, controllers and stores never reach up into screens.',
+      from: { path: `${feature}application/` },
+      to: { path: '^src/features/[^/]+/presentation/' },
+    },
+    {
+      name: 'features-meet-through-modules',
+      severity: 'error',
+      comment:
+        "A feature reaches another only through that feature's domain, its <feature>-module.ts or its " +
+        'application/<topic>-providers.ts (the public reads); never its data, controllers or presentation.',
+      from: { path: feature },
+      to: {
+        path: '^src/features/[^/]+/(data|application|presentation)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/application/[^/]+-providers\\.ts$'],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(service|dist|\.expo|bench|e2e)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};

@@ -1,0 +1,38 @@
+import type { SystemUi } from '@/core/device/system-ui';
+import type { Services } from '@/core/providers/core-services';
+import type { PlatformAdapters } from '@/core/providers/platform-adapters';
+
+import { createServices } from './services';
+
+export interface StartupDeps {
+  systemUi: SystemUi;
+  platform: PlatformAdapters;
+  makeServices?: (platform: PlatformAdapters) => Services;
+  log?: (line: string) => void;
+}
+
+/**
+ * Start-up after push messaging (started in the entry file): portrait lock, the services container,
+ * the language, the push and reminder services. Resolves with the container the UI runs inside.
+ * A failing service start is logged and the app still opens: a phone without push or reminders
+ * must still be able to punch.
+ */
+export async function main(deps: StartupDeps): Promise<Services> {
+  const log = deps.log ?? console.log;
+  await deps.systemUi.lockPortrait().catch((error: unknown) => log(`[startup] portrait lock failed: ${String(error)}`));
+  // The status bar is transparent (edge-to-edge); the root view sets its dark icons.
+  const services = (deps.makeServices ?? createServices)(deps.platform);
+  // Before the first frame, so the first screen is already in the stored language.
+  await guarded(log, '[l10n] language start failed: ', () => services.appLocaleController.init());
+  await guarded(log, '[FCM] push service start failed: ', () => services.pushNotificationService.init());
+  await guarded(log, '[reminder] reminder service start failed: ', () => services.punchReminderService.init());
+  return services;
+}
+
+async function guarded(log: (line: string) => void, tag: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log(tag + String(error));
+  }
+}

@@ -1,0 +1,51 @@
+import type { PlatformAdapters } from '@/core/providers/platform-adapters';
+import { expoAppPackagePlatform } from '@/core/device/app-package/expo-app-package-platform';
+import { expoAttachmentPlatform } from '@/core/device/attachments/expo-attachment-platform';
+import { expoCameraPlatform } from '@/core/device/camera/expo-camera-platform';
+import { expoBiometricPlatform } from '@/core/device/biometric/expo-biometric-platform';
+import { expoInAppBrowserPlatform } from '@/core/device/browser/expo-in-app-browser-platform';
+import {
+  expoCryptoPlatform,
+  expoDeviceChannel,
+  expoDeviceInfoPlatform,
+} from '@/core/device/identity/expo-device-platform';
+import { expoExternalLinkPlatform } from '@/core/device/links/expo-external-link-platform';
+import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
+import { viewShotCapturePlatform } from '@/core/device/capture/view-shot-capture-platform';
+import { expoTempFilePlatform } from '@/core/device/files/expo-temp-file-platform';
+import { expoGalleryPlatform } from '@/core/device/gallery/expo-gallery-platform';
+import { expoImagePickPlatform } from '@/core/device/image-pick/expo-image-pick-platform';
+import { nativePdfPlatform } from '@/core/device/pdf/native-pdf-platform';
+import { expoSharePlatform } from '@/core/device/share/expo-share-platform';
+import { signatureExport } from '@/core/device/signature/signature-export';
+import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
+import { firebasePushMessaging } from '@/core/notifications/firebase-push-messaging';
+import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
+import { expoSecureStorePlatform } from '@/core/storage/expo-secure-store-platform';
+
+/** The app's platform set: the Expo and browser adapters behind every seam. */
+export function createPlatform(): PlatformAdapters {
+  return {
+    keyValueStore: asyncStorageKeyValueStore,
+    secureStore: expoSecureStorePlatform,
+    deviceChannel: expoDeviceChannel,
+    deviceInfo: expoDeviceInfoPlatform,
+    crypto: expoCryptoPlatform,
+    location: expoLocationPlatform,
+    biometrics: expoBiometricPlatform,
+    camera: expoCameraPlatform,
+    httpEngine: new FetchHttpEngine(),
+    attachments: expoAttachmentPlatform,
+    pushMessaging: firebasePushMessaging,
+    externalLinks: expoExternalLinkPlatform,
+    appPackage: expoAppPackagePlatform,
+    webBrowser: expoInAppBrowserPlatform,
+    tempFiles: expoTempFilePlatform,
+    share: expoSharePlatform,
+    gallery: expoGalleryPlatform,
+    viewCapture: viewShotCapturePlatform,
+    imagePick: expoImagePickPlatform,
+    pdf: nativePdfPlatform,
+    signatureExport,
+  };
+}

@@ -1,0 +1,128 @@
+import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
+import { BiometricService } from '@/core/device/biometric/biometric-service';
+import { InAppBrowser } from '@/core/device/browser/in-app-browser';
+import { TempFiles } from '@/core/device/files/temp-files';
+import { DeviceService } from '@/core/device/identity/device-service';
+import { ExternalLinks } from '@/core/device/links/external-links';
+import { LocationService } from '@/core/device/location/location-service';
+import { AppLocaleController, createAppLocaleStore } from '@/core/i18n/app-locale';
+import { AppDeepLink } from '@/core/navigation/app-deep-link';
+import { KvNavGuard } from '@/core/navigation/kv-nav-guard';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { ApiClient } from '@/core/network/api-client';
+import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
+import { PushNotificationService } from '@/core/notifications/push-notification-service';
+import type { CoreServices, FeatureModule, Services } from '@/core/providers/core-services';
+import type { PlatformAdapters } from '@/core/providers/platform-adapters';
+import { createQueryClient } from '@/core/providers/query-client';
+import { createSessionKeyStore } from '@/core/providers/session-key';
+import { RouteExtras } from '@/core/router/route-extras';
+import { RouteResults } from '@/core/router/route-results';
+import { AuthStorage } from '@/core/storage/auth-storage';
+import { Preferences } from '@/core/storage/preferences';
+import { SecureStore } from '@/core/storage/secure-store';
+import { createUiHosts } from '@/core/widgets/hosts/ui-hosts';
+import { adminModule } from '@/features/admin/admin-module';
+import { approvalsModule } from '@/features/approvals/approvals-module';
+import { attendanceModule } from '@/features/attendance/attendance-module';
+import { authModule } from '@/features/auth/auth-module';
+import { leaveModule } from '@/features/leave/leave-module';
+import { meModule } from '@/features/me/me-module';
+import { notificationsModule } from '@/features/notifications/notifications-module';
+import { opsModule } from '@/features/ops/ops-module';
+import { privacyModule } from '@/features/privacy/privacy-module';
+import { tasksModule } from '@/features/tasks/tasks-module';
+
+/** Every feature's part of the container: a new feature with services adds its module here. */
+const featureModules = [
+  authModule,
+  attendanceModule,
+  leaveModule,
+  notificationsModule,
+  approvalsModule,
+  opsModule,
+  meModule,
+  tasksModule,
+  adminModule,
+  privacyModule,
+] as const;
+
+type ModuleOf<F> = F extends FeatureModule<infer M> ? M : never;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+type Assembled = CoreServices & Intersection<ModuleOf<(typeof featureModules)[number]>>;
+// Fails to compile when a module adds itself to `Services` but is missing from the list above.
+const everyModuleListed: Assembled extends Services ? true : never = true;
+void everyModuleListed;
+
+/** Core's long-lived services; tests may hand some of them in. */
+function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreServices>): CoreServices {
+  const queryClient = overrides.queryClient ?? createQueryClient();
+  const apiClient = overrides.apiClient ?? new ApiClient(platform.httpEngine);
+  const preferences = overrides.preferences ?? new Preferences(platform.keyValueStore);
+  const appLocale = overrides.appLocale ?? createAppLocaleStore();
+  const pushNotificationService =
+    overrides.pushNotificationService ??
+    new PushNotificationService({ api: apiClient, preferences, messaging: platform.pushMessaging });
+  const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
+  const routeExtras = overrides.routeExtras ?? new RouteExtras();
+  const routeResults = overrides.routeResults ?? new RouteResults();
+  const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
+  return {
+    platform,
+    queryClient,
+    apiClient,
+    preferences,
+    sessionKeyStore: overrides.sessionKeyStore ?? createSessionKeyStore(),
+    appLocale,
+    appLocaleController: overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences),
+    pushNotificationService,
+    punchReminderService: overrides.punchReminderService ?? new PunchReminderService(pushNotificationService),
+    authStorage,
+    deviceService:
+      overrides.deviceService ??
+      new DeviceService(authStorage, {
+        channel: platform.deviceChannel,
+        info: platform.deviceInfo,
+        crypto: platform.crypto,
+      }),
+    locationService: overrides.locationService ?? new LocationService(platform.location),
+    biometricService: overrides.biometricService ?? new BiometricService(platform.biometrics),
+    inAppBrowser: overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser),
+    routeExtras,
+    routeResults,
+    navGuard: overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults),
+    appDeepLink,
+    navigationService: overrides.navigationService ?? new NavigationService(appDeepLink),
+    uiHosts: overrides.uiHosts ?? createUiHosts(),
+    attachmentPicker: overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
+    externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
+    tempFiles: overrides.tempFiles ?? new TempFiles(platform.tempFiles),
+  };
+}
+
+/** Offers a module's fields on the container; the module is built when one of them is first read. */
+function addLazily(
+  target: object,
+  core: CoreServices,
+  module: { fields: Readonly<Record<string, true>>; create: (core: CoreServices) => object },
+): void {
+  let built: Record<string, unknown> | undefined;
+  for (const field of Object.keys(module.fields)) {
+    Object.defineProperty(target, field, {
+      enumerable: true,
+      get: () => (built ??= module.create(core) as Record<string, unknown>)[field],
+    });
+  }
+}
+
+/**
+ * The services container: every long-lived service of the app, made once per app run (once per
+ * test in tests). Core's services are made here; each feature's module on first use, so start-up
+ * does not grow with the features.
+ */
+export function createServices(platform: PlatformAdapters, overrides: Partial<CoreServices> = {}): Services {
+  const core = createCoreServices(platform, overrides);
+  const services = { ...core };
+  for (const module of featureModules) addLazily(services, core, module);
+  return services as Assembled;
+}

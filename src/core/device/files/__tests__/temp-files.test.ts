@@ -1,0 +1,53 @@
+import { Base64DecodeError } from '@/core/utils/base64';
+import { FakeTempFilePlatform } from '@test/fakes/fake-file-platforms';
+
+import { TempFiles } from '../temp-files';
+
+function setup() {
+  const platform = new FakeTempFilePlatform();
+  return { platform, files: new TempFiles(platform) };
+}
+
+describe('TempFiles', () => {
+  it.each([
+    ['../x', '_x'],
+    ['a/..', 'a_..'],
+    ['x/', 'x_'],
+    ['.hidden', 'hidden'],
+    ['', 'file'],
+    ['ໃບຢັ້ງຢືນ: ຫຼັກສູດ 1/2.pdf', 'ໃບຢັ້ງຢືນ_ ຫຼັກສູດ 1_2.pdf'],
+  ])('writes %j directly in the folder as %j', async (name, safe) => {
+    const { platform, files } = setup();
+    const file = await files.writeBytes(name, Uint8Array.of(1));
+    expect(platform.writes).toEqual([safe]);
+    expect(file).toEqual({ name: safe, uri: `file:///cache/${safe}` });
+  });
+
+  it('takes the caller’s fallback for a name of dots only', async () => {
+    const { platform, files } = setup();
+    await files.writeBytes('..', Uint8Array.of(1), 'Payslip_15.pdf');
+    expect(platform.writes).toEqual(['Payslip_15.pdf']);
+  });
+
+  it('reads back what it wrote from base64, and forgets a removed file', async () => {
+    const { files } = setup();
+    const file = await files.writeBase64('slip.pdf', 'JVBERg==');
+    await expect(files.read(file)).resolves.toEqual(Uint8Array.from([0x25, 0x50, 0x44, 0x46]));
+    await files.remove(file);
+    await expect(files.read(file)).rejects.toThrow();
+  });
+
+  it('writes nothing for a text that is not base64', async () => {
+    const { platform, files } = setup();
+    await expect(files.writeBase64('slip.pdf', 'JVB$Rg==')).rejects.toBeInstanceOf(Base64DecodeError);
+    expect(platform.writes).toEqual([]);
+  });
+
+  it('copies a bundled file under its name', async () => {
+    const { platform, files } = setup();
+    platform.assets.set(7, Uint8Array.of(9, 9));
+    const file = await files.copyAsset(7, 'manual_en.pdf');
+    expect(file.uri).toBe('file:///cache/manual_en.pdf');
+    expect(platform.files.get(file.uri)).toEqual(Uint8Array.of(9, 9));
+  });
+});

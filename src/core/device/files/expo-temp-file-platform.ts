@@ -1,0 +1,33 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { AssetModule, TempFile, TempFilePlatform } from './temp-files';
+
+// expo-asset comes with expo itself (no typings at the top level): only the part used here.
+interface ExpoAssetModule {
+  Asset: { fromModule(asset: AssetModule): { downloadAsync(): Promise<{ localUri: string | null }> } };
+}
+
+/** The cache directory through expo-file-system's File API. */
+export const expoTempFilePlatform: TempFilePlatform = {
+  async write(safeName, bytes) {
+    const file = new File(Paths.cache, safeName);
+    file.create({ overwrite: true });
+    file.write(bytes);
+    return { name: safeName, uri: file.uri };
+  },
+  read(file: TempFile) {
+    return new File(file.uri).bytes();
+  },
+  async remove(file) {
+    const target = new File(file.uri);
+    if (target.exists) target.delete();
+  },
+  async assetBytes(asset) {
+    // expo-asset copies the file out of the app's resources (or the development server) into the cache.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Asset } = require('expo-asset') as ExpoAssetModule;
+    const { localUri } = await Asset.fromModule(asset).downloadAsync();
+    if (localUri === null) throw new Error('the bundled file could not be read');
+    return new File(localUri).bytes();
+  },
+};

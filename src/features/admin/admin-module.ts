@@ -1,0 +1,23 @@
+import { type CoreServices, featureModule } from '@/core/providers/core-services';
+
+import { TeamDashboardRepository } from './data/team-dashboard-repository';
+
+// The team cards the home page shows to managers and HR.
+export { TeamApprovalPendingCard } from './presentation/team-approval-pending-card';
+export { TeamDashboardCard } from './presentation/team-dashboard-card';
+export { TeamScanStatusCard } from './presentation/team-scan-status-card';
+
+/** The manager and HR views' part of the container: their data under "/admin". */
+export interface AdminModule {
+  readonly teamDashboardRepository: TeamDashboardRepository;
+}
+
+export function createAdminModule(core: CoreServices): AdminModule {
+  return { teamDashboardRepository: new TeamDashboardRepository(core.apiClient) };
+}
+
+export const adminModule = featureModule<AdminModule>({ teamDashboardRepository: true }, createAdminModule);
+
+declare module '@/core/providers/core-services' {
+  interface Services extends AdminModule {}
+}

@@ -1,0 +1,28 @@
+import { type CoreServices, featureModule } from '@/core/providers/core-services';
+
+import { LeaveListController } from './application/leave-list-controller';
+import { LeaveRepository } from './data/leave-repository';
+
+/** Leave's part of the container. */
+export interface LeaveModule {
+  readonly leaveRepository: LeaveRepository;
+  /** Reloads the own leave list in place. */
+  readonly leaveListController: LeaveListController;
+}
+
+export function createLeaveModule(core: CoreServices): LeaveModule {
+  const leaveRepository = new LeaveRepository(core.apiClient);
+  return {
+    leaveRepository,
+    leaveListController: new LeaveListController(core.queryClient, leaveRepository, core.sessionKeyStore),
+  };
+}
+
+export const leaveModule = featureModule<LeaveModule>(
+  { leaveRepository: true, leaveListController: true },
+  createLeaveModule,
+);
+
+declare module '@/core/providers/core-services' {
+  interface Services extends LeaveModule {}
+}
