@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ApiException } from '@/core/network/api-exception';
 import { defineAction } from '@/core/providers/action';
 import { defineProvider, invalidate, useProvider } from '@/core/providers/provider';
+import { deferred, type Deferred } from '@test/fakes/scripted';
 import { openOver } from '@test/overlays';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
@@ -16,22 +17,12 @@ import { AccessGuard } from '../screen/access-guard';
 import { QueryView } from '../screen/query-view';
 import { UiText } from '../ui-text';
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 // The skeleton is hidden from screen readers.
 const hidden = { includeHiddenElements: true };
 
 describe('QueryView', () => {
   const key = ['kit', 'numbers'];
-  let loads: ReturnType<typeof deferred<string>>[] = [];
+  let loads: Deferred<string>[] = [];
   const numbers = defineProvider(() =>
     queryOptions({
       queryKey: key,

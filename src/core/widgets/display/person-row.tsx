@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 
 import { KvIcon } from '../kv-icon';
 import { UiText } from '../ui-text';
+import { TapArea } from './tap-area';
 import { UserAvatar } from '../user-avatar';
 
 export interface PersonRowProps {
@@ -59,21 +60,10 @@ export function PersonRow({
     </>
   );
   const look = [styles.row, selected && styles.selected];
-  return onPress ? (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected: !!selected }}
-      style={look}
-      testID={testID}
-    >
+  return (
+    <TapArea onPress={onPress} label={name} selected={selected} style={look} testID={testID}>
       {body}
-    </Pressable>
-  ) : (
-    <View style={look} testID={testID}>
-      {body}
-    </View>
+    </TapArea>
   );
 }
 

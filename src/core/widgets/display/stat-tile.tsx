@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -6,6 +6,7 @@ import { Kv } from '@/core/theme/kv';
 
 import { KvIcon, type KvIconName } from '../kv-icon';
 import { UiText } from '../ui-text';
+import { TapArea } from './tap-area';
 
 export interface StatTileProps {
   /** In Lao; shown through the dictionary. */
@@ -49,21 +50,10 @@ export function StatTile({
     </>
   );
   const look = [styles.tile, selected && { borderColor: color, backgroundColor: withOpacity(color, 0.08) }];
-  return onPress ? (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${text} ${value}`}
-      accessibilityState={{ selected: !!selected }}
-      style={look}
-      testID={testID}
-    >
+  return (
+    <TapArea onPress={onPress} label={`${text} ${value}`} selected={selected} style={look} testID={testID}>
       {body}
-    </Pressable>
-  ) : (
-    <View style={look} testID={testID}>
-      {body}
-    </View>
+    </TapArea>
   );
 }
 

@@ -8,6 +8,7 @@ import { KvCalendarIcon } from '../kv-calendar-icon';
 import { KvIcon } from '../kv-icon';
 import { showKvDatePicker } from '../pickers/kv-date-picker';
 import { UiText } from '../ui-text';
+import { fieldBox } from './field-box';
 
 export interface DateRowFieldProps {
   /** In Lao; shown through the dictionary. */
@@ -68,35 +69,20 @@ export function DateRowField({
       accessibilityRole="button"
       accessibilityLabel={`${t(label)} ${text}`}
       accessibilityState={{ disabled: !!disabled }}
-      style={[styles.row, disabled && styles.disabled]}
+      style={[fieldBox.box, disabled && fieldBox.disabled]}
       testID={testID}
     >
       <KvCalendarIcon size={22} />
-      <View style={styles.texts}>
-        <UiText style={styles.label}>{t(label)}</UiText>
-        <UiText style={[styles.value, !value && styles.hint]}>{text}</UiText>
+      <View style={fieldBox.texts}>
+        <UiText style={fieldBox.label}>{t(label)}</UiText>
+        <UiText style={[styles.value, !value && [fieldBox.hint, styles.hintWeight]]}>{text}</UiText>
       </View>
       <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
     </Pressable>
   );
 }
 
-const input = AppTheme.components.input;
-
 const styles = StyleSheet.create({
-  row: {
-    ...input.border,
-    backgroundColor: input.fill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    minHeight: 56,
-  },
-  disabled: { opacity: 0.55 },
-  texts: { flex: 1, gap: 2 },
-  label: AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.secondaryText }),
   value: AppTheme.uiText({ fontSize: 15, fontWeight: '600', color: AppColors.body }),
-  hint: { color: input.hint, fontWeight: '400' },
+  hintWeight: { fontWeight: '400' },
 });

@@ -8,6 +8,7 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { showKvDialog } from '../hosts/ui-hosts';
 import { KvIcon } from '../kv-icon';
 import { UiText } from '../ui-text';
+import { fieldBox } from './field-box';
 
 export interface SelectItem<V> {
   readonly value: V;
@@ -89,16 +90,16 @@ export function KvSelectField<V>({
       accessibilityRole="button"
       accessibilityLabel={shown ? `${title} ${shown}` : title}
       accessibilityState={{ disabled: !!disabled }}
-      style={[styles.field, disabled && styles.disabled]}
+      style={[fieldBox.box, disabled && fieldBox.disabled]}
       testID={testID}
     >
       {leading}
-      <View style={styles.texts}>
-        <UiText style={styles.label} numberOfLines={1}>
+      <View style={fieldBox.texts}>
+        <UiText style={fieldBox.label} numberOfLines={1}>
           {title}
         </UiText>
         <UiText
-          style={[styles.value, selected < 0 && styles.placeholder]}
+          style={[styles.value, selected < 0 && fieldBox.hint]}
           numberOfLines={1}
           testID={testID && `${testID}-value`}
         >
@@ -110,25 +111,8 @@ export function KvSelectField<V>({
   );
 }
 
-const input = AppTheme.components.input;
-
 const styles = StyleSheet.create({
-  field: {
-    ...input.border,
-    backgroundColor: input.fill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingLeft: 14,
-    paddingRight: 8,
-    paddingVertical: 8,
-    minHeight: 56,
-  },
-  disabled: { opacity: 0.55 },
-  texts: { flex: 1, gap: 2 },
-  label: AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.secondaryText }),
   value: AppTheme.uiText({ fontSize: 15, color: AppColors.body }),
-  placeholder: { color: input.hint },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
@@ -6,6 +7,7 @@ import { type ActionMaker, useAction } from '@/core/providers/action';
 import { StatusColors } from '@/core/theme/status-colors';
 
 import { useScreenMessages } from '../hosts/use-screen-messages';
+import { useMounted } from '../use-mounted';
 
 export const SEND_FAILED = 'ສົ່ງບໍ່ສຳເລັດ';
 
@@ -18,6 +20,8 @@ export interface SubmitOptions<V, R> {
   translateMessage?: boolean;
   /** Where a failure shows: the form's red line (`error`, the default) or a red message of the screen's queue. */
   failure?: 'line' | 'snack';
+  /** More providers this form's screen shows that the write changes, invalidated with the action's own. */
+  invalidates?: readonly QueryKey[];
   /** In Lao; queued on the screen after a success. */
   successText?: string;
   /** The success message's background; green unless given. */
@@ -44,15 +48,13 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
   const t = useT();
   const messages = useScreenMessages();
   const fallback = options.fallback ?? SEND_FAILED;
-  const action = useAction(maker, { fallback, translateMessage: options.translateMessage });
+  const action = useAction(maker, {
+    fallback,
+    translateMessage: options.translateMessage,
+    invalidates: options.invalidates,
+  });
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const { validate, failure, successText, successColor, onSuccess } = options;
   const { run } = action;
 
@@ -88,7 +90,7 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
         return false;
       }
     },
-    [failure, fallback, messages, onSuccess, run, successColor, successText, t, validate],
+    [failure, fallback, messages, mounted, onSuccess, run, successColor, successText, t, validate],
   );
   return useMemo(() => ({ send, busy: action.busy, error, setError }), [send, action.busy, error]);
 }

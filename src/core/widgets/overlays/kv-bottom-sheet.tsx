@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { Animated, Keyboard, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useMemo, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
 
 import { type HostsSource, showKvSheet } from '../hosts/ui-hosts';
 import type { Close } from '../hosts/kv-overlays';
+import { useKeyboardHeight } from '../use-keyboard-height';
 
 export interface KvBottomSheetOptions<T> {
   /** The share of the screen height it opens at, and the range a drag keeps it in. */
@@ -49,19 +50,6 @@ export function showKvBottomSheet<T>(
       </KvBottomSheet>
     ),
   });
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /** The draggable body of `showKvBottomSheet`; its content fills what the handle leaves. */
