@@ -74,7 +74,7 @@ test.describe('the screen kit on the kit page', () => {
   test('a draggable sheet opens at three quarters, searches and gives back the chosen person', async ({
     page,
   }) => {
-    await page.getByTestId('kit-screen-overlays').getByRole('button', { name: 'sheet' }).click();
+    await page.getByTestId('kit-screen-overlays').getByRole('button', { name: 'picker' }).click();
     const sheet = page.getByTestId('kv-bottom-sheet');
     await expect(sheet).toBeVisible();
     const height = page.viewportSize()?.height ?? 0;

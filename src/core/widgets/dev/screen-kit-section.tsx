@@ -275,7 +275,7 @@ function OverlaysPart() {
           }}
         />
         <KitButton
-          label="sheet"
+          label="picker"
           onPress={async () => {
             const id = await showKvBottomSheet<number>(services, {
               initialFraction: 0.75,

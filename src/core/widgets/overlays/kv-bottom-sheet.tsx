@@ -1,6 +1,8 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppTheme } from '@/core/theme/app-theme';
 
 import { type HostsSource, showKvSheet } from '../hosts/ui-hosts';
@@ -17,7 +19,7 @@ export interface KvBottomSheetOptions<T> {
   dismissable?: boolean;
 }
 
-// What the host adds around the body: the strip above it and the padding below.
+// What the host adds around the body: the strip above it and the padding below (with the inset).
 const HOST_CHROME = 32;
 // How far below its smallest height a drag must end to close the sheet.
 const CLOSE_BELOW = 0.1;
@@ -68,6 +70,7 @@ export function KvBottomSheet({
 }) {
   const { height: screen } = useWindowDimensions();
   const keyboard = useKeyboardHeight();
+  const chrome = HOST_CHROME + useSafeAreaInsets().bottom;
   // The sheet's share of the screen; a drag moves it past the bounds only as far as the release check.
   const [share] = useState(
     () => new Animated.Value(clampFraction(initialFraction, minFraction, maxFraction)),
@@ -91,7 +94,7 @@ export function KvBottomSheet({
   );
   const height = share.interpolate({
     inputRange: [minFraction, maxFraction],
-    outputRange: [minFraction * screen - HOST_CHROME, maxFraction * screen - HOST_CHROME],
+    outputRange: [minFraction * screen - chrome, maxFraction * screen - chrome],
     extrapolate: 'clamp',
   });
   return (
