@@ -7,9 +7,11 @@ import { expoLocalNotifier } from '../expo-local-notifier';
 import { ScheduleModeError } from '../local-notifier';
 import { reminder } from '@test/fixtures/punch-reminder-notification';
 
-// The phone's mockTray as expo-notifications would keep it: a date trigger schedules, a channel-only
+// The phone's tray as expo-notifications would keep it: a date trigger schedules, a channel-only
 // trigger shows at once.
 const mockTray = { scheduled: new Set<string>(), shown: new Set<string>() };
+const mockResponse = (payload: string) => ({ notification: { request: { content: { data: { payload } } } } });
+const mockTaps: ((response: ReturnType<typeof mockResponse>) => void)[] = [];
 
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
@@ -26,15 +28,24 @@ jest.mock('expo-notifications', () => ({
   dismissNotificationAsync: jest.fn(async (identifier: string) => void mockTray.shown.delete(identifier)),
   getNotificationChannelAsync: jest.fn(async () => null),
   setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn((listener: (typeof mockTaps)[number]) =>
+    mockTaps.push(listener),
+  ),
+  getLastNotificationResponseAsync: jest.fn(async () => mockResponse('{"kind":"launch"}')),
 }));
+
+type ExpoNotifications = typeof import('expo-notifications');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const notifications = () => jest.mocked(require('expo-notifications') as ExpoNotifications);
 
 const eight = new Date(2026, 2, 10, 8, 0);
 const point = {
-  id: 71001,
+  id: reminder.id,
   triggerAtMillis: eight.getTime(),
-  title: 'KAVELORA HR',
-  body: 'ເຂົ້າວຽກ (08:00)',
-  payload: '{"kind":"punch_reminder","company_code":"demo","deep_link":"/attendance"}',
+  title: reminder.title,
+  body: reminder.body,
+  payload: reminder.payload,
   tag: 'kavelora_punch_check_in',
 };
 
@@ -149,5 +160,51 @@ describe('the Android notifier', () => {
       ScheduleModeError,
     );
     expect(await expoLocalNotifier.exactSchedulesAllowed()).toBe('unknown');
+  });
+
+  const alarmChannel = {
+    id: 'kavelora_hr_punch_chime',
+    name: 'ເຕືອນລົງເວລາ',
+    description: 'ບີບເຕືອນເມື່ອຮອດເວລາເປົ້າໝາຍຂອງແຕ່ລະຈຸດລົງເວລາ',
+    importance: 'max',
+    sound: { raw: 'punch_chime' },
+    playSound: true,
+    vibrate: true,
+    vibrationPattern: [0, 80, 50, 80, 50, 220],
+    lights: false,
+    showBadge: true,
+    bypassDnd: false,
+    audioUsage: 'alarm',
+  } as const;
+
+  it('makes a missing channel with its sound resource, alarm stream and pattern, and keeps an existing one', async () => {
+    await expoLocalNotifier.createChannel(alarmChannel);
+    expect(notifications().setNotificationChannelAsync).toHaveBeenCalledWith(
+      'kavelora_hr_punch_chime',
+      expect.objectContaining({
+        importance: 7,
+        sound: 'punch_chime.wav',
+        enableVibrate: true,
+        vibrationPattern: [0, 80, 50, 80, 50, 220],
+        enableLights: false,
+        showBadge: true,
+        bypassDnd: false,
+        audioAttributes: { usage: 4 },
+      }),
+    );
+    notifications().setNotificationChannelAsync.mockClear();
+    notifications().getNotificationChannelAsync.mockResolvedValueOnce(
+      {} as Awaited<ReturnType<ExpoNotifications['getNotificationChannelAsync']>>,
+    );
+    await expoLocalNotifier.createChannel({ ...alarmChannel, importance: 'low' });
+    expect(notifications().setNotificationChannelAsync).not.toHaveBeenCalled();
+  });
+
+  it('hands back the payload of a tap and of the launching tap', async () => {
+    const onTap = jest.fn();
+    await expoLocalNotifier.start(onTap);
+    mockTaps.forEach((tap) => tap(mockResponse(reminder.payload)));
+    expect(onTap).toHaveBeenCalledWith(reminder.payload);
+    expect(await expoLocalNotifier.launchPayload()).toBe('{"kind":"launch"}');
   });
 });
