@@ -60,6 +60,9 @@ for (let y = 0; y < N; y += 1)
     letter[y * N + x] = Math.min(1, Math.max(0, (logo.data[i] - base) / (255 - base)));
   }
 
+// Nothing lies outside the logo: the square's straight sides end at its border like its curves do.
+const valueAt = (map, x, y) => (x < 0 || y < 0 || x >= N || y >= N ? 0 : map[y * N + x]);
+
 // A slight blur first evens out the stair steps of the logo's anti-aliasing along diagonals.
 const SIGMA = 0.8;
 const kernel = [-2, -1, 0, 1, 2].map((d) => Math.exp(-(d * d) / (2 * SIGMA * SIGMA)));
@@ -76,9 +79,7 @@ function blur(map) {
       for (let x = 0; x < N; x += 1) {
         let sum = 0;
         kernel.forEach((k, i) => {
-          const xs = Math.min(N - 1, Math.max(0, x + (i - 2) * dx));
-          const ys = Math.min(N - 1, Math.max(0, y + (i - 2) * dy));
-          sum += k * src[ys * N + xs];
+          sum += k * valueAt(src, x + (i - 2) * dx, y + (i - 2) * dy);
         });
         out[y * N + x] = sum / kernelSum;
       }
@@ -107,17 +108,15 @@ function sample(map, u, v) {
   const y0 = Math.floor(y);
   const wx = weights(x - x0);
   const wy = weights(y - y0);
-  const clamp = (i) => Math.min(N - 1, Math.max(0, i));
   let sum = 0;
   for (let j = 0; j < 4; j += 1)
-    for (let i = 0; i < 4; i += 1) sum += wx[i] * wy[j] * map[clamp(y0 - 1 + j) * N + clamp(x0 - 1 + i)];
+    for (let i = 0; i < 4; i += 1) sum += wx[i] * wy[j] * valueAt(map, x0 - 1 + i, y0 - 1 + j);
   return sum;
 }
 
 /** Coverage at logo point (u, v), sharpened to about one output pixel of edge at `scale`. */
 function edge(map, u, v, scale) {
-  const outside = u < 0 || v < 0 || u >= N || v >= N;
-  return outside ? 0 : Math.min(1, Math.max(0, 0.5 + (sample(map, u, v) - 0.5) * scale * SLOPE));
+  return Math.min(1, Math.max(0, 0.5 + (sample(map, u, v) - 0.5) * scale * SLOPE));
 }
 
 /**
