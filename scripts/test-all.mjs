@@ -1,5 +1,6 @@
-// The whole test run: typecheck, lint, the dependency rules, unit and component tests, the web
-// export and the browser tests. Each check counts as one test; Jest and Playwright count their own.
+// The whole test run: typecheck, lint, the dependency rules, the Android permissions of a prebuild,
+// unit and component tests, the web export and the browser tests. Each check counts as one test;
+// Jest and Playwright count their own.
 // The last line is the total, as "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -56,6 +57,7 @@ check('typecheck (app)', 'npx', ['tsc', '--noEmit']);
 check('typecheck (service)', 'npx', ['tsc', '-p', 'service', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('dependency rules', 'npx', ['depcruise', 'src', 'test', '--output-type', 'err']);
+check('android permissions', 'node', ['scripts/android-manifest.cjs']);
 
 rmSync('test-results/jest-results.json', { force: true });
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest-results.json']);

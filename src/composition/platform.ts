@@ -19,7 +19,14 @@ import { nativePdfPlatform } from '@/core/device/pdf/native-pdf-platform';
 import { expoSharePlatform } from '@/core/device/share/expo-share-platform';
 import { signatureExport } from '@/core/device/signature/signature-export';
 import { FetchHttpEngine } from '@/core/network/fetch-http-engine';
+import { createAlarmHost } from '@/core/notifications/expo-alarm-host';
+import { expoAudioPickPlatform } from '@/core/notifications/expo-audio-pick-platform';
+import { expoBatteryExemption } from '@/core/notifications/expo-battery-exemption';
+import { expoDocumentsFolder } from '@/core/notifications/expo-documents-folder';
+import { expoHapticsPlatform } from '@/core/notifications/expo-haptics-platform';
+import { expoLocalNotifier } from '@/core/notifications/expo-local-notifier';
 import { firebasePushMessaging } from '@/core/notifications/firebase-push-messaging';
+import { appLifecycle } from '@/core/notifications/rn-app-lifecycle';
 import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
 import { expoSecureStorePlatform } from '@/core/storage/expo-secure-store-platform';
 
@@ -47,5 +54,12 @@ export function createPlatform(): PlatformAdapters {
     imagePick: expoImagePickPlatform,
     pdf: nativePdfPlatform,
     signatureExport,
+    localNotifier: expoLocalNotifier,
+    alarmHost: createAlarmHost(expoLocalNotifier, asyncStorageKeyValueStore),
+    appLifecycle,
+    haptics: expoHapticsPlatform,
+    batteryExemption: expoBatteryExemption,
+    audioPicker: expoAudioPickPlatform,
+    documentsFolder: expoDocumentsFolder,
   };
 }

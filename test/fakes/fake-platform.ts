@@ -1,3 +1,4 @@
+import { RejectingAlarmHost, type AlarmHost } from '@/core/notifications/alarm-host';
 import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 
 import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-links';
@@ -15,6 +16,14 @@ import {
 } from './fake-file-platforms';
 import { FakeCryptoPlatform, FakeDeviceChannel, FakeDeviceInfoPlatform } from './fake-device-platform';
 import { FakeLocationPlatform } from './fake-location-platform';
+import {
+  FakeAppLifecycle,
+  FakeAudioPicker,
+  FakeBatteryExemption,
+  FakeDocumentsFolder,
+  FakeHaptics,
+  FakeLocalNotifier,
+} from './fake-notification-platforms';
 import { FakeSecureStorePlatform } from './fake-secure-store-platform';
 import { FakeHttpEngine } from './fake-http-engine';
 import { FakeInAppBrowserPlatform } from './fake-in-app-browser-platform';
@@ -44,6 +53,14 @@ export interface FakePlatform extends PlatformAdapters {
   imagePick: FakeImagePickPlatform;
   pdf: FakePdfPlatform;
   signatureExport: FakeSignatureExport;
+  localNotifier: FakeLocalNotifier;
+  /** No native part unless a test gives a `FakeAlarmHost`. */
+  alarmHost: AlarmHost;
+  appLifecycle: FakeAppLifecycle;
+  haptics: FakeHaptics;
+  batteryExemption: FakeBatteryExemption;
+  audioPicker: FakeAudioPicker;
+  documentsFolder: FakeDocumentsFolder;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -69,5 +86,12 @@ export function createFakePlatform(): FakePlatform {
     imagePick: new FakeImagePickPlatform(),
     pdf: new FakePdfPlatform(),
     signatureExport: new FakeSignatureExport(),
+    localNotifier: new FakeLocalNotifier(),
+    alarmHost: new RejectingAlarmHost(),
+    appLifecycle: new FakeAppLifecycle(),
+    haptics: new FakeHaptics(),
+    batteryExemption: new FakeBatteryExemption(),
+    audioPicker: new FakeAudioPicker(),
+    documentsFolder: new FakeDocumentsFolder(),
   };
 }

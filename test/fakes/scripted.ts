@@ -32,3 +32,42 @@ export function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
+
+type Method = (...args: never[]) => Promise<unknown>;
+type MethodsOf<Api> = { [K in keyof Api]: Api[K] extends Method ? K : never }[keyof Api];
+
+/**
+ * The call log and per-method scripts of a fake seam: a method with a script plays it; one
+ * without does the fake's own work.
+ */
+export class ScriptedMethods<Api> {
+  readonly calls: { method: MethodsOf<Api>; args: readonly unknown[] }[] = [];
+  private readonly scripts = new Map<MethodsOf<Api>, Scripted<unknown>>();
+
+  respond<M extends MethodsOf<Api>>(
+    method: M,
+    script: Scripted<Api[M] extends (...args: never[]) => Promise<infer R> ? R : never>,
+  ): void {
+    this.scripts.set(method, script);
+  }
+
+  /** Drops the script, so the method does its own work again. */
+  restore(method: MethodsOf<Api>): void {
+    this.scripts.delete(method);
+  }
+
+  /** The methods called, in order. */
+  methods(): MethodsOf<Api>[] {
+    return this.calls.map((call) => call.method);
+  }
+
+  async run<T>(
+    method: MethodsOf<Api>,
+    args: readonly unknown[],
+    otherwise: () => T | Promise<T>,
+  ): Promise<T> {
+    this.calls.push({ method, args });
+    const script = this.scripts.get(method);
+    return script === undefined ? otherwise() : (play(script) as Promise<T>);
+  }
+}

@@ -18,6 +18,13 @@ import type { PdfPlatform } from '@/core/device/pdf/pdf-platform';
 import type { SharePlatform } from '@/core/device/share/share-platform';
 import type { SignatureExportPlatform } from '@/core/device/signature/signature-pad-controller';
 import type { HttpEngine } from '@/core/network/http-engine';
+import type { AlarmHost } from '@/core/notifications/alarm-host';
+import type { AppLifecycle } from '@/core/notifications/app-lifecycle';
+import type { AudioPickPlatform } from '@/core/notifications/audio-pick';
+import type { BatteryExemptionPlatform } from '@/core/notifications/battery-exemption';
+import type { DocumentsFolderPlatform } from '@/core/notifications/documents-folder';
+import type { HapticsPlatform } from '@/core/notifications/haptics';
+import type { LocalNotifier } from '@/core/notifications/local-notifier';
 import type { PushMessagingPlatform } from '@/core/notifications/push-messaging-platform';
 import type { KeyValueStore } from '@/core/storage/key-value-store';
 import type { SecureStorePlatform } from '@/core/storage/secure-store';
@@ -55,4 +62,14 @@ export interface PlatformAdapters {
   imagePick: ImagePickPlatform;
   pdf: PdfPlatform;
   signatureExport: SignatureExportPlatform;
+  /** The one local-notification service of the pushes and the punch reminders. */
+  localNotifier: LocalNotifier;
+  /** The punch reminders' native alarm part; it rejects every call where there is none. */
+  alarmHost: AlarmHost;
+  appLifecycle: AppLifecycle;
+  haptics: HapticsPlatform;
+  batteryExemption: BatteryExemptionPlatform;
+  /** The picker of the reminders' own sound file. */
+  audioPicker: AudioPickPlatform;
+  documentsFolder: DocumentsFolderPlatform;
 }

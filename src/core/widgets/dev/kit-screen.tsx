@@ -38,6 +38,7 @@ import { showKvTimePicker } from '../pickers/kv-time-picker';
 import { pickAttachmentFile } from '../pickers/pick-attachment-file';
 import { KitFileAdaptersSection } from './kit-file-adapters-section';
 import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-samples';
+import { ScreenKitSection } from './screen-kit-section';
 
 /** A development page with every shared component in its states; it is in no menu. */
 export function KitScreen() {
@@ -83,6 +84,7 @@ export function KitScreen() {
       <HostsSection />
       <PickersSection />
       <KitFileAdaptersSection />
+      <ScreenKitSection />
     </ScrollView>
   );
 }

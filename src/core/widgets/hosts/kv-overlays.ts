@@ -61,6 +61,8 @@ export interface KvSheetLayout<T> {
   dismissable?: boolean;
   /** Shows the drag handle at the top; true unless given. */
   handle?: boolean;
+  /** The tallest the sheet may be, as a share of the screen; 0.92 unless given. */
+  maxHeight?: number;
 }
 
 /** A page over the whole screen that slides in; the back button closes it with no value. */

@@ -85,7 +85,7 @@ function OneSheet({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverla
       <Animated.View
         style={[
           styles.sheet,
-          { paddingBottom: 16 + insets.bottom, maxHeight: height * 0.92, transform: [{ translateY: slide }] },
+          { paddingBottom: 16 + insets.bottom, maxHeight: height * (layout.maxHeight ?? 0.92), transform: [{ translateY: slide }] },
         ]}
         testID="kv-sheet"
       >

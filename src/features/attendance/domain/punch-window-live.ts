@@ -1,8 +1,7 @@
+import { hmToMinutes, MINUTES_PER_DAY } from '@/core/utils/hm-minutes';
+
 import type { AttendanceShift, AttendanceStatus } from './attendance-status';
 import type { EarlyOutPolicy, PunchAction, TimeWindow } from './punch-action';
-
-const MINUTES_PER_DAY = 1440;
-const DIGITS = /^\d+$/;
 
 /**
  * Re-judges the day's actions against the phone's clock: a status may be seconds or minutes old by
@@ -10,17 +9,9 @@ const DIGITS = /^\d+$/;
  * the shift's overnight flag, the status's `isToday`, the present time and the check-in `from` (anchor).
  */
 export class PunchWindowLive {
-  /** "HH:mm" (or "H:m", seconds ignored) as minutes after midnight; hours up to 47 for the next day. */
+  /** Minutes after midnight of a time text; the reminders read the same rule from core. */
   static hmToMinutes(text: string | null | undefined): number | undefined {
-    if (!text) return undefined;
-    const parts = text.split(':');
-    if (parts.length < 2) return undefined;
-    const [hourText, minuteText] = parts;
-    if (!DIGITS.test(hourText) || !DIGITS.test(minuteText)) return undefined;
-    const hour = Number(hourText);
-    const minute = Number(minuteText);
-    if (hour > 47 || minute > 59) return undefined;
-    return hour * 60 + minute;
+    return hmToMinutes(text);
   }
 
   /** The status's actions judged at `now`, anchored on its shift's check-in slot. */

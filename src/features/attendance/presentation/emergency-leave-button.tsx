@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useAction } from '@/core/providers/action';
@@ -13,6 +13,7 @@ import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
+import { useKeyboardHeight } from '@/core/widgets/use-keyboard-height';
 
 import { emergencyLeaveAction } from '../application/attendance-actions';
 import { DialogButtons } from './dialog-buttons';
@@ -63,21 +64,6 @@ export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
       <UiText style={styles.label}>{label}</UiText>
     </Pressable>
   );
-}
-
-/** Keeps the sheet's buttons above the keyboard. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 function EmergencyLeaveSheet({ close }: { close: Close<string> }) {

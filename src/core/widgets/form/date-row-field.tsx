@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/core/i18n/l10n';
+import { useServices } from '@/core/providers/services-context';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+
+import { KvCalendarIcon } from '../kv-calendar-icon';
+import { KvIcon } from '../kv-icon';
+import { showKvDatePicker } from '../pickers/kv-date-picker';
+import { UiText } from '../ui-text';
+import { fieldBox } from './field-box';
+
+export interface DateRowFieldProps {
+  /** In Lao; shown through the dictionary. */
+  label: string;
+  value: Date | null;
+  onChange: (date: Date) => void;
+  firstDate: Date;
+  lastDate: Date;
+  /** Where the dialog opens without a value; today unless given. */
+  initialDate?: Date;
+  /** In Lao; shown without a value. "ເລືອກວັນທີ" unless given. */
+  hint?: string;
+  /** The dialog's title and buttons, in Lao. */
+  helpText?: string;
+  confirmText?: string;
+  cancelText?: string;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * A date field as a row: calendar icon, the label over the medium date (or the hint) and a
+ * chevron; a tap opens the date dialog between the first and the last day. A cancelled dialog
+ * changes nothing.
+ */
+export function DateRowField({
+  label,
+  value,
+  onChange,
+  firstDate,
+  lastDate,
+  initialDate,
+  hint = 'ເລືອກວັນທີ',
+  helpText,
+  confirmText,
+  cancelText,
+  disabled,
+  testID,
+}: DateRowFieldProps) {
+  const t = useT();
+  const services = useServices();
+  const text = value ? t.date.medium(value) : t(hint);
+  const open = async () => {
+    const picked = await showKvDatePicker(services, {
+      initialDate: value ?? initialDate ?? new Date(),
+      firstDate,
+      lastDate,
+      helpText,
+      confirmText,
+      cancelText,
+    });
+    if (picked) onChange(picked);
+  };
+  return (
+    <Pressable
+      onPress={open}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={`${t(label)} ${text}`}
+      accessibilityState={{ disabled: !!disabled }}
+      style={[fieldBox.box, disabled && fieldBox.disabled]}
+      testID={testID}
+    >
+      <KvCalendarIcon size={22} />
+      <View style={fieldBox.texts}>
+        <UiText style={fieldBox.label}>{t(label)}</UiText>
+        <UiText style={[styles.value, !value && [fieldBox.hint, styles.hintWeight]]}>{text}</UiText>
+      </View>
+      <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: AppTheme.uiText({ fontSize: 15, fontWeight: '600', color: AppColors.body }),
+  hintWeight: { fontWeight: '400' },
+});

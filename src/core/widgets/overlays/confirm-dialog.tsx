@@ -1,0 +1,113 @@
+import { useState } from 'react';
+
+import { type LocaleSource, tr } from '@/core/i18n/l10n';
+
+import { type HostsSource, showKvDialog } from '../hosts/ui-hosts';
+import type { KvIconName } from '../kv-icon';
+import { UiTextInput } from '../ui-text-input';
+
+export type ConfirmSource = HostsSource & LocaleSource;
+
+export interface ConfirmDialogOptions {
+  /** In Lao; shown through the dictionary unless `translate` is false. */
+  title: string;
+  message?: string;
+  /** Off when the caller has already put the texts together in the user's language. */
+  translate?: boolean;
+  /** In Lao; "ຍົກເລີກ" and "ຢືນຢັນ" unless given. */
+  cancelLabel?: string;
+  confirmLabel?: string;
+  /** "close" and "check" unless given. */
+  cancelIcon?: KvIconName;
+  confirmIcon?: KvIconName;
+  /** A red confirming button (a cancellation, a rejection). */
+  destructive?: boolean;
+}
+
+export interface ConfirmFieldOptions {
+  /** In Lao; shown through the dictionary. */
+  label: string;
+  maxLength?: number;
+  /** Lines shown; 2 unless given. */
+  lines?: number;
+}
+
+function actions(source: ConfirmSource, o: ConfirmDialogOptions) {
+  return [
+    { label: tr(source, o.cancelLabel ?? 'ຍົກເລີກ'), value: false, icon: o.cancelIcon ?? 'close' },
+    {
+      label: tr(source, o.confirmLabel ?? 'ຢືນຢັນ'),
+      value: true,
+      primary: true,
+      destructive: o.destructive,
+      icon: o.confirmIcon ?? 'check',
+    },
+  ] as const;
+}
+
+function texts(source: ConfirmSource, o: ConfirmDialogOptions) {
+  const say = (text: string | undefined) =>
+    text === undefined || o.translate === false ? text : tr(source, text);
+  return { title: say(o.title), message: say(o.message) };
+}
+
+/** Asks a yes/no question; true only for the confirming button (a tap outside or Back is false). */
+export async function showConfirmDialog(
+  source: ConfirmSource,
+  options: ConfirmDialogOptions,
+): Promise<boolean> {
+  const chosen = await showKvDialog<boolean>(source, {
+    ...texts(source, options),
+    actions: actions(source, options),
+  });
+  return chosen === true;
+}
+
+/**
+ * The same question with a text field under the message: gives the text as typed when confirmed,
+ * null otherwise.
+ */
+export async function showConfirmFieldDialog(
+  source: ConfirmSource,
+  options: ConfirmDialogOptions & { field: ConfirmFieldOptions },
+): Promise<string | null> {
+  const typed = { text: '' };
+  const chosen = await showKvDialog<boolean>(source, {
+    ...texts(source, options),
+    content: () => (
+      <ConfirmField
+        field={options.field}
+        label={tr(source, options.field.label)}
+        onChange={(text) => (typed.text = text)}
+      />
+    ),
+    actions: actions(source, options),
+  });
+  return chosen === true ? typed.text : null;
+}
+
+function ConfirmField({
+  field,
+  label,
+  onChange,
+}: {
+  field: ConfirmFieldOptions;
+  label: string;
+  onChange: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <UiTextInput
+      label={label}
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onChange(next);
+      }}
+      multiline
+      numberOfLines={field.lines ?? 2}
+      maxLength={field.maxLength}
+      testID="confirm-dialog-field"
+    />
+  );
+}
