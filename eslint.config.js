@@ -22,6 +22,7 @@ const nativePackages = [
   'expo-intent-launcher',
   'expo-clipboard',
   'expo-haptics',
+  'expo-audio',
   'expo-screen-orientation',
   'expo-splash-screen',
   'expo-notifications',

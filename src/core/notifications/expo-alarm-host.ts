@@ -4,6 +4,8 @@ import { AlarmBook, emptyAlarmBook, type AlarmBookState } from './alarm-book';
 import type { AlarmHost, AlarmNotifyArgs, AlarmScheduleArgs } from './alarm-host';
 import { openSettingsPage, type SettingsPage } from './android-settings';
 import type { LocalNotification, LocalNotificationDetails, LocalNotifier } from './local-notifier';
+import { expoTonePlayer } from './expo-tone-player';
+import type { TonePlayer } from './tone-player';
 
 /** Where the host keeps its book between runs. */
 export const alarmHostStoreKey = 'punch_alarm_host';
@@ -15,7 +17,12 @@ export interface ExpoAlarmHostDeps {
   readonly store: KeyValueStore;
   readonly openSettings?: (page: SettingsPage) => Promise<void>;
   readonly now?: () => Date;
+  /** Plays the tones in front; without one the tone calls answer false. */
+  readonly tones?: TonePlayer;
 }
+
+/** What a push rings with in front: the default reminder tone. */
+const pushTone = 'punch_chime';
 
 // The channel of each sound is made by the reminder engine; the user's own file rings through
 // the silent resource, its sound played by the app.
@@ -49,9 +56,8 @@ function readState(text: string | null): AlarmBookState {
 
 /**
  * The alarm part on expo-notifications: each point is an exact notification of its own, and the
- * book of armed and fired points lives in the key-value store. Expo has no audio player here, so
- * the tones answer false; nor can it say whether exact alarms are allowed, so `canExact` answers
- * nothing.
+ * book of armed and fired points lives in the key-value store. The tones play through expo-audio;
+ * Expo cannot say whether exact alarms are allowed, so `canExact` answers nothing.
  */
 export class ExpoAlarmHost implements AlarmHost {
   private book: Promise<AlarmBook> | undefined;
@@ -130,11 +136,22 @@ export class ExpoAlarmHost implements AlarmHost {
   }
 
   async playSound(): Promise<boolean> {
-    return false;
+    const { sound, customUri } = (await this.load()).state;
+    if (sound === 'punch_silent') return true;
+    return this.playTone(sound === customSoundId ? { uri: customUri } : sound);
   }
 
   async playFcmSound(): Promise<boolean> {
-    return false;
+    return this.playTone(pushTone);
+  }
+
+  private async playTone(tone: Parameters<TonePlayer['play']>[0]): Promise<boolean> {
+    if (!this.deps.tones || (typeof tone !== 'string' && tone.uri === '')) return false;
+    try {
+      return await this.deps.tones.play(tone);
+    } catch {
+      return false;
+    }
   }
 
   async setSound(sound: string): Promise<void> {
@@ -178,5 +195,5 @@ export class ExpoAlarmHost implements AlarmHost {
 }
 
 export function createAlarmHost(notifier: LocalNotifier, store: KeyValueStore): AlarmHost {
-  return new ExpoAlarmHost({ notifier, store });
+  return new ExpoAlarmHost({ notifier, store, tones: expoTonePlayer });
 }

@@ -127,6 +127,44 @@ describe('ExpoAlarmHost', () => {
     expect(await host.schedule({ ...point, triggerAtMillis: now.getTime() })).toBe(false);
     expect(await host.canExact()).toBeNull();
   });
+
+  describe('tones in front', () => {
+    type Setup = (host: ExpoAlarmHost) => Promise<unknown>;
+    const asIs: Setup = async () => undefined;
+    it.each<[string, Setup, 'playSound' | 'playFcmSound', unknown, boolean]>([
+      ['the default reminder tone', asIs, 'playSound', 'punch_chime', true],
+      ['the chosen tone', (host) => host.setSound('punch_bell'), 'playSound', 'punch_bell', true],
+      [
+        'the chosen file',
+        (host) => host.setCustomSound('/data/punch_custom.mp3'),
+        'playSound',
+        { uri: 'file:///data/punch_custom.mp3' },
+        true,
+      ],
+      ['nothing for the silent tone', (host) => host.setSound('punch_silent'), 'playSound', undefined, true],
+      ['the push tone', asIs, 'playFcmSound', 'punch_chime', true],
+    ])('%s', async (_name, setup, method, played, answer) => {
+      const play = jest.fn(async () => true);
+      const host = new ExpoAlarmHost({
+        notifier: expoLocalNotifier,
+        store: new MemoryKeyValueStore(),
+        tones: { play },
+      });
+      await setup(host);
+      expect(await host[method]()).toBe(answer);
+      if (played === undefined) expect(play).not.toHaveBeenCalled();
+      else expect(play).toHaveBeenCalledWith(played);
+    });
+
+    it('answers false when the player fails or there is none', async () => {
+      const failing = { play: jest.fn(async () => Promise.reject(new Error('no audio focus'))) };
+      const store = new MemoryKeyValueStore();
+      expect(
+        await new ExpoAlarmHost({ notifier: expoLocalNotifier, store, tones: failing }).playSound(),
+      ).toBe(false);
+      expect(await new ExpoAlarmHost({ notifier: expoLocalNotifier, store }).playFcmSound()).toBe(false);
+    });
+  });
 });
 
 describe('RejectingAlarmHost', () => {
