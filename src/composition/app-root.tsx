@@ -10,14 +10,29 @@ import { createPlatform } from './platform';
 
 systemUi.holdSplash();
 
+// One start-up per run of the app. The web router mounts the root layout afresh when the browser
+// steps to an address it holds no state for; that must not start the app again, signed out.
+let started: Promise<Services> | undefined;
+let made: Services | null = null;
+
+function startOnce(): Promise<Services> {
+  // The fonts load beside the start-up steps; the splash stays until both are done.
+  started ??= Promise.all([main({ systemUi, platform: createPlatform() }), loadUiFonts()]).then(
+    ([services]) => {
+      made = services;
+      return services;
+    },
+  );
+  return started;
+}
+
 /** Runs the start-up under the splash, then shows the app over the container it made. */
 export function AppRoot() {
-  const [services, setServices] = useState<Services | null>(null);
+  const [services, setServices] = useState<Services | null>(made);
   useEffect(() => {
     let alive = true;
-    // The fonts load beside the start-up steps; the splash stays until both are done.
-    void Promise.all([main({ systemUi, platform: createPlatform() }), loadUiFonts()]).then(([made]) => {
-      if (alive) setServices(made);
+    void startOnce().then((ready) => {
+      if (alive) setServices(ready);
     });
     return () => {
       alive = false;

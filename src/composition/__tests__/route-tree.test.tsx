@@ -141,6 +141,19 @@ describe('the route tree, signed in', () => {
     expect(currentTab(result)).toBe(tab);
   });
 
+  it.each(['/nowhere/at/all', '/homework'])(
+    "%s shows the app's own not-found page, and its button goes home",
+    async (url) => {
+      const app = await signedInApp();
+      const result = renderApp(app, url);
+      expect(await screen.findByText('ບໍ່ພົບໜ້ານີ້')).toBeOnTheScreen();
+      expect(result.getPathname()).toBe(url);
+      fireEvent.press(screen.getByTestId('not-found-home'));
+      await shown('HomeScreen');
+      expect(result.getPathname()).toBe('/home');
+    },
+  );
+
   it.each(['/', '/login', '/login?x=1'])('%s goes home', async (url) => {
     const app = await signedInApp();
     const result = renderApp(app, url);
@@ -173,12 +186,15 @@ describe('the session redirect on the tree', () => {
     expect(result.getPathname()).toBe('/home');
   });
 
-  it.each(['/settings', '/me/tasks/5', '/login?x=1'])('signed out, %s shows the login screen', async (url) => {
-    const app = setupTestApp();
-    const result = renderApp(app, url);
-    await shown('LoginScreen');
-    expect(result.getPathname()).toBe('/login');
-  });
+  it.each(['/settings', '/me/tasks/5', '/login?x=1', '/nowhere'])(
+    'signed out, %s shows the login screen',
+    async (url) => {
+      const app = setupTestApp();
+      const result = renderApp(app, url);
+      await shown('LoginScreen');
+      expect(result.getPathname()).toBe('/login');
+    },
+  );
 
   it('leaves the shell for /login when the user signs out', async () => {
     const app = await signedInApp();

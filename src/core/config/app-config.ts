@@ -1,7 +1,8 @@
 /** The hosted service's domain when the build sets none; every company is a sub-domain of it. */
 export const DEFAULT_SERVICE_DOMAIN = 'kavelorahr.com';
 
-const DNS_LABEL = /^[a-z0-9][a-z0-9-]*$/;
+// At most 63 characters, and a hyphen only inside.
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 const LOCALHOST = /^localhost(:\d{1,5})?$/;
 
 /**
@@ -14,7 +15,7 @@ export function companyHostLabel(companyCode: string): string | null {
   // Checked before lower-casing too: U+212A (Kelvin) lower-cases to an ASCII "k" but can't go in a header.
   if (!/^[\x21-\x7e]*$/.test(trimmed)) return null;
   const label = trimmed.toLowerCase();
-  return label.length <= 63 && DNS_LABEL.test(label) ? label : null;
+  return DNS_LABEL.test(label) ? label : null;
 }
 
 export interface AddressRules {

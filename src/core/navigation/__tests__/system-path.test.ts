@@ -11,6 +11,13 @@ describe('systemPathFor', () => {
     ['javascript:alert(1)', '/'],
     ['intent://x#Intent;end', '/'],
     ['https://evil.example/unknown', '/'],
+    ['kavelorahr://evil.com/home', '/'],
+    ['kavelorahr://nowhere/at/all', '/'],
+    ['kavelorahr:///homework', '/'],
+    ['kavelorahr://admin/tools', '/'],
+    ['kavelorahr://home?tab=1', '/home?tab=1'],
+    ['kavelorahr://me/announcements/12', '/me/announcements/12'],
+    ['https://demo.kavelora.la/pages/my_contracts?id=007', '/me/contracts/7'],
   ])('%s → %s', (url, path) => {
     expect(systemPathFor(url)).toBe(path);
   });

@@ -1,10 +1,11 @@
-import { AppConfig } from '@/core/config/app-config';
+import { AppConfig, companyHostLabel } from '@/core/config/app-config';
 import { ApiException } from '@/core/network/api-exception';
 
 /** The Lao texts of the login screen's own messages; shown through the dictionary. */
 export const loginMessages = {
   companyRequired: 'ກະລຸນາປ້ອນລະຫັດບໍລິສັດ',
   companyPattern: 'ໃຊ້ໄດ້ສະເພາະ a-z, 0-9 ແລະ ຂີດກາງ',
+  companyNotHost: 'ລະຫັດບໍລິສັດຍາວໄດ້ບໍ່ເກີນ 63 ຕົວ ແລະ ບໍ່ລົງທ້າຍດ້ວຍຂີດກາງ',
   usernameRequired: 'ກະລຸນາປ້ອນຊື່ຜູ້ໃຊ້',
   passwordRequired: 'ກະລຸນາປ້ອນລະຫັດຜ່ານ',
   unexpected: 'ເກີດຂໍ້ຜິດພາດທີ່ບໍ່ຄາດຄິດ ກະລຸນາລອງໃໝ່',
@@ -19,11 +20,23 @@ export const biometricReasonSuffix = ' ເພື່ອເຂົ້າສູ່�
 // Case-sensitive on purpose: capitals pass, and the address rule lower-cases them.
 const COMPANY_CODE = /^[a-zA-Z0-9][a-zA-Z0-9-]*$/;
 
-/** The message of a company field that can't be sent, or null. */
+/**
+ * The message of a company field that can't be sent, or null. What passes is exactly what can be
+ * the company's host label, so a code the form lets through always gets an address.
+ */
 export function validateCompanyCode(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return loginMessages.companyRequired;
-  return COMPANY_CODE.test(trimmed) ? null : loginMessages.companyPattern;
+  if (!COMPANY_CODE.test(trimmed)) return loginMessages.companyPattern;
+  return companyHostLabel(trimmed) === null ? loginMessages.companyNotHost : null;
+}
+
+/**
+ * Why the company's web pages can't be opened for this field, or null. An empty field opens the
+ * default pages; a typed code that can't be a host says so rather than opening someone else's.
+ */
+export function companySiteProblem(companyField: string): string | null {
+  return companyField.trim() === '' ? null : validateCompanyCode(companyField);
 }
 
 export function validateUsername(text: string): string | null {

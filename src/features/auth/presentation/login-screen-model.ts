@@ -8,6 +8,7 @@ import { loginUsernameForApi } from '@/core/utils/login-username';
 
 import {
   biometricReasonSuffix,
+  companySiteProblem,
   forgotPasswordUrl,
   isLoginFormValid,
   legalPageUrl,
@@ -203,16 +204,22 @@ export class LoginScreenModel {
   async openForgotPassword(): Promise<void> {
     if (this.state.busy) return;
     const url = forgotPasswordUrl(this.state.companyCode);
-    if (url === null) {
-      this.set({ errorText: loginMessages.forgotNeedsCompany });
+    const problem = companySiteProblem(this.state.companyCode);
+    if (url === null || problem !== null) {
+      this.set({ errorText: problem ?? loginMessages.forgotNeedsCompany });
       return;
     }
     await this.openWeb(url);
   }
 
-  openLegalPage(page: 'privacy' | 'terms'): Promise<void> {
+  async openLegalPage(page: 'privacy' | 'terms'): Promise<void> {
+    const problem = companySiteProblem(this.state.companyCode);
+    if (problem !== null) {
+      this.set({ errorText: problem });
+      return;
+    }
     const isEnglish = this.services.appLocale.getState().isEnglish;
-    return this.openWeb(legalPageUrl(this.state.companyCode, page, isEnglish));
+    await this.openWeb(legalPageUrl(this.state.companyCode, page, isEnglish));
   }
 
   private async openWeb(url: string): Promise<void> {

@@ -40,3 +40,26 @@ export function usePrivacyStatus(): UseQueryResult<PrivacyStatus | null, Error> 
   }, [revision, scope, signedIn]);
   return query;
 }
+
+/**
+ * Whether the app behind the gate may act for the user: the status is known and asks for no
+ * acceptance, or its first load failed (the gate then shows the app). Not while it is still being
+ * asked, nor while the notice waits for acceptance.
+ */
+function privacyCleared({
+  data,
+  status,
+}: Pick<UseQueryResult<PrivacyStatus | null>, 'data' | 'status'>): boolean {
+  if (data !== undefined) return data?.mustAccept !== true;
+  return status === 'error';
+}
+
+/** `privacyCleared` of the signed-in session's status; what starts a write of its own waits for it. */
+export function usePrivacyCleared(): boolean {
+  const signedIn = useAuthState((s) => s.session !== null);
+  const query = useProvider(privacyStatusProvider, {
+    enabled: signedIn,
+    notifyOnChangeProps: ['data', 'status'],
+  });
+  return privacyCleared(query);
+}

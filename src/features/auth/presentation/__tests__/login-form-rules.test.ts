@@ -18,6 +18,10 @@ describe('the login form rules', () => {
     ['demo.example', loginMessages.companyPattern],
     ['de mo', loginMessages.companyPattern],
     ['ບໍລິສັດ', loginMessages.companyPattern],
+    ['a'.repeat(63), null],
+    ['a'.repeat(64), loginMessages.companyNotHost],
+    ['demo-', loginMessages.companyNotHost],
+    [' Demo- ', loginMessages.companyNotHost],
   ])('company code %j → %p', (text, message) => {
     expect(validateCompanyCode(text)).toBe(message);
   });

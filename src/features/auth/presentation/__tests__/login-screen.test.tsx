@@ -389,6 +389,19 @@ describe('web pages', () => {
     expect(screen.getByTestId('login-terms')).toHaveTextContent('Terms of use', { exact: false });
   });
 
+  it.each([
+    ['login-forgot', 'demo-', 'ລະຫັດບໍລິສັດຍາວໄດ້ບໍ່ເກີນ 63 ຕົວ ແລະ ບໍ່ລົງທ້າຍດ້ວຍຂີດກາງ'],
+    ['login-privacy', 'a'.repeat(64), 'ລະຫັດບໍລິສັດຍາວໄດ້ບໍ່ເກີນ 63 ຕົວ ແລະ ບໍ່ລົງທ້າຍດ້ວຍຂີດກາງ'],
+    ['login-terms', 'evil.example', 'ໃຊ້ໄດ້ສະເພາະ a-z, 0-9 ແລະ ຂີດກາງ'],
+  ])('%s with the code %j opens no page and shows why', async (link, code, message) => {
+    const app = setupTestApp();
+    await open(app);
+    fill({ company: code });
+    fireEvent.press(screen.getByTestId(link));
+    expect(await screen.findByTestId('login-error')).toHaveTextContent(message, { exact: false });
+    expect(app.platform.webBrowser.opened).toEqual([]);
+  });
+
   it('says so when the page cannot be opened', async () => {
     const app = setupTestApp();
     app.platform.webBrowser.outcome = fail(new Error('no browser'));

@@ -16,6 +16,7 @@ import {
   capabilities,
   demoUsers,
   managerCaps,
+  okEnvelope,
   renderAtHome,
   replyToHome,
   signedInAs,
@@ -77,7 +78,8 @@ function cardsInOrder(): string[] {
 const HOME_GETS = {
   personal: ['/attendance/status', '/attendance/history', '/leave/types', '/me/employee'],
   team: ['/admin/dashboard', '/approvals/pending-count'],
-  everyone: ['/notifications/unread-count', '/announcements/list'],
+  // The privacy status is the gate's read in the app; alone the screen asks it for its pop-ups.
+  everyone: ['/notifications/unread-count', '/announcements/list', '/me/privacy'],
 };
 
 describe('the home screen by role', () => {
@@ -290,6 +292,36 @@ describe('the unread announcements', () => {
     await settle(app);
     expect(screen.queryByTestId('announcement-popup')).toBeNull();
     expect(screen.getByTestId('announcement-card')).toBeOnTheScreen();
+  });
+});
+
+describe('the pop-ups and the privacy notice', () => {
+  const notice = (mustAccept: boolean) =>
+    okEnvelope({ version: '2025.2', must_accept: mustAccept, url: 'https://demo.kavelorahr.com/privacy' });
+
+  it.each([
+    ['asks for no acceptance', true, 200, notice(false)],
+    ['fails to load', true, 403, { success: false, error_code: 'FORBIDDEN', message: 'ຜິດພາດ' }],
+    ['asks for acceptance', false, 200, notice(true)],
+  ])('wait for the status; when it %s they pop up: %s', async (_, shown, status, reply) => {
+    let privacy: PendingReply | undefined;
+    const app = await openHome(demoUsers.employee, employeeCaps, (a) => {
+      a.engine.reply('GET', '/announcements/list', 200, announcementsReply([301], [301]));
+      privacy = a.engine.hang('GET', '/me/privacy');
+    });
+    const listKey = announcementsKeys.mine(sessionKeyOf('demo', 101));
+    await waitFor(() => expect(app.services.queryClient.getQueryState(listKey)?.status).toBe('success'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('announcement-popup')).toBeNull();
+
+    await act(async () => privacy?.reply(status, reply));
+    await settle(app);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    if (shown) await waitFor(() => expect(screen.queryByTestId('announcement-popup-title')).not.toBeNull());
+    expect(screen.queryByTestId('announcement-popup-title') !== null).toBe(shown);
+    expect(app.engine.requestsTo('POST', '/announcements/read')).toEqual([]);
   });
 });
 
