@@ -13,7 +13,7 @@ export const RENDERS_DEFINITION =
   `commits React made in ${IDLE_MS / 1000} s with the screen left alone (production web build, ` +
   'counted by a devtools-hook stand-in): per second, and the fibers rendered in each (new, ran ' +
   'its component, or new props): median and largest; "from" names the testID nearest above each ' +
-  'largest commit\'s topmost rendered fibers; baseline: a bare clock text ticking every second';
+  "largest commit's topmost rendered fibers; baseline: a bare clock text ticking every second";
 
 export interface Commit {
   /** ms since the window opened */
@@ -92,7 +92,10 @@ export async function idleRenders(page: Page, ms = IDLE_MS): Promise<IdleRenders
   await sleep(ms);
   const raw = await page.evaluate(() => window.__benchCommits ?? []);
   const commits = raw.map((c) => ({ ...c, at: Math.round(c.at - opened) }));
-  const largestCommit = commits.reduce<Commit | null>((a, c) => (a === null || c.fibers > a.fibers ? c : a), null);
+  const largestCommit = commits.reduce<Commit | null>(
+    (a, c) => (a === null || c.fibers > a.fibers ? c : a),
+    null,
+  );
   return {
     commitsPerSecond: Math.round((commits.length / (ms / 1000)) * 100) / 100,
     fibersPerCommit: median(commits.map((c) => c.fibers)),
@@ -106,10 +109,7 @@ export async function renderPage(
   browser: Browser,
   geolocation?: { latitude: number; longitude: number; accuracy: number },
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await newContext(
-    browser,
-    geolocation ? { geolocation, permissions: ['geolocation'] } : {},
-  );
+  const context = await newContext(browser, geolocation ? { geolocation, permissions: ['geolocation'] } : {});
   await context.addInitScript({ content: RENDER_HOOK });
   const page = await context.newPage();
   return { page, close: () => context.close() };

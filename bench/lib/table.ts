@@ -79,10 +79,17 @@ export function printTable(r: {
       `${bare.fibersPerCommit ?? '–'} bare clock`,
       times(ratio(screen.fibersPerCommit, bare.fibersPerCommit)),
     ],
-    [`${label}: commits per second`, String(screen.commitsPerSecond), `${bare.commitsPerSecond} bare clock`, ''],
+    [
+      `${label}: commits per second`,
+      String(screen.commitsPerSecond),
+      `${bare.commitsPerSecond} bare clock`,
+      '',
+    ],
     [
       `${label}: largest commit`,
-      screen.largestCommit ? `${screen.largestCommit.fibers} from ${screen.largestCommit.from.join(', ')}` : 'none',
+      screen.largestCommit
+        ? `${screen.largestCommit.fibers} from ${screen.largestCommit.from.join(', ')}`
+        : 'none',
       '',
       '',
     ],

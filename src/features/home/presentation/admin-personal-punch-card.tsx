@@ -89,7 +89,13 @@ function Shell({ children }: { children: ReactNode }) {
 }
 
 /** Only the clock text follows the ticks. */
-const ClockRow = memo(function ClockRow({ ticker, status }: { ticker: ClockTicker; status: AttendanceStatus }) {
+const ClockRow = memo(function ClockRow({
+  ticker,
+  status,
+}: {
+  ticker: ClockTicker;
+  status: AttendanceStatus;
+}) {
   const t = useT();
   const today = useTickerDay(ticker);
   return (
