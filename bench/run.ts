@@ -1,5 +1,6 @@
-// `npm run bench`: start-up, bundle size, the home's request waterfall and the punch overhead, each
-// as a ratio against a baseline measured in the same run. Writes bench/results/latest.json and
+// `npm run bench`: start-up, bundle size, the home's request waterfall, the punch overhead, the
+// renders of idle screens and the login's heap, each as a ratio against a baseline measured in the
+// same run. Writes bench/results/latest.json and
 // prints a table. `--no-build` reuses the exports of the last run; `--runs N` sets the timed runs.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
