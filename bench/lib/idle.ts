@@ -6,11 +6,14 @@ import { HEAD_OFFICE } from './punch';
 import { type IdleRenders, idleRenders, renderPage, settle, signIn } from './renders';
 import type { DevApi } from './servers';
 
+/** The renders, and how many pressables (elements with the button role) sit inside another. */
+export type IdleScreen = IdleRenders & { nestedButtons: number };
+
 export interface IdleScreens {
-  bareClock: IdleRenders;
-  attendance: IdleRenders;
-  homePunchCard: IdleRenders;
-  homeWithoutClock: IdleRenders;
+  bareClock: IdleScreen;
+  attendance: IdleScreen;
+  homePunchCard: IdleScreen;
+  homeWithoutClock: IdleScreen;
 }
 
 type Account = { username: string; password: string };
@@ -23,12 +26,15 @@ export async function measureIdleScreens(
   const on = async (
     geolocation: boolean,
     open: (page: Awaited<ReturnType<typeof renderPage>>['page']) => Promise<void>,
-  ): Promise<IdleRenders> => {
+  ): Promise<IdleScreen> => {
     const { page, close } = await renderPage(browser, geolocation ? HEAD_OFFICE : undefined);
     try {
       await open(page);
       await settle(page);
-      return await idleRenders(page);
+      const nestedButtons = await page.evaluate(
+        () => document.querySelectorAll(':is(button, [role="button"]) :is(button, [role="button"])').length,
+      );
+      return { ...(await idleRenders(page)), nestedButtons };
     } finally {
       await close();
     }

@@ -13,7 +13,8 @@ export const RENDERS_DEFINITION =
   `commits React made in ${IDLE_MS / 1000} s with the screen left alone (production web build, ` +
   'counted by a devtools-hook stand-in): per second, and the fibers rendered in each (new, ran ' +
   'its component, or new props): median and largest; "from" names the testID nearest above each ' +
-  "largest commit's topmost rendered fibers; baseline: a bare clock text ticking every second";
+  "largest commit's topmost rendered fibers; baseline: a bare clock text ticking every second; " +
+  'buttons inside a button: elements of the button role inside another once the screen has settled';
 
 export interface Commit {
   /** ms since the window opened */

@@ -1,8 +1,7 @@
 // The short table `npm run bench` prints.
 import type { HeapGroup } from './heap';
-import type { IdleScreens } from './idle';
+import type { IdleScreen, IdleScreens } from './idle';
 import type { LoadCost } from './load-cost';
-import type { IdleRenders } from './renders';
 import { type Compared, ratio } from './stats';
 
 const mb = (n: number | null) => (n === null ? '–' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
@@ -72,7 +71,7 @@ export function printTable(r: {
     times(r.punch.ratio),
   ]);
   const bare = r.renders.bareClock;
-  const idleRows = (label: string, screen: IdleRenders) => [
+  const idleRows = (label: string, screen: IdleScreen) => [
     [
       `${label}: fibers per commit (median)`,
       String(screen.fibersPerCommit ?? '–'),
@@ -93,6 +92,7 @@ export function printTable(r: {
       '',
       '',
     ],
+    [`${label}: buttons inside a button`, String(screen.nestedButtons), '', ''],
   ];
   rows.push(
     ...idleRows('attendance EMP001', r.renders.attendance),
