@@ -1,5 +1,6 @@
-// `npm run bench`: start-up, bundle size, the home's request waterfall and the punch overhead, each
-// as a ratio against a baseline measured in the same run. Writes bench/results/latest.json and
+// `npm run bench`: start-up, bundle size, the home's request waterfall, the punch overhead, the
+// renders of idle screens and the login's heap, each as a ratio against a baseline measured in the
+// same run. Writes bench/results/latest.json and
 // prints a table. `--no-build` reuses the exports of the last run; `--runs N` sets the timed runs.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -18,10 +19,13 @@ import {
   webJsBytes,
   webJsFiles,
 } from './lib/build';
+import { HEAP_DEFINITION, heapByConstructor, heapExcess, measureHeap } from './lib/heap';
+import { measureIdleScreens } from './lib/idle';
 import { LOAD_COST_DEFINITION, measureLoadCost } from './lib/load-cost';
 import { measurePunch, PUNCH_DEFINITION } from './lib/punch';
 import { devApi, serveStatic, startService, stopAll } from './lib/servers';
 import { type Compared, compareRuns, ratio, round } from './lib/stats';
+import { RENDERS_DEFINITION } from './lib/renders';
 import { measureStartup, STARTUP_DEFINITION } from './lib/startup';
 import { type RoleWaterfall, measureWaterfall, WATERFALL_DEFINITION } from './lib/waterfall';
 import { printTable } from './lib/table';
@@ -39,6 +43,7 @@ function option(name: string): string | undefined {
 }
 
 const RUNS = Number(option('--runs') ?? 7);
+const HEAP_RUNS = 3;
 const REUSE = process.argv.includes('--no-build');
 
 const bytes = (n: number) => ({ unit: 'bytes', value: n });
@@ -155,6 +160,29 @@ async function main(): Promise<void> {
     const punch = { definition: PUNCH_DEFINITION, ...compareRuns('ms', appRuns, bareRuns, 2) };
     await dev.reset();
 
+    console.log('Renders of idle screens (30 s each)…');
+    const idle = await measureIdleScreens(browser, {
+      webUrl: APP_URL,
+      floorUrl: FLOOR_URL,
+      dev,
+      employee: accounts[0]!,
+      approver: accounts[1]!,
+    });
+    const renders = { definition: RENDERS_DEFINITION, ...idle };
+
+    console.log(`Heap after GC on the login: ${HEAP_RUNS} loads of each, and a snapshot of each…`);
+    const heapRuns = await measureHeap(browser, appTarget, HEAP_RUNS);
+    const heapFloorRuns = await measureHeap(browser, floorTarget, HEAP_RUNS);
+    const excess = heapExcess(
+      await heapByConstructor(browser, appTarget),
+      await heapByConstructor(browser, floorTarget),
+    );
+    const heap = {
+      definition: HEAP_DEFINITION,
+      login: compareRuns('bytes', heapRuns, heapFloorRuns, 0),
+      excessByConstructor: excess,
+    };
+
     const results = {
       date: new Date().toISOString(),
       commit: git('rev-parse --short HEAD'),
@@ -172,11 +200,13 @@ async function main(): Promise<void> {
       size,
       waterfall,
       punch,
+      renders,
+      heap,
     };
     const dir = join(ROOT, 'bench/results');
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
-    printTable({ startup, beforeInteractive, size, roles: waterfall.roles, punch });
+    printTable({ startup, beforeInteractive, size, roles: waterfall.roles, punch, renders, heap });
     console.log(`\nbench/results/latest.json written (${results.durationSeconds} s)`);
   } finally {
     await browser.close();

@@ -10,7 +10,7 @@ import { fillLogin, newContext, sleep, trackNetwork } from './browser';
 import type { DevApi } from './servers';
 
 /** The head office: GPS only, 150 m. */
-const HEAD_OFFICE = { id: 1, latitude: 17.9757, longitude: 102.6331, accuracy: 10 };
+export const HEAD_OFFICE = { id: 1, latitude: 17.9757, longitude: 102.6331, accuracy: 10 };
 const BARE_FETCHES_PER_PAGE = 3;
 
 export const PUNCH_DEFINITION =

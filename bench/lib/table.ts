@@ -1,6 +1,8 @@
 // The short table `npm run bench` prints.
+import type { HeapGroup } from './heap';
+import type { IdleScreen, IdleScreens } from './idle';
 import type { LoadCost } from './load-cost';
-import type { Compared } from './stats';
+import { type Compared, ratio } from './stats';
 
 const mb = (n: number | null) => (n === null ? '–' : `${(n / 1024 / 1024).toFixed(2)} MiB`);
 const kb = (n: number | null) => (n === null ? '–' : `${(n / 1024).toFixed(1)} KiB`);
@@ -19,6 +21,8 @@ export function printTable(r: {
   size: { android: Compared & { plainJs: Compared }; web: Compared };
   roles: Record<string, RoleFigures>;
   punch: Compared;
+  renders: IdleScreens;
+  heap: { login: Compared; excessByConstructor: (Pick<HeapGroup, 'name'> & { extraBytes: number })[] };
 }): void {
   /** A figure against the floor app's. */
   const againstFloor = (
@@ -66,6 +70,39 @@ export function printTable(r: {
     `${ms(r.punch.baseline, 2)} bare fetch`,
     times(r.punch.ratio),
   ]);
+  const bare = r.renders.bareClock;
+  const idleRows = (label: string, screen: IdleScreen) => [
+    [
+      `${label}: fibers per commit (median)`,
+      String(screen.fibersPerCommit ?? '–'),
+      `${bare.fibersPerCommit ?? '–'} bare clock`,
+      times(ratio(screen.fibersPerCommit, bare.fibersPerCommit)),
+    ],
+    [
+      `${label}: commits per second`,
+      String(screen.commitsPerSecond),
+      `${bare.commitsPerSecond} bare clock`,
+      '',
+    ],
+    [
+      `${label}: largest commit`,
+      screen.largestCommit
+        ? `${screen.largestCommit.fibers} from ${screen.largestCommit.from.join(', ')}`
+        : 'none',
+      '',
+      '',
+    ],
+    [`${label}: buttons inside a button`, String(screen.nestedButtons), '', ''],
+  ];
+  rows.push(
+    ...idleRows('attendance EMP001', r.renders.attendance),
+    ...idleRows('home MGR001 (punch card)', r.renders.homePunchCard),
+    ...idleRows('home EMP001 (no clock)', r.renders.homeWithoutClock),
+    againstFloor('heap after GC on the login (median)', r.heap.login, mb),
+    ...r.heap.excessByConstructor
+      .slice(0, 6)
+      .map((g) => [`  login heap over the floor: ${g.name}`, mb(g.extraBytes), '', '']),
+  );
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
   const line = (row: string[]) =>
     row

@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv, type KvGradient } from '@/core/theme/kv';
@@ -20,8 +27,19 @@ interface KvCardLook {
 /** A tappable card says what it opens; a card without a tap takes no touches. */
 export type KvCardProps = KvCardLook &
   (
-    | { onPress: () => void; accessibilityLabel: string }
-    | { onPress?: undefined; accessibilityLabel?: undefined }
+    | {
+        onPress: () => void;
+        accessibilityLabel: string;
+        /** A button unless told otherwise (a card that is a checkbox). */
+        accessibilityRole?: AccessibilityRole;
+        accessibilityState?: AccessibilityState;
+      }
+    | {
+        onPress?: undefined;
+        accessibilityLabel?: undefined;
+        accessibilityRole?: undefined;
+        accessibilityState?: undefined;
+      }
   );
 
 /** The white rounded card with the shared shadow, an optional gradient and an optional tap. */
@@ -32,6 +50,8 @@ export function KvCard({
   gradient,
   radius = 16,
   accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
   style,
   testID,
 }: KvCardProps) {
@@ -45,6 +65,8 @@ export function KvCard({
           <KvPressable
             onPress={onPress}
             accessibilityLabel={accessibilityLabel}
+            accessibilityRole={accessibilityRole}
+            accessibilityState={accessibilityState}
             ripple={RIPPLE}
             pressedStyle={styles.pressed}
           >

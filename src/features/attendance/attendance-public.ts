@@ -6,8 +6,9 @@ export { GpsPhase, type GpsSnapshot } from './presentation/hooks/gps-snapshot';
 export {
   type ClockTicker,
   useClockTicker,
+  useTickerDay,
   useTickerMinute,
-  useTickerSeconds,
 } from './presentation/hooks/use-clock-ticker';
 export type { GpsGate } from './presentation/hooks/use-gps-gate';
+export { TickerClock } from './presentation/ticker-clock';
 export { type PunchFlow, type PunchFlowOptions, usePunchFlow } from './presentation/hooks/use-punch-flow';

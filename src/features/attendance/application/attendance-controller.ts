@@ -3,6 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiException } from '@/core/network/api-exception';
 import { kvProviderRetry } from '@/core/providers/kv-provider-retry';
 import { NO_SESSION, type SessionKeyStore } from '@/core/providers/session-key';
+import { sameData } from '@/core/utils/same-data';
 
 import type { AttendanceRepository } from '../data/attendance-repository';
 import type { AttendanceStatus } from '../domain/attendance-status';
@@ -95,7 +96,7 @@ export class AttendanceController {
     const id = this.begin();
     try {
       const status = await this.repository.status();
-      if (id === this.latest) this.store.setState({ phase: 'data', status, error: undefined });
+      if (id === this.latest) this.show(status);
     } catch (error) {
       if (id !== this.latest) return;
       if (silent && this.state.status !== undefined) return;
@@ -135,6 +136,13 @@ export class AttendanceController {
     }
   }
 
+  /** A reply equal to the status on show changes nothing, so its readers do not render again. */
+  private show(status: AttendanceStatus): void {
+    const { phase, status: shown } = this.state;
+    if (phase === 'data' && sameData(shown, status)) return;
+    this.store.setState({ phase: 'data', status, error: undefined });
+  }
+
   private begin(): number {
     this.latest += 1;
     return this.latest;
@@ -145,7 +153,7 @@ export class AttendanceController {
     for (let failures = 0; ; failures += 1) {
       try {
         const status = await this.repository.status();
-        if (id === this.latest) this.store.setState({ phase: 'data', status, error: undefined });
+        if (id === this.latest) this.show(status);
         return;
       } catch (error) {
         if (id !== this.latest) return;

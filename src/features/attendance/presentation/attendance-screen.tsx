@@ -161,6 +161,7 @@ function PunchTab({ inFront }: { inFront: boolean }) {
       <LiveClockCard ticker={ticker} status={status} />
       <GpsStatusCard
         gps={flow.snapshot}
+        latest={flow.current}
         status={status}
         onRefresh={() => void flow.ensureGps(status, { force: true })}
       />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
@@ -11,13 +12,23 @@ import { UiText } from '@/core/widgets/ui-text';
 import { employeeCardProvider } from '@/features/me/application/me-providers';
 
 import type { AttendanceStatus } from '../domain/attendance-status';
-import { type ClockTicker, useTickerSeconds } from './hooks/use-clock-ticker';
+import { type ClockTicker, useTickerDay } from './hooks/use-clock-ticker';
+import { TickerClock } from './ticker-clock';
 
-/** The live clock, the day's date, who is punching and the shift's times. The only part that renders every second. */
-export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status: AttendanceStatus }) {
+/**
+ * The live clock, the day's date, who is punching and the shift's times. Only the clock text
+ * follows the ticks; the rest renders when the status changes.
+ */
+export const LiveClockCard = memo(function LiveClockCard({
+  ticker,
+  status,
+}: {
+  ticker: ClockTicker;
+  status: AttendanceStatus;
+}) {
   const t = useT();
-  const now = useTickerSeconds(ticker);
-  const date = t.date.parse(status.date) ?? now;
+  const today = useTickerDay(ticker);
+  const date = t.date.parse(status.date) ?? today;
   const { employee, shift } = status;
   // The employee record is asked for only when the status lacks the English name.
   const card = useProvider(employeeCardProvider, { enabled: !employee.englishName });
@@ -33,9 +44,7 @@ export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status:
     <KvCard gradient={Kv.brandGradient} testID="live-clock-card">
       <View style={styles.top}>
         <View style={styles.grow}>
-          <UiText style={styles.clock} accessibilityRole="timer" testID="live-clock">
-            {t.date.clock(now)}
-          </UiText>
+          <TickerClock ticker={ticker} style={styles.clock} accessibilityRole="timer" testID="live-clock" />
           <UiText style={styles.date}>{t.date.full(date)}</UiText>
         </View>
         <View style={styles.live}>
@@ -60,7 +69,7 @@ export function LiveClockCard({ ticker, status }: { ticker: ClockTicker; status:
       ) : null}
     </KvCard>
   );
-}
+});
 
 const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
 

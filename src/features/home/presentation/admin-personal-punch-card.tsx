@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { LaoDate } from '@/core/i18n/lao-date';
@@ -17,10 +17,11 @@ import {
   type GpsGate,
   type PunchFlow,
   useAttendanceState,
+  TickerClock,
   useClockTicker,
   useDayPunch,
   usePunchFlow,
-  useTickerSeconds,
+  useTickerDay,
 } from '@/features/attendance/attendance-public';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
@@ -87,20 +88,25 @@ function Shell({ children }: { children: ReactNode }) {
   );
 }
 
-function ClockRow({ ticker, status }: { ticker: ClockTicker; status: AttendanceStatus }) {
+/** Only the clock text follows the ticks. */
+const ClockRow = memo(function ClockRow({
+  ticker,
+  status,
+}: {
+  ticker: ClockTicker;
+  status: AttendanceStatus;
+}) {
   const t = useT();
-  const now = useTickerSeconds(ticker);
+  const today = useTickerDay(ticker);
   return (
     <View style={styles.clockRow}>
       <View style={styles.clockTile}>
         <KvIcon name="schedule" size={22} color={AppColors.brand} />
       </View>
       <View style={styles.clockTexts}>
-        <UiText style={styles.clock} testID="personal-punch-clock">
-          {LaoDate.clock(now)}
-        </UiText>
+        <TickerClock ticker={ticker} style={styles.clock} testID="personal-punch-clock" />
         <UiText style={styles.date} numberOfLines={1}>
-          {t.date.full(LaoDate.parse(status.date) ?? now)}
+          {t.date.full(LaoDate.parse(status.date) ?? today)}
         </UiText>
       </View>
       <View style={styles.live}>
@@ -109,7 +115,7 @@ function ClockRow({ ticker, status }: { ticker: ClockTicker; status: AttendanceS
       </View>
     </View>
   );
-}
+});
 
 function GpsLine({ gate, status }: { gate: GpsGate; status: AttendanceStatus }) {
   const t = useT();

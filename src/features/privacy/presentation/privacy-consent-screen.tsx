@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -96,15 +95,17 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
         <KvCard
           onPress={() => setAgreed((value) => !value)}
           accessibilityLabel={t(agreeText)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
           padding={12}
           testID="privacy-agree"
         >
           <View style={styles.agreeRow}>
-            <Checkbox.Android
-              status={agreed ? 'checked' : 'unchecked'}
-              onPress={() => setAgreed(!agreed)}
-              color={AppColors.brand}
-              testID="privacy-agree-checkbox"
+            {/* Drawn, not a second pressable: the whole card is the checkbox. */}
+            <KvIcon
+              name={agreed ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={agreed ? AppColors.brand : AppColors.secondaryText}
             />
             <UiText style={styles.agreeText}>{t(agreeText)}</UiText>
           </View>

@@ -99,6 +99,24 @@ describe('AttendanceController loads', () => {
     expect(shownDate()).toBe('2026-03-11');
   });
 
+  it.each([
+    ['the same day', '2026-03-10', true],
+    ['another day', '2026-03-11', false],
+  ])('a reload that brings %s keeps the shown object: %s', async (_name, date, kept) => {
+    const { engine, controller } = setup();
+    engine.reply('GET', '/attendance/status', 200, statusReply('2026-03-10'), { once: true });
+    await controller.reload();
+    const shown = controller.state.status;
+    const notified = jest.fn();
+    controller.store.subscribe(notified);
+    engine.reply('GET', '/attendance/status', 200, statusReply(date), { once: true });
+
+    await controller.reload({ silent: true });
+
+    expect(controller.state.status === shown).toBe(kept);
+    expect(notified).toHaveBeenCalledTimes(kept ? 0 : 1);
+  });
+
   it('a silent reload that fails leaves a shown status exactly as it was; a loud one shows the error', async () => {
     const { engine, controller, shownDate } = setup();
     engine.reply('GET', '/attendance/status', 200, statusReply(), { once: true });

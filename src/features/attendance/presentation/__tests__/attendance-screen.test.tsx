@@ -343,6 +343,15 @@ describe('the GPS gate', () => {
     await screen.findByTestId('gps-status-inArea');
   });
 
+  it('keeps the card of a quiet reading that found the same place, and the details give its time', async () => {
+    await openScreen();
+    await screen.findByTestId('gps-status-inArea');
+    await act(() => jest.advanceTimersByTimeAsync(15_000));
+    fireEvent.press(screen.getByTestId('gps-status-inArea'));
+    await screen.findByTestId('gps-details-sheet');
+    expect(screen.getByText('08:02:15 · ອັບເດດເອງທຸກ 15 ວິນາທີ')).toBeOnTheScreen();
+  });
+
   it('checks again for the status of a new day, not for the same status reloaded', async () => {
     const app = await openScreen();
     await screen.findByTestId('gps-status-inArea');

@@ -28,6 +28,15 @@ export function useTickerSeconds(ticker: ClockTicker): Date {
   return useMemo(() => new Date(nowMs), [nowMs]);
 }
 
+/**
+ * Today's date on the phone's clock; renders once a day. For a date shown beside the clock, so
+ * the component around the clock text does not follow every tick.
+ */
+export function useTickerDay(ticker: ClockTicker): Date {
+  const midnight = useStore(ticker, (s) => new Date(s.nowMs).setHours(0, 0, 0, 0));
+  return useMemo(() => new Date(midnight), [midnight]);
+}
+
 /** The time to the minute (punch windows are judged by the minute); renders once a minute. */
 export function useTickerMinute(ticker: ClockTicker): Date {
   const minute = useStore(ticker, (s) => Math.floor(s.nowMs / MINUTE_MS));

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { LocationFailure } from '@/core/device/location/location-failure';
 import { useServices } from '@/core/providers/services-context';
+import { sameData } from '@/core/utils/same-data';
 
 import type { AttendanceStatus } from '../../domain/attendance-status';
 import { gpsTooImprecise, nearestWorkLocation } from '../../domain/geo-rules';
@@ -60,11 +61,17 @@ export function useGpsGate(
     Object.assign(latestRef.current, { status, visible, paused, appActive });
   });
   const busyRef = useRef(false);
+  /** A check was dropped while one ran: the next snapshot goes on show even if it is the same. */
+  const droppedRef = useRef(false);
   const checkedKeyRef = useRef<string | undefined>(undefined);
 
-  // A reading that ends after the view has gone sets state nobody renders: harmless.
+  // A reading that ends after the view has gone sets state nobody renders: harmless. A reading
+  // that finds what is on show keeps it (only its time moves on), so the view does not render.
   const show = useCallback((next: GpsSnapshot) => {
+    const last = latestRef.current.snapshot;
     latestRef.current.snapshot = next;
+    if (sameReading(last, next) && !droppedRef.current) return;
+    droppedRef.current = false;
     setSnapshot(next);
   }, []);
 
@@ -73,7 +80,10 @@ export function useGpsGate(
       const key = statusGpsKey(day);
       if (!force && key === checkedKeyRef.current && latestRef.current.snapshot.phase !== GpsPhase.checking)
         return;
-      if (busyRef.current) return;
+      if (busyRef.current) {
+        droppedRef.current = true;
+        return;
+      }
       busyRef.current = true;
       checkedKeyRef.current = key;
       try {
@@ -145,4 +155,9 @@ export function useGpsGate(
 
   const current = useCallback(() => latestRef.current.snapshot, []);
   return { snapshot, isOpen: isGateOpen(snapshot), current, ensureGps };
+}
+
+/** Two snapshots that differ at most in when they were read. */
+function sameReading(a: GpsSnapshot, b: GpsSnapshot): boolean {
+  return sameData({ ...a, readAt: undefined }, { ...b, readAt: undefined });
 }
