@@ -128,6 +128,7 @@ const onNightShift = (username: string) =>
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, shift: 'night' }),
+    signal: new AbortController().signal,
   });
 
 describe('the night shift on the phone clock and the service clock', () => {
