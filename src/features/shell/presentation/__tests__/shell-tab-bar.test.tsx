@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppLang } from '@/core/i18n/app-lang';
 
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
@@ -141,5 +142,17 @@ describe('ShellTabBar', () => {
     await act(async () => {});
     expect(pendingCountGets(app)).toBe(0);
     expect(onSelect).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps the shared snack above the bar while it is on screen', async () => {
+    const { app } = await renderBar(users.employee);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 72 } } };
+    fireEvent(screen.getByTestId('shell-tab-bar'), 'layout', layout);
+    act(() => showAppSnack(app.services, 'ບັນທຶກແລ້ວ'));
+    expect(screen.getByTestId('app-snack-frame')).toHaveStyle({ bottom: 16 + 72 });
+
+    act(() => screen.rerender(<></>));
+    act(() => showAppSnack(app.services, 'ສົ່ງແລ້ວ'));
+    expect(screen.getByTestId('app-snack-frame')).toHaveStyle({ bottom: 16 });
   });
 });
