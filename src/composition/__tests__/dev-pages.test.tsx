@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
-const globals = globalThis as { __DEV__: boolean };
+// React Native's __DEV__ is a global the type of globalThis does not list.
+const globals = globalThis as unknown as { __DEV__: boolean };
 
 /** Whether a build with these settings has the kit behind its kit route, or the not-found page. */
 function kitShownIn(build: { dev: boolean; flag?: string }): boolean {
