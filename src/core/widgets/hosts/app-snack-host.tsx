@@ -25,7 +25,7 @@ export function AppSnackHost({ messenger }: { messenger: AppMessenger }) {
   return (
     <Animated.View
       pointerEvents="box-none"
-      testID="app-snack-frame"
+      testID="snack-frame"
       style={[
         styles.wrap,
         // Above a tab bar that holds the safe area already, else above the safe area.

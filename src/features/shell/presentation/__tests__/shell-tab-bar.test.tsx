@@ -149,10 +149,10 @@ describe('ShellTabBar', () => {
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 72 } } };
     fireEvent(screen.getByTestId('shell-tab-bar'), 'layout', layout);
     act(() => showAppSnack(app.services, 'ບັນທຶກແລ້ວ'));
-    expect(screen.getByTestId('app-snack-frame')).toHaveStyle({ bottom: 16 + 72 });
+    expect(screen.getByTestId('snack-frame')).toHaveStyle({ bottom: 16 + 72 });
 
     act(() => screen.rerender(<></>));
     act(() => showAppSnack(app.services, 'ສົ່ງແລ້ວ'));
-    expect(screen.getByTestId('app-snack-frame')).toHaveStyle({ bottom: 16 });
+    expect(screen.getByTestId('snack-frame')).toHaveStyle({ bottom: 16 });
   });
 });
