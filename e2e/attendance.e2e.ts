@@ -4,7 +4,9 @@ import { SERVICE_URL } from './ports';
 import {
   arrangeAttendance,
   atRest,
+  clockAt,
   closeAnnouncementPopupsOnSight,
+  dev,
   linesInLao,
   passwords,
   punchTime,
@@ -153,5 +155,30 @@ test.describe('the attendance screen', () => {
       return shown;
     });
     expect(linesInLao(text).filter((line) => !line.includes('ສາງສິນຄ້າ ຫຼວງພະບາງ'))).toEqual([]);
+  });
+});
+
+test.describe('the night shift in the afternoon', () => {
+  test.afterAll(async ({ request }) => {
+    await dev(request, '/__dev/clock', { at: null });
+    await arrangeAttendance(request, 'EMP001', { shift: 'day', sites: BRANCH_SITES });
+  });
+
+  test('offers the check-in of the evening ahead, not the morning’s check-out', async ({
+    page,
+    context,
+    request,
+  }) => {
+    // A Tuesday at 15:00 in Vientiane: the service already sends the new day's status.
+    await clockAt(page, request, '2026-03-10T15:00:00+07:00');
+    await arrangeAttendance(request, 'EMP001', { shift: 'night', sites: [5], day: 'work' });
+    await standAt(context, farAway);
+    await openAttendance(page);
+
+    await expect(page.getByTestId('primary-punch-title')).toHaveText('ລົງເວລາເຂົ້າວຽກ');
+    await expect(page.getByTestId('primary-punch-subtitle')).toHaveText('ບັນທຶກໄດ້ເມື່ອຮອດ 20:00');
+    await expect(page.getByTestId('primary-punch')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByText('ໝົດເວລາລົງເວລາແລ້ວ', { exact: false })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/night-shift-afternoon.png`, fullPage: true });
   });
 });

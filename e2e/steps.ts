@@ -215,6 +215,15 @@ export async function dev(request: APIRequestContext, path: string, data: unknow
 /** The demo data as it started (every announcement unread, nobody punched), no sessions, no faults. */
 export const resetService = (request: APIRequestContext) => dev(request, '/__dev/reset');
 
+/**
+ * The service's clock and the page's at one moment (an ISO time), both running on from there; call
+ * before the page opens. `dev(request, '/__dev/clock', { at: null })` puts the service back.
+ */
+export async function clockAt(page: Page, request: APIRequestContext, at: string): Promise<void> {
+  await dev(request, '/__dev/clock', { at });
+  await page.clock.install({ time: new Date(at) });
+}
+
 export type AttendanceSetup = {
   shift?: 'day' | 'night' | 'flex';
   sites?: number[];

@@ -81,6 +81,8 @@ const exported = run(
   ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${E2E_SERVICE_PORT}`,
+    // The browser tests open the development pages (the component kit), which a production build leaves out.
+    EXPO_PUBLIC_DEV_PAGES: '1',
     NODE_ENV: 'production',
     TMPDIR: exportTmp,
   },

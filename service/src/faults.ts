@@ -126,4 +126,23 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     ctx.reset();
     return ok(null);
   });
+  // The clock behind attendance, sessions and seeded dates: a test moves it to the hour it needs.
+  app.post<{ Body: { at: string | null } }>(
+    '/__dev/clock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['at'],
+          additionalProperties: false,
+          properties: { at: { type: ['string', 'null'], format: 'date-time' } },
+        },
+      },
+    },
+    async (req) => {
+      ctx.setClock(req.body.at === null ? null : new Date(req.body.at));
+      return ok({ now: ctx.now().toISOString() });
+    },
+  );
+  app.get('/__dev/clock', async () => ok({ now: ctx.now().toISOString() }));
 }

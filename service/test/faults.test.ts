@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/server';
 import { api } from './helpers';
+import { MANAGER, as } from './signed-in';
 
 const ORIGIN = 'http://localhost:8081';
 
@@ -118,6 +119,36 @@ describe('dev endpoints', () => {
     expect(app.ctx.data.companies.get('demo')!.users[0]!.full_name).toBe('ທ້າວ ສົມພອນ ແກ້ວມະນີ');
     expect(app.ctx.sessions.lookup(token)).toBeUndefined();
     expect((await ping()).statusCode).toBe(200);
+  });
+
+  it('clock moves the service to a moment, runs on from there, and goes back on null or reset', async () => {
+    const setClock = (at: string | null) =>
+      app.inject({ method: 'POST', url: '/__dev/clock', payload: { at } });
+
+    const moved = await setClock('2026-03-10T15:00:00+07:00');
+    expect(moved.json().data.now).toMatch(/^2026-03-10T08:00:0/);
+    // The night supervisor's status follows: the afternoon is the new day's shift.
+    const status = await as(app, MANAGER).get('/attendance/status');
+    expect(status.json().data).toMatchObject({ date: '2026-03-10', shift: { is_overnight: true } });
+
+    const back = (await setClock(null)).json().data.now as string;
+    expect(Math.abs(Date.parse(back) - Date.now())).toBeLessThan(5_000);
+    await setClock('2020-01-01T00:00:00Z');
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    const now = (await app.inject({ method: 'GET', url: '/__dev/clock' })).json().data.now as string;
+    expect(Math.abs(Date.parse(now) - Date.now())).toBeLessThan(5_000);
+  });
+
+  it.each([
+    ['a text that is no time', 'tomorrow'],
+    ['no time', undefined],
+  ])('clock refuses %s with a 400 envelope', async (_name, at) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/__dev/clock',
+      payload: at === undefined ? {} : { at },
+    });
+    expect(res.statusCode).toBe(400);
   });
 
   it('are absent when dev is off', async () => {

@@ -20,9 +20,17 @@ export type FetchFunction = (
   },
 ) => Promise<FetchResponseLike>;
 
+/** The reader of a streamed body, where the fetch offers one. */
+export interface BodyChunkReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
 export interface FetchResponseLike {
   readonly status: number;
   readonly headers: { get(name: string): string | null };
+  /** The body as a stream; absent where the fetch cannot stream (then it is read whole). */
+  readonly body?: { getReader(): BodyChunkReader } | null;
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -30,30 +38,34 @@ export interface FetchResponseLike {
 export interface FetchHttpEngineOptions {
   fetch?: FetchFunction;
   readFile?: (part: FilePart) => Promise<Uint8Array>;
-  /** Until the reply's headers have arrived. */
-  headersTimeoutMs?: number;
-  /** For reading the reply's body once the headers are in. */
-  bodyTimeoutMs?: number;
+  /** For the connection. */
+  connectTimeoutMs?: number;
+  /** For the reply: added to the connect allowance before the headers, then the longest pause in the body. */
+  receiveTimeoutMs?: number;
 }
 
-export const HEADERS_TIMEOUT_MS = 20_000;
-export const BODY_TIMEOUT_MS = 30_000;
+export const CONNECT_TIMEOUT_MS = 20_000;
+export const RECEIVE_TIMEOUT_MS = 30_000;
 
 const TIMED_OUT = Symbol('timed out');
 
-/** The real engine: fetch with one abort deadline until the headers and another for the body. */
+/**
+ * The real engine over fetch. Fetch does not tell connecting from waiting, so the headers get both
+ * allowances together (a slow upload of a selfie and a slow reply both fit); the body may then pause
+ * for the receive allowance between chunks, however long it takes in all.
+ */
 export class FetchHttpEngine implements HttpEngine {
   private readonly fetch: FetchFunction;
   private readonly readFile: (part: FilePart) => Promise<Uint8Array>;
-  private readonly headersTimeoutMs: number;
-  private readonly bodyTimeoutMs: number;
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
 
   constructor(options: FetchHttpEngineOptions = {}) {
     // Read at call time, not import time, so a test or polyfill installed later is used.
     this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.readFile = options.readFile ?? filePartBytes;
-    this.headersTimeoutMs = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
-    this.bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
   }
 
   async send(request: HttpRequest): Promise<HttpReply> {
@@ -72,23 +84,69 @@ export class FetchHttpEngine implements HttpEngine {
     const controller = new AbortController();
     const response = await this.phase(
       controller,
-      this.headersTimeoutMs,
+      this.connectTimeoutMs + this.receiveTimeoutMs,
       () => this.fetch(request.url, { method: request.method, headers, body, signal: controller.signal }),
       undefined,
     );
-    const status = response.status;
-    return this.phase(
-      controller,
-      this.bodyTimeoutMs,
-      async () => ({
+    const { status } = response;
+    const contentType = response.headers.get('content-type');
+    const reader = response.body?.getReader();
+    if (reader === undefined) {
+      return this.phase(
+        controller,
+        this.receiveTimeoutMs,
+        async () => ({
+          status,
+          body:
+            request.responseType === 'bytes'
+              ? new Uint8Array(await response.arrayBuffer())
+              : decodeText(await response.text(), contentType),
+        }),
         status,
-        body:
-          request.responseType === 'bytes'
-            ? new Uint8Array(await response.arrayBuffer())
-            : decodeText(await response.text(), response.headers.get('content-type')),
-      }),
+      );
+    }
+    const bytes = await this.readChunks(controller, reader, status);
+    return {
       status,
-    );
+      body:
+        request.responseType === 'bytes'
+          ? bytes
+          : decodeText(new TextDecoder('utf-8').decode(bytes), contentType),
+    };
+  }
+
+  /** Reads the body chunk by chunk, each against a fresh receive allowance. */
+  private async readChunks(
+    controller: AbortController,
+    reader: BodyChunkReader,
+    status: number,
+  ): Promise<Uint8Array> {
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    try {
+      for (;;) {
+        const { done, value } = await this.phase(
+          controller,
+          this.receiveTimeoutMs,
+          () => reader.read(),
+          status,
+        );
+        if (done) break;
+        if (value === undefined) continue;
+        chunks.push(value);
+        length += value.length;
+      }
+    } catch (error) {
+      reader.cancel().catch(() => undefined);
+      throw error;
+    }
+    const bytes = new Uint8Array(length);
+    let offset = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, offset);
+      offset += chunk.length;
+    }
+    return bytes;
   }
 
   /** Runs one step against its deadline; the race also covers a fetch that ignores the abort. */

@@ -1,3 +1,5 @@
+import { devPagesEnabled } from '@/core/config/dev-pages';
+
 /**
  * What the redirect knows of the session: still restoring at start (no earlier value), signed in,
  * signed out, or a failed restore ("error", which counts as signed out). A reload that keeps an
@@ -16,10 +18,15 @@ export function matchedLocation(location: string): string {
  * Restoring keeps every location on the splash; signed out everything but "/login" goes there;
  * signed in, "/" and "/login" go home and every other path is left to the screens and menus.
  */
-export function sessionRedirect(location: string, phase: SessionPhase): string | null {
+export function sessionRedirect(
+  location: string,
+  phase: SessionPhase,
+  devPages: boolean = devPagesEnabled,
+): string | null {
   const path = matchedLocation(location);
-  // The development pages (the component kit) show no user data and stand outside the session.
-  if (path === '/dev' || path.startsWith('/dev/')) return null;
+  // The development pages (the component kit) show no user data and stand outside the session,
+  // where a build has them at all.
+  if (devPages && (path === '/dev' || path.startsWith('/dev/'))) return null;
   switch (phase) {
     case 'restoring':
       return path === '/' ? null : '/';

@@ -20,7 +20,7 @@ export function createAuthModule(core: CoreServices): AuthModule {
     preferences: core.preferences,
     queryClient: core.queryClient,
     sessionKeyStore: core.sessionKeyStore,
-    hosts: { uiHosts: core.uiHosts },
+    hosts: { uiHosts: core.uiHosts, appLocale: core.appLocale },
   });
   return { authRepository, authController };
 }

@@ -31,8 +31,9 @@ afterAll(async () => {
 afterEach(() => server.ctx.faults.clear());
 
 // fetch can't set Host, so the company travels in X-Company-Code to plain 127.0.0.1.
-function client(options: { headersTimeoutMs?: number; at?: string } = {}) {
-  const engine = new FetchHttpEngine({ fetch: __nodeFetch, headersTimeoutMs: options.headersTimeoutMs });
+function client(options: { receiveTimeoutMs?: number; connectTimeoutMs?: number; at?: string } = {}) {
+  const { connectTimeoutMs, receiveTimeoutMs } = options;
+  const engine = new FetchHttpEngine({ fetch: __nodeFetch, connectTimeoutMs, receiveTimeoutMs });
   const api = new ApiClient(engine, {
     apiBaseUrl: (code) => (companyHostLabel(code) === null ? null : `${options.at ?? origin}/api/mobile/v1`),
   });
@@ -81,7 +82,9 @@ it('ends the session once on an expired token', async () => {
 
 it('times out a server that keeps the headers back', async () => {
   server.ctx.faults.add({ path: '/ping', kind: 'latency', ms: 200 });
-  expect((await failureOf(client({ headersTimeoutMs: 100 }).api.get('/ping'))).code).toBe('TIMEOUT');
+  expect(
+    (await failureOf(client({ connectTimeoutMs: 50, receiveTimeoutMs: 50 }).api.get('/ping'))).code,
+  ).toBe('TIMEOUT');
 });
 
 it('reports a server that is not there as no connection', async () => {

@@ -43,7 +43,32 @@ describe('deadlines', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('gives up 20 s after sending when no headers came, and aborts the request', async () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** A streamed body whose chunks come after the given pauses; `stall` holds the rest back. */
+  function streamed(text: string, pauses: number[], stall = false): FetchResponseLike {
+    const bytes = new TextEncoder().encode(text);
+    const size = Math.ceil(bytes.length / pauses.length);
+    let next = 0;
+    const reader = {
+      cancelled: false,
+      read: async () => {
+        if (next === pauses.length) {
+          if (stall) return never<{ done: boolean; value?: Uint8Array }>();
+          return { done: true };
+        }
+        await sleep(pauses[next]!);
+        const value = bytes.slice(next * size, (next + 1) * size);
+        next += 1;
+        return { done: false, value };
+      },
+      cancel: async () => {
+        reader.cancelled = true;
+      },
+    };
+    return { ...response(200, 'application/json', ''), body: { getReader: () => reader } };
+  }
+
+  it('gives up 50 s after sending when no headers came, and aborts the request', async () => {
     let signal: AbortSignal | undefined;
     const engine = new FetchHttpEngine({
       fetch: (_url, init) => {
@@ -52,14 +77,47 @@ describe('deadlines', () => {
       },
     });
     const result = transportFailure(engine.send(get));
-    await jest.advanceTimersByTimeAsync(19_999);
+    await jest.advanceTimersByTimeAsync(49_999);
     expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect((await result).kind).toBe('timeout');
     expect(signal?.aborted).toBe(true);
   });
 
-  it('gives the body its own 30 s once the headers are in', async () => {
+  it.each<[string, HttpRequest]>([
+    ['a GET', get],
+    ['a POST with a selfie', { ...get, method: 'POST', body: { kind: 'json', text: '{"selfie":"…"}' } }],
+  ])('takes %s answered after 25 s, its body streamed over another 50 s', async (_name, request) => {
+    const engine = new FetchHttpEngine({
+      fetch: async () => {
+        await sleep(25_000);
+        return streamed('{"success":true,"data":{"id":7}}', [25_000, 25_000]);
+      },
+    });
+    const reply = engine.send(request);
+    await jest.advanceTimersByTimeAsync(75_000);
+    await expect(reply).resolves.toEqual({ status: 200, body: { success: true, data: { id: 7 } } });
+  });
+
+  it('gives up on a body that stalls for 30 s after a chunk', async () => {
+    let signal: AbortSignal | undefined;
+    const body = streamed('{"success":true,"data":{"id":7}}', [1_000], true);
+    const engine = new FetchHttpEngine({
+      fetch: async (_url, init) => {
+        signal = init.signal;
+        return body;
+      },
+    });
+    const result = transportFailure(engine.send(get));
+    await jest.advanceTimersByTimeAsync(1_000 + 29_999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await result;
+    expect(failure.kind).toBe('timeout');
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('gives a body it cannot stream 30 s in all once the headers are in', async () => {
     let signal: AbortSignal | undefined;
     const engine = new FetchHttpEngine({
       fetch: async (_url, init) => {

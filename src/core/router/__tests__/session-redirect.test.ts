@@ -23,6 +23,14 @@ describe('sessionRedirect', () => {
     expect(sessionRedirect('/dev/kit', phase)).toBeNull();
   });
 
+  it.each([
+    ['signedOut', '/login'],
+    ['restoring', '/'],
+    ['signedIn', null],
+  ] as const)('treats the development pages like any page when %s in a build without them', (phase, target) => {
+    expect(sessionRedirect('/dev/kit', phase, false)).toBe(target);
+  });
+
   it('exempts only the development folder', () => {
     expect(sessionRedirect('/devices', 'signedOut')).toBe('/login');
   });

@@ -43,8 +43,9 @@ export const QUEUED_MESSAGE_DURATION_MS = 4000;
  * timer never hides a later message. Without a mounted host nothing is shown.
  */
 export class AppMessenger {
-  readonly store: StoreApi<{ current: ShownMessage | null }> = createStore(() => ({
+  readonly store: StoreApi<{ current: ShownMessage | null; bottomInset: number }> = createStore(() => ({
     current: null as ShownMessage | null,
+    bottomInset: 0,
   }));
   private counter = 0;
   private waiting: Waiting[] = [];
@@ -60,6 +61,17 @@ export class AppMessenger {
         this.waiting = [];
         this.hide();
       }
+    };
+  }
+
+  /**
+   * Room at the bottom of the screen that the snack keeps clear (a tab bar, its safe area included);
+   * the returned function gives it back.
+   */
+  reserveBottom(height: number): () => void {
+    this.store.setState({ bottomInset: height });
+    return () => {
+      if (this.store.getState().bottomInset === height) this.store.setState({ bottomInset: 0 });
     };
   }
 

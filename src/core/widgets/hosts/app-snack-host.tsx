@@ -10,9 +10,10 @@ import type { AppMessenger } from './app-messenger';
 
 const snack = AppTheme.components.snackBar;
 
-/** Draws the messenger's current message as a floating bar at the bottom of the screen. */
+/** Draws the messenger's current message as a floating bar at the bottom of the screen, above a tab bar. */
 export function AppSnackHost({ messenger }: { messenger: AppMessenger }) {
   const current = useStore(messenger.store, (s) => s.current);
+  const reserved = useStore(messenger.store, (s) => s.bottomInset);
   const insets = useSafeAreaInsets();
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -24,9 +25,11 @@ export function AppSnackHost({ messenger }: { messenger: AppMessenger }) {
   return (
     <Animated.View
       pointerEvents="box-none"
+      testID="snack-frame"
       style={[
         styles.wrap,
-        { bottom: 16 + insets.bottom, opacity: fade },
+        // Above a tab bar that holds the safe area already, else above the safe area.
+        { bottom: 16 + (reserved > 0 ? reserved : insets.bottom), opacity: fade },
         { transform: [{ translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }] },
       ]}
     >

@@ -20,7 +20,7 @@ export const approvalsKeys = {
 };
 
 /**
- * What waits for the approver. Without the right to approve (`AuthUser.canApproveTeam`), or with no
+ * What waits for the approver. Without the right to approve (`AppCapabilities.canApproveTeam`), or with no
  * session, it is the zero value at once and nothing is asked.
  */
 export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
@@ -38,9 +38,12 @@ export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
     }),
   );
 
-/** Whether the signed-in session may approve; false with no session. */
+/**
+ * Whether the signed-in session may approve, as the server's permissions say (the flag that also
+ * shows the approver tabs and the badge); false with no session.
+ */
 function useCanApproveTeam(): boolean {
-  return useAuthState((s) => s.session?.user.canApproveTeam ?? false);
+  return useAuthState((s) => s.session?.capabilities.canApproveTeam ?? false);
 }
 
 /** The counts for the signed-in user, following the session and its right to approve. */

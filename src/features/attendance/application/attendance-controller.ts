@@ -106,19 +106,26 @@ export class AttendanceController {
 
   /**
    * Refuses a punch that the live windows show done or closed, sends it, then reloads the status.
-   * Failures of the punch itself (location, cancel, API) propagate and leave the state alone.
+   * Failures of the punch itself (location, cancel, API) propagate; the status then reloads
+   * silently, since a punch whose reply was lost may still have been stored.
    */
   async punch(request: PunchRequest): Promise<PunchResult> {
     const { checkType, earlyReason, verifier } = request;
     const status = this.state.status;
-    if (status) this.guard(status, checkType);
-    const result = await this.repository.punch({
-      checkType,
-      earlyReason,
-      requiresLocation: status?.requiresLocation ?? true,
-      status,
-      verifier,
-    });
+    let result: PunchResult;
+    try {
+      if (status) this.guard(status, checkType);
+      result = await this.repository.punch({
+        checkType,
+        earlyReason,
+        requiresLocation: status?.requiresLocation ?? true,
+        status,
+        verifier,
+      });
+    } catch (error) {
+      void this.reload({ silent: true });
+      throw error;
+    }
     // Started after every earlier request, so none of them can overwrite the status after the punch.
     await this.reload();
     return result;

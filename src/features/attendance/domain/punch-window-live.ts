@@ -3,10 +3,20 @@ import { hmToMinutes, MINUTES_PER_DAY } from '@/core/utils/hm-minutes';
 import type { AttendanceShift, AttendanceStatus } from './attendance-status';
 import type { EarlyOutPolicy, PunchAction, TimeWindow } from './punch-action';
 
+const MS_PER_DAY = 86_400_000;
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The present minute and the bounds of a window on one scale. */
+interface Clock {
+  readonly now: number;
+  bound(minutes: number): number;
+}
+
 /**
  * Re-judges the day's actions against the phone's clock: a status may be seconds or minutes old by
  * the time the user presses the button. Every judgement takes the same inputs, from one status:
- * the shift's overnight flag, the status's `isToday`, the present time and the check-in `from` (anchor).
+ * the shift's overnight flag, the status's `isToday`, the present time, the check-in `from` (anchor)
+ * and the status's day ("yyyy-MM-dd").
  */
 export class PunchWindowLive {
   /** Minutes after midnight of a time text; the reminders read the same rule from core. */
@@ -23,6 +33,7 @@ export class PunchWindowLive {
       status.isToday,
       now,
       shift.checkIn.from,
+      status.date,
     );
   }
 
@@ -32,8 +43,9 @@ export class PunchWindowLive {
     isToday: boolean,
     now: Date,
     anchor: string | undefined,
+    day?: string,
   ): PunchAction[] {
-    return actions.map((action) => PunchWindowLive.resolve(action, isOvernight, isToday, now, anchor));
+    return actions.map((action) => PunchWindowLive.resolve(action, isOvernight, isToday, now, anchor, day));
   }
 
   static resolve(
@@ -42,25 +54,28 @@ export class PunchWindowLive {
     isToday: boolean,
     now: Date,
     anchor: string | undefined,
+    day?: string,
   ): PunchAction {
     if (action.done || !isToday) return action;
     // Comp-off days are judged by the service alone.
     if (action.reason?.includes('Comp Off')) return action;
 
     const window = action.window;
-    const within = PunchWindowLive.isWithinWindow(isOvernight, now, anchor, window);
-    if (!within) {
-      if (PunchWindowLive.isAfterTo(isOvernight, now, anchor, window)) {
+    const clock = PunchWindowLive.clock(isOvernight, now, anchor, day);
+    if (!PunchWindowLive.within(clock, window)) {
+      if (PunchWindowLive.isAfterTo(clock, window)) {
         return action.copyWith({
           enabled: false,
           errorCode: 'TOO_LATE',
           reason: 'ໝົດເວລາລົງເວລາແລ້ວ (ຮອດ ' + window.to + ')',
         });
       }
-      if (PunchWindowLive.isBeforeFrom(isOvernight, now, anchor, window)) {
+      if (PunchWindowLive.isBeforeFrom(clock, window)) {
         const policy = action.earlyOut;
         const isCheckOut = action.key === 'check_out';
-        if (policy && isCheckOut && PunchWindowLive.earlyOpen(policy, isOvernight, now, anchor)) {
+        if (policy && isCheckOut && PunchWindowLive.earlyOpen(clock, policy)) {
+          // Only a check-out closed for its window opens early; the service's other refusals stand.
+          if (action.errorCode !== undefined && action.errorCode !== 'TOO_EARLY') return action;
           return action.copyWith({ enabled: true, earlyMode: true, clearReason: true, clearErrorCode: true });
         }
         const reason =
@@ -84,13 +99,9 @@ export class PunchWindowLive {
     now: Date,
     anchor: string | undefined,
     window: TimeWindow,
+    day?: string,
   ): boolean {
-    const from = PunchWindowLive.hmToMinutes(window.from);
-    if (from === undefined) return false;
-    const to = PunchWindowLive.hmToMinutes(window.to);
-    const shift = PunchWindowLive.shifter(isOvernight, anchor);
-    const nowMinutes = shift(PunchWindowLive.nowMinutes(now));
-    return nowMinutes >= shift(from) && (to === undefined || nowMinutes <= shift(to));
+    return PunchWindowLive.within(PunchWindowLive.clock(isOvernight, now, anchor, day), window);
   }
 
   /** The time from which the action may be punched, for display. */
@@ -110,46 +121,57 @@ export class PunchWindowLive {
     }
   }
 
-  private static isBeforeFrom(
-    isOvernight: boolean,
-    now: Date,
-    anchor: string | undefined,
-    window: TimeWindow,
-  ) {
+  private static within(clock: Clock, window: TimeWindow): boolean {
     const from = PunchWindowLive.hmToMinutes(window.from);
     if (from === undefined) return false;
-    const shift = PunchWindowLive.shifter(isOvernight, anchor);
-    return shift(PunchWindowLive.nowMinutes(now)) < shift(from);
+    const to = PunchWindowLive.hmToMinutes(window.to);
+    return clock.now >= clock.bound(from) && (to === undefined || clock.now <= clock.bound(to));
   }
 
-  private static isAfterTo(isOvernight: boolean, now: Date, anchor: string | undefined, window: TimeWindow) {
+  private static isBeforeFrom(clock: Clock, window: TimeWindow): boolean {
+    const from = PunchWindowLive.hmToMinutes(window.from);
+    return from !== undefined && clock.now < clock.bound(from);
+  }
+
+  private static isAfterTo(clock: Clock, window: TimeWindow): boolean {
     const to = PunchWindowLive.hmToMinutes(window.to);
-    if (to === undefined) return false;
-    const shift = PunchWindowLive.shifter(isOvernight, anchor);
-    return shift(PunchWindowLive.nowMinutes(now)) > shift(to);
+    return to !== undefined && clock.now > clock.bound(to);
   }
 
   /** A policy without a start opens the check-out at any time before its window. */
-  private static earlyOpen(
-    policy: EarlyOutPolicy,
+  private static earlyOpen(clock: Clock, policy: EarlyOutPolicy): boolean {
+    const from = PunchWindowLive.hmToMinutes(policy.from);
+    return from === undefined || clock.now >= clock.bound(from);
+  }
+
+  /**
+   * On an overnight shift, bounds before the check-in anchor belong to the next day. The present time
+   * counts from the midnight of the status's day (from 24:00 on the day after), since the status may
+   * already be the new day's in the afternoon before its shift; only a status without a readable day
+   * moves a present time before the anchor to the next day.
+   */
+  private static clock(
     isOvernight: boolean,
     now: Date,
     anchor: string | undefined,
-  ) {
-    const from = PunchWindowLive.hmToMinutes(policy.from);
-    if (from === undefined) return true;
-    const shift = PunchWindowLive.shifter(isOvernight, anchor);
-    return shift(PunchWindowLive.nowMinutes(now)) >= shift(from);
-  }
-
-  /** On an overnight shift, times before the check-in anchor belong to the next day. */
-  private static shifter(isOvernight: boolean, anchor: string | undefined): (minutes: number) => number {
-    if (!isOvernight) return (minutes) => minutes;
+    day: string | undefined,
+  ): Clock {
+    const minutes = now.getHours() * 60 + now.getMinutes();
+    if (!isOvernight) return { now: minutes, bound: (m) => m };
     const anchorMinutes = PunchWindowLive.hmToMinutes(anchor) ?? 0;
-    return (minutes) => (minutes < anchorMinutes ? minutes + MINUTES_PER_DAY : minutes);
+    const bound = (m: number) => (m < anchorMinutes ? m + MINUTES_PER_DAY : m);
+    const daysSince = PunchWindowLive.daysSince(day, now);
+    return { now: daysSince === undefined ? bound(minutes) : daysSince * MINUTES_PER_DAY + minutes, bound };
   }
 
-  private static nowMinutes(now: Date): number {
-    return now.getHours() * 60 + now.getMinutes();
+  /** Whole calendar days from `day` ("yyyy-MM-dd") to the phone's local date; none when unreadable. */
+  private static daysSince(day: string | undefined, now: Date): number | undefined {
+    const match = day === undefined ? null : ISO_DAY.exec(day);
+    if (!match) return undefined;
+    const [, year, month, date] = match.map(Number);
+    const start = Date.UTC(year, month - 1, date);
+    const check = new Date(start);
+    if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== date) return undefined;
+    return Math.round((Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - start) / MS_PER_DAY);
   }
 }

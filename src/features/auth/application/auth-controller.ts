@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { type LocaleSource, tr } from '@/core/i18n/l10n';
 import type { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
 import {
@@ -50,13 +51,14 @@ export interface AuthControllerDeps {
   readonly preferences: Preferences;
   readonly queryClient: QueryClient;
   readonly sessionKeyStore: SessionKeyStore;
-  /** Where the ended-session message shows. */
-  readonly hosts: HostsSource;
+  /** Where the ended-session and biometric set-up messages show, in the app's language. */
+  readonly hosts: HostsSource & LocaleSource;
   readonly log?: (line: string) => void;
 }
 
 export const sessionExpiredMessage = 'ເຊສຊັນໝົດອາຍຸ ກະລຸນາເຂົ້າສູ່ລະບົບໃໝ່';
 export const sessionEndedMessageMs = 4000;
+export const biometricSetupFailedMessage = 'ຕັ້ງຄ່າການເຂົ້າລະບົບດ້ວຍຊີວະມິຕິບໍ່ສຳເລັດ';
 
 const initialState: AuthState = Object.freeze({
   status: 'restoring',
@@ -110,12 +112,27 @@ export class AuthController {
       username,
     });
     const storedUsername = result.user.username.trim() || username;
-    // A changed password reaches the biometric credentials at the next sign-in by password.
-    if (await this.deps.storage.isBiometricLoginEnabled()) {
-      await this.deps.storage.saveBiometricCredentials(input.password, storedUsername);
-    }
+    const biometricSaved = await this.saveBiometricCredentials(input.password, storedUsername);
     this.enter(new AuthSession(result), sessionCompanyCode(result.company.code, input.companyCode));
     void this.deps.push.registerAfterAuth({ forceNewToken: companySwitch || current !== null });
+    if (!biometricSaved) showAppSnack(this.deps.hosts, tr(this.deps.hosts, biometricSetupFailedMessage));
+  }
+
+  /**
+   * A changed password reaches the biometric credentials at the next sign-in by password. The token
+   * is stored by then, so a failure here must not fail the sign-in: biometric login is switched off
+   * instead (old credentials would sign in with an old password), and false tells the caller to say so.
+   */
+  private async saveBiometricCredentials(password: string, username: string): Promise<boolean> {
+    const { storage } = this.deps;
+    try {
+      if (await storage.isBiometricLoginEnabled()) await storage.saveBiometricCredentials(password, username);
+      return true;
+    } catch (error) {
+      this.log(`[auth] biometric credentials not saved: ${String(error)}`);
+      await storage.setBiometricLoginEnabled(false).catch(() => undefined);
+      return false;
+    }
   }
 
   /** Completes signed out, whatever the service or the push service answer. */

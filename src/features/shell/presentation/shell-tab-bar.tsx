@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -37,6 +37,11 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
   const kind = navKindOfSession(session);
   const pending = useApprovalsPendingCount();
   const badge = session?.capabilities.canApproveTeam ? pending : 0;
+  const [height, setHeight] = useState(0);
+  const { messenger } = services.uiHosts;
+  // The shared snack shows above the bar while the shell is on screen.
+  useEffect(() => (height > 0 ? messenger.reserveBottom(height) : undefined), [height, messenger]);
+  const onLayout = (event: LayoutChangeEvent) => setHeight(Math.round(event.nativeEvent.layout.height));
 
   function onTap(i: number) {
     // Read now, not from the render: the session may have changed since.
@@ -48,7 +53,7 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
   }
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="shell-tab-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="shell-tab-bar">
       <View style={styles.row}>
         {shellTabSets[kind].map((layout, i) => (
           <TabButton

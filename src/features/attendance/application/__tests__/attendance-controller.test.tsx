@@ -308,27 +308,46 @@ describe('AttendanceController.punch', () => {
       { code: 'TOO_LATE' },
     ],
     [
+      'a lost reply',
+      false,
+      (s: ReturnType<typeof setup>) => s.engine.fail('POST', '/attendance/punch', 'timeout'),
+      { code: 'TIMEOUT' },
+    ],
+    [
       'a cancelled selfie',
       true,
       (s: ReturnType<typeof setup>) => s.verifier.selfie(answer(null)),
       new PunchCancelled(),
     ],
-  ])(
-    'a punch ending in %s leaves the state alone and reloads nothing',
-    async (_name, selfie, arrange, expected) => {
-      const s = setup();
-      await withStatus(s, { requires_location: false, verification: { trip_needs_selfie: selfie } });
-      arrange(s);
-      const before = s.controller.state;
+  ])('after a punch ending in %s, reloads the status silently', async (_name, selfie, arrange, expected) => {
+    const s = setup();
+    const day = { requires_location: false, verification: { trip_needs_selfie: selfie } };
+    await withStatus(s, day);
+    arrange(s);
+    s.engine.reply('GET', '/attendance/status', 200, statusReply('2026-03-11', day), { once: true });
 
-      await expect(s.controller.punch({ checkType: 1, verifier: s.verifier })).rejects.toMatchObject(
-        expected,
-      );
+    await expect(s.controller.punch({ checkType: 1, verifier: s.verifier })).rejects.toMatchObject(expected);
+    await settle();
 
-      expect(s.controller.state).toBe(before);
-      expect(s.statusGets()).toBe(1);
-    },
-  );
+    expect(s.statusGets()).toBe(2);
+    expect(s.shownDate()).toBe('2026-03-11');
+  });
+
+  it('keeps the shown status when the reload after a failed punch fails too', async () => {
+    const s = setup();
+    await withStatus(s, { requires_location: false, verification: { trip_needs_selfie: false } });
+    s.engine.reply('POST', '/attendance/punch', 200, refusal('TOO_LATE'));
+    s.engine.reply('GET', '/attendance/status', 500, serverDown);
+    const before = s.controller.state;
+
+    await expect(s.controller.punch({ checkType: 1, verifier: s.verifier })).rejects.toMatchObject({
+      code: 'TOO_LATE',
+    });
+    await settle();
+
+    expect(s.statusGets()).toBe(2);
+    expect(s.controller.state).toBe(before);
+  });
 });
 
 describe('AttendanceController and the session', () => {

@@ -12,6 +12,9 @@ import { ApiSession } from '@/core/network/api-session';
 import { FetchHttpEngine, type FetchFunction } from '@/core/network/fetch-http-engine';
 import { createSessionKeyStore } from '@/core/providers/session-key';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
+import { PunchActionPicker } from '@/features/attendance/domain/punch-action-picker';
+import type { PunchAction } from '@/features/attendance/domain/punch-action';
+import { PunchWindowLive } from '@/features/attendance/domain/punch-window-live';
 import { fixAt, FakeLocationPlatform } from '@test/fakes/fake-location-platform';
 import { FakePunchVerifier } from '@test/fakes/fake-punch-verifier';
 import { answer } from '@test/fakes/scripted';
@@ -24,7 +27,8 @@ declare const __nodeFetch: FetchFunction;
 
 let server: FastifyInstance;
 let origin: string;
-const now = new Date('2026-03-10T07:55:00+07:00');
+const morning = new Date('2026-03-10T07:55:00+07:00');
+let now = morning;
 
 beforeAll(async () => {
   server = buildServer({ now: () => now });
@@ -36,7 +40,10 @@ afterAll(async () => {
   server.server.closeAllConnections();
   await server.close();
 });
-beforeEach(() => server.ctx.reset());
+beforeEach(() => {
+  server.ctx.reset();
+  now = morning;
+});
 
 const USER_IDS = { EMP001: 101, HR001: 7 } as const;
 
@@ -110,4 +117,78 @@ it('without a status, is told by the service what is missing and brings it', asy
   await repository.punch({ checkType: 1, requiresLocation: true, status: null, verifier });
 
   expect(verifier.kinds).toEqual(['qr', 'selfie']);
+});
+
+/** Tuesday 10 March 2026 at a Vientiane time of day. */
+const tuesdayAt = (time: string) => new Date(`2026-03-10T${time}:00+07:00`);
+const office = { latitude: 17.9758, longitude: 102.6332 };
+
+const onNightShift = (username: string) =>
+  __nodeFetch(`${origin}/__dev/attendance/shift`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, shift: 'night' }),
+    signal: new AbortController().signal,
+  });
+
+describe('the night shift on the phone clock and the service clock', () => {
+  const judgement = (actions: readonly PunchAction[]) =>
+    actions
+      .filter((a) => a.key === 'check_in' || a.key === 'check_out')
+      .map(
+        (a) =>
+          `${a.key} ${a.done ? 'done' : a.enabled ? 'open' : (a.errorCode ?? 'closed')}${a.earlyMode ? ' early' : ''}`,
+      );
+
+  it.each<[string, string, string, string]>([
+    ['05:59', '2026-03-09', 'check_in TOO_LATE', 'check_out'],
+    ['06:30', '2026-03-09', 'check_in TOO_LATE', 'check_out'],
+    ['12:30', '2026-03-10', 'check_in TOO_EARLY', 'check_in'],
+    ['19:59', '2026-03-10', 'check_in TOO_EARLY', 'check_in'],
+    ['20:00', '2026-03-10', 'check_in open', 'check_in'],
+    ['23:00', '2026-03-10', 'check_in open', 'check_in'],
+  ])('at %s the status of %s shows %s on both clocks, primary %s', async (time, date, checkIn, primary) => {
+    now = tuesdayAt(time);
+    await onNightShift('HR001');
+    const { controller } = employee('HR001', office);
+    await controller.reload();
+    const status = controller.state.status!;
+
+    const live = PunchWindowLive.resolveStatus(status, now);
+
+    expect(status.date).toBe(date);
+    expect(judgement(status.actions)[0]).toBe(checkIn);
+    expect(judgement(live)[0]).toBe(checkIn);
+    expect(PunchActionPicker.pickPrimary(live)?.key).toBe(primary);
+  });
+
+  it('after the check-in at 20:30, opens the check-out early from 04:00 the next morning', async () => {
+    now = tuesdayAt('20:30');
+    await onNightShift('HR001');
+    const { controller, verifier } = employee('HR001', office);
+    await controller.reload();
+    await controller.punch({ checkType: 1, verifier });
+
+    now = new Date('2026-03-11T04:30:00+07:00');
+    await controller.reload();
+    const live = PunchWindowLive.resolveStatus(controller.state.status!, now);
+
+    expect(judgement(live)).toEqual(['check_in done', 'check_out open early']);
+  });
+});
+
+it('refuses an early check-out before the check-in as the service does, asking no reason', async () => {
+  now = tuesdayAt('15:30');
+  const { controller, verifier } = employee('HR001', office);
+  await controller.reload();
+
+  const checkOut = PunchWindowLive.resolveStatus(controller.state.status!, now).find(
+    (a) => a.key === 'check_out',
+  );
+
+  expect(checkOut).toMatchObject({ enabled: false, earlyMode: false, errorCode: 'CHECK_IN_REQUIRED' });
+  await expect(controller.punch({ checkType: 4, earlyReason: 'ໄປໂຮງໝໍ', verifier })).rejects.toMatchObject({
+    code: 'PUNCH_DISABLED',
+    message: 'ກະລຸນາລົງເວລາເຂົ້າວຽກກ່ອນ',
+  });
 });

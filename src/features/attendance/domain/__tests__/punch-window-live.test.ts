@@ -1,5 +1,6 @@
 import { AttendanceShift } from '../attendance-status';
 import { PunchAction } from '../punch-action';
+import { PunchActionPicker } from '../punch-action-picker';
 import { PunchWindowLive } from '../punch-window-live';
 
 type Json = Record<string, unknown>;
@@ -219,6 +220,12 @@ describe('PunchWindowLive.resolve', () => {
       true,
     ],
     ['a window without times', {}, '05:00', true],
+    [
+      'a check-out refused for another cause in its early time',
+      { ...earlyCheckOut, enabled: false, error_code: 'CHECK_IN_REQUIRED', reason: 'ກະລຸນາລົງເວລາເຂົ້າວຽກກ່ອນ' },
+      '15:30',
+      true,
+    ],
     ['an open-ended window at midnight', { window: { from: '17:00' } }, '23:59', true],
   ])('leaves %s unchanged', (_name, json, time) => {
     const source = action(json);
@@ -238,6 +245,95 @@ describe('PunchWindowLive.resolve', () => {
       PunchWindowLive.resolveAll(actions, false, true, at('12:00'), '08:00').map((a) => a.errorCode),
     ).toEqual(['TOO_LATE', 'TOO_EARLY']);
   });
+});
+
+describe('PunchWindowLive on a night shift with a dated status', () => {
+  // The phone's date is 2025-03-14; the service's night shift: check-in 20:00–02:00, check-out
+  // 06:00–10:00 and early from 04:00, and the new day's status from noon on.
+  const actions = [
+    action({ key: 'check_in', window: { from: '20:00', to: '02:00' } }),
+    action({
+      key: 'check_out',
+      enabled: false,
+      error_code: 'TOO_EARLY',
+      window: { from: '06:00', to: '10:00' },
+      early_out: { target: '06:00', from: '04:00' },
+    }),
+  ];
+  const judgeAt = (day: string | undefined, time: string) => {
+    const resolved = PunchWindowLive.resolveAll(actions, true, true, at(time), '20:00', day);
+    return {
+      checkIn: resolved[0]!.errorCode ?? (resolved[0]!.enabled ? 'open' : 'closed'),
+      checkOut: resolved[1]!.earlyMode ? 'early' : (resolved[1]!.errorCode ?? 'open'),
+      primary: PunchActionPicker.pickPrimary(resolved)?.key,
+    };
+  };
+
+  it.each<[string, string | undefined, string, ReturnType<typeof judgeAt>]>([
+    [
+      "the old day's status before its check-out",
+      '2025-03-13',
+      '05:59',
+      { checkIn: 'TOO_LATE', checkOut: 'early', primary: 'check_out' },
+    ],
+    [
+      "the old day's status in its check-out",
+      '2025-03-13',
+      '06:30',
+      { checkIn: 'TOO_LATE', checkOut: 'open', primary: 'check_out' },
+    ],
+    [
+      "the new day's status at noon",
+      '2025-03-14',
+      '12:30',
+      { checkIn: 'TOO_EARLY', checkOut: 'TOO_EARLY', primary: 'check_in' },
+    ],
+    [
+      "the new day's status before its check-in",
+      '2025-03-14',
+      '19:59',
+      { checkIn: 'TOO_EARLY', checkOut: 'TOO_EARLY', primary: 'check_in' },
+    ],
+    [
+      "the new day's status at its check-in",
+      '2025-03-14',
+      '20:00',
+      { checkIn: 'open', checkOut: 'TOO_EARLY', primary: 'check_in' },
+    ],
+    [
+      "the new day's status in the evening",
+      '2025-03-14',
+      '23:00',
+      { checkIn: 'open', checkOut: 'TOO_EARLY', primary: 'check_in' },
+    ],
+    [
+      'a status without a readable day, by the anchor',
+      '14.03.2025',
+      '12:30',
+      { checkIn: 'TOO_LATE', checkOut: 'TOO_LATE', primary: 'check_out' },
+    ],
+    [
+      'a status without a day, by the anchor',
+      undefined,
+      '05:59',
+      { checkIn: 'TOO_LATE', checkOut: 'early', primary: 'check_out' },
+    ],
+  ])('%s (%s) at %s', (_name, day, time, expected) => {
+    expect(judgeAt(day, time)).toEqual(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['2025-03-13', '06:00', 'open'],
+    ['2025-03-13', '07:01', 'TOO_LATE'],
+    ['2025-03-14', '22:00', 'TOO_EARLY'],
+  ])(
+    'keeps the check-out from 05:30 to 07:00 of a shift from 21:00: status of %s at %s is %s',
+    (day, time, expected) => {
+      const checkOut = action({ key: 'check_out', window: { from: '05:30', to: '07:00' } });
+      const resolved = PunchWindowLive.resolve(checkOut, true, true, at(time), '21:00', day);
+      expect(resolved.errorCode ?? 'open').toBe(expected);
+    },
+  );
 });
 
 describe('PunchWindowLive.displayFrom', () => {

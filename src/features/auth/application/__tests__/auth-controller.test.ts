@@ -6,7 +6,7 @@ import { NO_SESSION, sessionKeyOf } from '@/core/providers/session-key';
 import { demoUsers, loginData, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
-import { sessionExpiredMessage } from '../auth-controller';
+import { biometricSetupFailedMessage, sessionExpiredMessage } from '../auth-controller';
 
 const failure = (code: string, message = 'ບໍ່ຜ່ານ') => ({ success: false, error_code: code, message });
 const typed = { companyCode: 'demo', password: 'demo1234', username: ' emp-001 ' };
@@ -146,6 +146,22 @@ describe('login', () => {
     const save = jest.spyOn(storage, 'saveBiometricCredentials');
     await loginAs(app, { ...demoUsers.employee, username: ' EMP001 ' });
     expect(save.mock.calls).toEqual(saved);
+  });
+
+  it('completes a sign-in whose biometric credentials cannot be saved, says so and turns biometric login off', async () => {
+    const { app, controller, storage, snacks, api } = setup();
+    await storage.setBiometricLoginEnabled(true);
+    jest.spyOn(storage, 'saveBiometricCredentials').mockRejectedValue(new Error('keystore unavailable'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    await loginAs(app);
+
+    expect(controller.getState()).toMatchObject({ status: 'signedIn', error: null });
+    expect(api.session?.token).toBe('token-EMP001');
+    expect(await storage.readToken()).toBe('token-EMP001');
+    expect(snacks).toHaveBeenCalledWith(biometricSetupFailedMessage, undefined);
+    expect(await storage.isBiometricLoginEnabled()).toBe(false);
+    log.mockRestore();
   });
 
   it('drops the old push token first when the company changed since it was registered', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppLang } from '@/core/i18n/app-lang';
 
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
@@ -87,6 +88,31 @@ describe('ShellTabBar', () => {
     for (const i of [0, 2, 3, 4]) expect(screen.queryByTestId(`shell-tab-${i}-badge`)).toBeNull();
   });
 
+  it.each([
+    ['a "user"', demoUsers.employee],
+    ['an "hr_assistant"', hrAssistant],
+  ])('counts for %s whom the server lets approve the team', async (_name, user) => {
+    const app = setupTestApp();
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ total: 4, workflow: 0 }));
+    await signInTestApp(app, meData(user, { capabilities: { permissions: { can_approve_team: true } } }));
+    app.render(<ShellTabBar index={0} onSelect={jest.fn()} />);
+    expect(await screen.findByTestId('shell-tab-1-badge')).toHaveTextContent('4');
+    expect(pendingCountGets(app)).toBe(1);
+  });
+
+  it('asks no count for a manager whom the server does not let approve', async () => {
+    const app = setupTestApp();
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ total: 4, workflow: 0 }));
+    await signInTestApp(
+      app,
+      meData(demoUsers.manager, { capabilities: { permissions: { can_approve_team: false } } }),
+    );
+    app.render(<ShellTabBar index={0} onSelect={jest.fn()} />);
+    await settleQueries(app);
+    expect(pendingCountGets(app)).toBe(0);
+    expect(screen.queryByTestId('shell-tab-1-badge')).toBeNull();
+  });
+
   it('hides the badge at 0', async () => {
     const app = setupTestApp();
     app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ total: 0, workflow: 0 }));
@@ -116,5 +142,17 @@ describe('ShellTabBar', () => {
     await act(async () => {});
     expect(pendingCountGets(app)).toBe(0);
     expect(onSelect).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps the shared snack above the bar while it is on screen', async () => {
+    const { app } = await renderBar(users.employee);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 72 } } };
+    fireEvent(screen.getByTestId('shell-tab-bar'), 'layout', layout);
+    act(() => showAppSnack(app.services, 'ບັນທຶກແລ້ວ'));
+    expect(screen.getByTestId('snack-frame')).toHaveStyle({ bottom: 16 + 72 });
+
+    act(() => screen.rerender(<></>));
+    act(() => showAppSnack(app.services, 'ສົ່ງແລ້ວ'));
+    expect(screen.getByTestId('snack-frame')).toHaveStyle({ bottom: 16 });
   });
 });
