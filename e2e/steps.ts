@@ -248,3 +248,32 @@ export async function fault(
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   await request.delete(`${SERVICE_URL}/__dev/faults`);
 }
+
+// --- texts that fit
+
+/**
+ * The texts in `scope` that do not fit their box: a line wider than the box (cut off with an
+ * ellipsis, or running over what is beside it), or clamped text taller than its lines. Each as
+ * "text (drawn px < needed px)".
+ */
+export async function cutOffTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const cut: string[] = [];
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      const ownText = Array.from(element.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!ownText || element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
+      const style = getComputedStyle(element);
+      // An inline span is measured with the block that holds it; a hidden one is not drawn.
+      if (style.display === 'inline' || style.display === 'none' || element.getClientRects().length === 0)
+        continue;
+      const label = (element.textContent ?? '').trim().slice(0, 60);
+      if (element.scrollWidth > element.clientWidth + 1)
+        cut.push(`${label} (${element.clientWidth}px < ${element.scrollWidth}px wide)`);
+      else if (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1)
+        cut.push(`${label} (${element.clientHeight}px < ${element.scrollHeight}px high)`);
+    }
+    return cut;
+  });
+}
