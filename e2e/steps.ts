@@ -253,8 +253,8 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
 
 /**
  * The texts in `scope` that do not fit their box: a line wider than the box (cut off with an
- * ellipsis, or running over what is beside it), or clamped text taller than its lines. Each as
- * "text (drawn px < needed px)".
+ * ellipsis, or running over what is beside it), clamped text taller than its lines, or a Latin word
+ * broken across two lines because it is wider than the box. Each as "text (what does not fit)".
  */
 export async function cutOffTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) => {
@@ -273,6 +273,25 @@ export async function cutOffTexts(scope: Locator): Promise<string[]> {
         cut.push(`${label} (${element.clientWidth}px < ${element.scrollWidth}px wide)`);
       else if (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1)
         cut.push(`${label} (${element.clientHeight}px < ${element.scrollHeight}px high)`);
+      else {
+        // Lao runs its words together and wraps between them, so only Latin words and figures count.
+        const broken = brokenWords(element);
+        if (broken.length > 0) cut.push(`${label} (${broken.join(', ')} broken)`);
+      }
+    }
+    function brokenWords(element: HTMLElement): string[] {
+      const broken: string[] = [];
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const word of (node.textContent ?? '').matchAll(/[A-Za-z0-9]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(word[0]);
+        }
+      }
+      return broken;
     }
     return cut;
   });
