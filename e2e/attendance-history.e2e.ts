@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   atRest,
   closeAnnouncementPopupsOnSight,
+  cutOffTexts,
   LAO,
   openFromMenu,
   pageErrors,
@@ -73,6 +74,7 @@ test.describe('attendance history', () => {
       await expect(firstDay).toBeVisible();
       await page.screenshot({ path: `test-results/attendance-history/previous-${lang}.png` });
       if (english) expect(await laoLines(page)).toEqual([]);
+      if (english) expect(await cutOffTexts(page.getByTestId('attendance-history'))).toEqual([]);
 
       await firstDay.click();
       const sheet = page.getByTestId('history-day-sheet');
@@ -81,6 +83,7 @@ test.describe('attendance history', () => {
       await atRest(sheet); // the sheet slides in
       await page.screenshot({ path: `test-results/attendance-history/day-${lang}.png` });
       if (english) expect(await laoLines(page)).toEqual([]);
+      if (english) expect(await cutOffTexts(sheet)).toEqual([]);
       expect(errors).toEqual([]);
     });
   }

@@ -4,6 +4,7 @@ import {
   arrangeAttendance,
   atRest,
   closeAnnouncementPopupsOnSight,
+  cutOffTexts,
   linesInLao,
   openFromMenu,
   pageErrors,
@@ -192,6 +193,7 @@ test.describe('the attendance screen layout', () => {
     await expect(page.getByTestId('today-punch-history')).toContainText("Today's history");
     await pictureOf(page, 'working-day-en');
     expect(await laoLines(page, ['ທີມງານພາກສະໜາມ ຫຼວງພະບາງ'])).toEqual([]);
+    expect(await cutOffTexts(page.getByTestId('punch-list'))).toEqual([]);
   });
 
   test('an approver who punches sees the punch-for-staff banner', async ({ page, context }) => {

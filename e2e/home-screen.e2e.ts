@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   arrangeAttendance,
+  cutOffTexts,
   fault,
   pageErrors,
   passwords,
@@ -197,6 +198,7 @@ test.describe('the home screen', () => {
     await pictureOf(page, 'employee-en');
     // The shift's name and the announcement's title are shown as the service sends them.
     expect(await laoLeft(page, ['shift-name', 'announcement-title'])).toEqual([]);
+    expect(await cutOffTexts(page.getByTestId('home-list'))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -268,6 +270,8 @@ test.describe('the home screen', () => {
     await pictureOf(page, 'manager-en');
     // Site, shift and announcement names are the company's own.
     expect(await laoLeft(page, ['shift-name', 'announcement-title', 'personal-gps-inArea'])).toEqual([]);
+    // The long name, the site with its distance and the team's cards all fit at 390 px.
+    expect(await cutOffTexts(page.getByTestId('home-list'))).toEqual([]);
 
     await page.getByRole('button', { name: 'Present', exact: false }).first().click();
     await expect.poll(() => pathname(page)).toBe('/admin/roster');

@@ -257,3 +257,51 @@ export async function fault(
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   await request.delete(`${SERVICE_URL}/__dev/faults`);
 }
+
+// --- texts that fit
+
+/**
+ * The texts in `scope` that do not fit their box: a line wider than the box (cut off with an
+ * ellipsis, or running over what is beside it), clamped text taller than its lines, or a Latin word
+ * broken across two lines because it is wider than the box. Each as "text (what does not fit)".
+ */
+export async function cutOffTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const cut: string[] = [];
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      const ownText = Array.from(element.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (!ownText || element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
+      const style = getComputedStyle(element);
+      // An inline span is measured with the block that holds it; a hidden one is not drawn.
+      if (style.display === 'inline' || style.display === 'none' || element.getClientRects().length === 0)
+        continue;
+      const label = (element.textContent ?? '').trim().slice(0, 60);
+      if (element.scrollWidth > element.clientWidth + 1)
+        cut.push(`${label} (${element.clientWidth}px < ${element.scrollWidth}px wide)`);
+      else if (style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1)
+        cut.push(`${label} (${element.clientHeight}px < ${element.scrollHeight}px high)`);
+      else {
+        // Lao runs its words together and wraps between them, so only Latin words and figures count.
+        const broken = brokenWords(element);
+        if (broken.length > 0) cut.push(`${label} (${broken.join(', ')} broken)`);
+      }
+    }
+    function brokenWords(element: HTMLElement): string[] {
+      const broken: string[] = [];
+      for (const node of Array.from(element.childNodes)) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        for (const word of (node.textContent ?? '').matchAll(/[A-Za-z0-9]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const tops = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(word[0]);
+        }
+      }
+      return broken;
+    }
+    return cut;
+  });
+}

@@ -16,6 +16,24 @@ export const defaultDictionarySources: readonly DictionarySource[] = [
   },
 ];
 
+/**
+ * An English entry that changes with a count: `{ "one": "{count} day", "other": "{count} days" }`.
+ * Lao says both alike, so its text is the key of both forms.
+ */
+export interface PluralForms {
+  readonly one: string;
+  readonly other: string;
+}
+
+/** The context under which the dictionary keeps the singular of a plural entry. */
+export const SINGULAR_CONTEXT = 'one';
+
+export function isPluralForms(value: unknown): value is PluralForms {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { one, other } = value as Record<string, unknown>;
+  return typeof one === 'string' && one !== '' && typeof other === 'string' && other !== '';
+}
+
 /** Lao source text → English. Keys match exactly: no trimming, no change of case. */
 export class L10nDictionary {
   static readonly empty = new L10nDictionary(new Map());
@@ -27,8 +45,9 @@ export class L10nDictionary {
   }
 
   /**
-   * Merges the sources in order (a later entry wins). Entries whose key or value is not a non-empty
-   * text are skipped; a file that cannot be read or decoded is logged and skipped.
+   * Merges the sources in order (a later entry wins). A plural entry is kept as its plural, with
+   * its singular under `SINGULAR_CONTEXT`. Entries whose key or value is not a non-empty text or a
+   * plural are skipped; a file that cannot be read or decoded is logged and skipped.
    */
   static async load(
     sources: readonly DictionarySource[] = defaultDictionarySources,
@@ -41,7 +60,12 @@ export class L10nDictionary {
         if (typeof decoded === 'string') decoded = JSON.parse(decoded);
         if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) continue;
         for (const [key, value] of Object.entries(decoded)) {
-          if (key !== '' && typeof value === 'string' && value !== '') map.set(key, value);
+          if (key === '') continue;
+          if (typeof value === 'string' && value !== '') map.set(key, value);
+          else if (isPluralForms(value)) {
+            map.set(key, value.other);
+            map.set(`${key}|${SINGULAR_CONTEXT}`, value.one);
+          }
         }
       } catch (error) {
         log(`[l10n] load failed ${source.path}: ${String(error)}`);

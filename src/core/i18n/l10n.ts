@@ -6,6 +6,7 @@ import { useServices } from '@/core/providers/services-context';
 import type { AppLang } from './app-lang';
 import type { AppLocaleState, AppLocaleStore } from './app-locale';
 import { GreetingName } from './greeting-name';
+import { SINGULAR_CONTEXT } from './l10n-dictionary';
 import { laoDateIn, type LaoDateIn } from './lao-date';
 
 /** Anything that holds the locale store; the services container does. */
@@ -13,8 +14,16 @@ export interface LocaleSource {
   readonly appLocale: AppLocaleStore;
 }
 
-/** The values of a text's named placeholders: "ມາຊ້າ {minutes} ນາທີ" takes `{ minutes: 5 }`. */
+/**
+ * The values of a text's named placeholders: "ມາຊ້າ {minutes} ນາທີ" takes `{ minutes: 5 }`. A number
+ * named `count` picks the form of a plural entry ("1 day", "3 days").
+ */
 export type TextValues = Readonly<Record<string, number | string>>;
+
+/** The context to look a text up under: the singular when `count` is one (English counts so). */
+function countContext(values: TextValues | undefined): string | undefined {
+  return values?.count === 1 ? SINGULAR_CONTEXT : undefined;
+}
 
 /**
  * Puts the values in place of their `{name}`s; a placeholder without a value stays as it is. The
@@ -41,7 +50,7 @@ function trLabelWith(translate: (text: string) => string, text: string): string 
 
 /** Reads the language once, without watching it: for code outside React (handlers, services). */
 export function tr(source: LocaleSource, text: string, values?: TextValues): string {
-  return fillIn(source.appLocale.getState().tr(text), values);
+  return fillIn(source.appLocale.getState().tr(text, countContext(values)), values);
 }
 
 /** `tr` for labels ending in a number ("ງວດ 3"): the label is translated and the number kept. */
@@ -54,7 +63,10 @@ export function laoDateOf(source: LocaleSource): LaoDateIn {
   return laoDateIn(source.appLocale.getState().dateLang);
 }
 
-/** The translator of one language state; `t(text)` is its `tr`, `t(text, values)` fills the placeholders in. */
+/**
+ * The translator of one language state; `t(text)` is its `tr`, `t(text, values)` fills the
+ * placeholders in (in the singular for a `count` of one).
+ */
 export interface Translator {
   (text: string, values?: TextValues): string;
   readonly tr: (text: string) => string;
@@ -70,7 +82,7 @@ export interface Translator {
 }
 
 export function translatorOf(state: AppLocaleState): Translator {
-  const t = (text: string, values?: TextValues) => fillIn(state.tr(text), values);
+  const t = (text: string, values?: TextValues) => fillIn(state.tr(text, countContext(values)), values);
   return Object.assign(t, {
     tr: (text: string) => state.tr(text),
     inContext: (context: string, text: string) => state.tr(text, context),

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { isPluralForms } from '../l10n-dictionary';
+
 const root = join(__dirname, '../../../..');
 const english: Record<string, unknown> = JSON.parse(readFileSync(join(root, 'assets/lang/en.json'), 'utf8'));
 
@@ -42,15 +44,23 @@ function sourceFiles(dir: string): string[] {
 const contextKeys = new Set(Object.keys(english).map((key) => key.split('|')[0]));
 
 function hasEnglish(fn: string, text: string): boolean {
-  if (text === '' || typeof english[text] === 'string' || contextKeys.has(text)) return true;
+  if (
+    text === '' ||
+    typeof english[text] === 'string' ||
+    isPluralForms(english[text]) ||
+    contextKeys.has(text)
+  )
+    return true;
   const label = fn === 'trLabel' ? /^(.+?)(\s+\d+)\s*$/.exec(text.trim()) : null;
   return label !== null && typeof english[label[1]] === 'string';
 }
 
 describe('English dictionary', () => {
-  it('is one flat object of non-empty texts', () => {
+  it('is one flat object of non-empty texts and plural forms', () => {
     expect(english).toBeInstanceOf(Object);
-    const bad = Object.entries(english).filter(([k, v]) => k === '' || typeof v !== 'string' || v === '');
+    const bad = Object.entries(english).filter(
+      ([k, v]) => k === '' || ((typeof v !== 'string' || v === '') && !isPluralForms(v)),
+    );
     expect(bad).toEqual([]);
   });
 
@@ -89,8 +99,10 @@ describe('English dictionary', () => {
 
   it('gives each English entry the placeholders of its Lao text', () => {
     const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    const forms = (en: unknown) =>
+      isPluralForms(en) ? [en.one, en.other] : typeof en === 'string' ? [en] : [];
     const unlike = Object.entries(english)
-      .filter(([lao, en]) => typeof en === 'string' && names(lao).join() !== names(en).join())
+      .filter(([lao, en]) => forms(en).some((form) => names(lao).join() !== names(form).join()))
       .map(([lao]) => lao);
     expect(unlike).toEqual([]);
   });

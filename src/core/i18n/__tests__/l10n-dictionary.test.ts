@@ -10,7 +10,15 @@ describe('L10nDictionary.load', () => {
       [
         {
           path: 'assets/lang/en.json',
-          read: () => ({ ລາວ: 'Lao', ວັນ: 'Day', ວ່າງ: '', ເລກ: 7, '': 'Empty' }),
+          read: () => ({
+            ລາວ: 'Lao',
+            ວັນ: 'Day',
+            ວ່າງ: '',
+            ເລກ: 7,
+            '': 'Empty',
+            '{count} ມື້': { one: '{count} day', other: '{count} days' },
+            ເຄິ່ງ: { one: 'half' },
+          }),
         },
         { path: 'assets/lang/broken.json', read: () => '{ "ລາວ": ' },
         { path: 'assets/lang/list.json', read: () => '["ລາວ", "x"]' },
@@ -18,7 +26,12 @@ describe('L10nDictionary.load', () => {
       ],
       log,
     );
-    expect(Object.fromEntries(dictionary.entries)).toEqual({ ລາວ: 'Lao', ວັນ: 'Date' });
+    expect(Object.fromEntries(dictionary.entries)).toEqual({
+      ລາວ: 'Lao',
+      ວັນ: 'Date',
+      '{count} ມື້': '{count} days',
+      '{count} ມື້|one': '{count} day',
+    });
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toMatch(/^\[l10n\] load failed assets\/lang\/broken\.json: SyntaxError/);
   });
@@ -57,6 +70,8 @@ describe('lookups', () => {
     ['ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', '{scanned} of {expected} people punched'],
     ['ພະນັກງານ', 'Employee'],
     ['ພະນັກງານ|tab', 'Employees'],
+    ['{count} ມື້', '{count} days'],
+    ['{count} ມື້|one', '{count} day'],
   ]);
   const sourceIn = (code: string) => {
     const appLocale = createAppLocaleStore();
@@ -92,6 +107,13 @@ describe('lookups', () => {
     ['en', 'ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', { scanned: 3, expected: 8 }, '3 of 8 people punched'],
     ['en', 'ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', { scanned: 3 }, '3 of {expected} people punched'],
     ['en', 'ບໍ່ຮູ້ {n}', { n: '$&' }, 'ບໍ່ຮູ້ $&'],
+    // The singular only for a count of one; Lao has one form.
+    ['en', '{count} ມື້', { count: 1 }, '1 day'],
+    ['en', '{count} ມື້', { count: 0 }, '0 days'],
+    ['en', '{count} ມື້', { count: 1.5 }, '1.5 days'],
+    ['en', '{count} ມື້', { count: '1' }, '1 days'],
+    ['en', '{count} ມື້', {}, '{count} days'],
+    ['lo', '{count} ມື້', { count: 1 }, '1 ມື້'],
   ])('t in %s of %j with %j is %j', (lang, text, values, shown) => {
     expect(translatorOf(sourceIn(lang).appLocale.getState())(text, values)).toBe(shown);
     expect(tr(sourceIn(lang), text, values)).toBe(shown);

@@ -117,7 +117,7 @@ function Shell({ children }: { children: ReactNode }) {
     <KvCard testID="team-dashboard-card">
       <View style={styles.titleRow}>
         <KvIcon name="insights" size={20} color={AppColors.brand} />
-        <UiText style={styles.title}>{t('ສະຖານະມື້ນີ້')}</UiText>
+        <UiText style={styles.title}>{t.inContext('team', 'ສະຖານະມື້ນີ້')}</UiText>
       </View>
       {children}
     </KvCard>

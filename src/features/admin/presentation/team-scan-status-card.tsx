@@ -34,10 +34,7 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
   const color = progress.complete ? Palette.green : AppColors.brand;
   const subtitle = progress.complete
     ? t('ພະນັກງານທີ່ຄວນບັນທຶກເວລາໄດ້ສະແກນຄົບແລ້ວ')
-    : t('ບັນທຶກແລ້ວ {scanned} ຈາກ {expected} ຄົນ', {
-        scanned: progress.scanned,
-        expected: progress.expected,
-      });
+    : t('ບັນທຶກແລ້ວ {scanned} ຈາກ {count} ຄົນ', { scanned: progress.scanned, count: progress.expected });
   return (
     <TeamInsightShell
       fill={AppColors.white}
@@ -63,7 +60,7 @@ function ScanProgressCard({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
       </View>
       <View style={styles.footer}>
         <UiText style={styles.footerText}>
-          {t('{scanned} / {expected} ຄົນ', { scanned: progress.scanned, expected: progress.expected })}
+          {t('{scanned} / {count} ຄົນ', { scanned: progress.scanned, count: progress.expected })}
         </UiText>
         <UiText style={styles.footerText}>{t('ອັບເດດຫຼ້າສຸດ {time}', { time })}</UiText>
       </View>

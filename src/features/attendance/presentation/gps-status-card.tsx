@@ -56,11 +56,7 @@ export function GpsStatusCard({
         </View>
         <View style={styles.texts} accessibilityLiveRegion="polite">
           <UiText style={[styles.title, { color: look.color }]}>{look.title}</UiText>
-          {look.subtitle ? (
-            <UiText style={styles.subtitle} numberOfLines={1}>
-              {look.subtitle}
-            </UiText>
-          ) : null}
+          {look.subtitle ? <UiText style={styles.subtitle}>{look.subtitle}</UiText> : null}
         </View>
       </KvPressable>
       <KvButton

@@ -76,7 +76,7 @@ function PunchCell({ day, slot, label }: { day: HistoryDay; slot: PunchSlot; lab
     <View style={styles.cell} testID={`history-cell-${slot.key}`}>
       <View style={styles.cellHead}>
         <KvIcon name={slot.icon} size={12} color={iconColor} />
-        <UiText style={styles.cellLabel} numberOfLines={1}>
+        <UiText style={styles.cellLabel} numberOfLines={2}>
           {label}
         </UiText>
       </View>
@@ -90,7 +90,7 @@ function PunchCell({ day, slot, label }: { day: HistoryDay; slot: PunchSlot; lab
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dateBox: {
-    width: 56,
+    width: 64,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

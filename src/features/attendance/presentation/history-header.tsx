@@ -42,7 +42,7 @@ export function HistoryHeader({ title, summary, onPrevious, onNext }: HistoryHea
             {t('ອັດຕາການມາວຽກ')}
           </UiText>
           <UiText style={styles.rateDays} numberOfLines={1} testID="history-rate-days">
-            {summary ? t('{worked} / {total} ວັນ', { worked: rate.worked, total: rate.denominator }) : '—'}
+            {summary ? t('{worked} / {count} ວັນ', { worked: rate.worked, count: rate.denominator }) : '—'}
           </UiText>
           {otMinutes > 0 ? (
             <View style={styles.otPill}>

@@ -54,7 +54,7 @@ export function HistoryStatGrid({ summary }: { summary: AttendanceSummary }) {
               key={tile.label}
               tile={tile}
               aspectRatio={aspectRatio}
-              daysWord={t('ວັນ')}
+              daysWord={t('ວັນ', { count: Number(tile.value) })}
               label={t(tile.label)}
             />
           ))}

@@ -58,7 +58,7 @@ export function TimelineNode({ action }: { action: PunchAction }) {
       >
         {look.filled ? <KvIcon name="check" size={14} color={AppColors.white} /> : null}
       </View>
-      <UiText style={[styles.label, !look.filled && styles.muted]} numberOfLines={1}>
+      <UiText style={[styles.label, !look.filled && styles.muted]} numberOfLines={2}>
         {look.label}
       </UiText>
       <UiText

@@ -123,9 +123,7 @@ function GpsLine({ gate, status }: { gate: GpsGate; status: AttendanceStatus }) 
   return (
     <View style={styles.gpsRow} testID={`personal-gps-${gate.snapshot.phase}`}>
       <KvIcon name="location-on" size={16} color={color} />
-      <UiText style={[styles.gpsText, { color }]} numberOfLines={1} ellipsizeMode="tail">
-        {text}
-      </UiText>
+      <UiText style={[styles.gpsText, { color }]}>{text}</UiText>
     </View>
   );
 }

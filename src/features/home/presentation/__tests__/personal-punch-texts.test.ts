@@ -102,9 +102,12 @@ describe('the personal GPS line', () => {
     expect(personalGpsLine(lo, gps, requiresLocation)).toEqual({ text, color });
   });
 
+  // A figure keeps its unit on its line when the text wraps.
   it('is English in English, but for the site name', () => {
     const gps = snap(GpsPhase.inArea, { location: site, distanceMeters: 1500, accuracy: 10 });
-    expect(personalGpsLine(en, gps, true).text).toBe('ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ - Distance 1.5 km (±10 m)');
+    expect(personalGpsLine(en, gps, true).text).toBe(
+      'ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ - Distance 1.5\u00a0km (±10\u00a0m)',
+    );
     expect(personalGpsLine(en, snap(GpsPhase.checking), true).text).toBe('Checking GPS...');
   });
 });

@@ -94,7 +94,7 @@ export function HomeHeader({ session, attendance }: HomeHeaderProps) {
                 {t(greetingOf(now))}
               </UiText>
             </View>
-            <UiText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="home-greeting-name">
+            <UiText style={styles.name} numberOfLines={2} testID="home-greeting-name">
               {greetingName}
             </UiText>
           </View>

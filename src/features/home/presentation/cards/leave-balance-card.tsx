@@ -60,7 +60,7 @@ export function LeaveBalanceCard({ leaveTypes }: { leaveTypes: LeaveTypesState }
                 <UiText style={[styles.days, { color }]}>
                   {leaveDaysText(type.balance?.remainingDays ?? 0)}
                 </UiText>
-                <UiText style={styles.unit}>{t('ວັນ')}</UiText>
+                <UiText style={styles.unit}>{t('ວັນ', { count: type.balance?.remainingDays ?? 0 })}</UiText>
                 <UiText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
                   {t(type.name)}
                 </UiText>

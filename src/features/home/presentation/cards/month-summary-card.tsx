@@ -80,9 +80,7 @@ function Counters({ summary }: { summary: AttendanceSummary }) {
             <UiText style={[styles.number, { color: counter.color }]}>
               {String(counter.value(summary))}
             </UiText>
-            <UiText style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
-              {t('{label} (ວັນ)', { label: t(counter.label) })}
-            </UiText>
+            <UiText style={styles.caption}>{t('{label} (ວັນ)', { label: t(counter.label) })}</UiText>
           </LinearGradient>
         ))}
       </View>
@@ -114,7 +112,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.tile,
   },
   number: { marginTop: 2, ...AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800' }) },
-  caption: AppTheme.uiText({ fontSize: TypeScale.tiny, color: AppColors.secondaryText }),
+  // English labels run to two lines in a quarter of the width.
+  caption: {
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: TypeScale.tiny, color: AppColors.secondaryText }),
+  },
   otRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ot: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.brand }),
 });

@@ -65,7 +65,7 @@ export function QuickActions() {
   };
 
   const actions: Action[] = quickActionsFor(session).map((layout) => {
-    const base = { label: t(layout.label), icon: icons[layout.id], color: layout.color };
+    const base = { label: t.inContext('shortcut', layout.label), icon: icons[layout.id], color: layout.color };
     switch (layout.id) {
       case 'fixTimes':
         return {
