@@ -33,12 +33,13 @@ const pushAlertDetails: LocalNotificationDetails = {
   audioUsage: 'notificationRingtone',
 };
 
-const text = (value: unknown): string | undefined =>
+/** A data value as text; absent for a missing or null value. */
+export const pushDataText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 
 /** The data's company code, trimmed and lower-cased; empty when the push has none. */
 export function pushCompanyCode(data: Readonly<Record<string, unknown>>): string {
-  return (text(data['company_code'] ?? data['companyCode']) ?? '').trim().toLowerCase();
+  return (pushDataText(data['company_code'] ?? data['companyCode']) ?? '').trim().toLowerCase();
 }
 
 export const isPunchReminder = (data: Readonly<Record<string, unknown>>) => data['kind'] === 'punch_reminder';
@@ -49,8 +50,8 @@ export function pushTexts(
   fromNotification = true,
 ): { title: string | undefined; body: string | undefined } | null {
   const part = fromNotification ? message.notification : undefined;
-  const title = part?.title ?? text(message.data['title']);
-  const body = part?.body ?? text(message.data['body']);
+  const title = part?.title ?? pushDataText(message.data['title']);
+  const body = part?.body ?? pushDataText(message.data['body']);
   return title === undefined && body === undefined ? null : { title, body };
 }
 

@@ -13,6 +13,7 @@ import {
   isPunchReminder,
   pushAlertChannel,
   pushCompanyCode,
+  pushDataText,
   pushNotification,
   pushTexts,
 } from './push-alert';
@@ -202,8 +203,7 @@ export class PushNotificationService {
   }
 
   private navigateFromData(data: Readonly<Record<string, unknown>>): void {
-    const asText = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
-    const path = AppDeepLink.resolve(asText(data['deep_link']), asText(data['link']));
+    const path = AppDeepLink.resolve(pushDataText(data['deep_link']), pushDataText(data['link']));
     if (path && AppDeepLink.isKnownAppPath(path)) this.deps.navigation.push(path);
   }
 

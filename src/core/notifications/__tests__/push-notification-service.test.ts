@@ -163,6 +163,8 @@ const message = (data: Record<string, unknown>, notification?: PushMessage['noti
   data,
 });
 
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
 async function started(session: ApiSession | undefined = signedIn('acme')) {
   const app = setup({ session });
   await app.push.init();
@@ -185,14 +187,12 @@ describe('PushNotificationService.init', () => {
   it('sends a refreshed token with the live session', async () => {
     const { messaging, tokenCalls } = await started();
     messaging.refresh('fcm-token-9');
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(tokenCalls()).toEqual([['register', 'fcm-token-9', 'android', 'Bearer tok']]);
   });
 });
 
 describe('PushNotificationService foreground pushes', () => {
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
   it.each<[string, Record<string, unknown>, boolean]>([
     ['its code with blanks and capitals', { company_code: ' ACME ', title: 'Leave approved' }, true],
     ['the other key', { companyCode: 'acme', body: 'Approved' }, true],
@@ -245,8 +245,6 @@ describe('PushNotificationService foreground pushes', () => {
 });
 
 describe('PushNotificationService opening a push', () => {
-  const settle = () => new Promise((resolve) => setImmediate(resolve));
-
   it.each<[string, string, string[]]>([
     ['an unknown app path', JSON.stringify({ company_code: 'acme', deep_link: '/nowhere' }), []],
     [
