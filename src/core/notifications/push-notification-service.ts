@@ -65,6 +65,7 @@ export async function isForCurrentCompany(
 /** The one push service of the app. Start-up awaits `init` before the reminder service starts. */
 export class PushNotificationService {
   private started = false;
+  private starting: Promise<void> | undefined;
   /** The last known device token. */
   private token: string | undefined;
   private readonly pushReady: () => boolean;
@@ -89,9 +90,19 @@ export class PushNotificationService {
     return this.started;
   }
 
-  /** Runs once; a second call does nothing. Failures reach the caller. */
-  async init(): Promise<void> {
-    if (this.started) return;
+  /**
+   * Runs once; a second call does nothing. Failures reach the caller and leave it unstarted.
+   * Start-up and a session restore may both ask at once, and must not listen twice.
+   */
+  init(): Promise<void> {
+    this.starting ??= this.start().catch((error: unknown) => {
+      this.starting = undefined;
+      throw error;
+    });
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
     const { notifier, messaging } = this.deps;
     await notifier.start((payload) => void this.onLocalTap(payload));
     await notifier.createChannel(pushAlertChannel);
@@ -113,7 +124,7 @@ export class PushNotificationService {
    */
   async registerAfterAuth(options: { forceNewToken?: boolean } = {}): Promise<void> {
     try {
-      if (!this.started) await this.init();
+      await this.init();
       if (!this.pushReady()) return;
       const { messaging } = this.deps;
       if ((await messaging.requestPermission()) === 'denied') return;

@@ -172,8 +172,9 @@ async function started(session: ApiSession | undefined = signedIn('acme')) {
 }
 
 describe('PushNotificationService.init', () => {
-  it('starts the shared notifier once with the alert channel', async () => {
-    const { push, notifier } = await started();
+  it('starts the shared notifier once with the alert channel, also when asked twice at once', async () => {
+    const { push, notifier } = setup({ session: signedIn('acme') });
+    await Promise.all([push.init(), push.registerAfterAuth()]);
     await push.init();
     expect(notifier.methods()).toEqual(['start', 'createChannel']);
     expect(notifier.channels.get('kavelora_hr_alert')).toMatchObject({
@@ -182,6 +183,16 @@ describe('PushNotificationService.init', () => {
       importance: 'max',
     });
     expect(push.localNotifications).toBe(notifier);
+  });
+
+  it('a failed start can be tried again', async () => {
+    const { push, notifier } = setup();
+    notifier.respond('createChannel', fail(new Error('no channel')));
+    await expect(push.init()).rejects.toThrow('no channel');
+    expect(push.isStarted).toBe(false);
+    notifier.restore('createChannel');
+    await push.init();
+    expect(push.isStarted).toBe(true);
   });
 
   it('sends a refreshed token with the live session', async () => {
