@@ -60,13 +60,23 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
   const apiClient = overrides.apiClient ?? new ApiClient(platform.httpEngine);
   const preferences = overrides.preferences ?? new Preferences(platform.keyValueStore);
   const appLocale = overrides.appLocale ?? createAppLocaleStore();
+  const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
+  const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink);
+  // The one local notifier: the push service starts it, the reminders reach it through the service.
   const pushNotificationService =
     overrides.pushNotificationService ??
-    new PushNotificationService({ api: apiClient, preferences, messaging: platform.pushMessaging });
+    new PushNotificationService({
+      api: apiClient,
+      preferences,
+      messaging: platform.pushMessaging,
+      notifier: platform.localNotifier,
+      alarmHost: platform.alarmHost,
+      haptics: platform.haptics,
+      navigation: navigationService,
+    });
   const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
   const routeExtras = overrides.routeExtras ?? new RouteExtras();
   const routeResults = overrides.routeResults ?? new RouteResults();
-  const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
   return {
     platform,
     queryClient,
@@ -92,7 +102,7 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
     routeResults,
     navGuard: overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults),
     appDeepLink,
-    navigationService: overrides.navigationService ?? new NavigationService(appDeepLink),
+    navigationService,
     uiHosts: overrides.uiHosts ?? createUiHosts(),
     attachmentPicker: overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
     externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),

@@ -1,7 +1,47 @@
-import type { RemoteMessage } from './firebase-platform';
+import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
+import type { KeyValueStore } from '@/core/storage/key-value-store';
+import { Preferences } from '@/core/storage/preferences';
+
+import { expoLocalNotifier } from './expo-local-notifier';
+import { firebasePlatform, type RemoteMessage } from './firebase-platform';
+import { pushMessageOf } from './firebase-push-messaging';
+import type { LocalNotifier } from './local-notifier';
+import { isPunchReminder, pushAlertChannel, pushNotification, pushTexts } from './push-alert';
+import type { PushMessage } from './push-messaging-platform';
+import { isForCurrentCompany } from './push-notification-service';
+
+export interface BackgroundPushDeps {
+  readonly initialize: () => void;
+  readonly keyValueStore: KeyValueStore;
+  readonly notifier: LocalNotifier;
+}
 
 /**
- * Pushes that arrive while the app is in the background. The system tray already shows
- * notification messages; a data-only message has nothing for this context to do yet.
+ * Pushes that arrive while the app is not in front, in a context of its own: only the stored
+ * company's data-only pushes are shown (the tray already shows notification messages), and
+ * reminders never, as the phone's own alarms ring for those.
  */
-export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {}
+export function createBackgroundPushHandler(deps: BackgroundPushDeps) {
+  return async (message: PushMessage): Promise<void> => {
+    deps.initialize();
+    const preferences = new Preferences(deps.keyValueStore);
+    if (message.notification || !(await isForCurrentCompany(preferences, message.data))) return;
+    if (isPunchReminder(message.data)) return;
+    const texts = pushTexts(message, false);
+    if (!texts) return;
+    // No tap handler here: a tap starts the app, whose notifier reads it.
+    await deps.notifier.start(() => undefined);
+    await deps.notifier.createChannel(pushAlertChannel);
+    await deps.notifier.show(pushNotification(message, texts));
+  };
+}
+
+const handleInBackground = createBackgroundPushHandler({
+  initialize: () => firebasePlatform.initialize(),
+  keyValueStore: asyncStorageKeyValueStore,
+  notifier: expoLocalNotifier,
+});
+
+export function firebaseMessagingBackgroundHandler(message: RemoteMessage): Promise<void> {
+  return handleInBackground(pushMessageOf(message));
+}

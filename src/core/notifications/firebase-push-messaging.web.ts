@@ -9,4 +9,11 @@ export const firebasePushMessaging: PushMessagingPlatform = {
     return null;
   },
   async deleteToken() {},
+  async setForegroundPresentation() {},
+  onMessage() {},
+  onMessageOpened() {},
+  onTokenRefresh() {},
+  async getInitialMessage() {
+    return null;
+  },
 };
