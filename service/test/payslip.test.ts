@@ -5,7 +5,7 @@ import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
 const app = buildServer({ now: () => new Date('2025-03-14T09:00:00+07:00') });
 afterAll(() => app.close());
 
-const EMP003 = 128;
+const EMP004 = 102;
 const ADMIN = 3;
 
 describe('payslip endpoints', () => {
@@ -30,7 +30,7 @@ describe('payslip endpoints', () => {
       .payslip;
     expect([usd.currency, usd.exchange_rate, usd.is_foreign]).toEqual(['USD', 21_500, true]);
 
-    const split = (await as(app, EMP003).get(`/payslip/detail?id=${payslipId(EMP003, 1)}`)).json().data
+    const split = (await as(app, EMP004).get(`/payslip/detail?id=${payslipId(EMP004, 1)}`)).json().data
       .payslip;
     expect(split.pay_split.covered_lak).toBeGreaterThan(0);
     expect(split.bank_rows.map((r: { pay_currency: string }) => r.pay_currency)).toEqual(['USD', 'LAK']);

@@ -19,11 +19,11 @@ interface PayPlan {
   allowance: number;
 }
 
-// By user id. MGR001 is contracted in dollars, EMP003 takes a dollar base with kip allowances.
+// By user id. MGR001 is contracted in dollars, EMP004 takes a dollar base with kip allowances.
 const PLANS: Record<number, PayPlan> = {
   101: { kind: 'kip', base: 5_200_000, allowance: 500_000 },
   42: { kind: 'foreign', base: 1_450, allowance: 0 },
-  128: { kind: 'split', base: 620, allowance: 300_000 },
+  102: { kind: 'split', base: 620, allowance: 300_000 },
   7: { kind: 'kip', base: 9_800_000, allowance: 800_000 },
   3: { kind: 'kip', base: 12_500_000, allowance: 1_000_000 },
 };
