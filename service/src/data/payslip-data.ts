@@ -2,6 +2,7 @@
 // payroll views alike. Figures follow the Lao rules the web system applies: social security 5.5% of
 // salary up to 4.5 million kip, and the progressive income tax on what remains.
 
+import { laoMonthLabel, localDate } from './calendar';
 import type { CompanyRecord, DemoUser } from './demo-data';
 import { COMPANY_CARD } from './employee-records';
 import { staffRecord } from './staff-data';
@@ -61,29 +62,12 @@ function incomeTax(taxable: number): number {
   return Math.round(tax / 100) * 100;
 }
 
-const LAO_MONTHS = [
-  'ມັງກອນ',
-  'ກຸມພາ',
-  'ມີນາ',
-  'ເມສາ',
-  'ພຶດສະພາ',
-  'ມິຖຸນາ',
-  'ກໍລະກົດ',
-  'ສິງຫາ',
-  'ກັນຍາ',
-  'ຕຸລາ',
-  'ພະຈິກ',
-  'ທັນວາ',
-];
-
-/** "yyyy-MM" of the month `back` months before the one of `now` (1 is last month). */
+/** "yyyy-MM" of the month `back` months before the one of `now` in Vientiane (1 is last month). */
 function monthBack(now: Date, back: number): { key: string; label: string } {
-  const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
-  const month = d.getUTCMonth();
-  return {
-    key: `${d.getUTCFullYear()}-${String(month + 1).padStart(2, '0')}`,
-    label: `${LAO_MONTHS[month]} ${d.getUTCFullYear()}`,
-  };
+  const [year, month] = localDate(now).split('-').map(Number);
+  const d = new Date(Date.UTC(year ?? 2025, (month ?? 1) - 1 - back, 1));
+  const key = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+  return { key, label: laoMonthLabel(key) };
 }
 
 // Number words, for the net pay.

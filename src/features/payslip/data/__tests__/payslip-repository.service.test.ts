@@ -3,47 +3,19 @@
  * every slip the service builds.
  * @jest-environment ./test/env/node-fetch-environment.js
  */
-import type { FastifyInstance } from 'fastify';
-
-import { companyHostLabel } from '@/core/config/app-config';
-import { ApiClient } from '@/core/network/api-client';
 import { ApiException } from '@/core/network/api-exception';
-import { ApiSession } from '@/core/network/api-session';
-import { FetchHttpEngine, type FetchFunction } from '@/core/network/fetch-http-engine';
+import type { FetchFunction } from '@/core/network/fetch-http-engine';
+import { localServiceApi, startLocalService } from '@test/fixtures/local-service';
 
-import { buildServer } from '../../../../../service/src/server';
 import { PayslipRepository } from '../payslip-repository';
 
 declare const __nodeFetch: FetchFunction;
 
-let server: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  server = buildServer({ now: () => new Date('2025-03-14T09:00:00+07:00') });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(async () => {
-  server.server.closeAllConnections();
-  await server.close();
-});
-
+const service = startLocalService(() => new Date('2025-03-14T09:00:00+07:00'));
 const USERS = { EMP001: 101, MGR001: 42, EMP004: 102 } as const;
 
-function apiAs(username: keyof typeof USERS): ApiClient {
-  const api = new ApiClient(new FetchHttpEngine({ fetch: __nodeFetch }), {
-    apiBaseUrl: (code) => (companyHostLabel(code) === null ? null : `${origin}/api/mobile/v1`),
-  });
-  api.session = new ApiSession({
-    companyCode: 'demo',
-    token: server.ctx.sessions.issueToken('demo', USERS[username], 'aid_test'),
-    deviceId: 'aid_test',
-    appVersion: '1.0.0',
-  });
-  return api;
-}
+const repositoryOf = (user: keyof typeof USERS) =>
+  new PayslipRepository(localServiceApi(service, USERS[user], __nodeFetch));
 
 describe('payslips from the local service', () => {
   it.each([
@@ -51,7 +23,7 @@ describe('payslips from the local service', () => {
     ['MGR001', 'USD', true, false],
     ['EMP004', 'USD', false, true],
   ] as const)('reads every slip of %s (%s, foreign %s, split %s)', async (user, currency, foreign, split) => {
-    const repository = new PayslipRepository(apiAs(user));
+    const repository = repositoryOf(user);
     const list = await repository.list();
     expect(list.payslips).toHaveLength(14);
     for (const item of list.payslips) {
@@ -69,8 +41,8 @@ describe('payslips from the local service', () => {
   });
 
   it('refuses an employee a colleague’s slip as unknown', async () => {
-    const [own] = (await new PayslipRepository(apiAs('EMP001')).list()).payslips;
-    const refused: unknown = await new PayslipRepository(apiAs('MGR001'))
+    const [own] = (await repositoryOf('EMP001').list()).payslips;
+    const refused: unknown = await repositoryOf('MGR001')
       .detail(own?.id ?? 0)
       .catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(ApiException);
