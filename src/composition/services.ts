@@ -30,6 +30,7 @@ import { leaveModule } from '@/features/leave/leave-module';
 import { meModule } from '@/features/me/me-module';
 import { notificationsModule } from '@/features/notifications/notifications-module';
 import { opsModule } from '@/features/ops/ops-module';
+import { payslipModule } from '@/features/payslip/payslip-module';
 import { privacyModule } from '@/features/privacy/privacy-module';
 import { tasksModule } from '@/features/tasks/tasks-module';
 
@@ -45,6 +46,7 @@ const featureModules = [
   tasksModule,
   adminModule,
   privacyModule,
+  payslipModule,
 ] as const;
 
 type ModuleOf<F> = F extends FeatureModule<infer M> ? M : never;

@@ -13,6 +13,7 @@ import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
 import { taskRoutes } from './tasks';
 
@@ -34,6 +35,7 @@ const routeModules: RouteModule[] = [
   taskRoutes,
   adminDashboardRoutes,
   privacyRoutes,
+  payslipRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -1,5 +1,6 @@
 import { type CoreServices, featureModule } from '@/core/providers/core-services';
 
+import { AdminPayrollRepository } from './data/admin-payroll-repository';
 import { TeamDashboardRepository } from './data/team-dashboard-repository';
 
 // The team cards the home page shows to managers and HR.
@@ -10,13 +11,20 @@ export { TeamScanStatusCard } from './presentation/team-scan-status-card';
 /** The manager and HR views' part of the container: their data under "/admin". */
 export interface AdminModule {
   readonly teamDashboardRepository: TeamDashboardRepository;
+  readonly adminPayrollRepository: AdminPayrollRepository;
 }
 
 export function createAdminModule(core: CoreServices): AdminModule {
-  return { teamDashboardRepository: new TeamDashboardRepository(core.apiClient) };
+  return {
+    teamDashboardRepository: new TeamDashboardRepository(core.apiClient),
+    adminPayrollRepository: new AdminPayrollRepository(core.apiClient),
+  };
 }
 
-export const adminModule = featureModule<AdminModule>({ teamDashboardRepository: true }, createAdminModule);
+export const adminModule = featureModule<AdminModule>(
+  { teamDashboardRepository: true, adminPayrollRepository: true },
+  createAdminModule,
+);
 
 declare module '@/core/providers/core-services' {
   interface Services extends AdminModule {}

@@ -1,14 +1,35 @@
-/** Digits grouped in threes with commas, as the "#,##0" pattern writes them. */
-function groupThousands(whole: number): string {
-  const digits = Math.abs(whole)
-    .toFixed(0)
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${digits}` : digits;
+import { formatAmount0 } from '@/core/utils/number-format';
+
+const FX = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Two decimals grouped with commas ("#,##0.00"). */
+function formatFx(amount: number): string {
+  return FX.format(Number.isFinite(amount) ? amount : 0).replace(/^-0\.00$/, '0.00');
 }
 
 /** A kip amount: rounded to a whole number (halves away from zero), grouped, then " ₭". */
 export function formatLak(amount: number): string {
-  const value = Number.isFinite(amount) ? amount : 0;
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  return `${groupThousands(whole === 0 ? 0 : whole)} ₭`;
+  return `${formatAmount0(amount)} ₭`;
+}
+
+/** Kip as a whole number with " ₭"; any other currency with two decimals and its code. */
+export function formatMoney(currency: string, amount: number): string {
+  return currency === 'LAK' ? formatLak(amount) : `${formatFx(amount)} ${currency}`;
+}
+
+/**
+ * An amount paid partly in `currency` and partly in kip: the foreign part first, a kip part of 0
+ * left out beside a positive foreign part, never empty. Each part keeps its number and its mark on
+ * one line.
+ */
+export function payslipParts(currency: string, foreign: number, lak: number): string {
+  const parts: string[] = [];
+  if (foreign > 0) parts.push(formatMoney(currency, foreign));
+  if (lak !== 0 || foreign <= 0) parts.push(formatLak(lak));
+  return parts.map((part) => part.replace(/ /g, '\u00A0')).join(' + ');
+}
+
+/** The payslip sheet's amount without a currency mark: kip whole, others with two decimals. */
+export function payslipAmount(currency: string, amount: number): string {
+  return currency === 'LAK' ? formatAmount0(amount) : formatFx(amount);
 }

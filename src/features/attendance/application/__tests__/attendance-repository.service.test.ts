@@ -3,13 +3,9 @@
  * rules decide, so the app's proofs and repairs are checked against them.
  * @jest-environment ./test/env/node-fetch-environment.js
  */
-import type { FastifyInstance } from 'fastify';
 
-import { companyHostLabel } from '@/core/config/app-config';
 import { LocationService } from '@/core/device/location/location-service';
-import { ApiClient } from '@/core/network/api-client';
-import { ApiSession } from '@/core/network/api-session';
-import { FetchHttpEngine, type FetchFunction } from '@/core/network/fetch-http-engine';
+import type { FetchFunction } from '@/core/network/fetch-http-engine';
 import { createSessionKeyStore } from '@/core/providers/session-key';
 import { AttendanceController } from '@/features/attendance/application/attendance-controller';
 import { PunchActionPicker } from '@/features/attendance/domain/punch-action-picker';
@@ -18,47 +14,26 @@ import { PunchWindowLive } from '@/features/attendance/domain/punch-window-live'
 import { fixAt, FakeLocationPlatform } from '@test/fakes/fake-location-platform';
 import { FakePunchVerifier } from '@test/fakes/fake-punch-verifier';
 import { answer } from '@test/fakes/scripted';
+import { localServiceApi, startLocalService } from '@test/fixtures/local-service';
 
 import { qrPayload, qrSecret } from '../../../../../service/src/attendance/qr';
-import { buildServer } from '../../../../../service/src/server';
 import { AttendanceRepository } from '../../data/attendance-repository';
 
 declare const __nodeFetch: FetchFunction;
 
-let server: FastifyInstance;
-let origin: string;
 const morning = new Date('2026-03-10T07:55:00+07:00');
 let now = morning;
 
-beforeAll(async () => {
-  server = buildServer({ now: () => now });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(async () => {
-  server.server.closeAllConnections();
-  await server.close();
-});
+const service = startLocalService(() => now);
 beforeEach(() => {
-  server.ctx.reset();
+  service.server.ctx.reset();
   now = morning;
 });
 
 const USER_IDS = { EMP001: 101, HR001: 7 } as const;
 
 function employee(username: keyof typeof USER_IDS, position: { latitude: number; longitude: number }) {
-  const engine = new FetchHttpEngine({ fetch: __nodeFetch });
-  // fetch can't set Host, so the company travels in X-Company-Code to plain 127.0.0.1.
-  const api = new ApiClient(engine, {
-    apiBaseUrl: (code) => (companyHostLabel(code) === null ? null : `${origin}/api/mobile/v1`),
-  });
-  api.session = new ApiSession({
-    companyCode: 'demo',
-    token: server.ctx.sessions.issueToken('demo', USER_IDS[username], 'aid_test'),
-    deviceId: 'aid_test',
-    appVersion: '1.0.0',
-  });
+  const api = localServiceApi(service, USER_IDS[username], __nodeFetch);
   const location = new FakeLocationPlatform();
   location.fix = answer(fixAt(now.getTime(), { ...position, accuracy: 12 }));
   const repository = new AttendanceRepository(api, new LocationService(location));
@@ -124,7 +99,7 @@ const tuesdayAt = (time: string) => new Date(`2026-03-10T${time}:00+07:00`);
 const office = { latitude: 17.9758, longitude: 102.6332 };
 
 const onNightShift = (username: string) =>
-  __nodeFetch(`${origin}/__dev/attendance/shift`, {
+  __nodeFetch(`${service.origin}/__dev/attendance/shift`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username, shift: 'night' }),

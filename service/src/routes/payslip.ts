@@ -1,0 +1,76 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServiceContext } from '../context';
+import {
+  buildPayslip,
+  PAYSLIP_MONTHS,
+  payslipListItem,
+  payslipOwnerId,
+  payslipTexts,
+  PLACEHOLDER_PNG,
+} from '../data/payslip-data';
+import { findUser } from '../data/demo-data';
+import { fail, ok } from '../envelope';
+import { requireSession, signedInUser } from '../session';
+
+const PAYROLL_ROLES = new Set(['hr', 'admin', 'superadmin']);
+
+function originOf(req: FastifyRequest): string {
+  return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+}
+
+function idOf(req: FastifyRequest): number | null {
+  const raw = (req.query as Record<string, unknown>)['id'];
+  return typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : null;
+}
+
+function notFound(reply: FastifyReply) {
+  return fail(reply, 404, 'NOT_FOUND', payslipTexts.notFound);
+}
+
+export function payslipRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const signedIn = requireSession(ctx);
+
+  app.get('/payslip/list', { preHandler: signedIn }, async (req) => {
+    const owner = { user: signedInUser(req), company: req.company };
+    const now = ctx.now();
+    const payslips = [];
+    for (let back = 1; back <= PAYSLIP_MONTHS; back++) {
+      const slip = buildPayslip(owner, back, now, originOf(req));
+      if (slip) payslips.push(payslipListItem(slip));
+    }
+    return ok({ year: now.getUTCFullYear(), count: payslips.length, payslips });
+  });
+
+  app.get('/payslip/detail', { preHandler: signedIn }, async (req, reply) => {
+    const user = signedInUser(req);
+    const id = idOf(req);
+    const place = id === null ? null : payslipOwnerId(id);
+    // Another's slip answers as an unknown one.
+    if (place === null || place.userId !== user.id) return notFound(reply);
+    const slip = buildPayslip({ user, company: req.company }, place.back, ctx.now(), originOf(req));
+    return slip ? ok({ payslip: slip }) : notFound(reply);
+  });
+
+  app.get('/admin/payroll-detail', { preHandler: signedIn }, async (req, reply) => {
+    if (!PAYROLL_ROLES.has(signedInUser(req).role)) {
+      return fail(reply, 403, 'FORBIDDEN', payslipTexts.forbidden);
+    }
+    const id = idOf(req);
+    const place = id === null ? null : payslipOwnerId(id);
+    const user = place === null ? undefined : findUser(req.company, place.userId);
+    const slip =
+      place && user
+        ? buildPayslip({ user, company: req.company }, place.back, ctx.now(), originOf(req))
+        : null;
+    return slip ? ok({ payslip: slip }) : notFound(reply);
+  });
+}
+
+/** The photos and logos the slips name; open to any, as an image view sends no session. */
+export function registerPayslipFileRoutes(app: FastifyInstance): void {
+  app.get('/files/payslip/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    if (!/^(photo-\d+|logo-[a-z0-9-]+)\.png$/.test(name)) return reply.code(404).send();
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(PLACEHOLDER_PNG);
+  });
+}

@@ -1,0 +1,74 @@
+import { buildServer } from '../src/server';
+import { englishWords, laoWords, payslipId } from '../src/data/payslip-data';
+import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
+
+const app = buildServer({ now: () => new Date('2025-03-14T09:00:00+07:00') });
+afterAll(() => app.close());
+
+const EMP004 = 102;
+const ADMIN = 3;
+
+describe('payslip endpoints', () => {
+  it('lists fourteen months newest first, last month approved and the rest paid', async () => {
+    const res = await as(app, EMPLOYEE).get('/payslip/list');
+    const slips = res.json().data.payslips as { month: string; status: string; net_salary: number }[];
+    expect(slips).toHaveLength(14);
+    expect(slips[0]?.month).toBe('2025-02');
+    expect(slips[13]?.month).toBe('2024-01');
+    expect(slips.map((s) => s.status)).toEqual(['approved', ...Array<string>(13).fill('paid')]);
+    expect(slips.every((s) => s.net_salary > 0)).toBe(true);
+  });
+
+  it('sends the kip, dollar and split slips with totals that add up', async () => {
+    const kip = (await as(app, EMPLOYEE).get(`/payslip/detail?id=${payslipId(EMPLOYEE, 1)}`)).json().data
+      .payslip;
+    expect(kip.is_foreign).toBe(false);
+    expect(kip.totals.net_salary).toBe(kip.totals.total_earnings - kip.totals.total_deductions);
+    expect(kip.employee.photo_url).toMatch(/^http:\/\/.+\/files\/payslip\/photo-101\.png$/);
+
+    const usd = (await as(app, MANAGER).get(`/payslip/detail?id=${payslipId(MANAGER, 2)}`)).json().data
+      .payslip;
+    expect([usd.currency, usd.exchange_rate, usd.is_foreign]).toEqual(['USD', 21_500, true]);
+
+    const split = (await as(app, EMP004).get(`/payslip/detail?id=${payslipId(EMP004, 1)}`)).json().data
+      .payslip;
+    expect(split.pay_split.covered_lak).toBeGreaterThan(0);
+    expect(split.bank_rows.map((r: { pay_currency: string }) => r.pay_currency)).toEqual(['USD', 'LAK']);
+    expect(split.net_words.en).toMatch(/ kip$/);
+  });
+
+  it.each([
+    ['another employee', payslipId(MANAGER, 1)],
+    ['a month outside the kept ones', payslipId(EMPLOYEE, 15)],
+    ['a word', 'x'],
+  ])('answers NOT_FOUND for %s', async (_name, id) => {
+    const res = await as(app, EMPLOYEE).get(`/payslip/detail?id=${id}`);
+    expect([res.statusCode, res.json().error_code]).toEqual([404, 'NOT_FOUND']);
+  });
+
+  it.each([
+    [HR, 200],
+    [ADMIN, 200],
+    [MANAGER, 403],
+    [EMPLOYEE, 403],
+  ])('lets user %s read a run slip with status %s', async (userId, status) => {
+    const res = await as(app, userId).get(`/admin/payroll-detail?id=${payslipId(EMPLOYEE, 3)}`);
+    expect(res.statusCode).toBe(status);
+    if (status === 403) expect(res.json().error_code).toBe('FORBIDDEN');
+    else expect(res.json().data.payslip.employee.full_name).toBe('ທ້າວ ສົມພອນ ແກ້ວມະນີ');
+  });
+
+  it('serves the photo and the logo without a session', async () => {
+    const res = await app.inject({ url: '/files/payslip/logo-demo.png' });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it.each([
+    [0, 'zero', 'ສູນ'],
+    [21, 'twenty-one', 'ຊາວເອັດ'],
+    [11, 'eleven', 'ສິບເອັດ'],
+    [4_751_300, 'four million seven hundred fifty-one thousand three hundred', 'ສີ່ລ້ານເຈັດແສນຫ້າໝື່ນໜຶ່ງພັນສາມຮ້ອຍ'],
+  ])('words %s as %j and %j', (n, en, lo) => {
+    expect([englishWords(n), laoWords(n)]).toEqual([en, lo]);
+  });
+});
