@@ -396,7 +396,12 @@ function TypeCard({
             </View>
             <View style={styles.progressRow}>
               <View style={styles.fill}>
-                <ProgressBar value={figures.progress} color={look.color} height={6} />
+                <ProgressBar
+                  value={figures.progress}
+                  color={look.color}
+                  height={6}
+                  testID={`leave-quota-bar-${type.id}`}
+                />
               </View>
               <UiText style={styles.percent}>{progressPercent(figures.progress)}</UiText>
             </View>
