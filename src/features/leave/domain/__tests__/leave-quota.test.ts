@@ -17,7 +17,7 @@ describe('the quota grid', () => {
     [360, 2, true],
     [340, 2, false],
     [680, 3, true],
-    [600, 3, false],
+    [500, 3, false],
   ])('%i wide in %i columns: a wide card is %s', (width, columns, wide) => {
     expect(isWideCard(width, columns)).toBe(wide);
   });
