@@ -138,9 +138,9 @@ describe('LeaveQuotaScreen', () => {
 
   it('shows dashes and the error view when the types fail', async () => {
     const app = await signedInAs();
-    app.engine.reply('GET', '/leave/types', 500, {
+    app.engine.reply('GET', '/leave/types', 422, {
       success: false,
-      error_code: 'SERVER_ERROR',
+      error_code: 'VALIDATION_ERROR',
       message: 'ລະບົບຂັດຂ້ອງ',
     });
     app.render(<LeaveQuotaScreen />);
