@@ -392,7 +392,11 @@ function TypeCard({
                 first
               />
               <CardFigure label={t('ໃຊ້ແລ້ວ')} value={days(figures.used, wide)} color={Palette.slate800} />
-              <CardFigure label={t('ເຫຼືອ')} value={days(figures.remaining, wide)} color={remainingColor} />
+              <CardFigure
+                label={t.inContext('quota card', 'ເຫຼືອ')}
+                value={days(figures.remaining, wide)}
+                color={remainingColor}
+              />
             </View>
             <View style={styles.progressRow}>
               <View style={styles.fill}>
@@ -437,11 +441,13 @@ function CardFigure({
   first?: boolean;
 }) {
   return (
-    <View style={[styles.figure, !first && styles.divider]}>
+    <View style={[styles.cardFigure, !first && styles.divider]}>
       <UiText style={styles.labelText} numberOfLines={1}>
         {label}
       </UiText>
-      <UiText style={[small ? styles.smallValue : styles.cardValue, { color }]}>{value}</UiText>
+      <UiText style={[small ? styles.smallValue : styles.cardValue, styles.centred, { color }]}>
+        {value}
+      </UiText>
     </View>
   );
 }
@@ -506,6 +512,7 @@ const styles = StyleSheet.create({
   headingText: AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }),
   figureRow: { flexDirection: 'row' },
   figure: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 4 },
+  cardFigure: { flex: 1, alignItems: 'center', gap: 4, paddingHorizontal: 2 },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.border },
   figureLabel: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   labelText: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
@@ -536,6 +543,7 @@ const styles = StyleSheet.create({
     flex: 1,
     ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '800', color: AppColors.heading }),
   },
+  centred: { textAlign: 'center' },
   cardValue: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800' }),
   smallValue: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
