@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from 'expo-router';
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
@@ -22,8 +20,8 @@ import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { ProgressBar } from '@/core/widgets/display/progress-bar';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
-import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvCard } from '@/core/widgets/kv-card';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvPressable } from '@/core/widgets/kv-pressable';
@@ -65,7 +63,20 @@ export function LeaveQuotaScreen() {
 
   return (
     <View style={styles.page} testID="leave-quota">
-      <QuotaAppBar title={t('ໂຄຕ້າວັນພັກ')} onRefresh={reload} />
+      <KvGradientAppBar
+        title={t('ໂຄຕ້າວັນພັກ')}
+        action={
+          <Pressable
+            onPress={reload}
+            accessibilityRole="button"
+            accessibilityLabel={t('ໂຫຼດຄືນ')}
+            hitSlop={8}
+            testID="leave-quota-refresh"
+          >
+            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
+          </Pressable>
+        }
+      />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
@@ -93,49 +104,6 @@ export function LeaveQuotaScreen() {
           </QueryView>
         </View>
       </ScrollView>
-    </View>
-  );
-}
-
-function QuotaAppBar({ title, onRefresh }: { title: string; onRefresh: () => void }) {
-  const t = useT();
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const canGoBack = (navigation.getState()?.index ?? 0) > 0;
-  const bar = AppTheme.components.appBar;
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={StyleSheet.absoluteFill}>
-        <KvAppBarGradient />
-      </View>
-      <View style={styles.barRow}>
-        <View style={styles.barSide}>
-          {canGoBack ? (
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel={t('ກັບຄືນ')}
-              hitSlop={8}
-            >
-              <KvIcon name="arrow-back" size={24} color={bar.foreground} />
-            </Pressable>
-          ) : null}
-        </View>
-        <UiText style={[styles.barTitle, bar.title]} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </UiText>
-        <View style={styles.barSide}>
-          <Pressable
-            onPress={onRefresh}
-            accessibilityRole="button"
-            accessibilityLabel={t('ໂຫຼດຄືນ')}
-            hitSlop={8}
-            testID="leave-quota-refresh"
-          >
-            <KvIcon name="refresh" size={24} color={bar.foreground} />
-          </Pressable>
-        </View>
-      </View>
     </View>
   );
 }
@@ -456,10 +424,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  bar: { overflow: 'hidden' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  barSide: { width: 48, alignItems: 'center' },
-  barTitle: { flex: 1, textAlign: 'center' },
   panel: {
     position: 'absolute',
     left: 0,
