@@ -19,6 +19,7 @@ import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { ProgressBar } from '@/core/widgets/display/progress-bar';
+import { anchoredMenuFrame } from '@/core/widgets/hosts/kv-overlays';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
@@ -133,14 +134,7 @@ function QuotaTop({
 
   const openYears = async () => {
     const chosen = await showKvDialog<number>(services, {
-      own: {
-        barrierColor: 'transparent',
-        barrierLabel: t('ປິດ'),
-        enterMs: 150,
-        exitMs: 0,
-        fromScale: 1,
-        placement: 'free',
-      },
+      own: anchoredMenuFrame(t('ປິດ')),
       content: (close) => (
         <YearMenu anchor={pillRef} years={[thisYear, thisYear - 1]} selected={year} onChoose={close} />
       ),
