@@ -47,6 +47,20 @@ describe('leave', () => {
     expect(byName['ລາພັກບໍ່ຮັບເງິນເດືອນ']).toMatchObject({ is_paid: 0, balance: null });
   });
 
+  it("answers last year's types and requests, with a quota kept without a balance", async () => {
+    const me = as(app, EMPLOYEE);
+    const types = (await me.get('/leave/types?year=2024')).json().data;
+    expect(types.year).toBe(2024);
+    const byName = Object.fromEntries(types.types.map((t: { name: string }) => [t.name, t]));
+    expect(byName['ລາແຕ່ງງານ']).toMatchObject({ has_quota: true, days_per_year: 3, balance: null });
+    const list = (await me.get('/leave/list?year=2024')).json().data;
+    const approved = list.requests.filter((r: { status: string }) => r.status === 'approved');
+    expect(approved.map((r: { leave_type_id: number }) => r.leave_type_id)).toEqual(
+      expect.arrayContaining([1, 6, 7]),
+    );
+    expect(list.requests.every((r: { start_date: string }) => r.start_date.startsWith('2024-'))).toBe(true);
+  });
+
   it('lists the holidays with the weekly days off', async () => {
     const data = (await as(app, EMPLOYEE).get('/holidays/list')).json().data;
     expect(data.company_weekly_off.label).toBe('ວັນເສົາ ແລະ ວັນອາທິດ');

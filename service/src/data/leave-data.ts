@@ -9,6 +9,8 @@ export interface LeaveTypeRule {
   has_quota: boolean;
   is_paid: boolean;
   is_comp_off: boolean;
+  /** A quota the company keeps no balance of: the app counts the approved days itself. */
+  no_balance?: true;
 }
 
 export const DEMO_LEAVE_TYPES: readonly LeaveTypeRule[] = [
@@ -65,6 +67,16 @@ export const DEMO_LEAVE_TYPES: readonly LeaveTypeRule[] = [
     has_quota: false,
     is_paid: false,
     is_comp_off: false,
+  },
+  {
+    id: 7,
+    name: 'ລາແຕ່ງງານ',
+    description: 'ວັນແຕ່ງງານຂອງພະນັກງານ',
+    days_per_year: 3,
+    has_quota: true,
+    is_paid: true,
+    is_comp_off: false,
+    no_balance: true,
   },
 ];
 
@@ -185,9 +197,25 @@ const SEEDS: Seed[] = [
   [104, 2, 2, 1, 'manager_approved', 'ໄປກວດສຸຂະພາບ'],
 ];
 
+/** Last year's leave whatever the date: [staff, type, "MM-DD", length, status, reason]. */
+const LAST_YEAR_SEEDS: [number, number, string, number, LeaveStatus, string][] = [
+  [101, 1, '02-09', 3, 'approved', 'ພັກຜ່ອນບຸນປີໃໝ່ຈີນ'],
+  [101, 7, '05-18', 2, 'approved', 'ງານແຕ່ງງານຂອງຕົນເອງ'],
+  [101, 6, '08-03', 1, 'approved', 'ຍ້າຍເຮືອນ'],
+  [101, 2, '10-12', 1, 'cancelled', 'ໄປກວດສຸຂະພາບ'],
+];
+
 export function seedLeaves(now: Date): StoredLeave[] {
   const today = localDate(now);
-  return SEEDS.map(([staff, type, offset, length, status, reason, reject], i) => {
+  const lastYear = Number(today.slice(0, 4)) - 1;
+  const seeds: Seed[] = [
+    ...SEEDS,
+    ...LAST_YEAR_SEEDS.map(([staff, type, day, length, status, reason]): Seed => {
+      const offset = Math.round((Date.parse(`${lastYear}-${day}`) - Date.parse(today)) / 86_400_000);
+      return [staff, type, offset, length, status, reason];
+    }),
+  ];
+  return seeds.map(([staff, type, offset, length, status, reason, reject], i) => {
     const start = workingDayFrom(addDays(today, offset));
     let end = start;
     for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));

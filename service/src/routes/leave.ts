@@ -104,7 +104,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         is_paid: t.is_paid ? 1 : 0,
         is_comp_off: t.is_comp_off ? 1 : 0,
         has_quota: t.has_quota,
-        balance: t.has_quota || t.is_comp_off ? book.balance(user.id, t, year) : null,
+        balance: (t.has_quota || t.is_comp_off) && !t.no_balance ? book.balance(user.id, t, year) : null,
       })),
     });
   });

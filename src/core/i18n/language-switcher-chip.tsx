@@ -7,6 +7,7 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { anchoredMenuFrame } from '@/core/widgets/hosts/kv-overlays';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
@@ -30,14 +31,7 @@ export function LanguageSwitcherChip() {
 
   const openMenu = async () => {
     const lang = await showKvDialog<AppLang>(services, {
-      own: {
-        barrierColor: 'transparent',
-        barrierLabel: t('ປິດ'),
-        enterMs: 150,
-        exitMs: 0,
-        fromScale: 1,
-        placement: 'free',
-      },
+      own: anchoredMenuFrame(t('ປິດ')),
       content: (close) => <LanguageMenu pill={pillRef} onChoose={close} />,
     });
     if (lang === undefined) return;

@@ -34,6 +34,18 @@ export interface KvOwnFrame {
   exitMs?: number;
 }
 
+/** The frame of a menu that places itself under its anchor: no dimming, no fade-out. */
+export function anchoredMenuFrame(barrierLabel: string): KvOwnFrame {
+  return {
+    barrierColor: 'transparent',
+    barrierLabel,
+    enterMs: 150,
+    exitMs: 0,
+    fromScale: 1,
+    placement: 'free',
+  };
+}
+
 export interface KvDialogLayout<T> {
   title?: string;
   message?: string;

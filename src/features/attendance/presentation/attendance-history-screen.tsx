@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 
-import { AttendanceAppBar } from './attendance-app-bar';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { AttendanceHistoryPanel } from './attendance-history-panel';
 import { HistoryColors } from './history-rules';
 
@@ -11,7 +11,7 @@ export function AttendanceHistoryScreen() {
   const t = useT();
   return (
     <View style={styles.page} testID="attendance-history">
-      <AttendanceAppBar title={t('ປະຫວັດການລົງເວລາ')} />
+      <KvGradientAppBar title={t('ປະຫວັດການລົງເວລາ')} />
       <AttendanceHistoryPanel />
     </View>
   );

@@ -17,7 +17,7 @@ import { useAttendanceController, useAttendanceState } from '../application/atte
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { AdminPunchForStaffBanner } from './admin-punch-for-staff-banner';
 import { AttendanceAdminHub } from './attendance-admin-hub';
-import { AttendanceAppBar } from './attendance-app-bar';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { AttendanceHistoryPanel } from './attendance-history-panel';
 import { CompOffPunchHint } from './comp-off-punch-hint';
 import { DayBadge } from './day-badge';
@@ -64,7 +64,7 @@ function PunchScreen() {
   };
   return (
     <View style={styles.page} testID="attendance">
-      <AttendanceAppBar title={t('ເວລາ')} bottom={<ScreenTabs tab={tab} onChoose={choose} />} />
+      <KvGradientAppBar title={t('ເວລາ')} bottom={<ScreenTabs tab={tab} onChoose={choose} />} />
       <View style={[styles.fill, tab !== 'punch' && styles.hidden]}>
         <PunchTab inFront={tab === 'punch'} />
       </View>
@@ -83,7 +83,7 @@ function AdminHubPage({ capabilities }: { capabilities: AppCapabilities }) {
   useSilentStatusReload(useIsFocused());
   return (
     <View style={styles.page} testID="attendance">
-      <AttendanceAppBar title={t('ເວລາ')} />
+      <KvGradientAppBar title={t('ເວລາ')} />
       <AttendanceAdminHub capabilities={capabilities} />
     </View>
   );

@@ -9,7 +9,7 @@ import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AttendanceHistory } from '../domain/attendance-history';
-import { AttendanceAppBar } from './attendance-app-bar';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { HistoryColors } from './history-rules';
 import { historyErrorMessage, RetryButton } from './history-states';
 import { ReportDayRow, ReportSummaryGrid } from './time-report-parts';
@@ -35,7 +35,7 @@ export function TimeReportScreen() {
   }
   return (
     <View style={styles.page} testID="time-report">
-      <AttendanceAppBar title={t('ລາຍງານເວລາ')} />
+      <KvGradientAppBar title={t('ລາຍງານເວລາ')} />
       <View style={styles.monthRow}>
         <MonthButton icon="chevron-left" label={t('ເດືອນກ່ອນ')} onPress={() => shift(-1)} />
         <UiText style={styles.monthTitle} numberOfLines={1} accessibilityRole="header">

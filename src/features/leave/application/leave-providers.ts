@@ -3,11 +3,14 @@ import { queryOptions } from '@tanstack/react-query';
 import { autoDisposed, defineProvider, keptForSession } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
 
+import { approvedDaysByType, type QuotaData } from '../domain/leave-quota';
+
 export const leaveKeys = {
   all: (s: SessionKey) => ['leave', s] as const,
   list: (s: SessionKey) => ['leave', s, 'list'] as const,
   types: (s: SessionKey) => ['leave', s, 'types'] as const,
   holidays: (s: SessionKey) => ['leave', s, 'holidays'] as const,
+  quota: (s: SessionKey, year: number) => ['leave', s, 'quota', year] as const,
 };
 
 /**
@@ -39,3 +42,22 @@ export const holidaysProvider = defineProvider((app) =>
     ...autoDisposed,
   }),
 );
+
+/** One year's quota, released when no screen watches it; a failed request list only loses the counts. */
+export const leaveQuotaProvider = (year: number) =>
+  defineProvider((app) =>
+    queryOptions({
+      queryKey: leaveKeys.quota(app.sessionKey, year),
+      queryFn: async (): Promise<QuotaData> => {
+        const repository = app.services.leaveRepository;
+        const types = await repository.types(year);
+        try {
+          const list = await repository.list(year);
+          return { types, approvedDaysByType: approvedDaysByType(list.requests), requestsLoaded: true };
+        } catch {
+          return { types, approvedDaysByType: new Map(), requestsLoaded: false };
+        }
+      },
+      ...autoDisposed,
+    }),
+  );

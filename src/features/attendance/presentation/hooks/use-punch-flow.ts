@@ -69,7 +69,10 @@ export function usePunchFlow(
     latest.current = { t, locationFailure, resultDetails };
   });
 
-  const showError = useCallback((message: string) => messages.showError(latest.current.t(message)), [messages]);
+  const showError = useCallback(
+    (message: string) => messages.showError(latest.current.t(message)),
+    [messages],
+  );
 
   const setPunching = useCallback((checkType: number | null) => {
     punchingRef.current = checkType;

@@ -5,20 +5,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppTheme } from '@/core/theme/app-theme';
-import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
-import { KvIcon } from '@/core/widgets/kv-icon';
-import { UiText } from '@/core/widgets/ui-text';
+
+import { KvAppBarGradient } from './kv-app-bar-gradient';
+import { KvIcon } from './kv-icon';
+import { UiText } from './ui-text';
 
 const bar = AppTheme.components.appBar;
 const HEIGHT = 56;
 const SIDE = 48;
 
 /**
- * The gradient app bar of the attendance pages: a back arrow when there is a page beneath in the
- * tab's own stack (a tab's root never goes back to another tab), and an optional row under the
- * title (the screen's tabs).
+ * The gradient app bar of a tab's pages: a back arrow when there is a page beneath in the tab's own
+ * stack (a tab's root never goes back to another tab), an optional button at the end (`action`) and
+ * an optional row under the title (the screen's tabs).
  */
-export function AttendanceAppBar({ title, bottom }: { title: string; bottom?: ReactNode }) {
+export function KvGradientAppBar({
+  title,
+  bottom,
+  action,
+}: {
+  title: string;
+  bottom?: ReactNode;
+  action?: ReactNode;
+}) {
   const t = useT();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -45,7 +54,7 @@ export function AttendanceAppBar({ title, bottom }: { title: string; bottom?: Re
         <UiText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </UiText>
-        <View style={styles.side} />
+        <View style={styles.side}>{action}</View>
       </View>
       {bottom}
     </View>

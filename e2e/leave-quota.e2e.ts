@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  closeAnnouncementPopupsOnSight,
+  cutOffTexts,
+  LAO,
+  openFromMenu,
+  pageErrors,
+  passwords,
+  resetService,
+  settled,
+  signIn,
+} from './steps';
+
+/** The screen's lines holding Lao, but for the employee's name and department the company keeps. */
+async function laoLines(page: Page): Promise<string[]> {
+  const own = await page.getByTestId(/^leave-quota-(name|subtitle)$/).allInnerTexts();
+  const text = await page.getByTestId('leave-quota').innerText();
+  return text.split('\n').filter((line) => LAO.test(line) && !own.includes(line));
+}
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await closeAnnouncementPopupsOnSight(page);
+});
+
+test.describe('leave quota', () => {
+  for (const english of [false, true]) {
+    const lang = english ? 'en' : 'lo';
+    test(`the leave quota in ${lang}: this year, then last year`, async ({ page }) => {
+      const errors = pageErrors(page);
+      await signIn(page, 'EMP001', passwords.employee, { english });
+      await openFromMenu(page, 2, english ? /Leave quota/ : /ໂຄຕ້າວັນພັກ/, '/leave/quota');
+      await page.evaluate(() => document.fonts.ready);
+
+      const year = new Date().getFullYear();
+      const pill = page.getByTestId('leave-quota-year');
+      await expect(pill).toHaveText(new RegExp(String(year)));
+      const grid = page.getByTestId('leave-quota-grid');
+      await expect(grid.getByTestId(/^leave-quota-type-\d+$/)).toHaveCount(7);
+      await expect(page.getByTestId('leave-quota-subtitle')).toContainText(' | ');
+      // Kept without a balance: a quota with no balance counts the approved requests.
+      await expect(page.getByTestId('leave-quota-type-7')).toContainText(
+        english ? 'Marriage leave' : 'ລາແຕ່ງງານ',
+      );
+      await settled(page);
+      await page.screenshot({ path: `test-results/leave-quota/this-year-${lang}.png`, fullPage: true });
+      if (english) expect(await laoLines(page)).toEqual([]);
+
+      await pill.click();
+      await expect(page.getByRole('menuitem')).toHaveCount(2);
+      await page.getByTestId(`leave-quota-year-${year - 1}`).click();
+      await expect(pill).toHaveText(new RegExp(String(year - 1)));
+      // Last year's marriage leave: 2 approved days of a 3-day quota.
+      const marriage = page.getByTestId('leave-quota-type-7');
+      await expect(marriage).toContainText('67%');
+      await settled(page);
+      await page.screenshot({ path: `test-results/leave-quota/last-year-${lang}.png`, fullPage: true });
+      if (english) expect(await laoLines(page)).toEqual([]);
+      if (english) expect(await cutOffTexts(page.getByTestId('leave-quota'))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
+});
