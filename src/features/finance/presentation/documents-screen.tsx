@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
@@ -12,7 +12,6 @@ import { StatusColors } from '@/core/theme/status-colors';
 import { StatusPill } from '@/core/widgets/display/status-pill';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvCard } from '@/core/widgets/kv-card';
-import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { QueryView } from '@/core/widgets/screen/query-view';
@@ -23,7 +22,7 @@ import { documentRequestsProvider, reloadFinance } from '../application/finance-
 import { isWebAddress, listedRequests, readyFileUrl } from '../domain/document-requests';
 import type { DocRequest } from '../domain/finance-models';
 import { FloatingAddButton } from './floating-add-button';
-import { RefreshAction } from './refresh-action';
+import { FinanceListPage } from './finance-list-page';
 
 /** The employee's document requests, or only the salary certificates in certificate mode. */
 export function DocumentsScreen({ salaryCert }: { salaryCert: boolean }) {
@@ -38,31 +37,24 @@ export function DocumentsScreen({ salaryCert }: { salaryCert: boolean }) {
     void guard.pushOnce(salaryCert ? Routes.payslipSalaryCertRequest : Routes.payslipDocumentsRequest);
 
   return (
-    <View style={styles.page} testID={`documents:${salaryCert ? 'certificate' : 'document'}`}>
-      <KvGradientAppBar
-        title={salaryCert ? t('ໃບຢັ້ງຢືນເງິນເດືອນ') : t('ຂໍເອກະສານ')}
-        action={<RefreshAction onPress={reload} testID="documents-refresh" />}
-      />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brand]} />}
-        testID="documents-list"
-      >
-        <QueryView query={requests} onRetry={reload}>
-          {(all) => {
-            const shown = listedRequests(all, salaryCert);
-            return shown.length === 0 ? (
-              <EmptyRequests salaryCert={salaryCert} />
-            ) : (
-              shown.map((request) => <DocCard key={request.id} request={request} />)
-            );
-          }}
-        </QueryView>
-      </ScrollView>
-      <FloatingAddButton label={t('ຂໍໃໝ່')} onPress={openForm} testID="documents-add" />
-    </View>
+    <FinanceListPage
+      title={salaryCert ? t('ໃບຢັ້ງຢືນເງິນເດືອນ') : t('ຂໍເອກະສານ')}
+      testID={`documents:${salaryCert ? 'certificate' : 'document'}`}
+      onReload={reload}
+      contentStyle={styles.content}
+      floating={<FloatingAddButton label={t('ຂໍໃໝ່')} onPress={openForm} testID="documents-add" />}
+    >
+      <QueryView query={requests} onRetry={reload}>
+        {(all) => {
+          const shown = listedRequests(all, salaryCert);
+          return shown.length === 0 ? (
+            <EmptyRequests salaryCert={salaryCert} />
+          ) : (
+            shown.map((request) => <DocCard key={request.id} request={request} />)
+          );
+        }}
+      </QueryView>
+    </FinanceListPage>
   );
 }
 
@@ -152,10 +144,8 @@ function DocCard({ request }: { request: DocRequest }) {
 const DOWNLOAD_RIPPLE = Palette.blueWash;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffold },
-  fill: { flex: 1 },
   // Room at the bottom so the floating button covers no card.
-  content: { flexGrow: 1, padding: 16, paddingBottom: 96, gap: 12 },
+  content: { paddingBottom: 96 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   emptyTitle: {
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useProvider } from '@/core/providers/provider';
@@ -8,14 +8,13 @@ import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
-import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { formatLak } from '@/features/payslip/domain/money-format';
 
 import { loansProvider, reloadFinance } from '../application/finance-providers';
 import type { LoanItem } from '../domain/finance-models';
-import { RefreshAction } from './refresh-action';
+import { FinanceListPage } from './finance-list-page';
 
 /** The employee's loans, read only: every figure is payroll's, nothing is worked out here. */
 export function LoansScreen() {
@@ -26,34 +25,22 @@ export function LoansScreen() {
   const reload = () => void reloadFinance(services, 'loansScreen');
 
   return (
-    <View style={styles.page} testID="loans">
-      <KvGradientAppBar
-        title={t('ເງິນກູ້ຢືມພະນັກງານ')}
-        action={<RefreshAction onPress={reload} testID="loans-refresh" />}
-      />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brand]} />}
-        testID="loans-list"
-      >
-        <QueryView query={loans} onRetry={reload}>
-          {(items) =>
-            items.length === 0 ? (
-              <KvEmptyState
-                icon="account-balance"
-                color={Palette.red}
-                title={t('ຍັງບໍ່ມີຂໍ້ມູນກູ້ຢືມ')}
-                subtitle={t('ຂໍກູ້ໃໝ່ຕິດຕໍ່ຝ່າຍບຸກຄົນ')}
-              />
-            ) : (
-              items.map((loan, index) => <LoanCard key={index} loan={loan} testID={`loan-${index}`} />)
-            )
-          }
-        </QueryView>
-      </ScrollView>
-    </View>
+    <FinanceListPage title={t('ເງິນກູ້ຢືມພະນັກງານ')} testID="loans" onReload={reload}>
+      <QueryView query={loans} onRetry={reload}>
+        {(items) =>
+          items.length === 0 ? (
+            <KvEmptyState
+              icon="account-balance"
+              color={Palette.red}
+              title={t('ຍັງບໍ່ມີຂໍ້ມູນກູ້ຢືມ')}
+              subtitle={t('ຂໍກູ້ໃໝ່ຕິດຕໍ່ຝ່າຍບຸກຄົນ')}
+            />
+          ) : (
+            items.map((loan, index) => <LoanCard key={index} loan={loan} testID={`loan-${index}`} />)
+          )
+        }
+      </QueryView>
+    </FinanceListPage>
   );
 }
 
@@ -83,9 +70,6 @@ function LoanCard({ loan, testID }: { loan: LoanItem; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffold },
-  fill: { flex: 1 },
-  content: { flexGrow: 1, padding: 16, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   amount: {
     flex: 1,
