@@ -52,9 +52,11 @@ export const Routes = {
   notifications: '/notifications',
   payslipAdvances: '/payslip/advances',
   payslipDocuments: '/payslip/documents',
+  payslipDocumentsRequest: '/payslip/documents/request',
   payslipList: '/payslip/list',
   payslipLoans: '/payslip/loans',
   payslipSalaryCert: '/payslip/salary-cert',
+  payslipSalaryCertRequest: '/payslip/salary-cert/request',
   settings: '/settings',
   userManual: '/user-manual',
 

@@ -1,5 +1,5 @@
 import { DocumentsScreen } from '@/features/finance/presentation/documents-screen';
 
 export default function PayslipDocumentsRoute() {
-  return <DocumentsScreen certificateMode={false} />;
+  return <DocumentsScreen salaryCert={false} />;
 }

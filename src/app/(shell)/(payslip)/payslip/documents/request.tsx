@@ -1,5 +1,5 @@
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 
 export default function PayslipDocumentsRequestRoute() {
-  return <DocumentRequestScreen certificateMode={false} />;
+  return <DocumentRequestScreen salaryCert={false} />;
 }

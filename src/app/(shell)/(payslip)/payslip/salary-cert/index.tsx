@@ -1,5 +1,5 @@
 import { DocumentsScreen } from '@/features/finance/presentation/documents-screen';
 
 export default function PayslipSalaryCertRoute() {
-  return <DocumentsScreen certificateMode />;
+  return <DocumentsScreen salaryCert />;
 }

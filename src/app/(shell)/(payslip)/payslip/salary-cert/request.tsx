@@ -1,5 +1,5 @@
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 
 export default function PayslipSalaryCertRequestRoute() {
-  return <DocumentRequestScreen certificateMode />;
+  return <DocumentRequestScreen salaryCert />;
 }
