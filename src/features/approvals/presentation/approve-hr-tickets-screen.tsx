@@ -1,4 +1,4 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
@@ -11,7 +11,7 @@ import { StatusColors } from '@/core/theme/status-colors';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
-import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { showConfirmFieldDialog } from '@/core/widgets/overlays/confirm-dialog';
 import { QueryView } from '@/core/widgets/screen/query-view';
@@ -54,17 +54,7 @@ export function ApproveHrTicketsScreen({ embedded }: { embedded: boolean }) {
     <View style={styles.page} testID="approve-hr-tickets">
       <KvGradientAppBar
         title={t('ອະນຸມັດຄຳຮ້ອງ HR')}
-        action={
-          <Pressable
-            onPress={reload}
-            accessibilityRole="button"
-            accessibilityLabel={t('ໂຫຼດຄືນ')}
-            hitSlop={8}
-            testID="approve-hr-tickets-refresh"
-          >
-            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
-          </Pressable>
-        }
+        action={<KvAppBarRefresh onPress={reload} testID="approve-hr-tickets-refresh" />}
       />
       {body}
     </View>

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AttachmentRefused, type AttachmentFile } from '@/core/device/attachments/attachment-picker';
 import { useT } from '@/core/i18n/l10n';
-import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { useRouteAnswer } from '@/core/router/route-hooks';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
@@ -21,20 +20,19 @@ import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 
 import { submitContactHrRequestAction } from '../application/contact-hr-actions';
-import { contactHrKeys, contactHrMineProvider } from '../application/contact-hr-providers';
 import type { ContactHrSubmission } from '../data/contact-hr-repository';
 import { type ContactHrIssueType, SALARY_ADJUSTMENT } from '../domain/contact-hr-mine-payload';
+import { useContactHrMine } from './use-contact-hr-mine';
 
 const DESCRIPTION_MAX = 1000;
 const JUSTIFICATION_MAX = 500;
+/** A field's height per line of text. */
+const LINE_HEIGHT = 28;
 
 /** The form of a new request to HR, over the issue types of the own contact-HR payload. */
 export function ContactHrRequestScreen() {
   const t = useT();
-  const services = useServices();
-  const { sessionKey } = useProviderScope();
-  const mine = useProvider(contactHrMineProvider);
-  const reload = () => void invalidate(services, contactHrKeys.mine(sessionKey));
+  const { mine, reload } = useContactHrMine();
   return (
     <View style={styles.page} testID="contact-hr-request">
       <KvGradientAppBar title={t('ຄຳຮ້ອງສົ່ງເຖິງ HR')} />
@@ -102,38 +100,28 @@ function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[]
         disabled={busy}
         testID="contact-hr-request-type"
       />
-      <View>
-        <UiTextInput
-          label={t('ລາຍລະອຽດ *')}
-          value={description}
-          onChangeText={setDescription}
-          multiline
-          numberOfLines={4}
-          maxLength={DESCRIPTION_MAX}
-          disabled={busy}
-          left={<UiTextInput.Icon icon="note-text-outline" />}
-          style={styles.description}
-          testID="contact-hr-request-details"
-        />
-        <UiText style={styles.counter}>{`${description.length}/${DESCRIPTION_MAX}`}</UiText>
-      </View>
+      <CountedField
+        label={t('ລາຍລະອຽດ *')}
+        value={description}
+        onChange={setDescription}
+        lines={4}
+        max={DESCRIPTION_MAX}
+        icon="note-text-outline"
+        disabled={busy}
+        testID="contact-hr-request-details"
+      />
       {issueType === SALARY_ADJUSTMENT ? (
-        <View>
-          <UiTextInput
-            label={t('ເຫດຜົນເພີ່ມເຕີມ (ປັບເງິນເດືອນ)')}
-            placeholder={t('ຈຳເປັນເມື່ອ KPI ຕ່ຳກວ່າ 80%')}
-            value={justification}
-            onChangeText={setJustification}
-            multiline
-            numberOfLines={3}
-            maxLength={JUSTIFICATION_MAX}
-            disabled={busy}
-            left={<UiTextInput.Icon icon="information-outline" />}
-            style={styles.justification}
-            testID="contact-hr-request-justification"
-          />
-          <UiText style={styles.counter}>{`${justification.length}/${JUSTIFICATION_MAX}`}</UiText>
-        </View>
+        <CountedField
+          label={t('ເຫດຜົນເພີ່ມເຕີມ (ປັບເງິນເດືອນ)')}
+          placeholder={t('ຈຳເປັນເມື່ອ KPI ຕ່ຳກວ່າ 80%')}
+          value={justification}
+          onChange={setJustification}
+          lines={3}
+          max={JUSTIFICATION_MAX}
+          icon="information-outline"
+          disabled={busy}
+          testID="contact-hr-request-justification"
+        />
       ) : null}
       <KvButton
         block
@@ -160,12 +148,52 @@ function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[]
   );
 }
 
+/** A multi-line field with its length counter under it. */
+function CountedField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  lines,
+  max,
+  icon,
+  disabled,
+  testID,
+}: {
+  label: string;
+  placeholder?: string;
+  value: string;
+  onChange: (text: string) => void;
+  lines: number;
+  max: number;
+  icon: string;
+  disabled: boolean;
+  testID: string;
+}) {
+  return (
+    <View>
+      <UiTextInput
+        label={label}
+        placeholder={placeholder}
+        value={value}
+        onChangeText={onChange}
+        multiline
+        numberOfLines={lines}
+        maxLength={max}
+        disabled={disabled}
+        left={<UiTextInput.Icon icon={icon} />}
+        style={{ minHeight: lines * LINE_HEIGHT }}
+        testID={testID}
+      />
+      <UiText style={styles.counter}>{`${value.length}/${max}`}</UiText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   fill: { flex: 1 },
   form: { padding: 16, gap: 14, paddingBottom: 32 },
-  description: { minHeight: 112 },
-  justification: { minHeight: 88 },
   counter: {
     textAlign: 'right',
     marginTop: 4,

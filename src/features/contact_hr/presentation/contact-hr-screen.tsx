@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CLICK_TO_CHAT_URL } from '@/core/config/app-config';
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -13,18 +12,18 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
-import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
-import { contactHrKeys, contactHrMineProvider } from '../application/contact-hr-providers';
 import { chatLink, dialLink, mailLink } from '../domain/contact-hr-links';
 import type { ContactHrInfo, ContactHrMinePayload } from '../domain/contact-hr-mine-payload';
 import type { ContactHrTicket } from '../domain/contact-hr-ticket';
 import { ticketStatusColor } from '../domain/ticket-look';
+import { useContactHrMine } from './use-contact-hr-mine';
 
 const TITLE = 'ຕິດຕໍ່ HR / Help';
 /** Shown as written when the contact has no name. */
@@ -85,25 +84,12 @@ function NoEmployeeCard() {
 
 function ContactHrPage() {
   const t = useT();
-  const services = useServices();
-  const { sessionKey } = useProviderScope();
-  const mine = useProvider(contactHrMineProvider);
-  const reload = () => void invalidate(services, contactHrKeys.mine(sessionKey));
+  const { mine, reload } = useContactHrMine();
   return (
     <View style={styles.page} testID="contact-hr">
       <KvGradientAppBar
         title={t(TITLE)}
-        action={
-          <Pressable
-            onPress={reload}
-            accessibilityRole="button"
-            accessibilityLabel={t('ໂຫຼດຄືນ')}
-            hitSlop={8}
-            testID="contact-hr-refresh"
-          >
-            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
-          </Pressable>
-        }
+        action={<KvAppBarRefresh onPress={reload} testID="contact-hr-refresh" />}
       />
       <QueryView query={mine} onRetry={reload}>
         {(payload) => (
