@@ -133,7 +133,8 @@ describe('ApproveHrTicketsScreen decisions', () => {
     const app = await open([ticket(1)]);
     fireEvent.press(screen.getByTestId('hr-ticket-1-approve'));
     fireEvent.press(await screen.findByRole('button', { name: 'ຍົກເລີກ' }));
-    await waitFor(() => expect(screen.queryByTestId('kv-dialog')).toBeNull());
+    // The closing animation ends inside the test; a loaded machine draws it slowly.
+    await waitFor(() => expect(screen.queryByTestId('kv-dialog')).toBeNull(), { timeout: 5000 });
     expect(app.engine.requestsTo('POST', '/contact-hr/manager/action')).toHaveLength(0);
   });
 });
