@@ -8,6 +8,7 @@ import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
 import { healthRoutes } from './health';
@@ -31,6 +32,7 @@ const routeModules: RouteModule[] = [
   notificationRoutes,
   leaveRoutes,
   approvalRoutes,
+  contactHrRoutes,
   announcementRoutes,
   meRoutes,
   taskRoutes,

@@ -5,5 +5,10 @@ import type { ApprovalKind } from '@/features/approvals/domain/approval-kind';
 /** Placeholder until the screen is built: the requests of one approval kind, with approve and reject. */
 export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedded: boolean }) {
   const t = useT();
-  return <PlaceholderScreen title={t.tr(kind.title)} testID={`approvals:${kind.name}${embedded ? ':embedded' : ''}`} />;
+  return (
+    <PlaceholderScreen
+      title={t.tr(kind.title)}
+      testID={`approvals:${kind.name}${embedded ? ':embedded' : ''}`}
+    />
+  );
 }
