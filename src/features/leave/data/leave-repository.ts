@@ -3,9 +3,8 @@ import type { ApiClient } from '@/core/network/api-client';
 
 import { HolidaysPayload } from '../domain/holiday';
 import { LeaveListPayload, LeaveRequest } from '../domain/leave-request';
+import type { HalfDayPeriod } from '../domain/leave-request-form';
 import { LeaveTypesPayload } from '../domain/leave-type';
-
-export type HalfDayPeriod = 'morning' | 'afternoon';
 
 export interface LeaveSubmission {
   leaveTypeId: number;
