@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
@@ -15,6 +15,7 @@ import { UiText } from '@/core/widgets/ui-text';
 import { holidaysProvider, leaveKeys } from '../application/leave-providers';
 import type { HolidayItem } from '../domain/holiday';
 import { holidayColor, holidayDateText } from '../domain/holiday-list';
+import { RefreshAction } from './refresh-action';
 
 /** The company's holidays and weekly day off, in the reply's order and words. */
 export function HolidaysScreen() {
@@ -29,17 +30,7 @@ export function HolidaysScreen() {
     <View style={styles.page} testID="holidays">
       <KvGradientAppBar
         title={t('ວັນພັກປະຈຳປີ')}
-        action={
-          <Pressable
-            onPress={reload}
-            accessibilityRole="button"
-            accessibilityLabel={t('ໂຫຼດຄືນ')}
-            hitSlop={8}
-            testID="holidays-refresh"
-          >
-            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
-          </Pressable>
-        }
+        action={<RefreshAction onPress={reload} testID="holidays-refresh" />}
       />
       <QueryView query={holidays} onRetry={reload}>
         {(payload) => (

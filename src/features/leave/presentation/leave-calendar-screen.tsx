@@ -28,6 +28,7 @@ import { holidaysProvider, leaveKeys, leaveListControllerProvider } from '../app
 import type { HolidayItem } from '../domain/holiday';
 import { type CalendarDay, calendarMonth, dayKey, type DayMark } from '../domain/leave-calendar';
 import type { LeaveRequest } from '../domain/leave-request';
+import { RefreshAction } from './refresh-action';
 
 const MARK_COLORS: Readonly<Record<DayMark, string>> = {
   approved: Palette.green,
@@ -70,17 +71,7 @@ export function LeaveCalendarScreen() {
     <View style={styles.page} testID="leave-calendar">
       <KvGradientAppBar
         title={t('ປະຕິທິນການລາພັກ')}
-        action={
-          <Pressable
-            onPress={refresh}
-            accessibilityRole="button"
-            accessibilityLabel={t('ໂຫຼດຄືນ')}
-            hitSlop={8}
-            testID="leave-calendar-refresh"
-          >
-            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
-          </Pressable>
-        }
+        action={<RefreshAction onPress={refresh} testID="leave-calendar-refresh" />}
       />
       <QueryView
         query={list}
@@ -126,30 +117,14 @@ function MonthView({
     <ScrollView contentContainerStyle={styles.content} testID="leave-calendar-month">
       <KvCard gradient={Kv.brandGradient} style={styles.header}>
         <View style={styles.monthRow}>
-          <Pressable
-            onPress={() => onShift(-1)}
-            accessibilityRole="button"
-            accessibilityLabel={t('ເດືອນກ່ອນ')}
-            hitSlop={8}
-            testID="leave-calendar-previous"
-          >
-            <KvIcon name="chevron-left" size={28} color={AppColors.white} />
-          </Pressable>
+          <MonthArrow label="ເດືອນກ່ອນ" icon="chevron-left" onPress={() => onShift(-1)} testID="previous" />
           <View style={styles.monthTitle}>
             <KvCalendarIcon size={22} />
             <UiText style={styles.monthText} numberOfLines={1} testID="leave-calendar-title">
               {t.date.monthYear(new Date(month.year, month.month - 1, 1))}
             </UiText>
           </View>
-          <Pressable
-            onPress={() => onShift(1)}
-            accessibilityRole="button"
-            accessibilityLabel={t('ເດືອນຖັດໄປ')}
-            hitSlop={8}
-            testID="leave-calendar-next"
-          >
-            <KvIcon name="chevron-right" size={28} color={AppColors.white} />
-          </Pressable>
+          <MonthArrow label="ເດືອນຖັດໄປ" icon="chevron-right" onPress={() => onShift(1)} testID="next" />
         </View>
         <View style={styles.counts}>
           <CountBox count={view.approvedDays} label="ອະນຸມັດ" color={Palette.green} testID="approved" />
@@ -196,6 +171,31 @@ function MonthView({
         )}
       </KvCard>
     </ScrollView>
+  );
+}
+
+function MonthArrow({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: KvIconName;
+  onPress: () => void;
+  testID: string;
+}) {
+  const t = useT();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      hitSlop={8}
+      testID={`leave-calendar-${testID}`}
+    >
+      <KvIcon name={icon} size={28} color={AppColors.white} />
+    </Pressable>
   );
 }
 

@@ -44,6 +44,7 @@ import {
   typeLook,
 } from '../domain/leave-quota';
 import type { LeaveType } from '../domain/leave-type';
+import { RefreshAction } from './refresh-action';
 
 const DASH = '–';
 const GAP = 10;
@@ -66,17 +67,7 @@ export function LeaveQuotaScreen() {
     <View style={styles.page} testID="leave-quota">
       <KvGradientAppBar
         title={t('ໂຄຕ້າວັນພັກ')}
-        action={
-          <Pressable
-            onPress={reload}
-            accessibilityRole="button"
-            accessibilityLabel={t('ໂຫຼດຄືນ')}
-            hitSlop={8}
-            testID="leave-quota-refresh"
-          >
-            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
-          </Pressable>
-        }
+        action={<RefreshAction onPress={reload} testID="leave-quota-refresh" />}
       />
       <ScrollView
         style={styles.fill}

@@ -129,6 +129,13 @@ export function LeaveRequestScreen() {
   };
 
   const tomorrow = tomorrowOf(new Date());
+  const dateDialog = {
+    firstDate: range.first,
+    lastDate: range.last,
+    cancelText: 'ຍົກເລີກ',
+    confirmText: 'ເລືອກ',
+    disabled: busy,
+  };
   return (
     <View style={styles.page} testID="leave-request">
       <KvGradientAppBar title={t('ຂໍລາພັກ')} />
@@ -164,29 +171,21 @@ export function LeaveRequestScreen() {
           </UiText>
         ) : null}
         <DateRowField
+          {...dateDialog}
           label="ວັນເລີ່ມ"
           value={dates.start}
           onChange={(start) => pickDates(withStart(dates, start))}
-          firstDate={range.first}
-          lastDate={range.last}
           initialDate={tomorrow}
           helpText="ເລືອກວັນເລີ່ມ"
-          cancelText="ຍົກເລີກ"
-          confirmText="ເລືອກ"
-          disabled={busy}
           testID="leave-request-start"
         />
         <DateRowField
+          {...dateDialog}
           label="ວັນສຸດທ້າຍ"
           value={dates.end}
           onChange={(end) => pickDates(withEnd(dates, end))}
-          firstDate={range.first}
-          lastDate={range.last}
           initialDate={dates.start ?? tomorrow}
           helpText="ເລືອກວັນສຸດທ້າຍ"
-          cancelText="ຍົກເລີກ"
-          confirmText="ເລືອກ"
-          disabled={busy}
           testID="leave-request-end"
         />
         {oneDay ? (

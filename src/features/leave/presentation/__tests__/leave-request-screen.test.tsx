@@ -84,6 +84,9 @@ async function submit(app: TestApp) {
   await settleQueries(app);
 }
 
+/** The next send is refused, so the form stays for another. */
+const refuseOnce = (app: TestApp) =>
+  app.engine.reply('POST', '/leave/request', 422, { success: false, message: 'ວັນລາຄົງເຫຼືອບໍ່ພໍ' }, { once: true });
 const lastBody = (app: TestApp) => app.engine.last('POST', '/leave/request')?.json as Json;
 const daysBox = () => screen.queryByTestId('leave-request-days');
 
@@ -161,13 +164,7 @@ describe('LeaveRequestScreen dates', () => {
     await pick('end', new Date(2026, 2, 12));
     fireEvent.press(screen.getByTestId('leave-request-half-day-morning'));
     expect(daysBox()).toHaveTextContent('ຈຳນວນ 0.5 ວັນ');
-    app.engine.reply(
-      'POST',
-      '/leave/request',
-      422,
-      { success: false, message: 'ວັນລາຄົງເຫຼືອບໍ່ພໍ' },
-      { once: true },
-    );
+    refuseOnce(app);
     await submit(app);
     expect(lastBody(app)).toEqual({
       leave_type_id: 1,
@@ -177,13 +174,7 @@ describe('LeaveRequestScreen dates', () => {
     });
 
     fireEvent.press(screen.getByTestId('leave-request-half-day-'));
-    app.engine.reply(
-      'POST',
-      '/leave/request',
-      422,
-      { success: false, message: 'ວັນລາຄົງເຫຼືອບໍ່ພໍ' },
-      { once: true },
-    );
+    refuseOnce(app);
     await submit(app);
     expect(lastBody(app)).not.toHaveProperty('half_day_period');
 
@@ -249,7 +240,7 @@ describe('LeaveRequestScreen sending', () => {
   it('leaves out a blank reason and keeps the field at 500 characters', async () => {
     const app = await filled(await open());
     fireEvent.changeText(screen.getByTestId('leave-request-reason'), '   ');
-    app.engine.reply('POST', '/leave/request', 422, { success: false, message: 'x' }, { once: true });
+    refuseOnce(app);
     await submit(app);
     expect(lastBody(app)).not.toHaveProperty('reason');
     fireEvent.changeText(screen.getByTestId('leave-request-reason'), 'ກ'.repeat(501));
@@ -264,7 +255,7 @@ describe('LeaveRequestScreen sending', () => {
       fireEvent.press(screen.getByTestId('leave-request-attach'));
     });
     expect(screen.getByTestId('leave-request-attach')).toHaveTextContent('ໃບແພດ.pdf', { exact: false });
-    app.engine.reply('POST', '/leave/request', 422, { success: false, message: 'x' }, { once: true });
+    refuseOnce(app);
     await submit(app);
     const multipart = app.engine.last('POST', '/leave/request');
     expect(multipart?.files.map(([name, file]) => [name, file.name])).toEqual([['attachment', 'ໃບແພດ.pdf']]);
