@@ -106,6 +106,8 @@ export function holidaysOf(year: number): Holiday[] {
     ['ວັນແມ່ຍິງສາກົນ', '03-08', null, 'special'],
     ['ບຸນປີໃໝ່ລາວ', '04-14', '04-16', 'national'],
     ['ວັນກຳມະກອນສາກົນ', '05-01', null, 'national'],
+    ['ວັນສ້າງຕັ້ງບໍລິສັດ', '06-30', '07-01', 'company'],
+    ['ບຸນທາດຫຼວງ', '11-24', null, 'special'],
     ['ວັນຊາດ', '12-02', null, 'national'],
   ];
   return rows.map(([title, start, end, type], i) => ({
@@ -169,10 +171,18 @@ function workingDayFrom(date: string): string {
   return d;
 }
 
+/** The last working day of the month before `today`'s. */
+function lastMonthEnd(today: string): string {
+  let d = addDays(`${today.slice(0, 8)}01`, -1);
+  while (!isWorkingDay(d)) d = addDays(d, -1);
+  return d;
+}
+
 type Seed = [
   staff: number,
   type: number,
-  offset: number,
+  /** Days from today, or the last working day of last month (a leave across the month's end). */
+  offset: number | 'lastMonthEnd',
   length: number,
   status: LeaveStatus,
   reason: string,
@@ -185,7 +195,7 @@ const SEEDS: Seed[] = [
   [101, 3, -200, 1, 'rejected', 'ໄປທຸລະກິດສ່ວນຕົວ', 'ມື້ນັ້ນມີງານວາງສະແດງສິນຄ້າ'],
   [101, 1, -130, 2, 'approved', 'ງານແຕ່ງງານຂອງອ້າຍ'],
   [101, 1, -60, 1, 'cancelled', 'ພາແມ່ໄປໂຮງໝໍ'],
-  [101, 2, -25, 2, 'approved', 'ຖອນແຂ້ວ'],
+  [101, 2, 'lastMonthEnd', 2, 'approved', 'ຖອນແຂ້ວ'],
   [101, 1, 10, 2, 'manager_approved', 'ກັບບ້ານຢາມພໍ່ແມ່ ແຂວງອຸດົມໄຊ'],
   [101, 4, 21, 1, 'pending', 'ພັກແທນວັນເຮັດວຽກບຸນປີໃໝ່'],
   [42, 1, -180, 4, 'approved', 'ພັກຜ່ອນປະຈຳປີ'],
@@ -216,7 +226,7 @@ export function seedLeaves(now: Date): StoredLeave[] {
     }),
   ];
   return seeds.map(([staff, type, offset, length, status, reason, reject], i) => {
-    const start = workingDayFrom(addDays(today, offset));
+    const start = offset === 'lastMonthEnd' ? lastMonthEnd(today) : workingDayFrom(addDays(today, offset));
     let end = start;
     for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));
     // A week ahead of the leave, and never later than now.

@@ -4,9 +4,8 @@ import { attachmentFilePart } from '@/core/network/attachment-file';
 
 import { HolidaysPayload } from '../domain/holiday';
 import { LeaveListPayload, LeaveRequest } from '../domain/leave-request';
+import type { HalfDayPeriod } from '../domain/leave-request-form';
 import { LeaveTypesPayload } from '../domain/leave-type';
-
-export type HalfDayPeriod = 'morning' | 'afternoon';
 
 export interface LeaveSubmission {
   leaveTypeId: number;

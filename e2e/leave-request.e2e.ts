@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  clockAt,
+  closeAnnouncementPopupsOnSight,
+  dev,
+  openFromMenu,
+  pageErrors,
+  passwords,
+  resetService,
+  settled,
+  signIn,
+} from './steps';
+
+type LeaveJson = { id: number; start_date: string; days: number; half_day_period: string | null };
+
+/** Types a date into the open date dialog and takes it. */
+async function pickDate(page: Page, field: string, digits: string | null) {
+  await page.getByTestId(field).click();
+  await expect(page.getByTestId('kv-date-field')).toBeFocused();
+  if (digits !== null) await page.keyboard.type(digits);
+  await page.getByTestId('kv-picker-confirm').click();
+  await expect(page.getByTestId('kv-date-field')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await closeAnnouncementPopupsOnSight(page);
+});
+
+test.afterAll(async ({ request }) => {
+  await dev(request, '/__dev/clock', { at: null });
+});
+
+test.describe('leave request', () => {
+  test('a one-day morning leave goes to the service and heads the own list', async ({ page, request }) => {
+    const errors = pageErrors(page);
+    // A Tuesday in March: the demo leave of the year lies around it, none later than the 31st.
+    await clockAt(page, request, '2026-03-10T09:00:00+07:00');
+    await signIn(page, 'EMP001', passwords.employee);
+    await openFromMenu(page, 2, /ຂໍລາພັກ/, '/leave/request');
+
+    await page.getByTestId('leave-request-type').click();
+    await page.getByTestId('leave-request-type-option-0').click();
+    await expect(page.getByTestId('leave-request-type-value')).toHaveText(/^ລາພັກປະຈຳປີ \(\d+ ວັນ\)$/);
+    await expect(page.getByTestId('leave-request-balance')).toContainText('ລາພັກປະຈຳປີ: ເຫຼືອ');
+
+    await pickDate(page, 'leave-request-start', '20042026');
+    // The end's dialog opens at the start.
+    await pickDate(page, 'leave-request-end', null);
+    await expect(page.getByTestId('leave-request-days')).toHaveText('ຈຳນວນ 1 ວັນ (ນັບທຸກວັນປະຕິທິນ)');
+    await page.getByTestId('leave-request-half-day-morning').click();
+    await expect(page.getByTestId('leave-request-days')).toHaveText('ຈຳນວນ 0.5 ວັນ');
+    await page.getByTestId('leave-request-reason').fill('ໄປແຈ້ງເອກະສານທີ່ເມືອງ');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/leave-request/filled.png', fullPage: true });
+
+    const sent = page.waitForResponse((r) => r.url().endsWith('/leave/request') && r.ok());
+    const reloaded = page.waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith('/leave/list') && r.request().method() === 'GET',
+    );
+    await page.getByTestId('leave-request-submit').click();
+    const { request: created } = ((await (await sent).json()) as { data: { request: LeaveJson } }).data;
+    expect(created).toMatchObject({ start_date: '2026-04-20', days: 0.5, half_day_period: 'morning' });
+
+    await expect(page.getByText('ສົ່ງຄຳຮ້ອງສຳເລັດ — ລາພັກປະຈຳປີ (0.5 ວັນ)')).toBeVisible();
+    await page.waitForURL((url) => url.pathname === '/leave');
+    const list = ((await (await reloaded).json()) as { data: { requests: LeaveJson[] } }).data;
+    expect(list.requests[0]?.id).toBe(created.id);
+    expect(errors).toEqual([]);
+  });
+});
