@@ -25,6 +25,7 @@ export const Routes = {
   meAbout: '/me/about',
   meAnnouncements: '/me/announcements',
   meApprovals: '/me/approvals',
+  meApprovalsLeave: '/me/approvals/leave',
   meAssets: '/me/assets',
   meBenefits: '/me/benefits',
   meClaimApprovals: '/me/claim-approvals',
