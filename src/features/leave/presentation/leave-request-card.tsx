@@ -48,7 +48,7 @@ export function LeaveRequestCard({ request, onCancel }: { request: LeaveRequest;
             testID="leave-request-status"
           >
             <KvIcon name={look.icon} size={14} color={look.color} />
-            <UiText style={[styles.chipText, { color: look.color }]} numberOfLines={1}>
+            <UiText style={[styles.chipText, { color: look.color }]} numberOfLines={2}>
               {t(request.statusLabel)}
             </UiText>
           </View>
