@@ -20,14 +20,29 @@ describe('leave', () => {
     const now = (await me.get('/leave/list')).json().data;
     expect(now.year).toBe(2025);
     expect(now.requests.every((r: { start_date: string }) => r.start_date.startsWith('2025-'))).toBe(true);
-    expect(now.summary).toEqual({ pending: 1, manager_approved: 1, approved: 1, rejected: 0, cancelled: 1 });
+    expect(now.summary).toEqual({ pending: 1, manager_approved: 1, approved: 4, rejected: 1, cancelled: 2 });
     const last = (await me.get('/leave/list?year=2024')).json().data;
-    expect(last.summary.rejected).toBe(1);
-    expect(last.requests.find((r: { status: string }) => r.status === 'rejected').reject_reason).toBe(
-      'ມື້ນັ້ນມີງານວາງສະແດງສິນຄ້າ',
-    );
+    expect(last.requests.every((r: { start_date: string }) => r.start_date.startsWith('2024-'))).toBe(true);
     expect((await me.get('/leave/list?year=25')).statusCode).toBe(422);
   });
+
+  // Requests sit around today; near either end of the year they fold back into it.
+  it.each(['2025-01-03T02:30:00Z', '2025-03-14T02:30:00Z', '2026-12-28T02:30:00Z'])(
+    "keeps every status, refusal notes and a half day in the employee's year on %s",
+    async (at) => {
+      app.ctx.setClock(new Date(at));
+      type Row = { status: string; start_date: string; days: number; reject_reason: string | null };
+      const data = (await as(app, EMPLOYEE).get('/leave/list')).json().data;
+      const requests: Row[] = data.requests;
+      expect(requests.every((r) => r.start_date.startsWith(at.slice(0, 4)))).toBe(true);
+      expect(Object.values(data.summary).every((n) => Number(n) > 0)).toBe(true);
+      const noted = requests.filter((r) => r.reject_reason !== null).map((r) => r.status);
+      expect(noted.sort()).toEqual(['cancelled', 'rejected']);
+      expect(requests.some((r) => r.days === 0.5)).toBe(true);
+      const types = (await as(app, EMPLOYEE).get('/leave/types')).json().data.types;
+      expect(types.find((t: { is_comp_off: number }) => t.is_comp_off === 1).balance.total_days).toBe(2);
+    },
+  );
 
   it('gives the types with balances that hold back waiting days', async () => {
     const data = (await as(app, EMPLOYEE).get('/leave/types')).json().data;
@@ -35,9 +50,9 @@ describe('leave', () => {
     const byName = Object.fromEntries(data.types.map((t: { name: string }) => [t.name, t]));
     expect(byName['ລາພັກປະຈຳປີ'].balance).toEqual({
       total_days: 15,
-      used_days: 0,
+      used_days: 2,
       pending_days: 2,
-      remaining_days: 13,
+      remaining_days: 11,
     });
     expect(byName['ລາພັກຊົດເຊີຍ']).toMatchObject({
       is_comp_off: 1,
@@ -80,7 +95,7 @@ describe('leave', () => {
       data: { request: { days: 3, status: 'pending', reason: 'ພາລູກໄປຫາໝໍ', leave_type_name: 'ລາພັກປະຈຳປີ' } },
     });
     const types = (await as(app, EMPLOYEE).get('/leave/types')).json().data.types;
-    expect(types[0].balance.remaining_days).toBe(10);
+    expect(types[0].balance.remaining_days).toBe(8);
   });
 
   it('takes a half day as 0.5', async () => {

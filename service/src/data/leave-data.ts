@@ -187,6 +187,7 @@ type Seed = [
   status: LeaveStatus,
   reason: string,
   reject?: string,
+  half?: 'morning' | 'afternoon',
 ];
 
 const SEEDS: Seed[] = [
@@ -196,6 +197,8 @@ const SEEDS: Seed[] = [
   [101, 1, -130, 2, 'approved', 'ງານແຕ່ງງານຂອງອ້າຍ'],
   [101, 1, -60, 1, 'cancelled', 'ພາແມ່ໄປໂຮງໝໍ'],
   [101, 2, 'lastMonthEnd', 2, 'approved', 'ຖອນແຂ້ວ'],
+  [101, 2, -40, 1, 'approved', 'ໄປກວດສຸຂະພາບຕອນບ່າຍ', undefined, 'afternoon'],
+  [101, 1, -75, 1, 'cancelled', 'ໄປງານບຸນຂອງໝູ່', 'ກົງກັບມື້ກວດສອບບັນຊີປະຈຳປີ'],
   [101, 1, 10, 2, 'manager_approved', 'ກັບບ້ານຢາມພໍ່ແມ່ ແຂວງອຸດົມໄຊ'],
   [101, 4, 21, 1, 'pending', 'ພັກແທນວັນເຮັດວຽກບຸນປີໃໝ່'],
   [42, 1, -180, 4, 'approved', 'ພັກຜ່ອນປະຈຳປີ'],
@@ -215,18 +218,32 @@ const LAST_YEAR_SEEDS: [number, number, string, number, LeaveStatus, string][] =
   [101, 2, '10-12', 1, 'cancelled', 'ໄປກວດສຸຂະພາບ'],
 ];
 
+/**
+ * This year's request `offset` days from today. One that would leave the year goes as far on the
+ * other side of today when that stays in the year, so every part of the year shows every status.
+ */
+function thisYearsDay(today: string, offset: number): string {
+  const year = today.slice(0, 4);
+  const day = workingDayFrom(addDays(today, offset));
+  if (day.startsWith(year)) return day;
+  const mirrored = workingDayFrom(addDays(today, -offset));
+  return mirrored.startsWith(year) ? mirrored : day;
+}
+
 export function seedLeaves(now: Date): StoredLeave[] {
   const today = localDate(now);
   const lastYear = Number(today.slice(0, 4)) - 1;
-  const seeds: Seed[] = [
-    ...SEEDS,
-    ...LAST_YEAR_SEEDS.map(([staff, type, day, length, status, reason]): Seed => {
-      const offset = Math.round((Date.parse(`${lastYear}-${day}`) - Date.parse(today)) / 86_400_000);
-      return [staff, type, offset, length, status, reason];
-    }),
+  const seeds: [Seed, string][] = [
+    ...SEEDS.map((seed): [Seed, string] => [
+      seed,
+      seed[2] === 'lastMonthEnd' ? lastMonthEnd(today) : thisYearsDay(today, seed[2]),
+    ]),
+    ...LAST_YEAR_SEEDS.map(([staff, type, day, length, status, reason]): [Seed, string] => [
+      [staff, type, 0, length, status, reason],
+      workingDayFrom(`${lastYear}-${day}`),
+    ]),
   ];
-  return seeds.map(([staff, type, offset, length, status, reason, reject], i) => {
-    const start = offset === 'lastMonthEnd' ? lastMonthEnd(today) : workingDayFrom(addDays(today, offset));
+  return seeds.map(([[staff, type, , length, status, reason, reject, half], start], i) => {
     let end = start;
     for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));
     // A week ahead of the leave, and never later than now.
@@ -238,8 +255,8 @@ export function seedLeaves(now: Date): StoredLeave[] {
       leave_type_id: type,
       start_date: start,
       end_date: end,
-      days: leaveDays(start, end, false),
-      half_day_period: null,
+      days: leaveDays(start, end, half !== undefined),
+      half_day_period: half ?? null,
       status,
       reason,
       reject_reason: reject ?? null,

@@ -26,6 +26,7 @@ export const Routes = {
   meAnnouncements: '/me/announcements',
   meApprovals: '/me/approvals',
   meApprovalsHr: '/me/approvals/hr',
+  meApprovalsLeave: '/me/approvals/leave',
   meAssets: '/me/assets',
   meBenefits: '/me/benefits',
   meClaimApprovals: '/me/claim-approvals',

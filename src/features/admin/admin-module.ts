@@ -7,6 +7,8 @@ import { TeamDashboardRepository } from './data/team-dashboard-repository';
 export { TeamApprovalPendingCard } from './presentation/team-approval-pending-card';
 export { TeamDashboardCard } from './presentation/team-dashboard-card';
 export { TeamScanStatusCard } from './presentation/team-scan-status-card';
+// The leave centre, which the leave home shows to an account without an employee record.
+export { TeamLeaveOverviewScreen } from './presentation/team-leave-overview-screen';
 
 /** The manager and HR views' part of the container: their data under "/admin". */
 export interface AdminModule {

@@ -3,6 +3,10 @@ import { type CoreServices, featureModule } from '@/core/providers/core-services
 import { LeaveListController } from './application/leave-list-controller';
 import { LeaveRepository } from './data/leave-repository';
 
+// The status tiles and approval steps, which the team leave centre shows too.
+export { LeaveFlowSteps } from './presentation/leave-flow-steps';
+export { LeaveStatusTiles, type LeaveStatusTilesProps } from './presentation/leave-status-tiles';
+
 /** Leave's part of the container. */
 export interface LeaveModule {
   readonly leaveRepository: LeaveRepository;
