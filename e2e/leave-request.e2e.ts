@@ -4,7 +4,6 @@ import {
   clockAt,
   closeAnnouncementPopupsOnSight,
   dev,
-  openFromMenu,
   pageErrors,
   passwords,
   resetService,
@@ -35,17 +34,19 @@ test.afterAll(async ({ request }) => {
 test.describe('leave request', () => {
   test('a one-day morning leave goes to the service and heads the own list', async ({ page, request }) => {
     const errors = pageErrors(page);
-    // A Tuesday in March: the demo leave of the year lies around it, none later than the 31st.
+    // A Tuesday in March; the demo leave of the year lies within half a year of it.
     await clockAt(page, request, '2026-03-10T09:00:00+07:00');
     await signIn(page, 'EMP001', passwords.employee);
-    await openFromMenu(page, 2, /ຂໍລາພັກ/, '/leave/request');
+    await page.getByTestId('shell-tab-2').click();
+    await page.getByTestId('leave-new').click();
+    await page.waitForURL((url) => url.pathname === '/leave/request');
 
     await page.getByTestId('leave-request-type').click();
     await page.getByTestId('leave-request-type-option-0').click();
     await expect(page.getByTestId('leave-request-type-value')).toHaveText(/^ລາພັກປະຈຳປີ \(\d+ ວັນ\)$/);
     await expect(page.getByTestId('leave-request-balance')).toContainText('ລາພັກປະຈຳປີ: ເຫຼືອ');
 
-    await pickDate(page, 'leave-request-start', '20042026');
+    await pickDate(page, 'leave-request-start', '21122026');
     // The end's dialog opens at the start.
     await pickDate(page, 'leave-request-end', null);
     await expect(page.getByTestId('leave-request-days')).toHaveText('ຈຳນວນ 1 ວັນ (ນັບທຸກວັນປະຕິທິນ)');
@@ -61,12 +62,17 @@ test.describe('leave request', () => {
     );
     await page.getByTestId('leave-request-submit').click();
     const { request: created } = ((await (await sent).json()) as { data: { request: LeaveJson } }).data;
-    expect(created).toMatchObject({ start_date: '2026-04-20', days: 0.5, half_day_period: 'morning' });
+    expect(created).toMatchObject({ start_date: '2026-12-21', days: 0.5, half_day_period: 'morning' });
 
     await expect(page.getByText('ສົ່ງຄຳຮ້ອງສຳເລັດ — ລາພັກປະຈຳປີ (0.5 ວັນ)')).toBeVisible();
     await page.waitForURL((url) => url.pathname === '/leave');
     const list = ((await (await reloaded).json()) as { data: { requests: LeaveJson[] } }).data;
     expect(list.requests[0]?.id).toBe(created.id);
+    // The leave home shows it first.
+    await expect(page.getByTestId('leave-list').locator('[data-testid^="leave-request-"]').first()).toHaveAttribute(
+      'data-testid',
+      `leave-request-${created.id}`,
+    );
     expect(errors).toEqual([]);
   });
 });
