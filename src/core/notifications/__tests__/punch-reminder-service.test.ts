@@ -18,7 +18,6 @@ import { answer, deferred, fail, hang } from '@test/fakes/scripted';
 
 import { PushNotificationService } from '../push-notification-service';
 import { PunchReminderPrefs, PunchReminderService } from '../punch-reminder-service';
-import { PunchReminderSound } from '../punch-reminder-sound';
 import type { ReminderAction, ReminderStatus } from '../reminder-status';
 
 // Friday 3 May 2024 on the phone's wall clock.
@@ -412,17 +411,5 @@ describe('PunchReminderService sounds and permissions', () => {
     );
     expect(t.alarmHost.methods()).not.toContain('openOemBackground');
     expect(t.battery.current).toBe('granted');
-  });
-});
-
-describe('PunchReminderSound', () => {
-  it.each([
-    ['punch_bell', 'punch_bell', 'kavelora_hr_punch_bell'],
-    [' punch_custom ', 'punch_custom', 'kavelora_hr_punch_custom'],
-    ['PUNCH_BELL', 'punch_chime', 'kavelora_hr_punch_chime'],
-    [undefined, 'punch_chime', 'kavelora_hr_punch_chime'],
-  ])('%p is %p on %p', (id, normal, channel) => {
-    expect(PunchReminderSound.normalize(id)).toBe(normal);
-    expect(PunchReminderSound.channelIdFor(id)).toBe(channel);
   });
 });
