@@ -6,6 +6,7 @@ import {
 } from './application/punch-reminder-settings';
 import { NotificationsRepository } from './data/notifications-repository';
 
+export { IncomingPushBannerHost } from './presentation/incoming-push-banner-host';
 export { PunchReminderBinder } from './presentation/punch-reminder-binder';
 export { usePunchReminderEnabled, usePunchReminderSound } from './application/punch-reminder-providers';
 export type {
