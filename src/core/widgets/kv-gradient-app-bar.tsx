@@ -54,7 +54,7 @@ export function KvGradientAppBar({
         <UiText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </UiText>
-        <View style={[styles.side, styles.end]}>{action}</View>
+        <View style={styles.end}>{action}</View>
       </View>
       {bottom}
     </View>
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   bar: { height: HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE, alignItems: 'center' },
   // Wider when the page has more than one button at the end.
-  end: { width: undefined, minWidth: SIDE, flexDirection: 'row', justifyContent: 'center' },
+  end: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { padding: 8 },
   title: { flex: 1, textAlign: 'center', ...bar.title },
 });

@@ -59,7 +59,26 @@ function setup(options: { storedEnabled?: Promise<boolean> } = {}) {
     engine.ensureOsPermissions.mockClear();
     attendance.reload.mockClear();
   };
-  return { engine, reminderSwitch, auth, attendance, lifecycle, binding, signIn, signOut, clear };
+  /** Mounted, signed in past the privacy notice, with the sign-in's calls forgotten. */
+  const signedInAndSettled = async () => {
+    binding.setPrivacyCleared(true);
+    binding.mount();
+    signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    clear();
+  };
+  return {
+    engine,
+    reminderSwitch,
+    auth,
+    attendance,
+    lifecycle,
+    binding,
+    signIn,
+    signOut,
+    clear,
+    signedInAndSettled,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 3, 7, 0) }));
@@ -90,11 +109,7 @@ describe('PunchReminderBinding', () => {
 
   it('on sign-out cancels, and asks the next user for the permissions again', async () => {
     const t = setup();
-    t.binding.setPrivacyCleared(true);
-    t.binding.mount();
-    t.signIn();
-    await jest.advanceTimersByTimeAsync(0);
-    t.clear();
+    await t.signedInAndSettled();
     t.signOut();
     await jest.advanceTimersByTimeAsync(4000);
     expect(t.engine.cancelAll).toHaveBeenCalled();
@@ -106,11 +121,7 @@ describe('PunchReminderBinding', () => {
 
   it('with the switch off cancels at once and stays cancelled while it ticks', async () => {
     const t = setup();
-    t.binding.setPrivacyCleared(true);
-    t.binding.mount();
-    t.signIn();
-    await jest.advanceTimersByTimeAsync(0);
-    t.clear();
+    await t.signedInAndSettled();
     await t.reminderSwitch.setEnabled(false);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(t.engine.cancelAll).toHaveBeenCalled();
