@@ -23,7 +23,8 @@ interface SessionState {
 }
 
 interface StatusSource {
-  readonly state: { readonly status: ReminderStatus | undefined };
+  /** "loading" until the account's first status has answered. */
+  readonly state: { readonly phase: string; readonly status: ReminderStatus | undefined };
   readonly store: Pick<StoreApi<unknown>, 'subscribe'>;
   start(): void;
   reload(options: { silent: boolean }): Promise<void>;
@@ -159,7 +160,9 @@ export class PunchReminderBinding {
     const due = this.lastReload === undefined || now - this.lastReload >= reminderReloadMs;
     if (forceReload || due) {
       this.lastReload = now;
-      void this.reloadThenSync();
+      // The account's first load is itself a fresh status; a reload beside it would cut its retries short.
+      if (this.deps.attendance.state.phase === 'loading') this.deps.attendance.start();
+      else void this.reloadThenSync();
     } else {
       this.syncOnly();
     }

@@ -31,14 +31,17 @@ function setup(options: { storedEnabled?: Promise<boolean> } = {}) {
     status: 'signedOut',
     session: null,
   }));
-  const statusStore = createStore<{ status: ReminderStatus | undefined }>(() => ({ status: undefined }));
+  const statusStore = createStore<{ phase: string; status: ReminderStatus | undefined }>(() => ({
+    phase: 'data',
+    status: undefined,
+  }));
   const attendance = {
     store: statusStore,
     get state() {
       return statusStore.getState();
     },
     start: jest.fn(),
-    reload: jest.fn(async () => statusStore.setState({ status: day })),
+    reload: jest.fn(async () => statusStore.setState({ phase: 'data', status: day })),
   };
   const lifecycle = new FakeAppLifecycle();
   const binding = new PunchReminderBinding({
@@ -176,6 +179,20 @@ describe('PunchReminderBinding', () => {
     expect(t.reminderSwitch.state).toEqual({ enabled: false, loaded: true });
     expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
     expect(t.engine.cancelAll).toHaveBeenCalled();
+  });
+
+  it('leaves the account’s first load alone instead of reloading beside it', async () => {
+    const t = setup();
+    t.attendance.store.setState({ phase: 'loading' });
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.attendance.start).toHaveBeenCalled();
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+    t.attendance.store.setState({ phase: 'data', status: day });
+    expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
   });
 
   it('stops ticking once unmounted', async () => {
