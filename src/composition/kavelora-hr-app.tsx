@@ -2,13 +2,12 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 
-import { IncomingPushBannerHost } from '@/core/notifications/incoming-push-banner-host';
-import { PunchReminderBinder } from '@/core/notifications/punch-reminder-binder';
 import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
 import { RouterHost } from '@/core/router/router-host';
 import { AppTheme } from '@/core/theme/app-theme';
 import { useAuthState } from '@/features/auth/application/auth-providers';
+import { IncomingPushBannerHost, PunchReminderBinder } from '@/features/notifications/notifications-module';
 import { navKindOfSession, ownScreenPath } from '@/features/shell/domain/shell-nav-kind';
 
 import { AppProviders } from './app-providers';

@@ -92,7 +92,18 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
     appLocale,
     appLocaleController: overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences),
     pushNotificationService,
-    punchReminderService: overrides.punchReminderService ?? new PunchReminderService(pushNotificationService),
+    punchReminderService:
+      overrides.punchReminderService ??
+      new PunchReminderService({
+        push: pushNotificationService,
+        alarmHost: platform.alarmHost,
+        preferences,
+        lifecycle: platform.appLifecycle,
+        haptics: platform.haptics,
+        battery: platform.batteryExemption,
+        documents: platform.documentsFolder,
+        navigation: navigationService,
+      }),
     authStorage,
     deviceService:
       overrides.deviceService ??

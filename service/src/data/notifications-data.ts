@@ -7,11 +7,13 @@ export interface StoredNotification {
   user_id: number;
   title: string;
   message: string;
-  type: 'success' | 'danger' | 'error' | 'warning' | 'info';
+  /** As the service's writers sent it: the app knows the lower-case words only. */
+  type: string;
   is_read: boolean;
   link: string | null;
   deep_link: string | null;
-  created_at: string;
+  /** Null for entries from before the service kept the time. */
+  created_at: string | null;
 }
 
 type Seed = [
@@ -23,6 +25,8 @@ type Seed = [
   message: string,
   deepLink: string | null,
   read: boolean,
+  /** A page of the web portal, for entries written there. */
+  link?: string,
 ];
 
 const SEEDS: Seed[] = [
@@ -83,20 +87,54 @@ const SEEDS: Seed[] = [
     false,
   ],
   [7, -2, '14:10:00', 'info', 'ຄຳຮ້ອງເອກະສານໃໝ່', 'ນາງ ພອນທິບ ຂໍໃບຢັ້ງຢືນເງິນເດືອນ', '/me/approvals/documents', true],
+  [101, 0, '06:30:00', 'info', 'ຍິນດີຕ້ອນຮັບສູ່ແອັບໃໝ່', '', null, false],
+  [
+    101,
+    -3,
+    '11:20:00',
+    'success',
+    'ໂຄຕ້າວັນພັກຖືກປັບປຸງ',
+    'HR ປັບປຸງໂຄຕ້າວັນພັກປະຈຳປີຂອງທ່ານແລ້ວ',
+    null,
+    true,
+    'https://hr.kavelora.la/pages/leave/my_leave.php',
+  ],
+  [
+    101,
+    -5,
+    '10:00:00',
+    'WARNING',
+    'ນະໂຍບາຍໃໝ່ຂອງບໍລິສັດ',
+    'ກະລຸນາອ່ານນະໂຍບາຍການນຳໃຊ້ອຸປະກອນຂອງບໍລິສັດ',
+    '/company/policies',
+    true,
+  ],
 ];
 
 export function seedNotifications(now: Date): StoredNotification[] {
-  return SEEDS.map(([user, days, clock, type, title, message, deepLink, read], i) => ({
+  const dated = SEEDS.map(([user, days, clock, type, title, message, deepLink, read, link], i) => ({
     id: 900 + i,
     user_id: user,
     title,
     message,
     type,
     is_read: read,
-    link: null,
+    link: link ?? null,
     deep_link: deepLink,
     created_at: localStamp(now, days, clock),
   }));
+  const undated: StoredNotification = {
+    id: 900 + dated.length,
+    user_id: 101,
+    title: 'ແຈ້ງການຈາກ HR',
+    message: 'ລະບົບຈະປິດປັບປຸງໃນຄືນວັນເສົາ ເວລາ 22:00',
+    type: 'info',
+    is_read: true,
+    link: null,
+    deep_link: null,
+    created_at: null,
+  };
+  return [...dated, undated];
 }
 
 const inboxes = new WeakMap<CompanyRecord, StoredNotification[]>();

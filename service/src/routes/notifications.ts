@@ -10,7 +10,7 @@ export const notificationTexts = {
 };
 
 function entryJson(n: StoredNotification) {
-  // The service writes the read flag as a number.
+  // The service writes the read flag as a number, and leaves out a time it never kept.
   return {
     id: n.id,
     title: n.title,
@@ -19,16 +19,20 @@ function entryJson(n: StoredNotification) {
     is_read: n.is_read ? 1 : 0,
     link: n.link,
     deep_link: n.deep_link,
-    created_at: n.created_at,
+    ...(n.created_at === null ? {} : { created_at: n.created_at }),
   };
 }
+
+/** Newest first; entries without a time last. */
+const newestFirst = (a: StoredNotification, b: StoredNotification) =>
+  (b.created_at ?? '').localeCompare(a.created_at ?? '');
 
 export function notificationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const guard = { preHandler: requireSession(ctx) };
   const inboxOf = (company: Parameters<typeof notificationsOf>[0], userId: number) =>
     notificationsOf(company, ctx.now())
       .filter((n) => n.user_id === userId)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+      .sort(newestFirst);
   const unread = (entries: StoredNotification[]) => entries.filter((n) => !n.is_read).length;
 
   app.get('/notifications/list', guard, async (req) => {

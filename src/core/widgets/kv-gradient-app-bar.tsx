@@ -16,7 +16,7 @@ const SIDE = 48;
 
 /**
  * The gradient app bar of a tab's pages: a back arrow when there is a page beneath in the tab's own
- * stack (a tab's root never goes back to another tab), an optional button at the end (`action`) and
+ * stack (a tab's root never goes back to another tab), optional buttons at the end (`action`) and
  * an optional row under the title (the screen's tabs).
  */
 export function KvGradientAppBar({
@@ -54,7 +54,7 @@ export function KvGradientAppBar({
         <UiText style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </UiText>
-        <View style={styles.side}>{action}</View>
+        <View style={styles.end}>{action}</View>
       </View>
       {bottom}
     </View>
@@ -65,6 +65,8 @@ const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
   bar: { height: HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE, alignItems: 'center' },
+  // Wider when the page has more than one button at the end.
+  end: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { padding: 8 },
   title: { flex: 1, textAlign: 'center', ...bar.title },
 });

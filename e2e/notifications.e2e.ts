@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  arrangeAttendance,
+  clockAt,
+  closeAnnouncementPopupsOnSight,
+  dev,
+  pageErrors,
+  passwords,
+  pathname,
+  resetService,
+  signIn,
+} from './steps';
+
+const SHOTS = 'test-results/notifications';
+
+// The home screen pops up unread announcements after a sign-in.
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await closeAnnouncementPopupsOnSight(page);
+});
+
+test.afterAll(async ({ request }) => {
+  await dev(request, '/__dev/clock', { at: null });
+  await resetService(request);
+});
+
+test.describe.configure({ mode: 'serial' });
+
+test.describe('the notifications inbox', () => {
+  test('the bell opens the inbox; an entry opens its screen or its text; read all', async ({ page }) => {
+    const errors = pageErrors(page);
+    await signIn(page, 'EMP001', passwords.employee);
+    await page.getByTestId('home-bell').click();
+    await page.waitForURL((url) => url.pathname === '/notifications');
+
+    const list = page.getByTestId('notifications-list');
+    await expect(list.getByTestId('notifications-heading')).toHaveText(['ມື້ນີ້', 'ກ່ອນໜ້ານີ້']);
+    await expect(page.getByTestId('notifications-mark-all')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/inbox.png`, fullPage: true });
+
+    // A path the app does not know: the entry's text in a dialog.
+    await page.getByTestId('notification-914').click();
+    const dialog = page.getByTestId('kv-dialog');
+    await expect(dialog).toContainText('ກະລຸນາອ່ານນະໂຍບາຍການນຳໃຊ້ອຸປະກອນຂອງບໍລິສັດ');
+    await dialog.getByRole('button', { name: 'ປິດ' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Today's unread reminder opens attendance, marked read on the way.
+    const marked = page.waitForResponse((r) => r.url().endsWith('/notifications/read') && r.ok());
+    await page.getByTestId('notification-900').click();
+    expect((await marked).request().postDataJSON()).toEqual({ id: 900 });
+    await page.waitForURL((url) => url.pathname === '/attendance');
+
+    await page.getByTestId('shell-tab-0').click();
+    await page.getByTestId('home-bell').click();
+    await page.waitForURL((url) => url.pathname === '/notifications');
+    await expect(page.getByTestId('notification-900-dot')).toHaveCount(0);
+    await page.getByTestId('notifications-mark-all').click();
+    await expect(page.getByText('ໝາຍວ່າອ່ານທັງໝົດແລ້ວ')).toBeVisible();
+    await expect(page.getByTestId('notifications-mark-all')).toHaveCount(0);
+    await expect(page.getByTestId(/^notification-\d+-dot$/)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a check-in just passed shows the reminder banner, which opens attendance', async ({
+    page,
+    request,
+  }) => {
+    // A Tuesday, two minutes after the day shift's check-in at 08:00, nobody punched yet.
+    await clockAt(page, request, '2026-03-10T08:02:00+07:00');
+    await arrangeAttendance(request, 'EMP001', { shift: 'day', day: 'work' });
+    await signIn(page, 'EMP001', passwords.employee);
+
+    const banner = page.getByTestId('push-banner');
+    await expect(page.getByTestId('push-banner-title')).toHaveText('ຮອດເວລາລົງເວລາແລ້ວ');
+    await expect(page.getByTestId('push-banner-body')).toHaveText(/\(08:00\)$/);
+    await page.screenshot({ path: `${SHOTS}/reminder-banner.png` });
+    await banner.click();
+    await page.waitForURL((url) => url.pathname === '/attendance');
+    await expect(banner).toHaveCount(0);
+    expect(pathname(page)).toBe('/attendance');
+  });
+});

@@ -1,0 +1,241 @@
+import { createStore } from 'zustand/vanilla';
+
+import { createAppLocaleStore } from '@/core/i18n/app-locale';
+import type { ReminderStatus } from '@/core/notifications/reminder-status';
+import type { AuthSession } from '@/features/auth/domain/auth-session';
+import { FakeAppLifecycle } from '@test/fakes/fake-notification-platforms';
+import { deferred } from '@test/fakes/scripted';
+import { sessionOf } from '@test/fixtures/menu-sessions';
+
+import { PunchReminderBinding } from '../punch-reminder-binding';
+import { PunchReminderEnabledNotifier, PunchReminderSoundNotifier } from '../punch-reminder-settings';
+
+const day = { actions: [] } as unknown as ReminderStatus;
+
+function fakeEngine(storedEnabled: Promise<boolean> = Promise.resolve(true)) {
+  return {
+    syncFromStatus: jest.fn((_code: string, _status: ReminderStatus, _title: string, _options?: object) =>
+      Promise.resolve(),
+    ),
+    cancelAll: jest.fn(() => Promise.resolve()),
+    ensureOsPermissions: jest.fn(() => Promise.resolve()),
+    readEnabled: jest.fn(() => storedEnabled),
+    writeEnabled: jest.fn(() => Promise.resolve()),
+  };
+}
+
+function setup(options: { storedEnabled?: Promise<boolean> } = {}) {
+  const engine = fakeEngine(options.storedEnabled);
+  const reminderSwitch = new PunchReminderEnabledNotifier(engine);
+  const auth = createStore<{ status: string; session: AuthSession | null }>(() => ({
+    status: 'signedOut',
+    session: null,
+  }));
+  const statusStore = createStore<{ phase: string; status: ReminderStatus | undefined }>(() => ({
+    phase: 'data',
+    status: undefined,
+  }));
+  const attendance = {
+    store: statusStore,
+    get state() {
+      return statusStore.getState();
+    },
+    start: jest.fn(),
+    reload: jest.fn(async () => statusStore.setState({ phase: 'data', status: day })),
+  };
+  const lifecycle = new FakeAppLifecycle();
+  const binding = new PunchReminderBinding({
+    auth,
+    reminderSwitch: reminderSwitch.store,
+    attendance,
+    engine,
+    lifecycle,
+    appLocale: createAppLocaleStore(),
+  });
+  const signIn = (employeeCode = 'E001') =>
+    auth.setState({ status: 'signedIn', session: sessionOf('user', employeeCode) });
+  const signOut = () => auth.setState({ status: 'signedOut', session: null });
+  /** Forgets the calls so far. */
+  const clear = () => {
+    engine.syncFromStatus.mockClear();
+    engine.cancelAll.mockClear();
+    engine.ensureOsPermissions.mockClear();
+    attendance.reload.mockClear();
+  };
+  /** Mounted, signed in past the privacy notice, with the sign-in's calls forgotten. */
+  const signedInAndSettled = async () => {
+    binding.setPrivacyCleared(true);
+    binding.mount();
+    signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    clear();
+  };
+  return {
+    engine,
+    reminderSwitch,
+    auth,
+    attendance,
+    lifecycle,
+    binding,
+    signIn,
+    signOut,
+    clear,
+    signedInAndSettled,
+  };
+}
+
+beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 3, 7, 0) }));
+afterEach(() => jest.useRealTimers());
+
+describe('PunchReminderBinding', () => {
+  it('on sign-in asks for the permissions once the privacy notice settles, reloads and syncs at once', async () => {
+    const t = setup();
+    t.binding.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.engine.ensureOsPermissions).not.toHaveBeenCalled();
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+    expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', {
+      forceReschedule: false,
+    });
+
+    t.binding.setPrivacyCleared(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.engine.ensureOsPermissions).toHaveBeenCalledTimes(1);
+    // Ticks between reloads sync the status held; the next reload is 30 s after the last.
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+    expect(t.engine.syncFromStatus.mock.calls.length).toBeGreaterThanOrEqual(5);
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(2);
+  });
+
+  it('on sign-out cancels, and asks the next user for the permissions again', async () => {
+    const t = setup();
+    await t.signedInAndSettled();
+    t.signOut();
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(t.engine.cancelAll).toHaveBeenCalled();
+    expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.engine.ensureOsPermissions).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the switch off cancels at once and stays cancelled while it ticks', async () => {
+    const t = setup();
+    await t.signedInAndSettled();
+    await t.reminderSwitch.setEnabled(false);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(t.engine.cancelAll).toHaveBeenCalled();
+    expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+  });
+
+  it('in the back syncs once with every point re-armed, then stops; back in front it reloads', async () => {
+    const t = setup();
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    t.clear();
+    t.lifecycle.move('paused');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.engine.syncFromStatus.mock.calls).toEqual([
+      ['demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', { forceReschedule: true }],
+    ]);
+    t.lifecycle.move('resumed');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+    expect(t.engine.syncFromStatus).toHaveBeenLastCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', {
+      forceReschedule: false,
+    });
+  });
+
+  it('for a user without an employee code neither syncs nor cancels', async () => {
+    const t = setup();
+    t.binding.setPrivacyCleared(true);
+    t.binding.mount();
+    t.signIn('  ');
+    t.clear();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+    expect(t.engine.cancelAll).not.toHaveBeenCalled();
+    expect(t.engine.ensureOsPermissions).not.toHaveBeenCalled();
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+  });
+
+  it('syncs nothing before a stored switch value of off has loaded', async () => {
+    const stored = deferred<boolean>();
+    const t = setup({ storedEnabled: stored.promise });
+    t.binding.setPrivacyCleared(true);
+    t.binding.mount();
+    t.signIn();
+    t.attendance.store.setState({ status: day });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+    expect(t.engine.ensureOsPermissions).not.toHaveBeenCalled();
+    stored.resolve(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.reminderSwitch.state).toEqual({ enabled: false, loaded: true });
+    expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+    expect(t.engine.cancelAll).toHaveBeenCalled();
+  });
+
+  it('leaves the account’s first load alone instead of reloading beside it', async () => {
+    const t = setup();
+    t.attendance.store.setState({ phase: 'loading' });
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.attendance.start).toHaveBeenCalled();
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+    t.attendance.store.setState({ phase: 'data', status: day });
+    expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ');
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops ticking once unmounted', async () => {
+    const t = setup();
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    t.binding.unmount();
+    t.clear();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('PunchReminderSoundNotifier', () => {
+  it('puts the previous choice back when the engine refuses the file, and passes the failure on', async () => {
+    const engine = {
+      readSound: jest.fn(async () => 'punch_bell'),
+      readCustomName: jest.fn(async () => ''),
+      applySound: jest.fn(async () => undefined),
+      applyCustomSound: jest.fn(async () => {
+        throw new Error('ເລືອກໄຟລສຽງບໍ່ສຳເລັດ');
+      }),
+    };
+    const sound = new PunchReminderSoundNotifier(engine);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sound.state.id).toBe('punch_bell');
+    await expect(sound.setCustomFile('Alarm.mp3', 'documents/punch_custom.mp3')).rejects.toThrow(
+      'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ',
+    );
+    expect([sound.state.id, sound.state.label, sound.state.isCustom]).toEqual(['punch_bell', 'ກະດິ່ງ', false]);
+  });
+
+  it('shows a stored custom file by its name', async () => {
+    const engine = {
+      readSound: jest.fn(async () => 'punch_custom'),
+      readCustomName: jest.fn(async () => 'Alarm.mp3'),
+      applySound: jest.fn(async () => undefined),
+      applyCustomSound: jest.fn(async () => undefined),
+    };
+    const sound = new PunchReminderSoundNotifier(engine);
+    expect(sound.state.id).toBe('punch_chime');
+    await jest.advanceTimersByTimeAsync(0);
+    expect([sound.state.id, sound.state.label]).toEqual(['punch_custom', 'Alarm.mp3']);
+  });
+});

@@ -1,0 +1,190 @@
+import type { StoreApi } from 'zustand/vanilla';
+
+import type { AppLocaleStore } from '@/core/i18n/app-locale';
+import { tr } from '@/core/i18n/l10n';
+import type { AppLifecycle, LifecycleState } from '@/core/notifications/app-lifecycle';
+import type { PunchReminderService } from '@/core/notifications/punch-reminder-service';
+import type { ReminderStatus } from '@/core/notifications/reminder-status';
+import type { AuthSession } from '@/features/auth/domain/auth-session';
+
+import type { ReminderSwitchState } from './punch-reminder-settings';
+
+/** Translated at each sync, so the reminders follow the chosen language. */
+export const reminderTitle = 'ຮອດເວລາລົງເວລາແລ້ວ';
+
+/** A tick while the app is in front keeps a point that just passed from waiting for a reload. */
+export const reminderTickMs = 2000;
+/** The status is fetched again at most this often by the ticks. */
+export const reminderReloadMs = 30_000;
+
+interface SessionState {
+  readonly status: string;
+  readonly session: AuthSession | null;
+}
+
+interface StatusSource {
+  /** "loading" until the account's first status has answered. */
+  readonly state: { readonly phase: string; readonly status: ReminderStatus | undefined };
+  readonly store: Pick<StoreApi<unknown>, 'subscribe'>;
+  start(): void;
+  reload(options: { silent: boolean }): Promise<void>;
+}
+
+export interface PunchReminderBindingDeps {
+  readonly auth: Pick<StoreApi<SessionState>, 'getState' | 'subscribe'>;
+  readonly reminderSwitch: StoreApi<ReminderSwitchState>;
+  readonly attendance: StatusSource;
+  readonly engine: Pick<PunchReminderService, 'syncFromStatus' | 'cancelAll' | 'ensureOsPermissions'>;
+  readonly lifecycle: AppLifecycle;
+  readonly appLocale: AppLocaleStore;
+  readonly now?: () => number;
+}
+
+const linked = (session: AuthSession | null): session is AuthSession =>
+  session?.user.hasEmployeeLink === true;
+
+/**
+ * Keeps the punch reminders in step with the session, the switch, the language and the day's
+ * status: re-syncs on each change of them, ticks every 2 s while the app is in front, and re-arms
+ * every point once when it goes to the back.
+ */
+export class PunchReminderBinding {
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private permsAsked = false;
+  private lastReload: number | undefined;
+  private mounted = false;
+  private privacyCleared = false;
+  private readonly unsubscribers: (() => void)[] = [];
+  private readonly now: () => number;
+
+  constructor(private readonly deps: PunchReminderBindingDeps) {
+    this.now = deps.now ?? (() => Date.now());
+  }
+
+  mount(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    const { auth, reminderSwitch, attendance, lifecycle, appLocale } = this.deps;
+    this.unsubscribers.push(
+      lifecycle.subscribe((state) => this.onLifecycle(state)),
+      auth.subscribe((next, previous) => {
+        if (next.session !== previous.session) this.onSession(next.session);
+        this.evaluateSync();
+      }),
+      reminderSwitch.subscribe(() => this.evaluateSync()),
+      appLocale.subscribe(() => this.evaluateSync()),
+      attendance.store.subscribe(() => this.evaluateSync()),
+    );
+    this.startTick();
+    setTimeout(() => void this.ensurePerms(), 0);
+    this.evaluateSync();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.stopTick();
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+
+  /** The permissions wait until the privacy notice is settled; the next tick asks otherwise. */
+  setPrivacyCleared(cleared: boolean): void {
+    const before = this.privacyCleared;
+    this.privacyCleared = cleared;
+    if (cleared && !before) void this.ensurePerms();
+  }
+
+  private get session(): AuthSession | null {
+    return this.deps.auth.getState().session;
+  }
+
+  /** On, and read from the store: a user who switched reminders off gets no alarm at start. */
+  private get switchOn(): boolean {
+    const { enabled, loaded } = this.deps.reminderSwitch.getState();
+    return enabled && loaded;
+  }
+
+  private title(): string {
+    return tr(this.deps, reminderTitle);
+  }
+
+  /** The sync of each change of session, switch, language or status. */
+  private evaluateSync(): void {
+    const { status, session } = this.deps.auth.getState();
+    if (session === null && status === 'restoring') return;
+    const { enabled, loaded } = this.deps.reminderSwitch.getState();
+    if (!loaded) return;
+    const { engine, attendance } = this.deps;
+    if (!enabled || session === null) {
+      void engine.cancelAll();
+      return;
+    }
+    if (!linked(session)) return;
+    attendance.start();
+    const day = attendance.state.status;
+    if (day !== undefined) void engine.syncFromStatus(session.company.code, day, this.title());
+  }
+
+  private onSession(session: AuthSession | null): void {
+    if (session === null) {
+      this.permsAsked = false;
+      return;
+    }
+    if (!linked(session)) return;
+    void this.ensurePerms().then(() => this.onTick({ forceReload: true }));
+  }
+
+  private onLifecycle(state: LifecycleState): void {
+    if (state === 'resumed') {
+      this.startTick();
+      void this.ensurePerms();
+      this.onTick({ forceReload: true });
+    } else if (state === 'paused') {
+      this.syncOnly({ forceReschedule: true });
+      this.stopTick();
+    }
+  }
+
+  private startTick(): void {
+    this.ticker ??= setInterval(() => this.onTick(), reminderTickMs);
+  }
+
+  private stopTick(): void {
+    if (this.ticker !== undefined) clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  private onTick({ forceReload = false }: { forceReload?: boolean } = {}): void {
+    if (!this.mounted || !linked(this.session) || !this.switchOn) return;
+    if (!this.permsAsked) void this.ensurePerms();
+    const now = this.now();
+    const due = this.lastReload === undefined || now - this.lastReload >= reminderReloadMs;
+    if (forceReload || due) {
+      this.lastReload = now;
+      // The account's first load is itself a fresh status; a reload beside it would cut its retries short.
+      if (this.deps.attendance.state.phase === 'loading') this.deps.attendance.start();
+      else void this.reloadThenSync();
+    } else {
+      this.syncOnly();
+    }
+  }
+
+  private async reloadThenSync(): Promise<void> {
+    await this.deps.attendance.reload({ silent: true }).catch(() => undefined);
+    if (this.mounted) this.syncOnly();
+  }
+
+  private syncOnly({ forceReschedule = false }: { forceReschedule?: boolean } = {}): void {
+    const session = this.session;
+    if (!linked(session) || !this.switchOn) return;
+    const day = this.deps.attendance.state.status;
+    if (day === undefined) return;
+    void this.deps.engine.syncFromStatus(session.company.code, day, this.title(), { forceReschedule });
+  }
+
+  private async ensurePerms(): Promise<void> {
+    if (!this.mounted || this.permsAsked || !linked(this.session) || !this.switchOn) return;
+    if (!this.privacyCleared) return;
+    this.permsAsked = true;
+    await this.deps.engine.ensureOsPermissions();
+  }
+}
