@@ -30,3 +30,6 @@ export const payslipModule = featureModule<PayslipModule>(
 declare module '@/core/providers/core-services' {
   interface Services extends PayslipModule {}
 }
+
+// The slip as a document, for HR's payroll views.
+export { PayslipPaper, PayslipSheet } from './presentation/payslip-sheet';
