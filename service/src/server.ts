@@ -13,7 +13,7 @@ import { registerDevRoutes } from './faults';
 import { registerRequestLog } from './request-log';
 import { registerRoutes } from './routes';
 import { registerAttendanceDevRoutes } from './routes/attendance';
-import { registerPayslipFileRoutes } from './routes/payslip';
+import { registerPayslipDevRoutes, registerPayslipFileRoutes } from './routes/payslip';
 import type { Session } from './session';
 import { registerSiteRoutes } from './site';
 
@@ -86,6 +86,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);
+    registerPayslipDevRoutes(app, ctx);
   }
   return app;
 }
