@@ -64,7 +64,7 @@ export function KvGradientAppBar({
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
   bar: { height: HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: SIDE, alignItems: 'center' },
+  side: { minWidth: SIDE, alignItems: 'center' },
   back: { padding: 8 },
   title: { flex: 1, textAlign: 'center', ...bar.title },
 });
