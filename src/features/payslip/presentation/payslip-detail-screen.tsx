@@ -338,6 +338,7 @@ function ImageDialog({
           icon={busy ? undefined : 'download'}
           loading={busy}
           label={t('ບັນທຶກລົງຄັງຮູບ')}
+          labelStyle={styles.dialogButtonLabel}
           disabled={busy}
           onPress={() => void saveToGallery()}
           testID="payslip-image-save"
@@ -347,6 +348,7 @@ function ImageDialog({
           kind="outlined"
           icon="share-variant"
           label={t('ແບ່ງປັນ')}
+          labelStyle={styles.dialogButtonLabel}
           disabled={busy}
           onPress={() => void share()}
           testID="payslip-image-share"
@@ -385,6 +387,11 @@ const styles = StyleSheet.create({
   dialog: { padding: 16, gap: 12 },
   dialogHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dialogTitle: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.heading }),
+  // Two buttons share the dialog's width; a Lao label is long for half of it.
+  dialogButtonLabel: {
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600' }),
+    marginHorizontal: 8,
+  },
   preview: { alignSelf: 'center', boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.16)' },
   scaled: { width: PAPER_WIDTH, transformOrigin: 'top left' },
   result: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
