@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -21,6 +21,7 @@ import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { anchoredMenuFrame } from '@/core/widgets/hosts/kv-overlays';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
+import { useMenuPlace } from '@/core/widgets/hosts/use-menu-place';
 import { type ScreenMessages, useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
@@ -213,11 +214,7 @@ function SlipMenu({
   t: Translator;
   onChoose: (choice: MenuChoice) => void;
 }) {
-  const [place, setPlace] = useState<{ right: number; top: number } | null>(null);
-  const { width } = useWindowDimensions();
-  useLayoutEffect(() => {
-    anchor.current?.measureInWindow((x, y, w, h) => setPlace({ right: width - x - w, top: y + h + 4 }));
-  }, [anchor, width]);
+  const place = useMenuPlace(anchor);
   return (
     <View style={[styles.menu, place ?? styles.unplaced]} accessibilityRole="menu" testID="payslip-menu-list">
       {MENU.map((entry) => (
@@ -390,7 +387,8 @@ const styles = StyleSheet.create({
   // Two buttons share the dialog's width; a Lao label is long for half of it.
   dialogButtonLabel: {
     ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600' }),
-    marginHorizontal: 8,
+    marginLeft: 14,
+    marginRight: 10,
   },
   preview: { alignSelf: 'center', boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.16)' },
   scaled: { width: PAPER_WIDTH, transformOrigin: 'top left' },
