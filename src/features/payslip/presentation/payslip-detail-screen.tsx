@@ -387,8 +387,8 @@ const styles = StyleSheet.create({
   // Two buttons share the dialog's width; a Lao label is long for half of it.
   dialogButtonLabel: {
     ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600' }),
-    marginLeft: 14,
-    marginRight: 10,
+    marginLeft: 20,
+    marginRight: 8,
   },
   preview: { alignSelf: 'center', boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.16)' },
   scaled: { width: PAPER_WIDTH, transformOrigin: 'top left' },
