@@ -14,7 +14,7 @@ import { registerRequestLog } from './request-log';
 import { registerRoutes } from './routes';
 import { registerAttendanceDevRoutes } from './routes/attendance';
 import { registerFinanceFileRoutes } from './routes/finance';
-import { registerPayslipFileRoutes } from './routes/payslip';
+import { registerPayslipDevRoutes, registerPayslipFileRoutes } from './routes/payslip';
 import type { Session } from './session';
 import { registerSiteRoutes } from './site';
 
@@ -88,6 +88,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);
+    registerPayslipDevRoutes(app, ctx);
   }
   return app;
 }

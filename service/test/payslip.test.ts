@@ -72,3 +72,40 @@ describe('payslip endpoints', () => {
     expect([englishWords(n), laoWords(n)]).toEqual([en, lo]);
   });
 });
+
+describe('the payslip PDF', () => {
+  const id = payslipId(EMPLOYEE, 1);
+  const pdfOf = async () => (await as(app, EMPLOYEE).get(`/payslip/pdf?id=${id}`)).json();
+
+  it('sends a real PDF of the own slip in base64 with its file name', async () => {
+    const { data } = await pdfOf();
+    expect(data.file_name).toBe('Payslip_PS-202502-DM0101.pdf');
+    const pdf = Buffer.from(data.pdf_base64, 'base64').toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
+    expect(pdf).toMatch(/Net pay: [\d,]+ LAK/);
+    // The cross-reference table points at each object.
+    const offsets = [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.map((o) => pdf.slice(o).split('\n')[0])).toEqual([
+      '1 0 obj',
+      '2 0 obj',
+      '3 0 obj',
+      '4 0 obj',
+      '5 0 obj',
+    ]);
+  });
+
+  it("answers NOT_FOUND for another's slip", async () => {
+    const res = await as(app, EMPLOYEE).get(`/payslip/pdf?id=${payslipId(MANAGER, 1)}`);
+    expect(res.json().error_code).toBe('NOT_FOUND');
+  });
+
+  it.each([
+    ['blank', '   '],
+    ['missing', null],
+    ['broken', expect.stringMatching(/^JVBER\*/)],
+  ])('spoils the next reply once with a %s fault', async (fault, base64) => {
+    await app.inject({ method: 'POST', url: '/__dev/payslip/pdf', payload: { fault } });
+    expect((await pdfOf()).data.pdf_base64).toEqual(base64);
+    expect((await pdfOf()).data.pdf_base64).toMatch(/^JVBERi0/);
+  });
+});

@@ -12,6 +12,7 @@ import {
 import { expoExternalLinkPlatform } from '@/core/device/links/expo-external-link-platform';
 import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
 import { viewShotCapturePlatform } from '@/core/device/capture/view-shot-capture-platform';
+import { expoClipboardPlatform } from '@/core/device/clipboard/expo-clipboard-platform';
 import { expoTempFilePlatform } from '@/core/device/files/expo-temp-file-platform';
 import { expoGalleryPlatform } from '@/core/device/gallery/expo-gallery-platform';
 import { expoImagePickPlatform } from '@/core/device/image-pick/expo-image-pick-platform';
@@ -51,6 +52,7 @@ export function createPlatform(): PlatformAdapters {
     share: expoSharePlatform,
     gallery: expoGalleryPlatform,
     viewCapture: viewShotCapturePlatform,
+    clipboard: expoClipboardPlatform,
     imagePick: expoImagePickPlatform,
     pdf: nativePdfPlatform,
     signatureExport,

@@ -5,6 +5,7 @@ import { FakeAppPackagePlatform, FakeExternalLinkPlatform } from './fake-app-lin
 import { FakeAttachmentPlatform } from './fake-attachment-platform';
 import { FakeBiometricPlatform } from './fake-biometric-platform';
 import { FakeCameraPlatform } from './fake-camera-platform';
+import { FakeClipboardPlatform } from './fake-clipboard-platform';
 import {
   FakeGalleryPlatform,
   FakeImagePickPlatform,
@@ -50,6 +51,7 @@ export interface FakePlatform extends PlatformAdapters {
   share: FakeSharePlatform;
   gallery: FakeGalleryPlatform;
   viewCapture: FakeViewCapturePlatform;
+  clipboard: FakeClipboardPlatform;
   imagePick: FakeImagePickPlatform;
   pdf: FakePdfPlatform;
   signatureExport: FakeSignatureExport;
@@ -83,6 +85,7 @@ export function createFakePlatform(): FakePlatform {
     share: new FakeSharePlatform(),
     gallery: new FakeGalleryPlatform(),
     viewCapture: new FakeViewCapturePlatform(),
+    clipboard: new FakeClipboardPlatform(),
     imagePick: new FakeImagePickPlatform(),
     pdf: new FakePdfPlatform(),
     signatureExport: new FakeSignatureExport(),

@@ -9,10 +9,26 @@ import {
   PLACEHOLDER_PNG,
 } from '../data/payslip-data';
 import { findUser } from '../data/demo-data';
+import { figuresOf, payslipPdf } from '../data/payslip-pdf';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
 
 const PAYROLL_ROLES = new Set(['hr', 'admin', 'superadmin']);
+
+/** How the next PDF reply is spoilt, for the app's failure paths. */
+export const PDF_FAULTS = ['blank', 'missing', 'broken'] as const;
+type PdfFault = (typeof PDF_FAULTS)[number];
+
+// One pending fault per server; a reply uses it up.
+const pdfFaults = new WeakMap<ServiceContext, PdfFault>();
+
+function pdfBase64(pdf: Buffer, fault: PdfFault | undefined): string | null {
+  if (fault === 'blank') return '   ';
+  if (fault === 'missing') return null;
+  // Not base64: a character outside the alphabet and padding in the middle.
+  if (fault === 'broken') return `JVBER*${pdf.toString('base64').slice(0, 20)}=AB`;
+  return pdf.toString('base64');
+}
 
 function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
@@ -51,6 +67,21 @@ export function payslipRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return slip ? ok({ payslip: slip }) : notFound(reply);
   });
 
+  app.get('/payslip/pdf', { preHandler: signedIn }, async (req, reply) => {
+    const user = signedInUser(req);
+    const id = idOf(req);
+    const place = id === null ? null : payslipOwnerId(id);
+    if (place === null || place.userId !== user.id) return notFound(reply);
+    const slip = buildPayslip({ user, company: req.company }, place.back, ctx.now(), originOf(req));
+    if (!slip) return notFound(reply);
+    const fault = pdfFaults.get(ctx);
+    pdfFaults.delete(ctx);
+    return ok({
+      file_name: `Payslip_${String(slip['ref'])}.pdf`,
+      pdf_base64: pdfBase64(payslipPdf(figuresOf(slip)), fault),
+    });
+  });
+
   app.get('/admin/payroll-detail', { preHandler: signedIn }, async (req, reply) => {
     if (!PAYROLL_ROLES.has(signedInUser(req).role)) {
       return fail(reply, 403, 'FORBIDDEN', payslipTexts.forbidden);
@@ -73,4 +104,25 @@ export function registerPayslipFileRoutes(app: FastifyInstance): void {
     if (!/^(photo-\d+|logo-[a-z0-9-]+)\.png$/.test(name)) return reply.code(404).send();
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(PLACEHOLDER_PNG);
   });
+}
+
+/** POST /__dev/payslip/pdf {"fault": "blank" | "missing" | "broken"}: spoils the next PDF reply. */
+export function registerPayslipDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post<{ Body: { fault: PdfFault } }>(
+    '/__dev/payslip/pdf',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['fault'],
+          additionalProperties: false,
+          properties: { fault: { type: 'string', enum: [...PDF_FAULTS] } },
+        },
+      },
+    },
+    async (req) => {
+      pdfFaults.set(ctx, req.body.fault);
+      return ok({ fault: req.body.fault });
+    },
+  );
 }

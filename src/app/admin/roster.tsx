@@ -6,5 +6,7 @@ import { TeamRosterScreen } from '@/features/admin/presentation/team-roster-scre
 
 export default function AdminRosterRoute() {
   const { status } = useLocalSearchParams<{ status?: string }>();
-  return <TeamRosterScreen status={TeamRosterStatusWire.tryParse(routeText(status)) ?? TeamRosterStatus.all} />;
+  return (
+    <TeamRosterScreen status={TeamRosterStatusWire.tryParse(routeText(status)) ?? TeamRosterStatus.all} />
+  );
 }

@@ -94,9 +94,9 @@ beforeEach(() => mockScreenProps.clear());
 describe('the route tree, signed in', () => {
   it.each([
     ['/payslip/list', 'PayslipListScreen', {}],
-    ['/payslip/abc', 'PayslipDetailScreen', { id: 0, adminMode: false }],
-    ['/payslip/12', 'PayslipDetailScreen', { id: 12, adminMode: false }],
-    ['/admin/payroll/slip/9', 'PayslipDetailScreen', { id: 9, adminMode: true }],
+    ['/payslip/abc', 'PayslipDetailScreen', { id: 0 }],
+    ['/payslip/12', 'PayslipDetailScreen', { id: 12 }],
+    ['/admin/payroll/slip/9', 'PayslipDetailScreen', { id: 9, admin: true }],
     ['/payslip/documents', 'DocumentsScreen', { salaryCert: false }],
     ['/payslip/salary-cert/request', 'DocumentRequestScreen', { salaryCert: true }],
     ['/me/tasks/track', 'TaskTrackingScreen', {}],

@@ -12,6 +12,7 @@ import type { ExternalLinkPlatform } from '@/core/device/links/external-links';
 import type { LocationPlatform } from '@/core/device/location/location-platform';
 import type { ViewCapturePlatform } from '@/core/device/capture/view-capture-platform';
 import type { TempFilePlatform } from '@/core/device/files/temp-files';
+import type { ClipboardPlatform } from '@/core/device/clipboard/clipboard-platform';
 import type { GalleryPlatform } from '@/core/device/gallery/gallery-platform';
 import type { ImagePickPlatform } from '@/core/device/image-pick/image-pick-platform';
 import type { PdfPlatform } from '@/core/device/pdf/pdf-platform';
@@ -58,6 +59,7 @@ export interface PlatformAdapters {
   /** The photo gallery; every failure is a `GallerySaveError` (see `saveImageOrShare`). */
   gallery: GalleryPlatform;
   viewCapture: ViewCapturePlatform;
+  clipboard: ClipboardPlatform;
   /** One picture from the gallery or the camera, at most 1280 × 1280. */
   imagePick: ImagePickPlatform;
   pdf: PdfPlatform;

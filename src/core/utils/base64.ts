@@ -57,3 +57,14 @@ export function base64ToBytes(text: string): Uint8Array {
   }
   return bytes;
 }
+
+const STRICT = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/**
+ * Decodes standard base64 with its padding: the RFC 4648 alphabet, "=" only at the end and a
+ * length that is a multiple of 4. Anything else throws `Base64DecodeError`.
+ */
+export function strictBase64ToBytes(text: string): Uint8Array {
+  if (text.length % 4 !== 0 || !STRICT.test(text)) throw new Base64DecodeError();
+  return base64ToBytes(text);
+}

@@ -45,7 +45,7 @@ export function UserAvatar({
     <SystemLogo name={name} radius={radius} background={backgroundColor} letterColor={letterColor} />
   );
   const fallback = logo ? (
-    <Stage key={logo} source={{ uri: logo }} fallback={systemLogo} fit="cover" testID="avatar-logo" />
+    <ImageStage key={logo} source={{ uri: logo }} fallback={systemLogo} fit="cover" testID="avatar-logo" />
   ) : (
     systemLogo
   );
@@ -56,7 +56,13 @@ export function UserAvatar({
       accessibilityLabel={name.trim() || undefined}
     >
       {photo ? (
-        <Stage key={photo} source={{ uri: photo }} fallback={fallback} fit="cover" testID="avatar-photo" />
+        <ImageStage
+          key={photo}
+          source={{ uri: photo }}
+          fallback={fallback}
+          fit="cover"
+          testID="avatar-photo"
+        />
       ) : (
         fallback
       )}
@@ -65,15 +71,18 @@ export function UserAvatar({
 }
 
 /** An image over its fallback: the fallback shows until the image has drawn, and stays on failure. */
-function Stage({
+export function ImageStage({
   source,
   fallback,
   fit,
+  inset = 0,
   testID,
 }: {
   source: ImageSource;
   fallback: ReactNode;
   fit: 'cover' | 'contain';
+  /** Space kept free around the image. */
+  inset?: number;
   testID: string;
 }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -84,7 +93,11 @@ function Stage({
         <Image
           source={source}
           contentFit={fit}
-          style={[StyleSheet.absoluteFill, state !== 'shown' && styles.hidden]}
+          style={[
+            StyleSheet.absoluteFill,
+            inset > 0 && { margin: inset },
+            state !== 'shown' && styles.hidden,
+          ]}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           accessible={false}

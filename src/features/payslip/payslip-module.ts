@@ -1,6 +1,7 @@
 import { type CoreServices, featureModule } from '@/core/providers/core-services';
 
 import { PayslipListController } from './application/payslip-list-controller';
+import { PayslipExport } from './data/payslip-export';
 import { PayslipRepository } from './data/payslip-repository';
 
 /** Payslips' part of the container. */
@@ -8,6 +9,8 @@ export interface PayslipModule {
   readonly payslipRepository: PayslipRepository;
   /** Reloads the own payslip list in place. */
   readonly payslipListController: PayslipListController;
+  /** A slip's PDF and image files. */
+  readonly payslipExport: PayslipExport;
 }
 
 export function createPayslipModule(core: CoreServices): PayslipModule {
@@ -19,14 +22,24 @@ export function createPayslipModule(core: CoreServices): PayslipModule {
       payslipRepository,
       core.sessionKeyStore,
     ),
+    payslipExport: new PayslipExport({
+      api: core.apiClient,
+      tempFiles: core.tempFiles,
+      share: core.platform.share,
+      capture: core.platform.viewCapture,
+      gallery: core.platform.gallery,
+    }),
   };
 }
 
 export const payslipModule = featureModule<PayslipModule>(
-  { payslipRepository: true, payslipListController: true },
+  { payslipRepository: true, payslipListController: true, payslipExport: true },
   createPayslipModule,
 );
 
 declare module '@/core/providers/core-services' {
   interface Services extends PayslipModule {}
 }
+
+// The slip as a document, for HR's payroll views.
+export { PayslipPaper, PayslipSheet } from './presentation/payslip-sheet';

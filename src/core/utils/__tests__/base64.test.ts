@@ -1,4 +1,4 @@
-import { Base64DecodeError, base64ToBytes, bytesToBase64 } from '../base64';
+import { Base64DecodeError, base64ToBytes, bytesToBase64, strictBase64ToBytes } from '../base64';
 
 describe('bytesToBase64', () => {
   it.each([
@@ -42,4 +42,22 @@ describe('base64ToBytes', () => {
     const bytes = Uint8Array.from({ length: 3 * 4096 * 2 + 2 }, (_, i) => (i * 131 + 7) % 256);
     expect(base64ToBytes(bytesToBase64(bytes))).toEqual(bytes);
   });
+});
+
+describe('strictBase64ToBytes', () => {
+  it.each([
+    ['', []],
+    ['/w==', [0xff]],
+    ['/9g=', [0xff, 0xd8]],
+    ['JVBERi0=', [0x25, 0x50, 0x44, 0x46, 0x2d]],
+  ])('%p → %p', (text, bytes) => {
+    expect([...strictBase64ToBytes(text)]).toEqual(bytes);
+  });
+
+  it.each([['/w'], ['/w='], ['A==='], ['/w==/w=='], ['ab=d'], ['ab d'], ['-_-_'], ['JVBE\nRi0=']])(
+    '%p is refused',
+    (text) => {
+      expect(() => strictBase64ToBytes(text)).toThrow(Base64DecodeError);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -21,6 +21,7 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 import { ProgressBar } from '@/core/widgets/display/progress-bar';
 import { anchoredMenuFrame } from '@/core/widgets/hosts/kv-overlays';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
+import { useMenuPlace } from '@/core/widgets/hosts/use-menu-place';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
@@ -190,11 +191,7 @@ function YearMenu({
   selected: number;
   onChoose: (year: number) => void;
 }) {
-  const [place, setPlace] = useState<{ right: number; top: number } | null>(null);
-  const { width } = useWindowDimensions();
-  useLayoutEffect(() => {
-    anchor.current?.measureInWindow((x, y, w, h) => setPlace({ right: width - x - w, top: y + h + 4 }));
-  }, [anchor, width]);
+  const place = useMenuPlace(anchor);
   return (
     <View style={[styles.menu, place ?? styles.unplaced]} accessibilityRole="menu">
       {years.map((y) => (

@@ -3,7 +3,7 @@ import { formatAmount0 } from '@/core/utils/number-format';
 const FX = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Two decimals grouped with commas ("#,##0.00"). */
-function formatFx(amount: number): string {
+export function formatFx(amount: number): string {
   return FX.format(Number.isFinite(amount) ? amount : 0).replace(/^-0\.00$/, '0.00');
 }
 

@@ -5,5 +5,5 @@ import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-det
 
 export default function PayslipIdRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <PayslipDetailScreen id={parseRouteId(id)} adminMode={false} />;
+  return <PayslipDetailScreen id={parseRouteId(id)} />;
 }

@@ -5,5 +5,5 @@ import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-det
 
 export default function AdminPayrollSlipIdRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  return <PayslipDetailScreen id={parseRouteId(id)} adminMode />;
+  return <PayslipDetailScreen id={parseRouteId(id)} admin />;
 }

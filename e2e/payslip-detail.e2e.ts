@@ -1,0 +1,75 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, type Page, test } from '@playwright/test';
+
+import { WEB_URL } from './ports';
+import { closeAnnouncementPopupsOnSight, dev, pageErrors, passwords, resetService, signIn } from './steps';
+
+// EMP001's slip of last month.
+const SLIP = 10101;
+
+/** Opens a path inside the running app, as a link would: a page load would sign out. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+async function downloadOf(page: Page, tap: () => Promise<void>) {
+  const download = page.waitForEvent('download');
+  await tap();
+  const file = await download;
+  return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await closeAnnouncementPopupsOnSight(page);
+});
+
+test('a payslip: its PDF and image download, its summary is copied', async ({ page, context, request }) => {
+  const errors = pageErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
+  await signIn(page, 'EMP001', passwords.employee);
+  await openInApp(page, `/payslip/${SLIP}`);
+  const sheet = page.getByTestId('payslip-sheet');
+  await expect(sheet.getByText('ໃບສະຫຼຸບເງິນເດືອນ')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/payslip-detail/sheet.png' });
+
+  const pdf = await downloadOf(page, () => page.getByTestId('payslip-pdf-button').click());
+  expect(pdf.name).toMatch(/^Payslip_PS-\d{6}-DM0101\.pdf$/);
+  expect(pdf.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+  // A broken PDF reply tells so and leaves the buttons usable.
+  await dev(request, '/__dev/payslip/pdf', { fault: 'broken' });
+  await page.getByTestId('payslip-pdf-button').click();
+  await expect(page.getByTestId('app-snack-error')).toHaveText('ຂໍ້ມູນ PDF ບໍ່ຖືກຕ້ອງ');
+  await expect(page.getByTestId('payslip-pdf-button')).toBeEnabled();
+
+  await page.getByTestId('payslip-image-button').click();
+  const dialog = page.getByTestId('payslip-image-dialog');
+  await expect(dialog.getByTestId('payslip-paper')).toBeVisible();
+  await page.screenshot({ path: 'test-results/payslip-detail/image-dialog.png' });
+  // The browser has no gallery: the image is shared, here downloaded.
+  const image = await downloadOf(page, () => dialog.getByTestId('payslip-image-save').click());
+  expect(image.name).toMatch(/^Payslip_PS-\d{6}-DM0101\.png$/);
+  expect(image.bytes.readUInt32BE(16)).toBe(1200);
+  await expect(dialog.getByTestId('payslip-image-result')).toHaveCount(0);
+  await dialog.getByTestId('payslip-image-close').click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByTestId('payslip-menu').click();
+  await page.getByTestId('payslip-menu-copy').click();
+  await expect(page.getByTestId('app-snack')).toHaveText('ສຳເນົາສະຫຼຸບໃບເງິນເດືອນແລ້ວ');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')).toEqual([
+    expect.stringMatching(/^ໃບແຈ້ງເງິນເດືອນ \S+ \d{4}$/),
+    expect.stringMatching(/^ລວມລາຍຮັບ: [\d,]+ ₭$/),
+    expect.stringMatching(/^ລວມຫັກ: [\d,]+ ₭$/),
+    expect.stringMatching(/^ເງິນຮັບສຸດທິ: [\d,]+ ₭$/),
+  ]);
+  expect(errors).toEqual([]);
+});
