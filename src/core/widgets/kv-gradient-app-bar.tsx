@@ -16,7 +16,7 @@ const SIDE = 48;
 
 /**
  * The gradient app bar of a tab's pages: a back arrow when there is a page beneath in the tab's own
- * stack (a tab's root never goes back to another tab), an optional button at the end (`action`) and
+ * stack (a tab's root never goes back to another tab), optional buttons at the end (`action`) and
  * an optional row under the title (the screen's tabs).
  */
 export function KvGradientAppBar({
@@ -64,7 +64,7 @@ export function KvGradientAppBar({
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
   bar: { height: HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { width: SIDE, alignItems: 'center' },
+  side: { minWidth: SIDE, alignItems: 'center' },
   back: { padding: 8 },
   title: { flex: 1, textAlign: 'center', ...bar.title },
 });

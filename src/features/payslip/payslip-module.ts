@@ -1,6 +1,7 @@
 import { type CoreServices, featureModule } from '@/core/providers/core-services';
 
 import { PayslipListController } from './application/payslip-list-controller';
+import { SalaryAmountVisible } from './application/salary-amount-visible';
 import { PayslipRepository } from './data/payslip-repository';
 
 /** Payslips' part of the container. */
@@ -8,6 +9,8 @@ export interface PayslipModule {
   readonly payslipRepository: PayslipRepository;
   /** Reloads the own payslip list in place. */
   readonly payslipListController: PayslipListController;
+  /** Whether the payslip tab shows amounts, for the app's run. */
+  readonly salaryAmountVisible: SalaryAmountVisible;
 }
 
 export function createPayslipModule(core: CoreServices): PayslipModule {
@@ -19,11 +22,12 @@ export function createPayslipModule(core: CoreServices): PayslipModule {
       payslipRepository,
       core.sessionKeyStore,
     ),
+    salaryAmountVisible: new SalaryAmountVisible(),
   };
 }
 
 export const payslipModule = featureModule<PayslipModule>(
-  { payslipRepository: true, payslipListController: true },
+  { payslipRepository: true, payslipListController: true, salaryAmountVisible: true },
   createPayslipModule,
 );
 
