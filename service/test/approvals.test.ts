@@ -31,7 +31,7 @@ describe('approvals', () => {
       workflow_enabled: true,
     });
     const hr = (await as(app, HR).get('/approvals/pending-count')).json().data;
-    expect([hr.leave, hr.documents, hr.advances, hr.workflow]).toEqual([4, 2, 2, 2]);
+    expect([hr.leave, hr.documents, hr.advances, hr.workflow]).toEqual([4, 2, 3, 2]);
   });
 
   it.each([

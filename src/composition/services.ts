@@ -26,6 +26,7 @@ import { adminModule } from '@/features/admin/admin-module';
 import { approvalsModule } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
 import { authModule } from '@/features/auth/auth-module';
+import { financeModule } from '@/features/finance/finance-module';
 import { leaveModule } from '@/features/leave/leave-module';
 import { meModule } from '@/features/me/me-module';
 import { notificationsModule } from '@/features/notifications/notifications-module';
@@ -47,6 +48,7 @@ const featureModules = [
   adminModule,
   privacyModule,
   payslipModule,
+  financeModule,
 ] as const;
 
 type ModuleOf<F> = F extends FeatureModule<infer M> ? M : never;

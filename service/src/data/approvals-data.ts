@@ -5,7 +5,7 @@ import type { CompanyRecord } from './demo-data';
 
 export type ApprovalKindWord = 'ot' | 'trips' | 'shift-swap' | 'documents' | 'advances';
 export type ChainStage = 'manager' | 'hr';
-export type ApprovalStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected';
+export type ApprovalStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected' | 'cancelled';
 
 /** Who decides each kind, in order; staff without a manager skip the manager's step. */
 export const CHAINS: Readonly<Record<ApprovalKindWord | 'leave', readonly ChainStage[]>> = {
@@ -22,6 +22,7 @@ export const APPROVAL_STATUS_LABELS: Readonly<Record<ApprovalStatus, string>> = 
   manager_approved: 'ລໍຖ້າ HR ອະນຸມັດ',
   approved: 'ອະນຸມັດແລ້ວ',
   rejected: 'ຖືກປະຕິເສດ',
+  cancelled: 'ຍົກເລີກແລ້ວ',
 };
 
 export interface Decision {
@@ -47,6 +48,7 @@ function seedApprovals(now: Date): StoredApproval[] {
   const today = localDate(now);
   const month = today.slice(0, 7);
   const nextMonth = addDays(`${month}-28`, 5).slice(0, 7);
+  const lastMonth = addDays(`${month}-01`, -1).slice(0, 7);
   const item = (
     id: number,
     kind: ApprovalKindWord,
@@ -64,6 +66,15 @@ function seedApprovals(now: Date): StoredApproval[] {
     created_at: localStamp(now, -daysAgo, '09:20:00'),
     decisions: [],
     details,
+  });
+  // HR's decision on a seeded request.
+  const decidedBy = (
+    approval: StoredApproval,
+    action: Decision['action'],
+    daysAgo: number,
+  ): StoredApproval => ({
+    ...approval,
+    decisions: [{ by: 7, action, at: localStamp(now, daysAgo, '10:00:00') }],
   });
   return [
     item(1201, 'ot', 101, 1, {
@@ -162,10 +173,48 @@ function seedApprovals(now: Date): StoredApproval[] {
       purpose: 'ຍື່ນກູ້ເງິນທະນາຄານ',
     }),
     item(1502, 'documents', 101, 4, {
+      template_id: 3,
       template_name: 'ໃບຢັ້ງຢືນການເຮັດວຽກ',
       request_date: addDays(today, -4),
       purpose: 'ຍື່ນຂໍວີຊາ',
     }),
+    decidedBy(
+      item(
+        1503,
+        'documents',
+        101,
+        20,
+        {
+          template_id: 1,
+          template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ',
+          request_date: addDays(today, -20),
+          purpose: 'ຍື່ນກູ້ເງິນທະນາຄານ',
+        },
+        'approved',
+      ),
+      'approve',
+      -18,
+    ),
+    {
+      ...decidedBy(
+        item(
+          1504,
+          'documents',
+          101,
+          35,
+          {
+            template_id: 4,
+            template_name: 'ໜັງສືຮັບຮອງການເຂົ້າເຮັດວຽກ',
+            request_date: addDays(today, -35),
+            purpose: '',
+          },
+          'rejected',
+        ),
+        'reject',
+        -34,
+      ),
+      reject_reason: 'ກະລຸນາລະບຸຈຸດປະສົງ',
+    },
     item(1601, 'advances', 102, 1, {
       amount: 1500000,
       base_salary: 4200000,
@@ -180,6 +229,67 @@ function seedApprovals(now: Date): StoredApproval[] {
       month_label: laoMonthLabel(month),
       reason: 'ຄ່າປິ່ນປົວແມ່',
     }),
+    // The demo employee's own advances, one in each status.
+    item(1603, 'advances', 101, 2, {
+      amount: 1000000,
+      base_salary: 5500000,
+      month,
+      month_label: laoMonthLabel(month),
+      reason: 'ຄ່າສ້ອມແປງລົດ',
+    }),
+    decidedBy(
+      item(
+        1604,
+        'advances',
+        101,
+        40,
+        {
+          amount: 500000,
+          base_salary: 5500000,
+          month: lastMonth,
+          month_label: laoMonthLabel(lastMonth),
+          reason: null,
+        },
+        'approved',
+      ),
+      'approve',
+      -39,
+    ),
+    {
+      ...decidedBy(
+        item(
+          1605,
+          'advances',
+          101,
+          25,
+          {
+            amount: 3000000,
+            base_salary: 5500000,
+            month: lastMonth,
+            month_label: laoMonthLabel(lastMonth),
+            reason: 'ຄ່າເຊົ່າເຮືອນ',
+          },
+          'rejected',
+        ),
+        'reject',
+        -24,
+      ),
+      reject_reason: 'ເກີນ 30% ຂອງເງິນເດືອນ',
+    },
+    item(
+      1606,
+      'advances',
+      101,
+      6,
+      {
+        amount: 700000,
+        base_salary: 5500000,
+        month: nextMonth,
+        month_label: laoMonthLabel(nextMonth),
+        reason: null,
+      },
+      'cancelled',
+    ),
   ];
 }
 

@@ -9,6 +9,7 @@ import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { deviceRoutes } from './devices';
+import { financeRoutes } from './finance';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { meRoutes } from './me';
@@ -36,6 +37,7 @@ const routeModules: RouteModule[] = [
   adminDashboardRoutes,
   privacyRoutes,
   payslipRoutes,
+  financeRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -1,8 +1,97 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built: the user's loans, read only. */
+import { useT } from '@/core/i18n/l10n';
+import { useProvider } from '@/core/providers/provider';
+import { useServices } from '@/core/providers/services-context';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
+import { TypeScale } from '@/core/theme/scale';
+import { KvCard } from '@/core/widgets/kv-card';
+import { KvEmptyState } from '@/core/widgets/kv-empty-state';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { QueryView } from '@/core/widgets/screen/query-view';
+import { UiText } from '@/core/widgets/ui-text';
+import { formatLak } from '@/features/payslip/domain/money-format';
+
+import { loansProvider, reloadFinance } from '../application/finance-providers';
+import type { LoanItem } from '../domain/finance-models';
+import { RefreshAction } from './refresh-action';
+
+/** The employee's loans, read only: every figure is payroll's, nothing is worked out here. */
 export function LoansScreen() {
   const t = useT();
-  return <PlaceholderScreen title={t('ເງິນກູ້ຢືມພະນັກງານ')} testID="loans" />;
+  const services = useServices();
+  const loans = useProvider(loansProvider);
+  // The pull ends at once; the list shows the new data when it lands.
+  const reload = () => void reloadFinance(services, 'loansScreen');
+
+  return (
+    <View style={styles.page} testID="loans">
+      <KvGradientAppBar
+        title={t('ເງິນກູ້ຢືມພະນັກງານ')}
+        action={<RefreshAction onPress={reload} testID="loans-refresh" />}
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brand]} />}
+        testID="loans-list"
+      >
+        <QueryView query={loans} onRetry={reload}>
+          {(items) =>
+            items.length === 0 ? (
+              <KvEmptyState
+                icon="account-balance"
+                color={Palette.red}
+                title={t('ຍັງບໍ່ມີຂໍ້ມູນກູ້ຢືມ')}
+                subtitle={t('ຂໍກູ້ໃໝ່ຕິດຕໍ່ຝ່າຍບຸກຄົນ')}
+              />
+            ) : (
+              items.map((loan, index) => <LoanCard key={index} loan={loan} testID={`loan-${index}`} />)
+            )
+          }
+        </QueryView>
+      </ScrollView>
+    </View>
+  );
 }
+
+function LoanCard({ loan, testID }: { loan: LoanItem; testID: string }) {
+  const t = useT();
+  return (
+    <KvCard testID={testID}>
+      <View style={styles.top}>
+        <UiText style={styles.amount}>{formatLak(loan.amount)}</UiText>
+        {loan.statusLabel !== '' ? (
+          <UiText style={styles.status} testID={`${testID}-status`}>
+            {loan.statusLabel}
+          </UiText>
+        ) : null}
+      </View>
+      <UiText style={styles.line}>
+        {t('ຫັກລາຍເດືອນ: {amount} · {paid}/{total}', {
+          amount: formatLak(loan.monthlyDeduction),
+          paid: loan.paidInstallments,
+          total: loan.totalInstallments,
+        })}
+      </UiText>
+      <UiText style={styles.line}>{t('ຄົງເຫຼືອ: {amount}', { amount: formatLak(loan.remainingAmount) })}</UiText>
+      {loan.reason ? <UiText style={styles.reason}>{loan.reason}</UiText> : null}
+    </KvCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, padding: 16, gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  amount: {
+    flex: 1,
+    ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '700', color: AppColors.body }),
+  },
+  status: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.slate700 }),
+  line: AppTheme.uiText({ fontSize: TypeScale.body, height: 1.5, color: AppColors.body }),
+  reason: AppTheme.uiText({ fontSize: TypeScale.small, height: 1.4, color: AppColors.secondaryText }),
+});

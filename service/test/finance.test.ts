@@ -1,0 +1,106 @@
+import { buildServer } from '../src/server';
+import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
+
+const NOW = new Date('2025-03-14T02:30:00.000Z');
+
+type Row = { id: number; status: string; file_url?: string | null };
+
+describe('finance self-service', () => {
+  const app = buildServer({ now: () => NOW });
+  afterAll(() => app.close());
+  beforeEach(() => app.ctx.reset());
+
+  it('offers the salary certificates by type and every template without one', async () => {
+    const employee = as(app, EMPLOYEE);
+    const certs = (await employee.get('/documents/templates?type=salary_cert')).json().data.templates;
+    const all = (await employee.get('/documents/templates')).json().data.templates;
+    expect(certs.map((t: { type: string }) => t.type)).toEqual(['salary_cert', 'salary_cert']);
+    expect(all.length).toBeGreaterThan(certs.length);
+  });
+
+  it('lists the own document requests; only the approved one has a file, and it is a PDF', async () => {
+    const requests: Row[] = (await as(app, EMPLOYEE).get('/documents/list')).json().data.requests;
+    expect(requests.map((r) => [r.id, r.status, r.file_url !== null])).toEqual([
+      [1502, 'pending', false],
+      [1503, 'approved', true],
+      [1504, 'rejected', false],
+    ]);
+    const url = new URL(requests[1]?.file_url ?? '');
+    const file = await app.inject({ method: 'GET', url: url.pathname });
+    expect(file.headers['content-type']).toBe('application/pdf');
+    expect(file.body.startsWith('%PDF-')).toBe(true);
+  });
+
+  it('shows an HR decision on the approvals desk in the employee’s list', async () => {
+    const employee = as(app, EMPLOYEE);
+    const sent = await employee.post('/documents/request', { template_id: 1, purpose: ' ຍື່ນຂໍວີຊາ ' });
+    const created = sent.json().data.request;
+    expect(created).toMatchObject({ status: 'pending', purpose: 'ຍື່ນຂໍວີຊາ', file_url: null });
+    await as(app, HR).post('/approvals/documents', { id: created.id, action: 'approve' });
+    const mine: Row[] = (await employee.get('/documents/list')).json().data.requests;
+    expect(mine.find((r) => r.id === created.id)).toMatchObject({
+      status: 'approved',
+      file_url: expect.stringMatching(/\.pdf$/),
+    });
+  });
+
+  it.each([
+    [{ template_id: 99, purpose: 'x' }, 'template_id'],
+    [{ template_id: 1, purpose: '  ' }, 'purpose'],
+  ])('refuses the document request %j', async (body, field) => {
+    const res = await as(app, EMPLOYEE).post('/documents/request', body);
+    expect([res.statusCode, res.json().error_code, Object.keys(res.json().fields)]).toEqual([
+      422,
+      'VALIDATION_ERROR',
+      [field],
+    ]);
+  });
+
+  it('lists advance requests in every status with this month’s three sums', async () => {
+    const data = (await as(app, EMPLOYEE).get('/advance-requests/list')).json().data;
+    expect(data.requests.map((r: Row) => r.status).sort()).toEqual([
+      'approved',
+      'cancelled',
+      'pending',
+      'rejected',
+    ]);
+    expect(data.this_month).toEqual({
+      month_label: 'ມີນາ 2025',
+      recorded: 500000,
+      waiting: 1000000,
+      available: 1000000,
+    });
+  });
+
+  it.each([0, -5, '1000', 10.5])('refuses an advance of %j', async (amount) => {
+    const res = await as(app, EMPLOYEE).post('/advance-requests/request', { amount, month: '2025-03' });
+    expect([res.statusCode, res.json().error_code]).toEqual([422, 'VALIDATION_ERROR']);
+  });
+
+  it('takes an advance to HR and lets it be cancelled while it waits, never once decided', async () => {
+    const employee = as(app, EMPLOYEE);
+    await employee.post('/advance-requests/request', { amount: 300000, month: '2025-04', reason: ' ຄ່າຮຽນ ' });
+    const [created] = (await employee.get('/advance-requests/list')).json().data.requests;
+    expect(created).toMatchObject({ amount: 300000, month: '2025-04', reason: 'ຄ່າຮຽນ', status: 'pending' });
+    const hrItems = (await as(app, HR).get('/approvals/advances')).json().data.items;
+    expect(hrItems.map((i: Row) => i.id)).toContain(created.id);
+    expect((await employee.post('/advance-requests/cancel', { id: created.id })).statusCode).toBe(200);
+    const refused = await employee.post('/advance-requests/cancel', { id: 1604 });
+    expect([refused.statusCode, refused.json().error_code]).toEqual([409, 'CONFLICT']);
+    const other = await as(app, MANAGER).post('/advance-requests/cancel', { id: 1603 });
+    expect(other.statusCode).toBe(404);
+  });
+
+  it('gives the recorded advances with their total and two loans', async () => {
+    const employee = as(app, EMPLOYEE);
+    const advances = (await employee.get('/finance/advances')).json().data;
+    expect([advances.advances.length, advances.total]).toEqual([2, 1000000]);
+    const loans = (await employee.get('/finance/loans')).json().data.loans;
+    expect(
+      loans.map(
+        (l: { paid_installments: number; total_installments: number }) =>
+          `${l.paid_installments}/${l.total_installments}`,
+      ),
+    ).toEqual(['3/12', '6/6']);
+  });
+});
