@@ -25,8 +25,8 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { LOAD_FAILED } from '@/core/widgets/screen/load-error-view';
+import { usePullRefresh } from '@/core/widgets/screen/use-pull-refresh';
 import { UiText } from '@/core/widgets/ui-text';
-import { useMounted } from '@/core/widgets/use-mounted';
 import { formatLak } from '@/features/payslip/domain/money-format';
 
 import { cancelAdvanceRequestAction } from '../application/finance-actions';
@@ -55,22 +55,17 @@ export function AdvancesScreen() {
   const services = useServices();
   const scope = useProviderScope();
   const messages = useScreenMessages();
-  const mounted = useMounted();
   const requests = useProvider(advanceRequestsProvider);
   const advances = useProvider(advancesProvider);
   const cancelling = useAction(cancelAdvanceRequestAction, { translateMessage: true });
-  const [refreshing, setRefreshing] = useState(false);
   const payload = requests.status === 'success' ? requests.data : undefined;
 
   const reload = () => void reloadFinance(services, 'advancesScreen');
   // The pull spins until the requests are back; the recorded list lands on its own.
-  const pull = () => {
-    setRefreshing(true);
+  const { refreshing, onRefresh: pull } = usePullRefresh(() => {
     void invalidate(services, financeKeys.advances(scope.sessionKey));
-    void invalidate(services, financeKeys.advanceRequests(scope.sessionKey)).finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  };
+    return invalidate(services, financeKeys.advanceRequests(scope.sessionKey));
+  });
 
   const openRequestSheet = async () => {
     const sent = await showKvBottomSheet<boolean>(services, {
