@@ -77,6 +77,38 @@ describe('finance self-service', () => {
     expect([res.statusCode, res.json().error_code]).toEqual([422, 'VALIDATION_ERROR']);
   });
 
+  it.each([
+    ['a month past the next', { amount: 100000, month: '2025-05' }, 'ເລືອກໄດ້ສະເພາະເດືອນນີ້ ຫຼື ເດືອນໜ້າ'],
+    ['a month gone by', { amount: 100000, month: '2025-02' }, 'ເລືອກໄດ້ສະເພາະເດືອນນີ້ ຫຼື ເດືອນໜ້າ'],
+    [
+      'more than is still available',
+      { amount: 1000001, month: '2025-04' },
+      'ຈຳນວນເງິນເກີນວົງເງິນທີ່ຍັງຂໍເບີກໄດ້ໃນເດືອນນີ້',
+    ],
+  ])('refuses %s as payroll would', async (_name, body, message) => {
+    const res = await as(app, EMPLOYEE).post('/advance-requests/request', body);
+    expect([res.statusCode, res.json().message]).toEqual([422, message]);
+    expect(
+      (
+        await as(app, EMPLOYEE).post('/advance-requests/request', {
+          ...body,
+          amount: 1000000,
+          month: '2025-03',
+        })
+      ).statusCode,
+    ).toBe(200);
+  });
+
+  it("takes next year's January in December", async () => {
+    const december = buildServer({ now: () => new Date('2025-12-20T03:00:00.000Z') });
+    const res = await as(december, EMPLOYEE).post('/advance-requests/request', {
+      amount: 100000,
+      month: '2026-01',
+    });
+    await december.close();
+    expect(res.statusCode).toBe(200);
+  });
+
   it('takes an advance to HR and lets it be cancelled while it waits, never once decided', async () => {
     const employee = as(app, EMPLOYEE);
     await employee.post('/advance-requests/request', { amount: 300000, month: '2025-04', reason: ' ຄ່າຮຽນ ' });

@@ -7,6 +7,7 @@ afterAll(() => app.close());
 
 const EMP004 = 102;
 const ADMIN = 3;
+const HR_ASSISTANT = 9;
 
 describe('payslip endpoints', () => {
   it('lists fourteen months newest first, last month approved and the rest paid', async () => {
@@ -17,6 +18,11 @@ describe('payslip endpoints', () => {
     expect(slips[13]?.month).toBe('2024-01');
     expect(slips.map((s) => s.status)).toEqual(['approved', ...Array<string>(13).fill('paid')]);
     expect(slips.every((s) => s.net_salary > 0)).toBe(true);
+  });
+
+  it('sends no slips to an account without an employee record', async () => {
+    const res = await as(app, HR_ASSISTANT).get('/payslip/list');
+    expect(res.json().data).toMatchObject({ count: 0, payslips: [] });
   });
 
   it('sends the kip, dollar and split slips with totals that add up', async () => {

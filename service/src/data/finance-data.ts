@@ -20,6 +20,8 @@ export const DOCUMENT_TEMPLATES: readonly DocumentTemplate[] = [
 export const financeTexts = {
   badAmount: 'ກະລຸນາປ້ອນຈຳນວນເງິນທີ່ຖືກຕ້ອງ',
   badMonth: 'ເດືອນບໍ່ຖືກຕ້ອງ',
+  monthOutOfReach: 'ເລືອກໄດ້ສະເພາະເດືອນນີ້ ຫຼື ເດືອນໜ້າ',
+  overLimit: 'ຈຳນວນເງິນເກີນວົງເງິນທີ່ຍັງຂໍເບີກໄດ້ໃນເດືອນນີ້',
   badTemplate: 'ກະລຸນາເລືອກປະເພດເອກະສານ',
   noPurpose: 'ກະລຸນາລະບຸຈຸດປະສົງ',
   notCancellable: 'ຄຳຮ້ອງນີ້ຖືກດຳເນີນການແລ້ວ ບໍ່ສາມາດຍົກເລີກໄດ້',

@@ -174,6 +174,8 @@ export function buildPayslip(
   origin: string,
 ): Record<string, unknown> | null {
   if (!Number.isInteger(back) || back < 1 || back > PAYSLIP_MONTHS) return null;
+  // No employee record (the outsourced HR assistant): no payroll, so no slips.
+  if (user.employee_code.trim() === '') return null;
   const plan = PLANS[user.id] ?? DEFAULT_PLAN;
   const staff = staffRecord(user.id);
   const month = monthBack(now, back);
@@ -199,7 +201,7 @@ export function buildPayslip(
     line(payslipTexts.tax, tax, plan.kind === 'foreign'),
   ];
 
-  const code = user.employee_code || `DM${String(user.id).padStart(4, '0')}`;
+  const code = user.employee_code;
   const slip: Record<string, unknown> = {
     id: payslipId(user.id, back),
     month: month.key,

@@ -65,6 +65,12 @@ function advanceRequestJson(item: StoredApproval) {
   };
 }
 
+function nextMonthKey(key: string): string {
+  const [year, month] = key.split('-').map(Number);
+  const next = new Date(Date.UTC(year ?? 2025, month ?? 1, 1));
+  return `${next.getUTCFullYear()}-${String(next.getUTCMonth() + 1).padStart(2, '0')}`;
+}
+
 const newest = (a: StoredApproval, b: StoredApproval) => b.created_at.localeCompare(a.created_at);
 
 export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -105,8 +111,8 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return ok({ request: documentJson(item, originOf(req)) }, financeTexts.requested);
   });
 
-  app.get('/advance-requests/list', signedIn, async (req) => {
-    const now = ctx.now();
+  /** This month's sums of the signed-in user's advances, as payroll counts them. */
+  const thisMonthOf = (req: FastifyRequest, now: Date) => {
     const month = localDate(now).slice(0, 7);
     const { mine } = own(req, 'advances');
     const sum = (items: StoredApproval[]) =>
@@ -117,14 +123,15 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         .filter((a) => a.month === month)
         .reduce((total, a) => total + a.amount, 0) + sum(thisMonth.filter((i) => i.status === 'approved'));
     const waiting = sum(thisMonth.filter((i) => i.status === 'pending'));
+    const available = Math.max(0, MONTHLY_ADVANCE_LIMIT - recorded - waiting);
+    return { month, mine, recorded, waiting, available };
+  };
+
+  app.get('/advance-requests/list', signedIn, async (req) => {
+    const { month, mine, recorded, waiting, available } = thisMonthOf(req, ctx.now());
     return ok({
       requests: mine.map(advanceRequestJson),
-      this_month: {
-        month_label: laoMonthLabel(month),
-        recorded,
-        waiting,
-        available: Math.max(0, MONTHLY_ADVANCE_LIMIT - recorded - waiting),
-      },
+      this_month: { month_label: laoMonthLabel(month), recorded, waiting, available },
     });
   });
 
@@ -137,9 +144,16 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const month = body['month'];
     if (typeof month !== 'string' || !MONTH_KEY.test(month))
       return invalid(reply, 'month', financeTexts.badMonth);
+    const now = ctx.now();
+    const sums = thisMonthOf(req, now);
+    // Payroll deducts an advance from this month's pay or the next one's, never later.
+    if (month !== sums.month && month !== nextMonthKey(sums.month)) {
+      return invalid(reply, 'month', financeTexts.monthOutOfReach);
+    }
+    if (amount > sums.available) return invalid(reply, 'amount', financeTexts.overLimit);
     const reason =
       typeof body['reason'] === 'string' && body['reason'].trim() !== '' ? body['reason'].trim() : null;
-    const item = addToDesk(req, ctx.now(), 'advances', {
+    const item = addToDesk(req, now, 'advances', {
       amount,
       base_salary: 0,
       month,

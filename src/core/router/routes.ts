@@ -72,6 +72,8 @@ export const Routes = {
   adminEditEmployeePath: (id: number) => `/admin/edit-employee/${id}`,
   adminPayslipDetail: (id: number) => `/admin/payroll/slip/${id}`,
   teamEmployeeAttendancePath: (id: number) => `/admin/attendance-report/${id}`,
+  /** The admin tools with one tool opened. */
+  adminTools: (open: string) => `/admin/tools?open=${encodeURIComponent(open)}`,
   /** The roster of one view, by the view's wire text (admin's `teamRosterPath` gives it). */
   teamRoster: (statusText: string) => `/admin/roster?status=${encodeURIComponent(statusText)}`,
 } as const;

@@ -1,6 +1,7 @@
 import { type CoreServices, featureModule } from '@/core/providers/core-services';
 
 import { PayslipListController } from './application/payslip-list-controller';
+import { SalaryAmountVisible } from './application/salary-amount-visible';
 import { PayslipExport } from './data/payslip-export';
 import { PayslipRepository } from './data/payslip-repository';
 
@@ -11,6 +12,8 @@ export interface PayslipModule {
   readonly payslipListController: PayslipListController;
   /** A slip's PDF and image files. */
   readonly payslipExport: PayslipExport;
+  /** Whether the payslip tab shows amounts, for the app's run. */
+  readonly salaryAmountVisible: SalaryAmountVisible;
 }
 
 export function createPayslipModule(core: CoreServices): PayslipModule {
@@ -29,11 +32,12 @@ export function createPayslipModule(core: CoreServices): PayslipModule {
       capture: core.platform.viewCapture,
       gallery: core.platform.gallery,
     }),
+    salaryAmountVisible: new SalaryAmountVisible(),
   };
 }
 
 export const payslipModule = featureModule<PayslipModule>(
-  { payslipRepository: true, payslipListController: true, payslipExport: true },
+  { payslipRepository: true, payslipListController: true, payslipExport: true, salaryAmountVisible: true },
   createPayslipModule,
 );
 

@@ -36,7 +36,7 @@ import { savePayslipPdfAction } from '../application/payslip-actions';
 import { payslipDetailProvider, payslipKeys } from '../application/payslip-providers';
 import { payslipImageBaseName } from '../data/payslip-export';
 import type { PayslipDetail } from '../domain/payslip-detail';
-import { payslipSummary } from '../domain/payslip-summary';
+import { payslipCopySummary } from '../domain/payslip-copy-summary';
 import { PAPER_WIDTH, PayslipPaper, PayslipSheet } from './payslip-sheet';
 
 const bar = AppTheme.components.appBar;
@@ -104,7 +104,7 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
 
   const copySummary = async (detail: PayslipDetail) => {
     try {
-      await services.platform.clipboard.setText(payslipSummary(detail, t));
+      await services.platform.clipboard.setText(payslipCopySummary(detail, t));
       messages.show(t('ສຳເນົາສະຫຼຸບໃບເງິນເດືອນແລ້ວ'));
     } catch {
       messages.showError(t(ClientErrorMessages.generic));

@@ -1,49 +1,45 @@
-import { PayslipDetail } from '../payslip-detail';
-import { payslipSummary } from '../payslip-summary';
+import { formatLak } from '../money-format';
+import { PayslipListPayload } from '../payslip-list';
+import { payslipMonth, payslipSummary, payslipYearsText } from '../payslip-summary';
 
-const totals = { total_earnings: 13_630_000, total_deductions: 1_270_800, net_salary: 12_359_200 };
-const split = {
-  currency: 'USD',
-  foreign: 574.85,
-  lak: 0,
-  foreign_earnings: 620,
-  foreign_deductions: 0,
-  lak_earnings: 300_000,
-  lak_deductions: 1_270_800,
-};
-const nb = '\u00A0';
+const slips = (...rows: { month?: string; net_salary?: number }[]) =>
+  PayslipListPayload.fromJson({ payslips: rows.map((row, i) => ({ id: i + 1, ...row })) }).payslips;
 
 describe('payslipSummary', () => {
   it.each([
-    [
-      'a slip without a split: four lines in kip, even when it is computed in dollars',
-      { is_foreign: true, currency: 'USD', exchange_rate: 21_500 },
-      ['ໃບແຈ້ງເງິນເດືອນ ເມສາ 2025', 'ລວມລາຍຮັບ: 13,630,000 ₭', 'ລວມຫັກ: 1,270,800 ₭', 'ເງິນຮັບສຸດທິ: 12,359,200 ₭'],
-    ],
-    [
-      'a split slip: five lines, per currency, the kip equivalent last',
-      { pay_split: split },
-      [
-        'ໃບແຈ້ງເງິນເດືອນ ເມສາ 2025',
-        `ລວມລາຍຮັບ: 620.00${nb}USD + 300,000${nb}₭`,
-        `ລວມຫັກ: 1,270,800${nb}₭`,
-        `ເງິນຮັບສຸດທິ: 574.85${nb}USD`,
-        'ລວມທຽບເທົ່າກີບ: 12,359,200 ₭',
-      ],
-    ],
-  ])('%s', (_, extra, lines) => {
-    const slip = PayslipDetail.fromJson({
-      id: 1,
-      month: '2025-04',
-      month_label: 'ເມສາ 2025',
-      totals,
-      ...extra,
-    });
-    expect(payslipSummary(slip, (text) => text)).toBe(lines.join('\n'));
+    ['one slip', [4_500_000], '4,500,000 ₭', '4,500,000 ₭', 1],
+    ['fractions summed before rounding', [1_000_000.4, 1_000_000.4], '2,000,001 ₭', '1,000,000 ₭', 2],
+    ['no slips', [], '0 ₭', '0 ₭', 0],
+  ])('%s', (_name, nets, total, average, count) => {
+    const summary = payslipSummary(slips(...nets.map((net_salary) => ({ net_salary }))));
+    expect([formatLak(summary.total), formatLak(summary.average), summary.count]).toEqual([
+      total,
+      average,
+      count,
+    ]);
   });
+});
 
-  it('translates the labels but not the month label', () => {
-    const slip = PayslipDetail.fromJson({ id: 1, month_label: 'ເມສາ 2025', totals });
-    expect(payslipSummary(slip, (text) => `<${text}>`).split('\n')[0]).toBe('<ໃບແຈ້ງເງິນເດືອນ> ເມສາ 2025');
+describe('payslipYearsText', () => {
+  it.each([
+    ['across a new year', ['2024-11', '2024-12', '2025-01'], '2024–2025'],
+    ['unsorted, with a gap', ['2025-02', '2023-05'], '2023–2025'],
+    ['one year', ['2025-02', '2025-01'], '2025'],
+    ['empty months', ['', ''], ''],
+    ['a month too short to hold a year', ['202', '2024-06'], '2024'],
+  ])('%s', (_name, months, text) => {
+    expect(payslipYearsText(slips(...months.map((month) => ({ month }))))).toBe(text);
+  });
+});
+
+describe('payslipMonth', () => {
+  it.each([
+    ['2025-03', { year: 2025, month: 3 }],
+    ['', null],
+    ['2025-3', null],
+    ['2025-13', null],
+    ['March', null],
+  ])('%j', (month, expected) => {
+    expect(payslipMonth(month)).toEqual(expected);
   });
 });
