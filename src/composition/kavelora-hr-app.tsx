@@ -1,17 +1,19 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { IncomingPushBannerHost } from '@/core/notifications/incoming-push-banner-host';
 import { PunchReminderBinder } from '@/core/notifications/punch-reminder-binder';
 import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
 import { RouterHost } from '@/core/router/router-host';
+import type { SessionPhase } from '@/core/router/session-redirect';
 import { AppTheme } from '@/core/theme/app-theme';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 import { navKindOfSession, ownScreenPath } from '@/features/shell/domain/shell-nav-kind';
 
 import { AppProviders } from './app-providers';
+import { loadedWorld, loadWorld } from './world-loader';
 
 // Screens re-render on a change of language through the locale store; the stack is never keyed
 // by language, so the navigation state survives the switch.
@@ -38,7 +40,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
 /** The router's tie to the session: the redirect follows the session state, and links the shell's kind. */
 function SessionRouterHost() {
   const { authController } = useServices();
-  const phase = useAuthState((s) => s.status);
+  const phase = useSignedInCodeGate(useAuthState((s) => s.status));
   // Asked when a link is opened; it reads the session then and does not watch it.
   const ownScreen = useCallback(
     (path: string) => ownScreenPath(path, navKindOfSession(authController.getState().session)),
@@ -46,3 +48,39 @@ function SessionRouterHost() {
   );
   return <RouterHost phase={phase} ownScreen={ownScreen} />;
 }
+
+/**
+ * The session phase the redirect acts on: "signedIn" only once the signed-in code is in, so no
+ * signed-in screen ever waits for it; until then the splash shows, as while the session restores.
+ * While signed out the code is fetched after the login is up, so a sign-in rarely waits at all.
+ */
+function useSignedInCodeGate(phase: SessionPhase): SessionPhase {
+  const [ready, setReady] = useState(() => loadedWorld() !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadWorld().then(
+        () => {
+          if (alive) setReady(true);
+        },
+        (error: unknown) => {
+          console.warn(`[startup] signed-in code failed to load: ${String(error)}`);
+          if (alive) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    if (phase === 'signedIn') load();
+    else if (phase !== 'restoring') timer = setTimeout(load, PREFETCH_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [phase, ready]);
+  return phase === 'signedIn' && !ready ? 'restoring' : phase;
+}
+
+// Long enough for the login's first frames to pass before the signed-in code is parsed.
+const PREFETCH_DELAY_MS = 300;
+const RETRY_MS = 2000;
