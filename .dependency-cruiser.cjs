@@ -31,6 +31,24 @@ module.exports = {
       to: { path: '^src/(composition|app)/' },
     },
     {
+      name: 'routes-reach-screens-through-the-world',
+      severity: 'error',
+      comment:
+        'Every screen after the login is taken from src/composition/world.ts with worldScreen(), so on ' +
+        "web it stays out of the login's bundle; only the start, login and not-found routes import theirs.",
+      from: { path: '^src/app/', pathNot: '^src/app/(_layout|index|login|\\+not-found|\\+native-intent)\\.tsx$|^src/app/dev/' },
+      to: { path: ['^src/features/[^/]+/presentation/', '^src/composition/(?!world-screen)'] },
+    },
+    {
+      name: 'login-path-stays-lean',
+      severity: 'error',
+      comment:
+        'The start-up and the login never import the signed-in code itself: it arrives as the one world ' +
+        'chunk on web (world-loader.web.ts), and world-loader.ts is its Android stand-in.',
+      from: { path: '^src/', pathNot: '^src/composition/(world|world-loader(\\.web)?|feature-modules)\\.ts$|/__tests__/' },
+      to: { path: '^src/composition/(world|feature-modules)\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'domain-is-plain',
       severity: 'error',
       comment: 'Domain files hold models and rules: no presentation, application or data, no React widgets.',

@@ -1,4 +1,6 @@
-import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const NotificationsScreen = worldScreen((w) => w.NotificationsScreen);
 
 export default function NotificationsRoute() {
   return <NotificationsScreen />;

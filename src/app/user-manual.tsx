@@ -1,4 +1,6 @@
-import { UserManualScreen } from '@/features/me/presentation/user-manual-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const UserManualScreen = worldScreen((w) => w.UserManualScreen);
 
 export default function UserManualRoute() {
   return <UserManualScreen />;

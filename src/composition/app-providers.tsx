@@ -7,7 +7,8 @@ import type { Services } from '@/core/providers/core-services';
 import { ServicesProvider } from '@/core/providers/services-context';
 import { AppTheme } from '@/core/theme/app-theme';
 import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
-import { PunchVerifierHost } from '@/features/attendance/presentation/punch-verifier-host';
+
+import { WorldHost } from './world-host';
 
 /**
  * The providers and hosts every screen runs inside: the services, the query client, the theme and
@@ -30,7 +31,9 @@ export function AppProviders({
           <PaperProvider theme={AppTheme.light()}>
             <UiHostsRoot hosts={services.uiHosts}>
               {children}
-              <PunchVerifierHost pages={services.punchVerifierPages} />
+              <WorldHost
+                render={(world) => <world.PunchVerifierHost pages={services.punchVerifierPages} />}
+              />
             </UiHostsRoot>
           </PaperProvider>
         </QueryClientProvider>

@@ -1,16 +1,19 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
 import { RouterHost } from '@/core/router/router-host';
+import type { SessionPhase } from '@/core/router/session-redirect';
 import { AppTheme } from '@/core/theme/app-theme';
 import { useAuthState } from '@/features/auth/application/auth-providers';
-import { IncomingPushBannerHost, PunchReminderBinder } from '@/features/notifications/notifications-module';
 import { navKindOfSession, ownScreenPath } from '@/features/shell/domain/shell-nav-kind';
 
 import { AppProviders } from './app-providers';
+import { WorldHost } from './world-host';
+import { loadedWorld, loadWorld } from './world-loader';
 
 // Screens re-render on a change of language through the locale store; the stack is never keyed
 // by language, so the navigation state survives the switch.
@@ -19,17 +22,24 @@ const screenOptions = {
   contentStyle: { backgroundColor: AppTheme.colors.scaffold },
 } as const;
 
-/** The app root: the app's providers, the app-wide wrappers and hosts, and the route stack. */
+/** The app root: the app's providers, the app-wide hosts, and the route stack. */
 export function KaveloraHrApp({ services }: { services: Services }) {
   return (
     <AppProviders services={services}>
       <StatusBar style="dark" />
-      <PunchReminderBinder>
-        <IncomingPushBannerHost>
-          <Stack screenOptions={screenOptions} />
-          <SessionRouterHost />
-        </IncomingPushBannerHost>
-      </PunchReminderBinder>
+      <View style={styles.page}>
+        <Stack screenOptions={screenOptions} />
+        <SessionRouterHost />
+        {/* Signed-in parts: on web they start once that code is in, beside the login at the latest. */}
+        <WorldHost
+          render={(world) => (
+            <>
+              <world.PunchReminderBinder />
+              <world.IncomingPushBannerHost />
+            </>
+          )}
+        />
+      </View>
     </AppProviders>
   );
 }
@@ -37,7 +47,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
 /** The router's tie to the session: the redirect follows the session state, and links the shell's kind. */
 function SessionRouterHost() {
   const { authController } = useServices();
-  const phase = useAuthState((s) => s.status);
+  const phase = useSignedInCodeGate(useAuthState((s) => s.status));
   // Asked when a link is opened; it reads the session then and does not watch it.
   const ownScreen = useCallback(
     (path: string) => ownScreenPath(path, navKindOfSession(authController.getState().session)),
@@ -45,3 +55,41 @@ function SessionRouterHost() {
   );
   return <RouterHost phase={phase} ownScreen={ownScreen} />;
 }
+
+/**
+ * The session phase the redirect acts on: "signedIn" only once the signed-in code is in, so no
+ * signed-in screen ever waits for it; until then the splash shows, as while the session restores.
+ * While signed out the code is fetched after the login is up, so a sign-in rarely waits at all.
+ */
+function useSignedInCodeGate(phase: SessionPhase): SessionPhase {
+  const [ready, setReady] = useState(() => loadedWorld() !== undefined);
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadWorld().then(
+        () => {
+          if (alive) setReady(true);
+        },
+        (error: unknown) => {
+          console.warn(`[startup] signed-in code failed to load: ${String(error)}`);
+          if (alive) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    if (phase === 'signedIn') load();
+    else if (phase !== 'restoring') timer = setTimeout(load, PREFETCH_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [phase, ready]);
+  return phase === 'signedIn' && !ready ? 'restoring' : phase;
+}
+
+// Long enough for the login's first frames to pass before the signed-in code is parsed.
+const PREFETCH_DELAY_MS = 300;
+const RETRY_MS = 2000;
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -22,40 +22,14 @@ import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
 import { createUiHosts } from '@/core/widgets/hosts/ui-hosts';
-import { adminModule } from '@/features/admin/admin-module';
-import { approvalsModule } from '@/features/approvals/approvals-module';
-import { attendanceModule } from '@/features/attendance/attendance-module';
 import { authModule } from '@/features/auth/auth-module';
-import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
-import { financeModule } from '@/features/finance/finance-module';
-import { leaveModule } from '@/features/leave/leave-module';
-import { meModule } from '@/features/me/me-module';
-import { notificationsModule } from '@/features/notifications/notifications-module';
-import { opsModule } from '@/features/ops/ops-module';
-import { payslipModule } from '@/features/payslip/payslip-module';
-import { privacyModule } from '@/features/privacy/privacy-module';
-import { tasksModule } from '@/features/tasks/tasks-module';
 
-/** Every feature's part of the container: a new feature with services adds its module here. */
-const featureModules = [
-  authModule,
-  attendanceModule,
-  leaveModule,
-  notificationsModule,
-  approvalsModule,
-  contactHrModule,
-  opsModule,
-  meModule,
-  tasksModule,
-  adminModule,
-  privacyModule,
-  payslipModule,
-  financeModule,
-] as const;
+import type { signedInModules } from './feature-modules';
+import { onWorldLoaded } from './world-loader';
 
 type ModuleOf<F> = F extends FeatureModule<infer M> ? M : never;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
-type Assembled = CoreServices & Intersection<ModuleOf<(typeof featureModules)[number]>>;
+type Assembled = CoreServices & Intersection<ModuleOf<typeof authModule | (typeof signedInModules)[number]>>;
 // Fails to compile when a module adds itself to `Services` but is missing from the list above.
 const everyModuleListed: Assembled extends Services ? true : never = true;
 void everyModuleListed;
@@ -150,6 +124,10 @@ function addLazily(
 export function createServices(platform: PlatformAdapters, overrides: Partial<CoreServices> = {}): Services {
   const core = createCoreServices(platform, overrides);
   const services = { ...core };
-  for (const module of featureModules) addLazily(services, core, module);
+  // The login's own module from the start; the others once their code is in.
+  addLazily(services, core, authModule);
+  onWorldLoaded((world) => {
+    for (const module of world.signedInModules) addLazily(services, core, module);
+  });
   return services as Assembled;
 }

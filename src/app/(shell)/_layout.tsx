@@ -1,4 +1,6 @@
-import { SignedInShell } from '@/composition/signed-in-shell';
+import { worldScreen } from '@/composition/world-screen';
+
+const SignedInShell = worldScreen((w) => w.SignedInShell);
 
 /** The five-branch shell; each branch keeps its own stack while another tab shows. */
 export default function ShellLayout() {

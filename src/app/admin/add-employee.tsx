@@ -1,4 +1,6 @@
-import { AdminAddEmployeeScreen } from '@/features/admin/presentation/admin-add-employee-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AdminAddEmployeeScreen = worldScreen((w) => w.AdminAddEmployeeScreen);
 
 export default function AdminAddEmployeeRoute() {
   return <AdminAddEmployeeScreen />;

@@ -1,4 +1,6 @@
-import { AdminEmployeeDirectoryScreen } from '@/features/admin/presentation/admin-employee-directory-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AdminEmployeeDirectoryScreen = worldScreen((w) => w.AdminEmployeeDirectoryScreen);
 
 export default function AdminEmployeesRoute() {
   return <AdminEmployeeDirectoryScreen />;

@@ -1,4 +1,6 @@
-import { TeamLeaveOverviewScreen } from '@/features/admin/presentation/team-leave-overview-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TeamLeaveOverviewScreen = worldScreen((w) => w.TeamLeaveOverviewScreen);
 
 export default function AdminLeaveRoute() {
   return <TeamLeaveOverviewScreen />;

@@ -1,4 +1,6 @@
-import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AdminManualCheckinScreen = worldScreen((w) => w.AdminManualCheckinScreen);
 
 export default function AdminManualCheckinRoute() {
   return <AdminManualCheckinScreen />;

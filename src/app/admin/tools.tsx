@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { worldScreen } from '@/composition/world-screen';
 import { routeText } from '@/core/router/route-params';
-import { AdminToolsScreen } from '@/features/admin/presentation/admin-tools-screen';
+
+const AdminToolsScreen = worldScreen((w) => w.AdminToolsScreen);
 
 export default function AdminToolsRoute() {
   const { open } = useLocalSearchParams<{ open?: string }>();

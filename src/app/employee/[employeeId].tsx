@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { worldScreen } from '@/composition/world-screen';
 import { parseRouteId } from '@/core/router/route-params';
-import { AdminEmployeeDetailScreen } from '@/features/admin/presentation/admin-employee-detail-screen';
+
+const AdminEmployeeDetailScreen = worldScreen((w) => w.AdminEmployeeDetailScreen);
 
 export default function EmployeeEmployeeIdRoute() {
   const { employeeId } = useLocalSearchParams<{ employeeId?: string }>();

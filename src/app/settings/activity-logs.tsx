@@ -1,4 +1,6 @@
-import { ActivityLogsScreen } from '@/features/settings/presentation/activity-logs-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ActivityLogsScreen = worldScreen((w) => w.ActivityLogsScreen);
 
 export default function SettingsActivityLogsRoute() {
   return <ActivityLogsScreen />;

@@ -1,4 +1,6 @@
-import { SettingsScreen } from '@/features/settings/presentation/settings-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const SettingsScreen = worldScreen((w) => w.SettingsScreen);
 
 export default function SettingsRoute() {
   return <SettingsScreen />;

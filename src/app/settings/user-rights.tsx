@@ -1,4 +1,6 @@
-import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const UserRightsScreen = worldScreen((w) => w.UserRightsScreen);
 
 export default function SettingsUserRightsRoute() {
   return <UserRightsScreen />;

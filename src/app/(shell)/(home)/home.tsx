@@ -1,4 +1,6 @@
-import { HomeScreen } from '@/features/home/presentation/home-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const HomeScreen = worldScreen((w) => w.HomeScreen);
 
 export default function HomeRoute() {
   return <HomeScreen />;

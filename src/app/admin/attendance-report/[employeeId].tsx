@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { worldScreen } from '@/composition/world-screen';
 import { parseRouteId } from '@/core/router/route-params';
-import { TeamEmployeeAttendanceScreen } from '@/features/admin/presentation/team-employee-attendance-screen';
+
+const TeamEmployeeAttendanceScreen = worldScreen((w) => w.TeamEmployeeAttendanceScreen);
 
 export default function AdminAttendanceReportEmployeeIdRoute() {
   const { employeeId } = useLocalSearchParams<{ employeeId?: string }>();

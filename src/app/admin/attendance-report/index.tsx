@@ -1,4 +1,6 @@
-import { TeamAttendanceReportScreen } from '@/features/admin/presentation/team-attendance-report-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TeamAttendanceReportScreen = worldScreen((w) => w.TeamAttendanceReportScreen);
 
 export default function AdminAttendanceReportRoute() {
   return <TeamAttendanceReportScreen />;

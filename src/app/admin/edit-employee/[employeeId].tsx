@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { worldScreen } from '@/composition/world-screen';
 import { parseRouteId } from '@/core/router/route-params';
-import { AdminEmployeeFormScreen } from '@/features/admin/presentation/admin-employee-form-screen';
+
+const AdminEmployeeFormScreen = worldScreen((w) => w.AdminEmployeeFormScreen);
 
 export default function AdminEditEmployeeEmployeeIdRoute() {
   const { employeeId } = useLocalSearchParams<{ employeeId?: string }>();

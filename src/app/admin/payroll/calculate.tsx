@@ -1,4 +1,6 @@
-import { AdminPayrollCalculateScreen } from '@/features/admin/presentation/admin-payroll-calculate-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AdminPayrollCalculateScreen = worldScreen((w) => w.AdminPayrollCalculateScreen);
 
 export default function AdminPayrollCalculateRoute() {
   return <AdminPayrollCalculateScreen />;

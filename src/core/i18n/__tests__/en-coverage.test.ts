@@ -4,7 +4,8 @@ import { join, relative } from 'node:path';
 import { isPluralForms } from '../l10n-dictionary';
 
 const root = join(__dirname, '../../../..');
-const english: Record<string, unknown> = JSON.parse(readFileSync(join(root, 'assets/lang/en.json'), 'utf8'));
+const englishText = readFileSync(join(root, 'assets/lang/en.json'), 'utf8');
+const english: Record<string, unknown> = JSON.parse(englishText);
 
 // tr('…'), trLabel('…'), t('…') from useT(), t.tr / t.trLabel, and the read-once tr(services, '…').
 const call = /\b(tr|trLabel|t)\(\s*(?:[A-Za-z_$][\w$.]*\s*,\s*)?(['"`])((?:\\.|(?!\2)[^\\])*)\2\s*[,)]/g;
@@ -62,6 +63,13 @@ describe('English dictionary', () => {
       ([k, v]) => k === '' || ((typeof v !== 'string' || v === '') && !isPluralForms(v)),
     );
     expect(bad).toEqual([]);
+  });
+
+  // JSON keeps the last of two equal keys without a word, so a second entry would silently win.
+  it('names each text once', () => {
+    const keys = [...englishText.matchAll(/^ {2}("(?:\\.|[^"\\])*")\s*:/gm)].map((m) => JSON.parse(m[1]) as string);
+    expect(new Set(keys).size).toBe(Object.keys(english).length); // the scan sees every entry
+    expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
   });
 
   it('finds the literals handed to the lookups', () => {

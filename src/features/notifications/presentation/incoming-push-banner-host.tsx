@@ -29,7 +29,7 @@ export function bannerTarget(alert: ForegroundPushAlert): string {
 }
 
 /** Shows every in-app alert (a push in front, a reminder the app rang) as a card over the top of the page. */
-export function IncomingPushBannerHost({ children }: { children: ReactNode }) {
+export function IncomingPushBannerHost({ children }: { children?: ReactNode }) {
   const services = useServices();
   const [alert, setAlert] = useState<ForegroundPushAlert | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -61,11 +61,12 @@ export function IncomingPushBannerHost({ children }: { children: ReactNode }) {
     services.navigationService.push(bannerTarget(alert));
   };
 
+  // The card floats over whatever is beside or inside it; the page under it keeps its touches.
   return (
-    <View style={styles.fill}>
+    <>
       {children}
       {alert !== null ? <BannerCard alert={alert} onOpen={open} onClose={hide} /> : null}
-    </View>
+    </>
   );
 }
 
@@ -120,7 +121,6 @@ function BannerCard({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   overlay: { position: 'absolute', left: 12, right: 12 },
   card: {
     flexDirection: 'row',

@@ -6,7 +6,7 @@ import { usePrivacyCleared } from '@/features/privacy/application/privacy-provid
 import { PunchReminderBinding } from '../application/punch-reminder-binding';
 
 /** The outermost wrapper of every page: keeps punch reminders in step with the attendance status. */
-export function PunchReminderBinder({ children }: { children: ReactNode }) {
+export function PunchReminderBinder({ children }: { children?: ReactNode }) {
   const services = useServices();
   const [binding] = useState(
     () =>

@@ -1,4 +1,6 @@
-import { AttendanceHistoryScreen } from '@/features/attendance/presentation/attendance-history-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AttendanceHistoryScreen = worldScreen((w) => w.AttendanceHistoryScreen);
 
 export default function AttendanceHistoryRoute() {
   return <AttendanceHistoryScreen />;

@@ -1,4 +1,6 @@
-import { ShellAttendanceRoot } from '@/composition/shell-attendance-root';
+import { worldScreen } from '@/composition/world-screen';
+
+const ShellAttendanceRoot = worldScreen((w) => w.ShellAttendanceRoot);
 
 export default function AttendanceRoute() {
   return <ShellAttendanceRoot />;

@@ -1,4 +1,6 @@
-import { TimeReportScreen } from '@/features/attendance/presentation/time-report-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TimeReportScreen = worldScreen((w) => w.TimeReportScreen);
 
 export default function AttendanceReportRoute() {
   return <TimeReportScreen />;

@@ -1,4 +1,6 @@
-import { LeaveCalendarScreen } from '@/features/leave/presentation/leave-calendar-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const LeaveCalendarScreen = worldScreen((w) => w.LeaveCalendarScreen);
 
 export default function LeaveCalendarRoute() {
   return <LeaveCalendarScreen />;

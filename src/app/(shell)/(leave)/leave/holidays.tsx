@@ -1,4 +1,6 @@
-import { HolidaysScreen } from '@/features/leave/presentation/holidays-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const HolidaysScreen = worldScreen((w) => w.HolidaysScreen);
 
 export default function LeaveHolidaysRoute() {
   return <HolidaysScreen />;

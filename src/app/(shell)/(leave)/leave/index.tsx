@@ -1,4 +1,6 @@
-import { ShellLeaveRoot } from '@/composition/shell-leave-root';
+import { worldScreen } from '@/composition/world-screen';
+
+const ShellLeaveRoot = worldScreen((w) => w.ShellLeaveRoot);
 
 export default function LeaveRoute() {
   return <ShellLeaveRoot />;

@@ -1,4 +1,6 @@
-import { LeaveQuotaScreen } from '@/features/leave/presentation/leave-quota-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const LeaveQuotaScreen = worldScreen((w) => w.LeaveQuotaScreen);
 
 export default function LeaveQuotaRoute() {
   return <LeaveQuotaScreen />;

@@ -1,4 +1,6 @@
-import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const LeaveRequestScreen = worldScreen((w) => w.LeaveRequestScreen);
 
 export default function LeaveRequestRoute() {
   return <LeaveRequestScreen />;

@@ -1,4 +1,6 @@
-import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AttendanceScreen = worldScreen((w) => w.AttendanceScreen);
 
 export default function EssAttendanceRoute() {
   return <AttendanceScreen />;

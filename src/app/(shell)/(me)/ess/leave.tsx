@@ -1,4 +1,6 @@
-import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const LeaveScreen = worldScreen((w) => w.LeaveScreen);
 
 export default function EssLeaveRoute() {
   return <LeaveScreen />;

@@ -1,4 +1,6 @@
-import { PayslipScreen } from '@/features/payslip/presentation/payslip-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const PayslipScreen = worldScreen((w) => w.PayslipScreen);
 
 export default function EssPayslipRoute() {
   return <PayslipScreen />;

@@ -1,4 +1,6 @@
-import { AboutAppScreen } from '@/features/profile/presentation/about-app-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AboutAppScreen = worldScreen((w) => w.AboutAppScreen);
 
 export default function MeAboutRoute() {
   return <AboutAppScreen />;

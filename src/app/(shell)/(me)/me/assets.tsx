@@ -1,4 +1,6 @@
-import { MyAssetsScreen } from '@/features/me/presentation/my-assets-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const MyAssetsScreen = worldScreen((w) => w.MyAssetsScreen);
 
 export default function MeAssetsRoute() {
   return <MyAssetsScreen />;

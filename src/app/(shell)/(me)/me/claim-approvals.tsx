@@ -1,4 +1,6 @@
-import { ClaimApprovalsScreen } from '@/features/extras/presentation/claim-approvals-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ClaimApprovalsScreen = worldScreen((w) => w.ClaimApprovalsScreen);
 
 export default function MeClaimApprovalsRoute() {
   return <ClaimApprovalsScreen />;

@@ -1,4 +1,6 @@
-import { EmployeeCardScreen } from '@/features/me/presentation/employee-card-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const EmployeeCardScreen = worldScreen((w) => w.EmployeeCardScreen);
 
 export default function MeEmployeeCardRoute() {
   return <EmployeeCardScreen />;

@@ -1,4 +1,6 @@
-import { EngagementScreen } from '@/features/selfservice/presentation/engagement-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const EngagementScreen = worldScreen((w) => w.EngagementScreen);
 
 export default function MeEngagementRoute() {
   return <EngagementScreen />;

@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/features/profile/presentation/profile-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ProfileScreen = worldScreen((w) => w.ProfileScreen);
 
 export default function MeRoute() {
   return <ProfileScreen />;

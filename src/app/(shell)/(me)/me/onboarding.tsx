@@ -1,4 +1,6 @@
-import { OnboardingScreen } from '@/features/me/presentation/onboarding-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const OnboardingScreen = worldScreen((w) => w.OnboardingScreen);
 
 export default function MeOnboardingRoute() {
   return <OnboardingScreen />;

@@ -1,4 +1,6 @@
-import { OrgChartScreen } from '@/features/company/presentation/org-chart-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const OrgChartScreen = worldScreen((w) => w.OrgChartScreen);
 
 export default function MeOrgChartRoute() {
   return <OrgChartScreen />;

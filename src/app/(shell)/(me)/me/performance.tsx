@@ -1,4 +1,6 @@
-import { PerformanceScreen } from '@/features/me/presentation/performance-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const PerformanceScreen = worldScreen((w) => w.PerformanceScreen);
 
 export default function MePerformanceRoute() {
   return <PerformanceScreen />;

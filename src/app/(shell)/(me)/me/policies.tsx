@@ -1,4 +1,6 @@
-import { PoliciesScreen } from '@/features/me/presentation/policies-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const PoliciesScreen = worldScreen((w) => w.PoliciesScreen);
 
 export default function MePoliciesRoute() {
   return <PoliciesScreen />;

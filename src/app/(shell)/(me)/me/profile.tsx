@@ -1,4 +1,6 @@
-import { MyProfileScreen } from '@/features/me/presentation/my-profile-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const MyProfileScreen = worldScreen((w) => w.MyProfileScreen);
 
 export default function MeProfileRoute() {
   return <MyProfileScreen />;

@@ -1,4 +1,6 @@
-import { RequestCenterScreen } from '@/features/me/presentation/request-center-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const RequestCenterScreen = worldScreen((w) => w.RequestCenterScreen);
 
 export default function MeRequestCenterRoute() {
   return <RequestCenterScreen />;

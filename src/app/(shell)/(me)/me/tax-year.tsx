@@ -1,4 +1,6 @@
-import { TaxYearScreen } from '@/features/extras/presentation/tax-year-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TaxYearScreen = worldScreen((w) => w.TaxYearScreen);
 
 export default function MeTaxYearRoute() {
   return <TaxYearScreen />;

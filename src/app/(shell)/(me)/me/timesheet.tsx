@@ -1,4 +1,6 @@
-import { TimesheetScreen } from '@/features/extras/presentation/timesheet-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TimesheetScreen = worldScreen((w) => w.TimesheetScreen);
 
 export default function MeTimesheetRoute() {
   return <TimesheetScreen />;

@@ -1,4 +1,6 @@
-import { TrainingScreen } from '@/features/company/presentation/training-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TrainingScreen = worldScreen((w) => w.TrainingScreen);
 
 export default function MeTrainingRoute() {
   return <TrainingScreen />;

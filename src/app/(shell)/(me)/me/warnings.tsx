@@ -1,4 +1,6 @@
-import { WarningsScreen } from '@/features/company/presentation/warnings-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const WarningsScreen = worldScreen((w) => w.WarningsScreen);
 
 export default function MeWarningsRoute() {
   return <WarningsScreen />;

@@ -1,4 +1,6 @@
-import { WorkPermitsScreen } from '@/features/selfservice/presentation/work-permits-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const WorkPermitsScreen = worldScreen((w) => w.WorkPermitsScreen);
 
 export default function MeWorkPermitsRoute() {
   return <WorkPermitsScreen />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { worldScreen } from '@/composition/world-screen';
 import { parseRouteId } from '@/core/router/route-params';
-import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+
+const PayslipDetailScreen = worldScreen((w) => w.PayslipDetailScreen);
 
 export default function PayslipIdRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,4 +1,6 @@
-import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AdvancesScreen = worldScreen((w) => w.AdvancesScreen);
 
 export default function PayslipAdvancesRoute() {
   return <AdvancesScreen />;

@@ -1,4 +1,6 @@
-import { ShellPayslipRoot } from '@/composition/shell-payslip-root';
+import { worldScreen } from '@/composition/world-screen';
+
+const ShellPayslipRoot = worldScreen((w) => w.ShellPayslipRoot);
 
 export default function PayslipRoute() {
   return <ShellPayslipRoot />;

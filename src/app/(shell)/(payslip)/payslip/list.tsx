@@ -1,4 +1,6 @@
-import { PayslipListScreen } from '@/features/payslip/presentation/payslip-list-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const PayslipListScreen = worldScreen((w) => w.PayslipListScreen);
 
 export default function PayslipListRoute() {
   return <PayslipListScreen />;

@@ -1,4 +1,6 @@
-import { LoansScreen } from '@/features/finance/presentation/loans-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const LoansScreen = worldScreen((w) => w.LoansScreen);
 
 export default function PayslipLoansRoute() {
   return <LoansScreen />;

@@ -1,4 +1,6 @@
-import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const OtListScreen = worldScreen((w) => w.OtListScreen);
 
 export default function AttendanceOtRoute() {
   return <OtListScreen />;

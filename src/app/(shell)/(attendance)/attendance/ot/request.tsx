@@ -1,4 +1,6 @@
-import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const OtRequestScreen = worldScreen((w) => w.OtRequestScreen);
 
 export default function AttendanceOtRequestRoute() {
   return <OtRequestScreen />;

@@ -1,4 +1,6 @@
-import { ShiftSwapScreen } from '@/features/company/presentation/shift-swap-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ShiftSwapScreen = worldScreen((w) => w.ShiftSwapScreen);
 
 export default function AttendanceShiftSwapRoute() {
   return <ShiftSwapScreen />;

@@ -1,4 +1,6 @@
-import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ShiftSwapRequestScreen = worldScreen((w) => w.ShiftSwapRequestScreen);
 
 export default function AttendanceShiftSwapRequestRoute() {
   return <ShiftSwapRequestScreen />;

@@ -1,4 +1,6 @@
-import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TripsListScreen = worldScreen((w) => w.TripsListScreen);
 
 export default function AttendanceTripsRoute() {
   return <TripsListScreen />;

@@ -1,4 +1,6 @@
-import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TripRequestScreen = worldScreen((w) => w.TripRequestScreen);
 
 export default function AttendanceTripsRequestRoute() {
   return <TripRequestScreen />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { worldScreen } from '@/composition/world-screen';
 import { parseRouteId } from '@/core/router/route-params';
-import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
+
+const AnnouncementDetailScreen = worldScreen((w) => w.AnnouncementDetailScreen);
 
 export default function MeAnnouncementsIdRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

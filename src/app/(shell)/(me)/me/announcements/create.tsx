@@ -1,4 +1,6 @@
-import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AnnouncementCreateScreen = worldScreen((w) => w.AnnouncementCreateScreen);
 
 export default function MeAnnouncementsCreateRoute() {
   return <AnnouncementCreateScreen />;

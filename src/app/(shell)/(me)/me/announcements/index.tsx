@@ -1,4 +1,6 @@
-import { AnnouncementsScreen } from '@/features/ops/presentation/announcements-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AnnouncementsScreen = worldScreen((w) => w.AnnouncementsScreen);
 
 export default function MeAnnouncementsRoute() {
   return <AnnouncementsScreen />;

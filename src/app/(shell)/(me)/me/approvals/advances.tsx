@@ -1,5 +1,7 @@
+import { worldScreen } from '@/composition/world-screen';
 import { ApprovalKind } from '@/features/approvals/domain/approval-kind';
-import { ApprovalsScreen } from '@/features/approvals/presentation/approvals-screen';
+
+const ApprovalsScreen = worldScreen((w) => w.ApprovalsScreen);
 
 export default function MeApprovalsAdvancesRoute() {
   return <ApprovalsScreen kind={ApprovalKind.advances} embedded={false} />;

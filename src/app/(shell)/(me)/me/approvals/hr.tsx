@@ -1,4 +1,6 @@
-import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approve-hr-tickets-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ApproveHrTicketsScreen = worldScreen((w) => w.ApproveHrTicketsScreen);
 
 export default function MeApprovalsHrRoute() {
   return <ApproveHrTicketsScreen embedded={false} />;

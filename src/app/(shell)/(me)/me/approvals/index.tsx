@@ -1,4 +1,6 @@
-import { ApprovalsInboxScreen } from '@/features/approvals/presentation/approvals-inbox-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ApprovalsInboxScreen = worldScreen((w) => w.ApprovalsInboxScreen);
 
 export default function MeApprovalsRoute() {
   return <ApprovalsInboxScreen initialTab={0} />;

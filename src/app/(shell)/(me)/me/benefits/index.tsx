@@ -1,4 +1,6 @@
-import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const BenefitsScreen = worldScreen((w) => w.BenefitsScreen);
 
 export default function MeBenefitsRoute() {
   return <BenefitsScreen />;

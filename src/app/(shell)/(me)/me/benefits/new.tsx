@@ -1,4 +1,6 @@
-import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const BenefitClaimFormScreen = worldScreen((w) => w.BenefitClaimFormScreen);
 
 export default function MeBenefitsNewRoute() {
   return <BenefitClaimFormScreen />;

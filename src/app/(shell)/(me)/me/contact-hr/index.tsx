@@ -1,4 +1,6 @@
-import { ContactHrScreen } from '@/features/contact_hr/presentation/contact-hr-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ContactHrScreen = worldScreen((w) => w.ContactHrScreen);
 
 export default function MeContactHrRoute() {
   return <ContactHrScreen />;

@@ -1,4 +1,6 @@
-import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ContactHrRequestScreen = worldScreen((w) => w.ContactHrRequestScreen);
 
 export default function MeContactHrRequestRoute() {
   return <ContactHrRequestScreen />;

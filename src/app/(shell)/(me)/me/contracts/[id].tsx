@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { worldScreen } from '@/composition/world-screen';
 import { parseRouteId } from '@/core/router/route-params';
-import { ContractSignScreen } from '@/features/extras/presentation/contract-sign-screen';
+
+const ContractSignScreen = worldScreen((w) => w.ContractSignScreen);
 
 export default function MeContractsIdRoute() {
   const { id } = useLocalSearchParams<{ id?: string }>();

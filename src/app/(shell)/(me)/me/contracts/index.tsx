@@ -1,4 +1,6 @@
-import { ContractsScreen } from '@/features/company/presentation/contracts-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ContractsScreen = worldScreen((w) => w.ContractsScreen);
 
 export default function MeContractsRoute() {
   return <ContractsScreen />;

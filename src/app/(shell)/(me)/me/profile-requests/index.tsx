@@ -1,4 +1,6 @@
-import { ProfileRequestsScreen } from '@/features/selfservice/presentation/profile-requests-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ProfileRequestsScreen = worldScreen((w) => w.ProfileRequestsScreen);
 
 export default function MeProfileRequestsRoute() {
   return <ProfileRequestsScreen />;

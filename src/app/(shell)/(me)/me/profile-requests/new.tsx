@@ -1,4 +1,6 @@
-import { ProfileRequestFormScreen } from '@/features/selfservice/presentation/profile-request-form-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ProfileRequestFormScreen = worldScreen((w) => w.ProfileRequestFormScreen);
 
 export default function MeProfileRequestsNewRoute() {
   return <ProfileRequestFormScreen />;

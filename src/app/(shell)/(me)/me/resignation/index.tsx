@@ -1,4 +1,6 @@
-import { ResignationScreen } from '@/features/selfservice/presentation/resignation-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ResignationScreen = worldScreen((w) => w.ResignationScreen);
 
 export default function MeResignationRoute() {
   return <ResignationScreen />;

@@ -1,4 +1,6 @@
-import { ResignationFormScreen } from '@/features/selfservice/presentation/resignation-form-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const ResignationFormScreen = worldScreen((w) => w.ResignationFormScreen);
 
 export default function MeResignationNewRoute() {
   return <ResignationFormScreen />;

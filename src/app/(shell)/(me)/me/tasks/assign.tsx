@@ -1,4 +1,6 @@
-import { AssignTaskScreen } from '@/features/tasks/presentation/assign-task-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const AssignTaskScreen = worldScreen((w) => w.AssignTaskScreen);
 
 export default function MeTasksAssignRoute() {
   return <AssignTaskScreen />;

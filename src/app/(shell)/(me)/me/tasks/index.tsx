@@ -1,4 +1,6 @@
-import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const MyTasksScreen = worldScreen((w) => w.MyTasksScreen);
 
 export default function MeTasksRoute() {
   return <MyTasksScreen />;

@@ -1,4 +1,6 @@
-import { TaskReportScreen } from '@/features/tasks/presentation/task-report-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TaskReportScreen = worldScreen((w) => w.TaskReportScreen);
 
 export default function MeTasksReportRoute() {
   return <TaskReportScreen />;

@@ -1,4 +1,6 @@
-import { TaskTrackingScreen } from '@/features/tasks/presentation/task-tracking-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const TaskTrackingScreen = worldScreen((w) => w.TaskTrackingScreen);
 
 export default function MeTasksTrackRoute() {
   return <TaskTrackingScreen />;

@@ -1,4 +1,6 @@
-import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const DocumentRequestScreen = worldScreen((w) => w.DocumentRequestScreen);
 
 export default function PayslipDocumentsRequestRoute() {
   return <DocumentRequestScreen salaryCert={false} />;

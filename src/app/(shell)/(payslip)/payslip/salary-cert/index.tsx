@@ -1,4 +1,6 @@
-import { DocumentsScreen } from '@/features/finance/presentation/documents-screen';
+import { worldScreen } from '@/composition/world-screen';
+
+const DocumentsScreen = worldScreen((w) => w.DocumentsScreen);
 
 export default function PayslipSalaryCertRoute() {
   return <DocumentsScreen salaryCert />;

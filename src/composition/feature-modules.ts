@@ -1,0 +1,31 @@
+import { adminModule } from '@/features/admin/admin-module';
+import { approvalsModule } from '@/features/approvals/approvals-module';
+import { attendanceModule } from '@/features/attendance/attendance-module';
+import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
+import { financeModule } from '@/features/finance/finance-module';
+import { leaveModule } from '@/features/leave/leave-module';
+import { meModule } from '@/features/me/me-module';
+import { notificationsModule } from '@/features/notifications/notifications-module';
+import { opsModule } from '@/features/ops/ops-module';
+import { payslipModule } from '@/features/payslip/payslip-module';
+import { privacyModule } from '@/features/privacy/privacy-module';
+import { tasksModule } from '@/features/tasks/tasks-module';
+
+/**
+ * Every signed-in feature's part of the container: a new feature with services adds its module here.
+ * They are built on first use, once the signed-in code is in (see world-loader).
+ */
+export const signedInModules = [
+  attendanceModule,
+  leaveModule,
+  notificationsModule,
+  approvalsModule,
+  contactHrModule,
+  opsModule,
+  meModule,
+  tasksModule,
+  adminModule,
+  privacyModule,
+  payslipModule,
+  financeModule,
+] as const;
