@@ -13,6 +13,7 @@ import { registerDevRoutes } from './faults';
 import { registerRequestLog } from './request-log';
 import { registerRoutes } from './routes';
 import { registerAttendanceDevRoutes } from './routes/attendance';
+import { registerLeaveFileRoutes } from './routes/leave';
 import { registerPayslipFileRoutes } from './routes/payslip';
 import type { Session } from './session';
 import { registerSiteRoutes } from './site';
@@ -83,6 +84,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerRoutes(app, ctx);
   registerSiteRoutes(app, ctx);
   registerPayslipFileRoutes(app);
+  registerLeaveFileRoutes(app);
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);

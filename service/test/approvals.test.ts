@@ -53,6 +53,47 @@ describe('approvals', () => {
     ]);
   });
 
+  it.each([
+    [
+      MANAGER,
+      'trips',
+      [
+        [1302, 'manager_approved'],
+        [1304, 'cancelled'],
+      ],
+    ],
+    [HR, 'documents', [[1503, 'issued']]],
+    [HR, 'advances', [[1603, 'completed']]],
+  ])('keeps every status in the history of %s for %s', async (user, kind, rows) => {
+    const items = (await as(app, user).get(`/approvals/${kind}?scope=history`)).json().data.items;
+    expect(items.map((i: Item) => [i.id, i.status])).toEqual(rows);
+  });
+
+  it('sends times today, late yesterday and days back, a WFH day among the trips', async () => {
+    const [ot, trips] = await Promise.all(
+      ['ot', 'trips'].map(
+        async (kind) => (await as(app, MANAGER).get(`/approvals/${kind}`)).json().data.items,
+      ),
+    );
+    const sent = (list: { id: number; created_at: string }[], id: number) =>
+      list.find((i) => i.id === id)?.created_at;
+    expect(sent(ot, 1201)).toBe('2025-03-13 23:40:00');
+    expect(sent(ot, 1202)).toBe('2025-03-12 09:20:00');
+    expect(sent(trips, 1303)).toBe('2025-03-14 08:50:00');
+    expect(trips.find((i: { id: number }) => i.id === 1303)).toMatchObject({ trip_type: 'wfh' });
+  });
+
+  it("links a leave's attachment by its full address, and serves it", async () => {
+    const items = (await as(app, HR).get('/approvals/leave')).json().data.items;
+    const url: string = items.find(
+      (i: { attachment_url: string | null }) => i.attachment_url !== null,
+    ).attachment_url;
+    expect(url).toMatch(/^https?:\/\/[^/]+\/files\/leave\/\d+\/.+\.pdf$/);
+    const file = await app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toContain('application/pdf');
+  });
+
   it('moves a leave from the head to HR, and tells the employee once HR approves', async () => {
     const head = as(app, MANAGER);
     const mine = (await head.get('/approvals/leave'))

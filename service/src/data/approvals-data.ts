@@ -1,11 +1,19 @@
 // Requests waiting in the team's approval chains (overtime, trips, shift swaps, documents,
 // salary advances) and the multi-step workflow items. Leave lives in the leave book.
-import { addDays, laoMonthLabel, localDate, localStamp } from './calendar';
+import { addDays, laoMonthLabel, localDate, localDateTime, localStamp } from './calendar';
 import type { CompanyRecord } from './demo-data';
 
 export type ApprovalKindWord = 'ot' | 'trips' | 'shift-swap' | 'documents' | 'advances';
 export type ChainStage = 'manager' | 'hr';
-export type ApprovalStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected';
+export type ApprovalStatus =
+  | 'pending'
+  | 'manager_approved'
+  | 'approved'
+  | 'rejected'
+  // A document handed out, an advance paid, a request its employee withdrew.
+  | 'issued'
+  | 'completed'
+  | 'cancelled';
 
 /** Who decides each kind, in order; staff without a manager skip the manager's step. */
 export const CHAINS: Readonly<Record<ApprovalKindWord | 'leave', readonly ChainStage[]>> = {
@@ -22,6 +30,9 @@ export const APPROVAL_STATUS_LABELS: Readonly<Record<ApprovalStatus, string>> = 
   manager_approved: 'ລໍຖ້າ HR ອະນຸມັດ',
   approved: 'ອະນຸມັດແລ້ວ',
   rejected: 'ຖືກປະຕິເສດ',
+  issued: 'ອອກເອກະສານແລ້ວ',
+  completed: 'ສຳເລັດ',
+  cancelled: 'ຍົກເລີກແລ້ວ',
 };
 
 export interface Decision {
@@ -47,6 +58,13 @@ function seedApprovals(now: Date): StoredApproval[] {
   const today = localDate(now);
   const month = today.slice(0, 7);
   const nextMonth = addDays(`${month}-28`, 5).slice(0, 7);
+  // Never ahead of the clock, however early in the day.
+  const sentToday = localDateTime(
+    new Date(Math.max(now.getTime() - 40 * 60_000, Date.parse(`${today}T00:00:00+07:00`))),
+  );
+  const decidedBy = (by: number, action: Decision['action'], days: number) => [
+    { by, action, at: localStamp(now, -days, '10:15:00') },
+  ];
   const item = (
     id: number,
     kind: ApprovalKindWord,
@@ -54,6 +72,7 @@ function seedApprovals(now: Date): StoredApproval[] {
     daysAgo: number,
     details: StoredApproval['details'],
     status: ApprovalStatus = 'pending',
+    clock = '09:20:00',
   ): StoredApproval => ({
     id,
     kind,
@@ -61,19 +80,27 @@ function seedApprovals(now: Date): StoredApproval[] {
     status,
     reject_reason: null,
     daily_per_diem: null,
-    created_at: localStamp(now, -daysAgo, '09:20:00'),
+    created_at: daysAgo === 0 ? sentToday : localStamp(now, -daysAgo, clock),
     decisions: [],
     details,
   });
   return [
-    item(1201, 'ot', 101, 1, {
-      request_date: addDays(today, -1),
-      start_time: '17:30',
-      end_time: '20:00',
-      ot_hours: 2.5,
-      ot_minutes: 150,
-      reason: 'ກວດນັບສິນຄ້າທ້າຍເດືອນ',
-    }),
+    item(
+      1201,
+      'ot',
+      101,
+      1,
+      {
+        request_date: addDays(today, -1),
+        start_time: '17:30',
+        end_time: '20:00',
+        ot_hours: 2.5,
+        ot_minutes: 150,
+        reason: 'ກວດນັບສິນຄ້າທ້າຍເດືອນ',
+      },
+      'pending',
+      '23:40:00',
+    ),
     item(1202, 'ot', 103, 2, {
       request_date: addDays(today, -2),
       start_time: '18:00',
@@ -127,22 +154,43 @@ function seedApprovals(now: Date): StoredApproval[] {
       trip_type: 'business',
       purpose: 'ພົບລູກຄ້າ ແລະ ແນະນຳສິນຄ້າໃໝ່',
     }),
-    item(
-      1302,
-      'trips',
-      101,
-      5,
-      {
-        destination: 'ແຂວງ ຊຽງຂວາງ',
-        start_date: addDays(today, 9),
-        end_date: addDays(today, 10),
-        total_days: 2,
-        trip_type: 'business',
-        purpose: 'ເກັບໜີ້ຕົວແທນຈຳໜ່າຍ',
-      },
-      'manager_approved',
-    ),
-    item(1303, 'trips', 103, 1, {
+    {
+      ...item(
+        1302,
+        'trips',
+        101,
+        5,
+        {
+          destination: 'ແຂວງ ຊຽງຂວາງ',
+          start_date: addDays(today, 9),
+          end_date: addDays(today, 10),
+          total_days: 2,
+          trip_type: 'business',
+          purpose: 'ເກັບໜີ້ຕົວແທນຈຳໜ່າຍ',
+        },
+        'manager_approved',
+      ),
+      decisions: decidedBy(42, 'approve', 4),
+    },
+    {
+      ...item(
+        1304,
+        'trips',
+        104,
+        9,
+        {
+          destination: 'ແຂວງ ຈຳປາສັກ',
+          start_date: addDays(today, -2),
+          end_date: addDays(today, -1),
+          total_days: 2,
+          trip_type: 'business',
+          purpose: 'ຝຶກອົບຮົມພະນັກງານສາຂາ',
+        },
+        'cancelled',
+      ),
+      decisions: decidedBy(42, 'approve', 8),
+    },
+    item(1303, 'trips', 103, 0, {
       destination: '',
       start_date: addDays(today, 2),
       end_date: addDays(today, 2),
@@ -166,6 +214,21 @@ function seedApprovals(now: Date): StoredApproval[] {
       request_date: addDays(today, -4),
       purpose: 'ຍື່ນຂໍວີຊາ',
     }),
+    {
+      ...item(
+        1503,
+        'documents',
+        102,
+        10,
+        {
+          template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ',
+          request_date: localStamp(now, -10, '14:40:00'),
+          purpose: 'ຍື່ນຂໍບັດເຄຣດິດ',
+        },
+        'issued',
+      ),
+      decisions: decidedBy(7, 'approve', 9),
+    },
     item(1601, 'advances', 102, 1, {
       amount: 1500000,
       base_salary: 4200000,
@@ -180,6 +243,23 @@ function seedApprovals(now: Date): StoredApproval[] {
       month_label: laoMonthLabel(month),
       reason: 'ຄ່າປິ່ນປົວແມ່',
     }),
+    {
+      ...item(
+        1603,
+        'advances',
+        104,
+        20,
+        {
+          amount: 1000000,
+          base_salary: 3800000,
+          month,
+          month_label: laoMonthLabel(month),
+          reason: 'ຄ່າສ້ອມລົດ',
+        },
+        'completed',
+      ),
+      decisions: decidedBy(7, 'approve', 19),
+    },
   ];
 }
 

@@ -177,6 +177,7 @@ type Seed = [
   status: LeaveStatus,
   reason: string,
   reject?: string,
+  attachment?: string,
 ];
 
 const SEEDS: Seed[] = [
@@ -194,7 +195,7 @@ const SEEDS: Seed[] = [
   [102, 1, 3, 3, 'pending', 'ໄປງານບຸນບ້ານເກີດ'],
   [103, 3, 1, 1, 'pending', 'ໄປແຈ້ງເອກະສານທີ່ເມືອງ'],
   [103, 1, 12, 2, 'manager_approved', 'ສ້ອມແປງເຮືອນ'],
-  [104, 2, 2, 1, 'manager_approved', 'ໄປກວດສຸຂະພາບ'],
+  [104, 2, 2, 1, 'manager_approved', 'ໄປກວດສຸຂະພາບ', undefined, 'ໃບຢັ້ງຢືນແພດ.pdf'],
 ];
 
 /** Last year's leave whatever the date: [staff, type, "MM-DD", length, status, reason]. */
@@ -215,7 +216,7 @@ export function seedLeaves(now: Date): StoredLeave[] {
       return [staff, type, offset, length, status, reason];
     }),
   ];
-  return seeds.map(([staff, type, offset, length, status, reason, reject], i) => {
+  return seeds.map(([staff, type, offset, length, status, reason, reject, attachment], i) => {
     const start = workingDayFrom(addDays(today, offset));
     let end = start;
     for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));
@@ -233,7 +234,7 @@ export function seedLeaves(now: Date): StoredLeave[] {
       status,
       reason,
       reject_reason: reject ?? null,
-      attachment: null,
+      attachment: attachment ?? null,
       created_at: localDateTime(created),
       approved_at: status === 'approved' ? localDateTime(new Date(created.getTime() + 86_400_000)) : null,
     };

@@ -15,6 +15,7 @@ import type { CompanyRecord, DemoUser } from '../data/demo-data';
 import { leaveBook, leaveJson } from '../data/leave-book';
 import type { StoredLeave } from '../data/leave-data';
 import { notificationsOf } from '../data/notifications-data';
+import { originOf } from './payslip';
 import { staffRecord, type StaffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
@@ -60,7 +61,10 @@ function waitsFor(
 }
 
 /** The status after this approver says yes. */
-function approvedStatus(stage: ChainStage, chain: readonly ChainStage[]): ApprovalStatus {
+function approvedStatus(
+  stage: ChainStage,
+  chain: readonly ChainStage[],
+): ApprovalStatus & StoredLeave['status'] {
   return stage === 'manager' && chain.includes('hr') ? 'manager_approved' : 'approved';
 }
 
@@ -80,7 +84,7 @@ function personJson(company: CompanyRecord, staff: StaffRecord | undefined) {
   };
 }
 
-function leaveItemJson(company: CompanyRecord, leave: StoredLeave) {
+function leaveItemJson(company: CompanyRecord, leave: StoredLeave, origin: string) {
   const {
     id,
     leave_type_name,
@@ -104,7 +108,7 @@ function leaveItemJson(company: CompanyRecord, leave: StoredLeave) {
     reject_reason: leave.reject_reason,
     status,
     status_label,
-    attachment_url,
+    attachment_url: attachment_url === null ? null : `${origin}${attachment_url}`,
     created_at,
   };
 }
@@ -296,7 +300,7 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const { leaves, items } = req.query.scope === 'history' ? decided(desk) : waiting(desk);
       const list =
         kind === 'leave'
-          ? leaves.map((l) => leaveItemJson(desk.company, l))
+          ? leaves.map((l) => leaveItemJson(desk.company, l, originOf(req)))
           : items.filter((i) => i.kind === kind).map((i) => itemJson(desk.company, i));
       list.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
       const finalApprover = isFinalApprover(desk.user, kind);

@@ -14,7 +14,8 @@ import { requireSession, signedInUser } from '../session';
 
 const PAYROLL_ROLES = new Set(['hr', 'admin', 'superadmin']);
 
-function originOf(req: FastifyRequest): string {
+/** The service's own address, for the files its replies link to. */
+export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 }
 
