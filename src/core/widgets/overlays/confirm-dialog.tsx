@@ -22,6 +22,8 @@ export interface ConfirmDialogOptions {
   confirmIcon?: KvIconName;
   /** A red confirming button (a cancellation, a rejection). */
   destructive?: boolean;
+  /** The dictionary context of the button labels, where a word says something else as a label. */
+  labelContext?: string;
 }
 
 export interface ConfirmFieldOptions {
@@ -33,10 +35,12 @@ export interface ConfirmFieldOptions {
 }
 
 function actions(source: ConfirmSource, o: ConfirmDialogOptions) {
+  const label = (text: string) =>
+    o.labelContext === undefined ? tr(source, text) : source.appLocale.getState().tr(text, o.labelContext);
   return [
-    { label: tr(source, o.cancelLabel ?? 'ຍົກເລີກ'), value: false, icon: o.cancelIcon ?? 'close' },
+    { label: label(o.cancelLabel ?? 'ຍົກເລີກ'), value: false, icon: o.cancelIcon ?? 'close' },
     {
-      label: tr(source, o.confirmLabel ?? 'ຢືນຢັນ'),
+      label: label(o.confirmLabel ?? 'ຢືນຢັນ'),
       value: true,
       primary: true,
       destructive: o.destructive,

@@ -1,3 +1,4 @@
+import { isSafeExternalUrl } from '@/core/device/links/external-links';
 import { type DateLang, LaoDate } from '@/core/i18n/lao-date';
 import { Palette } from '@/core/theme/palette';
 import { StatusColors } from '@/core/theme/status-colors';
@@ -108,4 +109,9 @@ export function perDiemDigits(fieldText: string): string {
 export function perDiemTotal(fieldText: string, days: number): number {
   const perDay = Number(perDiemDigits(fieldText));
   return Number.isFinite(perDay) ? perDay * days : 0;
+}
+
+/** An attachment opens only at an http(s) address that parses. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url.trim()) && isSafeExternalUrl(url);
 }
