@@ -25,8 +25,8 @@ describe('approvals', () => {
       shift_swap: 1,
       documents: 0,
       advances: 0,
-      hr: 0,
-      total: 8,
+      hr: 2,
+      total: 10,
       workflow: 1,
       workflow_enabled: true,
     });

@@ -26,6 +26,7 @@ import { adminModule } from '@/features/admin/admin-module';
 import { approvalsModule } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
 import { authModule } from '@/features/auth/auth-module';
+import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
 import { leaveModule } from '@/features/leave/leave-module';
 import { meModule } from '@/features/me/me-module';
 import { notificationsModule } from '@/features/notifications/notifications-module';
@@ -41,6 +42,7 @@ const featureModules = [
   leaveModule,
   notificationsModule,
   approvalsModule,
+  contactHrModule,
   opsModule,
   meModule,
   tasksModule,

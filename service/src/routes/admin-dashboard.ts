@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { teamDashboard } from '../admin/team-dashboard';
 import type { ServiceContext } from '../context';
+import { contactHrDesk } from '../data/contact-hr-data';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
 import { waiting } from './approvals';
@@ -21,8 +22,7 @@ export function adminDashboardRoutes(app: FastifyInstance, ctx: ServiceContext):
       leave: leaves.length,
       ot: items.filter((i) => i.kind === 'ot').length,
       trips: items.filter((i) => i.kind === 'trips').length,
-      // HR contact tickets are not kept by this service.
-      hr: 0,
+      hr: contactHrDesk(req.company, now).waitingFor(user.id).length,
     };
     return ok(teamDashboard(req.company, user, now, counts));
   });

@@ -11,6 +11,7 @@ import {
   type StoredApproval,
   type StoredWorkflow,
 } from '../data/approvals-data';
+import { contactHrDesk } from '../data/contact-hr-data';
 import type { CompanyRecord, DemoUser } from '../data/demo-data';
 import { leaveBook, leaveJson } from '../data/leave-book';
 import type { StoredLeave } from '../data/leave-data';
@@ -255,7 +256,7 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       shift_swap: count('shift-swap'),
       documents: count('documents'),
       advances: count('advances'),
-      hr: 0,
+      hr: contactHrDesk(desk.company, desk.now).waitingFor(desk.user.id).length,
     };
     return ok({
       ...counts,

@@ -8,6 +8,7 @@ import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
@@ -30,6 +31,7 @@ const routeModules: RouteModule[] = [
   notificationRoutes,
   leaveRoutes,
   approvalRoutes,
+  contactHrRoutes,
   announcementRoutes,
   meRoutes,
   taskRoutes,

@@ -45,3 +45,10 @@ export function makeAddressRules(domainSetting: string | undefined): AddressRule
 
 // Written out in full so that Expo inlines the build setting.
 export const AppConfig: AddressRules = makeAddressRules(process.env.EXPO_PUBLIC_SERVICE_DOMAIN);
+
+/** The messaging service's public click-to-chat address; the number in international form follows it. */
+export const DEFAULT_CLICK_TO_CHAT_URL = 'https://wa.me/';
+
+// Written out in full so that Expo inlines the build setting.
+export const CLICK_TO_CHAT_URL: string =
+  process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL?.trim() || DEFAULT_CLICK_TO_CHAT_URL;

@@ -71,6 +71,7 @@ export const Palette = {
   slate500: '#64748B',
   slate400: '#94A3B8',
   slate300: '#CBD5E1',
+  slate100: '#F1F5F9',
   slateLine: '#E4E9F2',
   slateMist: '#E6EAF2',
   slateFog: '#E8ECF1',

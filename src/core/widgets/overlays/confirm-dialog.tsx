@@ -22,7 +22,7 @@ export interface ConfirmDialogOptions {
   confirmIcon?: KvIconName;
   /** A red confirming button (a cancellation, a rejection). */
   destructive?: boolean;
-  /** The dictionary context of the button labels, where a word says something else as a label. */
+  /** The context the button labels are looked up under ("button": "ປະຕິເສດ" is "Reject", not "Rejected"). */
   labelContext?: string;
 }
 

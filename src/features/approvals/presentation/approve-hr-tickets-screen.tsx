@@ -1,13 +1,195 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built: the department head's approval of HR tickets. */
+import { useT } from '@/core/i18n/l10n';
+import { ApiException } from '@/core/network/api-exception';
+import { useAction } from '@/core/providers/action';
+import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
+import { useServices } from '@/core/providers/services-context';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
+import { StatusColors } from '@/core/theme/status-colors';
+import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
+import { KvButton } from '@/core/widgets/kv-button';
+import { KvCard } from '@/core/widgets/kv-card';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { showConfirmFieldDialog } from '@/core/widgets/overlays/confirm-dialog';
+import { QueryView } from '@/core/widgets/screen/query-view';
+import { UiText } from '@/core/widgets/ui-text';
+import {
+  contactHrKeys,
+  contactHrManagerPendingProvider,
+} from '@/features/contact_hr/application/contact-hr-providers';
+import { decideHrTicketAction } from '@/features/contact_hr/contact-hr-module';
+import type { ContactHrTicket } from '@/features/contact_hr/domain/contact-hr-ticket';
+import { kpiText, waitingColor } from '@/features/contact_hr/domain/ticket-look';
+
+type Decision = 'approved' | 'rejected';
+
+/**
+ * The department head's queue of HR tickets that wait for his consent. Alone it is a page with its
+ * app bar; `embedded` (the inbox's "HR" tab) it is only the list.
+ */
 export function ApproveHrTicketsScreen({ embedded }: { embedded: boolean }) {
   const t = useT();
+  const services = useServices();
+  const { sessionKey } = useProviderScope();
+  const queue = useProvider(contactHrManagerPendingProvider);
+  const reload = () => void invalidate(services, contactHrKeys.managerPending(sessionKey));
+
+  const body = (
+    <QueryView query={queue} onRetry={reload}>
+      {(tickets) => (
+        <TicketList tickets={tickets.filter((ticket) => ticket.isManagerPending)} onRefresh={reload} />
+      )}
+    </QueryView>
+  );
+  if (embedded)
+    return (
+      <View style={styles.fill} testID="approve-hr-tickets:embedded">
+        {body}
+      </View>
+    );
   return (
-    <PlaceholderScreen
-      title={t('ອະນຸມັດຄຳຮ້ອງ HR')}
-      testID={`approve-hr-tickets${embedded ? ':embedded' : ''}`}
+    <View style={styles.page} testID="approve-hr-tickets">
+      <KvGradientAppBar
+        title={t('ອະນຸມັດຄຳຮ້ອງ HR')}
+        action={
+          <Pressable
+            onPress={reload}
+            accessibilityRole="button"
+            accessibilityLabel={t('ໂຫຼດຄືນ')}
+            hitSlop={8}
+            testID="approve-hr-tickets-refresh"
+          >
+            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
+          </Pressable>
+        }
+      />
+      {body}
+    </View>
+  );
+}
+
+function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[]; onRefresh: () => void }) {
+  const t = useT();
+  const services = useServices();
+  const messages = useScreenMessages();
+  const deciding = useAction(decideHrTicketAction);
+
+  // Each tap asks on its own and sends on its own; nothing waits for a decision under way.
+  const decide = async (ticket: ContactHrTicket, decision: Decision) => {
+    const approve = decision === 'approved';
+    const comment = await showConfirmFieldDialog(services, {
+      title: approve ? 'ອະນຸມັດຄຳຮ້ອງ' : 'ປະຕິເສດຄຳຮ້ອງ',
+      confirmLabel: approve ? 'ອະນຸມັດ' : 'ປະຕິເສດ',
+      confirmIcon: approve ? 'check' : 'close',
+      destructive: !approve,
+      labelContext: 'button',
+      field: { label: 'ຄຳເຫັນ (ຖ້າມີ)', lines: 3 },
+    });
+    if (comment === null) return;
+    const outcome = await deciding.run({ ticketId: ticket.id, decision, comment });
+    if (outcome.ok) {
+      messages.show(t(approve ? 'ອະນຸມັດແລ້ວ' : 'ປະຕິເສດແລ້ວ'), {
+        color: approve ? StatusColors.approved : StatusColors.rejected,
+      });
+    } else if (outcome.error instanceof ApiException) {
+      // The service's refusal as it says it; any other failure ends quietly, the list as it was.
+      messages.showError(outcome.error.message);
+    }
+  };
+
+  if (tickets.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <UiText style={styles.emptyText} testID="approve-hr-tickets-empty">
+          {t('ບໍ່ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ')}
+        </UiText>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={tickets}
+      keyExtractor={(ticket) => String(ticket.id)}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.brand]} />}
+      renderItem={({ item }) => (
+        <TicketCard ticket={item} onDecide={(decision) => void decide(item, decision)} />
+      )}
+      testID="approve-hr-tickets-list"
     />
   );
 }
+
+function TicketCard({
+  ticket,
+  onDecide,
+}: {
+  ticket: ContactHrTicket;
+  onDecide: (decision: Decision) => void;
+}) {
+  const t = useT();
+  const name = t.personName(ticket.employeeName ?? '', ticket.englishName) || t('ພະນັກງານ');
+  const who = [ticket.employeeCode ?? '', ticket.department ?? ''].filter((part) => part !== '').join(' · ');
+  const created = t.date.parse(ticket.createdAt);
+  return (
+    <KvCard style={styles.card} testID={`hr-ticket-${ticket.id}`}>
+      <UiText style={styles.name}>{name}</UiText>
+      {who !== '' ? <UiText style={styles.small}>{who}</UiText> : null}
+      <UiText style={styles.type}>{ticket.issueTypeLabel}</UiText>
+      <UiText style={styles.grey}>{ticket.description}</UiText>
+      {ticket.justification ? (
+        <UiText style={styles.grey}>{t('ເຫດຜົນ: {reason}', { reason: ticket.justification })}</UiText>
+      ) : null}
+      {ticket.kpiScore !== undefined ? (
+        <UiText style={styles.strong}>{kpiText(ticket.kpiScore)}</UiText>
+      ) : null}
+      {created !== null ? (
+        <UiText
+          style={[styles.strong, { color: waitingColor(t.date.calendarDaysSince(created)) }]}
+          testID={`hr-ticket-${ticket.id}-waiting`}
+        >
+          {`${t.date.medium(created)} · ${t.date.waitingSince(created)}`}
+        </UiText>
+      ) : null}
+      <View style={styles.buttons}>
+        <KvButton
+          kind="outlined"
+          label={t.inContext('button', 'ປະຕິເສດ')}
+          icon={() => <KvIcon name="close" size={18} color={AppColors.brand} />}
+          onPress={() => onDecide('rejected')}
+          style={styles.button}
+          testID={`hr-ticket-${ticket.id}-reject`}
+        />
+        <KvButton
+          label={t.inContext('button', 'ອະນຸມັດ')}
+          icon={() => <KvIcon name="check" size={18} color={AppColors.white} />}
+          onPress={() => onDecide('approved')}
+          style={styles.button}
+          testID={`hr-ticket-${ticket.id}-approve`}
+        />
+      </View>
+    </KvCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  fill: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: {
+    textAlign: 'center',
+    ...AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.secondaryText }),
+  },
+  card: { gap: 6 },
+  name: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
+  small: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
+  type: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700', color: AppColors.body }),
+  grey: AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.secondaryText }),
+  strong: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: AppColors.body }),
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1 },
+});

@@ -1,8 +1,175 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built: the form of a request to HR. */
+import { AttachmentRefused, type AttachmentFile } from '@/core/device/attachments/attachment-picker';
+import { useT } from '@/core/i18n/l10n';
+import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
+import { useServices } from '@/core/providers/services-context';
+import { useRouteAnswer } from '@/core/router/route-hooks';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
+import { BusyButton } from '@/core/widgets/form/busy-button';
+import { FormErrorLine } from '@/core/widgets/form/form-error-line';
+import { KvSelectField } from '@/core/widgets/form/kv-select-field';
+import { useSubmit } from '@/core/widgets/form/use-submit';
+import { KvButton } from '@/core/widgets/kv-button';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { pickAttachmentFile } from '@/core/widgets/pickers/pick-attachment-file';
+import { QueryView } from '@/core/widgets/screen/query-view';
+import { UiText } from '@/core/widgets/ui-text';
+import { UiTextInput } from '@/core/widgets/ui-text-input';
+
+import { submitContactHrRequestAction } from '../application/contact-hr-actions';
+import { contactHrKeys, contactHrMineProvider } from '../application/contact-hr-providers';
+import type { ContactHrSubmission } from '../data/contact-hr-repository';
+import { type ContactHrIssueType, SALARY_ADJUSTMENT } from '../domain/contact-hr-mine-payload';
+
+const DESCRIPTION_MAX = 1000;
+const JUSTIFICATION_MAX = 500;
+
+/** The form of a new request to HR, over the issue types of the own contact-HR payload. */
 export function ContactHrRequestScreen() {
   const t = useT();
-  return <PlaceholderScreen title={t('ຕິດຕໍ່ HR / Help')} testID="contact-hr-request" />;
+  const services = useServices();
+  const { sessionKey } = useProviderScope();
+  const mine = useProvider(contactHrMineProvider);
+  const reload = () => void invalidate(services, contactHrKeys.mine(sessionKey));
+  return (
+    <View style={styles.page} testID="contact-hr-request">
+      <KvGradientAppBar title={t('ຄຳຮ້ອງສົ່ງເຖິງ HR')} />
+      <QueryView query={mine} onRetry={reload}>
+        {(payload) => <RequestForm issueTypes={payload.issueTypes} />}
+      </QueryView>
+    </View>
+  );
 }
+
+function validate(request: ContactHrSubmission): string | null {
+  if (request.issueType === '') return 'ກະລຸນາເລືອກປະເພດບັນຫາ';
+  return request.description === '' ? 'ກະລຸນາລະບຸລາຍລະອຽດ' : null;
+}
+
+function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[] }) {
+  const t = useT();
+  const services = useServices();
+  const close = useRouteAnswer<undefined>();
+  const [issueType, setIssueType] = useState<string | null>(null);
+  const [description, setDescription] = useState('');
+  // Kept while hidden: what was typed under a salary adjustment still goes with another type.
+  const [justification, setJustification] = useState('');
+  const [attachment, setAttachment] = useState<AttachmentFile | null>(null);
+  const submit = useSubmit(submitContactHrRequestAction, {
+    validate,
+    successText: 'ສົ່ງຄຳຮ້ອງສຳເລັດ',
+    onSuccess: () => close(undefined),
+  });
+  const busy = submit.busy;
+
+  const pick = async () => {
+    try {
+      const file = await pickAttachmentFile(services, t.tr);
+      if (file === null) return;
+      setAttachment(file);
+      submit.setError(null);
+    } catch (error) {
+      submit.setError(error instanceof AttachmentRefused ? error.message : t('ເລືອກໄຟລ໌ບໍ່ສຳເລັດ'));
+    }
+  };
+
+  const send = () =>
+    void submit.send({
+      issueType: issueType ?? '',
+      description: description.trim(),
+      justification,
+      attachmentPath: attachment?.path,
+    });
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormErrorLine text={submit.error} testID="contact-hr-request-error" />
+      <KvSelectField
+        label="ປະເພດບັນຫາ"
+        required
+        value={issueType}
+        items={issueTypes.map((type) => ({ value: type.id, label: type.label }))}
+        onChange={(id) => {
+          setIssueType(id);
+          submit.setError(null);
+        }}
+        translateItems={false}
+        leading={<KvIcon name="category" size={20} color={AppColors.secondaryText} />}
+        disabled={busy}
+        testID="contact-hr-request-type"
+      />
+      <View>
+        <UiTextInput
+          label={t('ລາຍລະອຽດ *')}
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={4}
+          maxLength={DESCRIPTION_MAX}
+          disabled={busy}
+          left={<UiTextInput.Icon icon="note-text-outline" />}
+          style={styles.description}
+          testID="contact-hr-request-details"
+        />
+        <UiText style={styles.counter}>{`${description.length}/${DESCRIPTION_MAX}`}</UiText>
+      </View>
+      {issueType === SALARY_ADJUSTMENT ? (
+        <View>
+          <UiTextInput
+            label={t('ເຫດຜົນເພີ່ມເຕີມ (ປັບເງິນເດືອນ)')}
+            placeholder={t('ຈຳເປັນເມື່ອ KPI ຕ່ຳກວ່າ 80%')}
+            value={justification}
+            onChangeText={setJustification}
+            multiline
+            numberOfLines={3}
+            maxLength={JUSTIFICATION_MAX}
+            disabled={busy}
+            left={<UiTextInput.Icon icon="information-outline" />}
+            style={styles.justification}
+            testID="contact-hr-request-justification"
+          />
+          <UiText style={styles.counter}>{`${justification.length}/${JUSTIFICATION_MAX}`}</UiText>
+        </View>
+      ) : null}
+      <KvButton
+        block
+        kind="outlined"
+        label={attachment?.name ?? t('ແນບໄຟລ໌ (ຖ້າມີ)')}
+        icon={() => <KvIcon name="attach-file" size={20} color={AppColors.brand} />}
+        onPress={() => void pick()}
+        disabled={busy}
+        testID="contact-hr-request-attach"
+      />
+      {attachment !== null ? (
+        <KvButton
+          kind="text"
+          style={styles.remove}
+          label={t('ລຶບໄຟລ໌')}
+          icon={() => <KvIcon name="delete-outline" size={20} color={AppColors.brand} />}
+          onPress={() => setAttachment(null)}
+          disabled={busy}
+          testID="contact-hr-request-remove-file"
+        />
+      ) : null}
+      <BusyButton label="ສົ່ງຄຳຮ້ອງ" icon="send" busy={busy} onPress={send} testID="contact-hr-request-send" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  fill: { flex: 1 },
+  form: { padding: 16, gap: 14, paddingBottom: 32 },
+  description: { minHeight: 112 },
+  justification: { minHeight: 88 },
+  counter: {
+    textAlign: 'right',
+    marginTop: 4,
+    ...AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
+  },
+  remove: { alignSelf: 'flex-end' },
+});

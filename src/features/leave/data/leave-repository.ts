@@ -1,5 +1,6 @@
 import { isJsonObject, requireObject } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
+import { attachmentFilePart } from '@/core/network/attachment-file';
 
 import { HolidaysPayload } from '../domain/holiday';
 import { LeaveListPayload, LeaveRequest } from '../domain/leave-request';
@@ -16,34 +17,6 @@ export interface LeaveSubmission {
   halfDayPeriod?: HalfDayPeriod;
   /** A local file to attach; absent or empty sends plain JSON. */
   attachmentPath?: string;
-}
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  txt: 'text/plain',
-};
-
-/** The last segment of a path, after the final "/" or "\". */
-export function attachmentFileName(path: string): string {
-  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-}
-
-export function attachmentContentType(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const ext = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(CONTENT_TYPES, ext)
-    ? (CONTENT_TYPES[ext] ?? 'application/octet-stream')
-    : 'application/octet-stream';
 }
 
 /** The "request" object of a write's reply, or a plain error with the given text. */
@@ -92,10 +65,7 @@ export class LeaveRepository {
     if (path === undefined || path === '') {
       data = await this.api.post('/leave/request', body);
     } else {
-      const name = attachmentFileName(path);
-      data = await this.api.postMultipart('/leave/request', body, {
-        attachment: { uri: path, name, type: attachmentContentType(name) },
-      });
+      data = await this.api.postMultipart('/leave/request', body, { attachment: attachmentFilePart(path) });
     }
     return requestOf(data, '/leave/request', 'leave/request response missing request object');
   }

@@ -133,7 +133,7 @@ export function DecisionButtons({
   const approve = (
     <KvButton
       key="approve"
-      label={t.inContext('action', 'ອະນຸມັດ')}
+      label={t.inContext('button', 'ອະນຸມັດ')}
       icon="check"
       style={styles.fill}
       onPress={() => onDecide('approve')}
@@ -143,7 +143,7 @@ export function DecisionButtons({
   const reject = (
     <KvButton
       key="reject"
-      label={t.inContext('action', 'ປະຕິເສດ')}
+      label={t.inContext('button', 'ປະຕິເສດ')}
       kind="outlined"
       tone={Palette.red}
       icon="close"

@@ -28,7 +28,7 @@ export async function showPerDiemDialog(
     content: () => <PerDiemField days={days} onChange={(text) => (typed.text = text)} />,
     actions: [
       { label: tr(source, 'ຍົກເລີກ'), value: false, icon: 'close' },
-      { label: source.appLocale.getState().tr('ອະນຸມັດ', 'action'), value: true, primary: true, icon: 'check' },
+      { label: source.appLocale.getState().tr('ອະນຸມັດ', 'button'), value: true, primary: true, icon: 'check' },
     ],
   });
   return chosen === true ? perDiemDigits(typed.text) : undefined;

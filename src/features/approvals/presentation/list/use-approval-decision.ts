@@ -24,7 +24,7 @@ export function askRejectReason(services: ReturnType<typeof useServices>): Promi
     confirmLabel: 'ປະຕິເສດ',
     confirmIcon: 'close',
     destructive: true,
-    labelContext: 'action',
+    labelContext: 'button',
     field: { label: 'ລະບຸເຫດຜົນ (ຖ້າມີ)', lines: 3 },
   });
 }

@@ -6,7 +6,6 @@ import { sessionKeyOf } from '@/core/providers/session-key';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { setupTestApp } from '@test/test-app';
 
-import { attachmentFileName } from '../../data/leave-repository';
 import {
   holidaysProvider,
   leaveKeys,
@@ -81,14 +80,6 @@ describe('LeaveRepository', () => {
     expect(sent?.files).toEqual([
       ['attachment', { uri: 'file:///data/cache/ໃບແພດ.PDF', name: 'ໃບແພດ.PDF', type: 'application/pdf' }],
     ]);
-  });
-
-  it.each([
-    ['C:\\scans\\note.heic', 'note.heic'],
-    ['/tmp/a/b.jpg', 'b.jpg'],
-    ['plain.bin', 'plain.bin'],
-  ])('names the file of %s %s', (path, name) => {
-    expect(attachmentFileName(path)).toBe(name);
   });
 
   it('cancels by id and sends the emergency reason trimmed, even when empty', async () => {
