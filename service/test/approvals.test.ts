@@ -27,11 +27,11 @@ describe('approvals', () => {
       advances: 0,
       hr: 2,
       total: 10,
-      workflow: 1,
+      workflow: 2,
       workflow_enabled: true,
     });
     const hr = (await as(app, HR).get('/approvals/pending-count')).json().data;
-    expect([hr.leave, hr.documents, hr.advances, hr.workflow]).toEqual([4, 2, 2, 2]);
+    expect([hr.leave, hr.documents, hr.advances, hr.workflow]).toEqual([4, 2, 2, 4]);
   });
 
   it.each([
@@ -142,6 +142,16 @@ describe('approvals', () => {
     expect(hr.some((i: Item) => i.employee_name === 'ນາງ ມະນີວັນ ສີສຸວັນ')).toBe(false);
   });
 
+  it('puts leave, overtime and trips in the workflow too, each step in its own word', async () => {
+    const items = [
+      ...(await as(app, MANAGER).get('/approvals/workflow')).json().data.items,
+      ...(await as(app, HR).get('/approvals/workflow')).json().data.items,
+    ] as { type: string; chain: { status: string }[] }[];
+    expect(items.map((w) => w.type)).toEqual(expect.arrayContaining(['leave', 'ot', 'trip', 'training']));
+    const words = new Set(items.flatMap((w) => w.chain.map((s) => s.status)));
+    expect([...words].sort()).toEqual(['approved', 'current', 'skipped', 'upcoming']);
+  });
+
   it('passes a workflow item on to its next step', async () => {
     const head = as(app, MANAGER);
     const [item] = (await head.get('/approvals/workflow')).json().data.items;
@@ -152,10 +162,11 @@ describe('approvals', () => {
       action: 'approve',
       note: 'ເອກະສານຄົບ',
     });
-    expect((await head.get('/approvals/workflow')).json().data.items).toEqual([]);
+    const left = (await head.get('/approvals/workflow')).json().data.items;
+    expect(left.map((w: Item) => w.id)).not.toContain(item.id);
     const hrItems = (await as(app, HR).get('/approvals/workflow')).json().data.items;
     expect(
       hrItems.find((w: Item) => w.id === item.id).chain.map((s: { status: string }) => s.status),
-    ).toEqual(['approved', 'pending']);
+    ).toEqual(['approved', 'current']);
   });
 });

@@ -267,7 +267,8 @@ export interface WorkflowStep {
   label: string;
   /** The account that decides this step. */
   approver_id: number;
-  status: 'pending' | 'approved' | 'rejected' | 'waiting';
+  /** `current`: the step waiting now; `upcoming`: a later one. */
+  status: 'current' | 'approved' | 'rejected' | 'skipped' | 'upcoming';
   by: string;
   at: string | null;
 }
@@ -313,7 +314,7 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
       reason: 'ໄປໂຮງໝໍມະໂຫສົດ',
       created_at: localStamp(now, -2, '14:00:00'),
       note: null,
-      chain: [step('ຫົວໜ້າພະແນກ', 42, 'pending'), step('HR', 7, 'waiting')],
+      chain: [step('ຫົວໜ້າພະແນກ', 42, 'current'), step('HR', 7, 'upcoming')],
     },
     {
       type: 'training',
@@ -330,7 +331,7 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
       note: null,
       chain: [
         step('ຫົວໜ້າພະແນກ', 42, 'approved', 'ນາງ ວຽງສະໄໝ ພົມມະຈັນ', localStamp(now, -2, '08:45:00')),
-        step('HR', 7, 'pending'),
+        step('HR', 7, 'current'),
       ],
     },
     {
@@ -343,7 +344,55 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
       reason: 'ຍ້າຍໄປຢູ່ຕ່າງແຂວງກັບຄອບຄົວ',
       created_at: localStamp(now, -1, '16:20:00'),
       note: null,
-      chain: [step('HR', 7, 'pending')],
+      chain: [step('HR', 7, 'current')],
+    },
+    // Leave, overtime and trips also pass through the workflow; HR sees them here, the heads in their lists.
+    {
+      type: 'leave',
+      type_label: 'ລາພັກ',
+      id: 3201,
+      staff_id: 103,
+      headline: 'ລາພັກ',
+      facts: [
+        { label: 'ວັນທີ', value: addDays(localDate(now), 12) },
+        { label: 'ຈຳນວນ', value: '2 ວັນ' },
+      ],
+      reason: 'ສ້ອມແປງເຮືອນ',
+      created_at: localStamp(now, -4, '11:10:00'),
+      note: null,
+      chain: [
+        step('ຫົວໜ້າພະແນກ', 42, 'approved', 'ນາງ ວຽງສະໄໝ ພົມມະຈັນ', localStamp(now, -3, '09:00:00')),
+        step('HR', 7, 'current'),
+        step('ຜູ້ອຳນວຍການ', 1, 'upcoming'),
+      ],
+    },
+    {
+      type: 'ot',
+      type_label: 'ລ່ວງເວລາ',
+      id: 3202,
+      staff_id: 102,
+      headline: 'OT ' + addDays(localDate(now), -3),
+      facts: [{ label: 'ເວລາ', value: '18:00 – 21:00' }],
+      reason: 'ປິດບັນຊີທ້າຍເດືອນ',
+      created_at: localStamp(now, -3, '21:15:00'),
+      note: null,
+      chain: [step('ຫົວໜ້າພະແນກ', 42, 'current'), step('HR', 7, 'upcoming')],
+    },
+    {
+      type: 'trip',
+      type_label: 'ໄປວຽກຕ່າງແຂວງ',
+      id: 3203,
+      staff_id: 104,
+      headline: 'ແຂວງ ສະຫວັນນະເຂດ',
+      facts: [
+        { label: 'ວັນທີ', value: addDays(localDate(now), 20) },
+        { label: 'ຈຳນວນ', value: '3 ວັນ' },
+      ],
+      reason: 'ກວດສາງສາຂາ',
+      created_at: localStamp(now, -2, '15:30:00'),
+      note: null,
+      // The staff member has no head: that step was skipped.
+      chain: [step('ຫົວໜ້າພະແນກ', 0, 'skipped'), step('HR', 7, 'current')],
     },
   ];
 }

@@ -186,7 +186,7 @@ function decided({ company, user, now }: Desk) {
 
 function workflowsFor(desk: Desk): StoredWorkflow[] {
   return approvalsDesk(desk.company, desk.now).workflows.filter((w) =>
-    w.chain.some((s) => s.status === 'pending' && s.approver_id === desk.user.id),
+    w.chain.some((s) => s.status === 'current' && s.approver_id === desk.user.id),
   );
 }
 
@@ -203,7 +203,7 @@ function workflowJson(w: StoredWorkflow, userId: number) {
     headline: w.headline,
     facts: w.facts,
     reason: w.reason,
-    step_label: w.chain.find((s) => s.status === 'pending' && s.approver_id === userId)?.label ?? '',
+    step_label: w.chain.find((s) => s.status === 'current' && s.approver_id === userId)?.label ?? '',
     chain: w.chain.map((s) => ({ label: s.label, status: s.status, by: s.by, at: s.at })),
     created_at: w.created_at,
   };
@@ -277,14 +277,14 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const decision = readDecision(reply, body);
     if (!decision) return reply;
     const item = workflowsFor(desk).find((w) => w.type === body['type'] && w.id === body['id']);
-    const step = item?.chain.find((s) => s.status === 'pending' && s.approver_id === desk.user.id);
+    const step = item?.chain.find((s) => s.status === 'current' && s.approver_id === desk.user.id);
     if (!item || !step) return fail(reply, 404, 'NOT_FOUND', approvalTexts.notWaiting);
     step.status = decision.action === 'approve' ? 'approved' : 'rejected';
     step.by = desk.user.full_name;
     step.at = localDateTime(desk.now);
     item.note = decision.reason;
-    const next = item.chain.find((s) => s.status === 'waiting');
-    if (decision.action === 'approve' && next) next.status = 'pending';
+    const next = item.chain.find((s) => s.status === 'upcoming');
+    if (decision.action === 'approve' && next) next.status = 'current';
     return ok(
       { id: item.id, type: item.type },
       decision.action === 'approve' ? approvalTexts.approved : approvalTexts.rejected,
