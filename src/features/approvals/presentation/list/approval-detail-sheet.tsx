@@ -3,18 +3,23 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
-import { TypeScale } from '@/core/theme/scale';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { showKvBottomSheet } from '@/core/widgets/overlays/kv-bottom-sheet';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { ApprovalAction } from '../../data/approvals-repository';
 import type { ApprovalItem } from '../../domain/approval-item';
 import { ApprovalKind } from '../../domain/approval-kind';
 import { isWebAddress, submittedValue } from '../../domain/approval-review';
+import {
+  DetailHeading,
+  DetailRow,
+  DetailSection,
+  detailSheetStyles as sheet,
+  openDecisionSheet,
+} from '../detail-sheet-parts';
 import { DecisionButtons } from './approval-card';
 
 /** Opens an item's details over the list; its buttons close the sheet, then run the list's decision. */
@@ -27,31 +32,12 @@ export function openApprovalDetail(
     onDecide: (item: ApprovalItem, action: ApprovalAction) => void;
   },
 ): void {
-  void showKvBottomSheet<ApprovalAction>(services, {
-    initialFraction: 0.75,
-    minFraction: 0.4,
-    maxFraction: 1,
-    content: (close) => (
-      <ApprovalDetailSheet
-        item={args.item}
-        kind={args.kind}
-        readOnly={args.readOnly}
-        onDecide={(action) => {
-          close();
-          args.onDecide(args.item, action);
-        }}
-      />
+  openDecisionSheet(
+    services,
+    (decide) => (
+      <ApprovalDetailSheet item={args.item} kind={args.kind} readOnly={args.readOnly} onDecide={decide} />
     ),
-  });
-}
-
-function Row({ label, value }: { label: string; value: string }) {
-  const t = useT();
-  return (
-    <View style={styles.row}>
-      <UiText style={styles.label}>{t(label)}</UiText>
-      <UiText style={styles.value}>{value}</UiText>
-    </View>
+    (action) => args.onDecide(args.item, action),
   );
 }
 
@@ -73,23 +59,23 @@ export function ApprovalDetailSheet({
   const attachment = item.attachmentUrl ?? '';
   const steps = kind === ApprovalKind.leave ? item.approvalSteps : [];
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="approval-detail">
-      <UiText style={styles.heading}>{t('ລາຍລະອຽດຄຳຮ້ອງ')}</UiText>
-      <Row
-        label="ພະນັກງານ"
+    <ScrollView contentContainerStyle={sheet.content} testID="approval-detail">
+      <DetailHeading text={t('ລາຍລະອຽດຄຳຮ້ອງ')} />
+      <DetailRow
+        label={t('ພະນັກງານ')}
         value={`${t.personName(item.employeeName, item.englishName)} (${item.employeeCode})`}
       />
-      <Row label="ປະເພດ" value={item.title} />
-      {readOnly ? <Row label="ສະຖານະ" value={t(item.statusLabel)} /> : null}
+      <DetailRow label={t('ປະເພດ')} value={item.title} />
+      {readOnly ? <DetailRow label={t('ສະຖານະ')} value={t(item.statusLabel)} /> : null}
       {item.targetName ? (
-        <Row label="ສະຫຼັບກັບ" value={t.personName(item.targetName, item.targetEnglishName)} />
+        <DetailRow label={t('ສະຫຼັບກັບ')} value={t.personName(item.targetName, item.targetEnglishName)} />
       ) : null}
-      <Row label="ວັນທີ" value={item.period} />
-      {item.amountText !== undefined ? <Row label="ຈຳນວນ" value={item.amountText} /> : null}
-      {item.orgLine !== undefined ? <Row label="ສາຂາ / ພະແນກ" value={item.orgLine} /> : null}
-      {submitted !== undefined ? <Row label="ສົ່ງຄຳຮ້ອງ" value={submitted} /> : null}
+      <DetailRow label={t('ວັນທີ')} value={item.period} />
+      {item.amountText !== undefined ? <DetailRow label={t('ຈຳນວນ')} value={item.amountText} /> : null}
+      {item.orgLine !== undefined ? <DetailRow label={t('ສາຂາ / ພະແນກ')} value={item.orgLine} /> : null}
+      {submitted !== undefined ? <DetailRow label={t('ສົ່ງຄຳຮ້ອງ')} value={submitted} /> : null}
       {reason !== '' ? (
-        <Row label={kind === ApprovalKind.documents ? 'ຈຸດປະສົງ' : 'ເຫດຜົນ'} value={reason} />
+        <DetailRow label={t(kind === ApprovalKind.documents ? 'ຈຸດປະສົງ' : 'ເຫດຜົນ')} value={reason} />
       ) : null}
       {attachment !== '' ? (
         <KvButton
@@ -106,15 +92,15 @@ export function ApprovalDetailSheet({
       ) : null}
       {steps.length > 0 ? (
         <View testID="approval-history">
-          <UiText style={styles.section}>{t('ປະຫວັດການອະນຸມັດ')}</UiText>
+          <DetailSection text={t('ປະຫວັດການອະນຸມັດ')} />
           {steps.map((step) => (
-            <View key={step.label} style={styles.step} testID="approval-history-step">
+            <View key={step.label} style={sheet.step} testID="approval-history-step">
               <KvIcon
                 name={step.done ? 'check-circle' : 'schedule'}
                 size={18}
                 color={step.done ? Palette.green : Palette.amberDeep}
               />
-              <UiText style={[styles.stepText, { color: step.done ? AppColors.body : Palette.amberDeep }]}>
+              <UiText style={[sheet.stepText, { color: step.done ? AppColors.body : Palette.amberDeep }]}>
                 {`${step.label} · ${t(step.done ? 'ອະນຸມັດແລ້ວ' : 'ລໍຖ້າ')}`}
               </UiText>
             </View>
@@ -127,24 +113,5 @@ export function ApprovalDetailSheet({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  heading: {
-    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.heading }),
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  row: { flexDirection: 'row', gap: 12, paddingVertical: 6 },
-  label: { ...AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }), width: 110 },
-  value: {
-    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.body }),
-    flex: 1,
-  },
   attachment: { marginTop: 12, alignSelf: 'flex-start' },
-  section: {
-    ...AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700', color: AppColors.heading }),
-    marginTop: 16,
-    marginBottom: 6,
-  },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  stepText: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600' }),
 });
