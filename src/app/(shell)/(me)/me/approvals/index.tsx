@@ -1,5 +1,5 @@
 import { ApprovalsInboxScreen } from '@/features/approvals/presentation/approvals-inbox-screen';
 
 export default function MeApprovalsRoute() {
-  return <ApprovalsInboxScreen initialTab={0} />;
+  return <ApprovalsInboxScreen />;
 }
