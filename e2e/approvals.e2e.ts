@@ -82,3 +82,47 @@ test.describe('approvals of one kind', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the approvals inbox', () => {
+  test('HR opens the inbox, switches tabs and approves a workflow step from its sheet', async ({ page }) => {
+    const errors = pageErrors(page);
+    await signIn(page, 'HR001', passwords.hr);
+    await page.getByTestId('shell-tab-1').click();
+    const tabs = page.getByTestId(/^approvals-inbox-tab-/);
+    // Each tab draws its label twice, in its selected and its plain colour.
+    await expect(tabs).toHaveCount(8);
+    await expect(tabs).toContainText([
+      'ລາພັກ (4)',
+      'OT (0)',
+      'ໄປວຽກ (1)',
+      'HR (0)',
+      'ສະຫຼັບກະ (0)',
+      'ເອກະສານ (2)',
+      'ເບີກເງິນ (2)',
+      'ຂັ້ນຕອນ (4)',
+    ]);
+    // Leave has a count, so the inbox opens there.
+    await expect(page.getByTestId('approvals-leave')).toBeVisible();
+
+    await page.getByTestId('approvals-inbox-tab-documents').click();
+    await expect(page.getByTestId('approvals-documents')).toBeVisible();
+    await page.getByTestId('approvals-inbox-tab-workflow').click();
+    const card = page.getByTestId('workflow-card-training-3102');
+    await card.click();
+    const sheet = page.getByTestId('workflow-detail');
+    await expect(sheet.getByTestId('workflow-chain-step')).toContainText([
+      '1. ຫົວໜ້າພະແນກ · ອະນຸມັດແລ້ວ (ນາງ ວຽງສະໄໝ ພົມມະຈັນ)',
+      '2. HR · ລໍຖ້າ',
+    ]);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/approvals/workflow-sheet.png' });
+    await sheet.getByTestId('workflow-detail-approve').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('app-snack')).toContainText('ອະນຸມັດແລ້ວ');
+    await expect(card).toBeHidden();
+    // The counts follow, and the user stays on the tab.
+    await expect(page.getByTestId('approvals-inbox-tab-workflow')).toContainText('ຂັ້ນຕອນ (3)');
+    await expect(page.getByTestId('workflow-steps')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
