@@ -68,3 +68,19 @@ const styles = StyleSheet.create({
   back: { padding: 8 },
   title: { flex: 1, textAlign: 'center', ...bar.title },
 });
+
+/** The app bar's reload button at its end. */
+export function KvAppBarRefresh({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const t = useT();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('ໂຫຼດຄືນ')}
+      hitSlop={8}
+      testID={testID}
+    >
+      <KvIcon name="refresh" size={24} color={bar.foreground} />
+    </Pressable>
+  );
+}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useProvider, useProviderScope } from '@/core/providers/provider';
@@ -10,7 +10,7 @@ import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
-import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvPressable } from '@/core/widgets/kv-pressable';
@@ -103,17 +103,7 @@ export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedd
       {embedded ? null : (
         <KvGradientAppBar
           title={t(kind.title)}
-          action={
-            <Pressable
-              onPress={() => void reload()}
-              accessibilityRole="button"
-              accessibilityLabel={t('ໂຫຼດຄືນ')}
-              hitSlop={8}
-              testID="approvals-refresh"
-            >
-              <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
-            </Pressable>
-          }
+          action={<KvAppBarRefresh onPress={() => void reload()} testID="approvals-refresh" />}
         />
       )}
       <ScrollView

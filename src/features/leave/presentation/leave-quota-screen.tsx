@@ -22,7 +22,7 @@ import { ProgressBar } from '@/core/widgets/display/progress-bar';
 import { anchoredMenuFrame } from '@/core/widgets/hosts/kv-overlays';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 import { KvCard } from '@/core/widgets/kv-card';
-import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvPressable } from '@/core/widgets/kv-pressable';
@@ -66,17 +66,7 @@ export function LeaveQuotaScreen() {
     <View style={styles.page} testID="leave-quota">
       <KvGradientAppBar
         title={t('ໂຄຕ້າວັນພັກ')}
-        action={
-          <Pressable
-            onPress={reload}
-            accessibilityRole="button"
-            accessibilityLabel={t('ໂຫຼດຄືນ')}
-            hitSlop={8}
-            testID="leave-quota-refresh"
-          >
-            <KvIcon name="refresh" size={24} color={AppTheme.components.appBar.foreground} />
-          </Pressable>
-        }
+        action={<KvAppBarRefresh onPress={reload} testID="leave-quota-refresh" />}
       />
       <ScrollView
         style={styles.fill}
