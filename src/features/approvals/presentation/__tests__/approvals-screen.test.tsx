@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Palette } from '@/core/theme/palette';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
-import { loadIconFonts } from '@test/overlays';
+import { loadIconFonts, openOverlays } from '@test/overlays';
 import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
@@ -61,7 +61,8 @@ describe('ApprovalsScreen decisions', () => {
       const app = await openList(kind, [ITEM]);
       await press('approval-7-reject');
       fireEvent.press(await screen.findByRole('button', { name: 'ຍົກເລີກ' }));
-      await waitFor(() => expect(screen.queryByTestId('confirm-dialog-field')).toBeNull());
+      expect(openOverlays(app)).toEqual([]);
+      await settleQueries(app);
       expect(posted(app, kind)).toEqual([]);
 
       await press('approval-7-reject');
@@ -143,18 +144,21 @@ describe('ApprovalsScreen views and the detail sheet', () => {
     fireEvent.press(within(sheet).getByTestId('approval-attachment'));
     expect(app.platform.externalLinks.opened).toEqual([]);
     // The sheet closes before the decision runs.
+    const call = app.engine.hang('POST', '/approvals/leave', { once: true });
     fireEvent.press(within(sheet).getByTestId('approval-detail-approve'));
-    await waitFor(() => expect(screen.queryByTestId('approval-detail')).toBeNull());
     await waitFor(() => expect(posted(app, ApprovalKind.leave)).toEqual([{ id: 7, action: 'approve' }]));
+    expect(openOverlays(app)).toEqual([]);
+    call.reply(200, okEnvelope({ id: 7 }));
     await settleQueries(app);
 
     await press('approvals-view-ok');
     await press('approval-card-7');
-    const readOnly = await screen.findByTestId('approval-detail');
+    // The first sheet may still be animating out beneath the new one.
+    await waitFor(() => expect(openOverlays(app)).toHaveLength(1));
+    const readOnly = (await screen.findAllByTestId('approval-detail')).at(-1)!;
     expect(within(readOnly).getByText('ສະຖານະ')).toBeOnTheScreen();
     expect(within(readOnly).queryByTestId('approval-detail-approve')).toBeNull();
-    act(() => app.services.uiHosts.overlays.store.getState().entries.at(-1)?.close(undefined));
-    await waitFor(() => expect(screen.queryByTestId('approval-detail')).toBeNull());
+    act(() => openOverlays(app).at(-1)?.close(undefined));
   });
 
   it('colours the waiting time in the pending view only', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
-import { loadIconFonts } from '@test/overlays';
+import { loadIconFonts, openOverlays } from '@test/overlays';
 import { settleQueries } from '@test/settle';
 import { setupTestApp } from '@test/test-app';
 
@@ -69,10 +69,11 @@ describe('WorkflowStepsScreen', () => {
   it('closes the sheet before the call, and approves without a dialog', async () => {
     const app = await openQueue(demoUsers.manager, [training]);
     fireEvent.press(screen.getByTestId('workflow-card-training-3102'));
+    const call = app.engine.hang('POST', '/approvals/workflow', { once: true });
     fireEvent.press(await screen.findByTestId('workflow-detail-approve'));
-    await waitFor(() => expect(screen.queryByTestId('workflow-detail')).toBeNull());
-    expect(screen.queryByTestId('confirm-dialog-field')).toBeNull();
     await waitFor(() => expect(posted(app)).toEqual([{ type: 'training', id: 3102, action: 'approve' }]));
+    expect(openOverlays(app)).toEqual([]);
+    call.reply(200, okEnvelope({ id: 3102 }));
     await settleQueries(app);
     // The queue and the counts reload.
     expect(app.engine.requestsTo('GET', '/approvals/workflow')).toHaveLength(2);
