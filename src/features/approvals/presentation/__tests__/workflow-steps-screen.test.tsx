@@ -41,9 +41,9 @@ const posted = (app: ReturnType<typeof setupTestApp>) =>
 
 describe('WorkflowStepsScreen', () => {
   it.each([
-    ['a head', demoUsers.manager, 0],
-    ['HR', demoUsers.hr, 3],
-  ])('shows %s a queue of leave, OT and trips with %s cards', async (_name, user, cards) => {
+    ['a head', 0, demoUsers.manager],
+    ['HR', 3, demoUsers.hr],
+  ])('shows %s a queue of leave, OT and trips as %d cards', async (_name, cards, user) => {
     await openQueue(user, ownLists);
     expect(screen.queryAllByTestId(/^workflow-card-/)).toHaveLength(cards);
     if (cards === 0) expect(screen.getByText('ບໍ່ມີຂັ້ນຕອນທີ່ລໍຖ້າທ່ານ')).toBeOnTheScreen();
