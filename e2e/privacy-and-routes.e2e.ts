@@ -4,6 +4,7 @@ import { SERVICE_URL } from './ports';
 import {
   closeAnnouncementPopupsOnSight,
   fillLogin,
+  openInApp,
   openLogin,
   pageErrors,
   passwords,
@@ -30,17 +31,6 @@ async function serviceLog(page: Page): Promise<LoggedRequest[]> {
 
 const readMarks = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'POST' && r.path.endsWith('/announcements/read'));
-
-/**
- * Moves the running app to a path the way the browser's history does (a page load would start the
- * app afresh, signed out): the web router takes the address as a link it was handed.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);

@@ -188,6 +188,17 @@ export async function openFromMenu(page: Page, tab: number, item: string | RegEx
   await page.waitForURL((url) => url.pathname === path);
 }
 
+/**
+ * Moves the running app to a path the way the browser's history does (a page load would start the
+ * app afresh, signed out): the web router takes the address as a link it was handed.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 // --- the phone's position
 
 export type Spot = { latitude: number; longitude: number; accuracy?: number };

@@ -24,3 +24,8 @@ export async function openOver<T>(app: TestApp, show: () => Promise<T>): Promise
   });
   return { result };
 }
+
+/** The dialogs and sheets not yet closed (a closed one may still be animating out). */
+export function openOverlays(app: TestApp) {
+  return app.services.uiHosts.overlays.store.getState().entries.filter((entry) => !entry.closing);
+}

@@ -14,6 +14,7 @@ import { registerRequestLog } from './request-log';
 import { registerRoutes } from './routes';
 import { registerAttendanceDevRoutes } from './routes/attendance';
 import { registerFinanceFileRoutes } from './routes/finance';
+import { registerLeaveFileRoutes } from './routes/leave';
 import { registerPayslipDevRoutes, registerPayslipFileRoutes } from './routes/payslip';
 import type { Session } from './session';
 import { registerSiteRoutes } from './site';
@@ -85,6 +86,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerSiteRoutes(app, ctx);
   registerPayslipFileRoutes(app);
   registerFinanceFileRoutes(app);
+  registerLeaveFileRoutes(app);
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);

@@ -27,11 +27,11 @@ describe('approvals', () => {
       advances: 0,
       hr: 2,
       total: 10,
-      workflow: 1,
+      workflow: 2,
       workflow_enabled: true,
     });
     const hr = (await as(app, HR).get('/approvals/pending-count')).json().data;
-    expect([hr.leave, hr.documents, hr.advances, hr.workflow]).toEqual([4, 2, 3, 2]);
+    expect([hr.leave, hr.documents, hr.advances, hr.workflow]).toEqual([4, 2, 3, 4]);
   });
 
   it.each([
@@ -51,6 +51,63 @@ describe('approvals', () => {
       [1203, 'approved'],
       [1204, 'rejected'],
     ]);
+  });
+
+  it.each([
+    [
+      MANAGER,
+      'trips',
+      [
+        [1302, 'manager_approved'],
+        [1304, 'cancelled'],
+      ],
+    ],
+    [
+      HR,
+      'documents',
+      [
+        [1505, 'issued'],
+        [1503, 'approved'],
+        [1504, 'rejected'],
+      ],
+    ],
+    [
+      HR,
+      'advances',
+      [
+        [1607, 'completed'],
+        [1605, 'rejected'],
+        [1604, 'approved'],
+      ],
+    ],
+  ])('keeps every status in the history of %s for %s', async (user, kind, rows) => {
+    const items = (await as(app, user).get(`/approvals/${kind}?scope=history`)).json().data.items;
+    expect(items.map((i: Item) => [i.id, i.status])).toEqual(rows);
+  });
+
+  it('sends times today, late yesterday and days back, a WFH day among the trips', async () => {
+    const [ot, trips] = await Promise.all(
+      ['ot', 'trips'].map(
+        async (kind) => (await as(app, MANAGER).get(`/approvals/${kind}`)).json().data.items,
+      ),
+    );
+    const sent = (list: { id: number; created_at: string }[], id: number) =>
+      list.find((i) => i.id === id)?.created_at;
+    expect(sent(ot, 1201)).toBe('2025-03-13 23:40:00');
+    expect(sent(ot, 1202)).toBe('2025-03-12 09:20:00');
+    expect(sent(trips, 1303)).toBe('2025-03-14 08:50:00');
+    expect(trips.find((i: { id: number }) => i.id === 1303)).toMatchObject({ trip_type: 'wfh' });
+  });
+
+  it("links a leave's attachment by its full address, and serves it", async () => {
+    const items = (await as(app, HR).get('/approvals/leave')).json().data.items;
+    const url: string = items.find(
+      (i: { attachment_url: string | null }) => i.attachment_url !== null,
+    ).attachment_url;
+    expect(url).toMatch(/^https?:\/\/[^/]+\/files\/leave\/\d+\/.+\.pdf$/);
+    const file = await app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(file.statusCode).toBe(200);
+    expect(file.headers['content-type']).toContain('application/pdf');
   });
 
   it('moves a leave from the head to HR, and tells the employee once HR approves', async () => {
@@ -101,6 +158,16 @@ describe('approvals', () => {
     expect(hr.some((i: Item) => i.employee_name === 'ນາງ ມະນີວັນ ສີສຸວັນ')).toBe(false);
   });
 
+  it('puts leave, overtime and trips in the workflow too, each step in its own word', async () => {
+    const items = [
+      ...(await as(app, MANAGER).get('/approvals/workflow')).json().data.items,
+      ...(await as(app, HR).get('/approvals/workflow')).json().data.items,
+    ] as { type: string; chain: { status: string }[] }[];
+    expect(items.map((w) => w.type)).toEqual(expect.arrayContaining(['leave', 'ot', 'trip', 'training']));
+    const words = new Set(items.flatMap((w) => w.chain.map((s) => s.status)));
+    expect([...words].sort()).toEqual(['approved', 'current', 'skipped', 'upcoming']);
+  });
+
   it('passes a workflow item on to its next step', async () => {
     const head = as(app, MANAGER);
     const [item] = (await head.get('/approvals/workflow')).json().data.items;
@@ -111,10 +178,11 @@ describe('approvals', () => {
       action: 'approve',
       note: 'ເອກະສານຄົບ',
     });
-    expect((await head.get('/approvals/workflow')).json().data.items).toEqual([]);
+    const left = (await head.get('/approvals/workflow')).json().data.items;
+    expect(left.map((w: Item) => w.id)).not.toContain(item.id);
     const hrItems = (await as(app, HR).get('/approvals/workflow')).json().data.items;
     expect(
       hrItems.find((w: Item) => w.id === item.id).chain.map((s: { status: string }) => s.status),
-    ).toEqual(['approved', 'pending']);
+    ).toEqual(['approved', 'current']);
   });
 });

@@ -9,7 +9,7 @@ export function ShellAttendanceRoot() {
   switch (navKindOfSession(useAuthSession())) {
     case ShellNavKind.adminHr:
     case ShellNavKind.manager:
-      return <ApprovalsInboxScreen initialTab={0} />;
+      return <ApprovalsInboxScreen />;
     case ShellNavKind.employee:
     case ShellNavKind.hrAssistant:
       return <AttendanceScreen />;

@@ -1,11 +1,19 @@
 // Requests waiting in the team's approval chains (overtime, trips, shift swaps, documents,
 // salary advances) and the multi-step workflow items. Leave lives in the leave book.
-import { addDays, laoMonthLabel, localDate, localStamp } from './calendar';
+import { addDays, laoMonthLabel, localDate, localDateTime, localStamp } from './calendar';
 import type { CompanyRecord } from './demo-data';
 
 export type ApprovalKindWord = 'ot' | 'trips' | 'shift-swap' | 'documents' | 'advances';
 export type ChainStage = 'manager' | 'hr';
-export type ApprovalStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected' | 'cancelled';
+export type ApprovalStatus =
+  | 'pending'
+  | 'manager_approved'
+  | 'approved'
+  | 'rejected'
+  // A document handed out, an advance paid, a request its employee withdrew.
+  | 'issued'
+  | 'completed'
+  | 'cancelled';
 
 /** Who decides each kind, in order; staff without a manager skip the manager's step. */
 export const CHAINS: Readonly<Record<ApprovalKindWord | 'leave', readonly ChainStage[]>> = {
@@ -22,6 +30,8 @@ export const APPROVAL_STATUS_LABELS: Readonly<Record<ApprovalStatus, string>> = 
   manager_approved: 'ລໍຖ້າ HR ອະນຸມັດ',
   approved: 'ອະນຸມັດແລ້ວ',
   rejected: 'ຖືກປະຕິເສດ',
+  issued: 'ອອກເອກະສານແລ້ວ',
+  completed: 'ສຳເລັດ',
   cancelled: 'ຍົກເລີກແລ້ວ',
 };
 
@@ -49,6 +59,13 @@ function seedApprovals(now: Date): StoredApproval[] {
   const month = today.slice(0, 7);
   const nextMonth = addDays(`${month}-28`, 5).slice(0, 7);
   const lastMonth = addDays(`${month}-01`, -1).slice(0, 7);
+  // Never ahead of the clock, however early in the day.
+  const sentToday = localDateTime(
+    new Date(Math.max(now.getTime() - 40 * 60_000, Date.parse(`${today}T00:00:00+07:00`))),
+  );
+  const decidedBy = (by: number, action: Decision['action'], days: number) => [
+    { by, action, at: localStamp(now, -days, '10:15:00') },
+  ];
   const item = (
     id: number,
     kind: ApprovalKindWord,
@@ -56,6 +73,7 @@ function seedApprovals(now: Date): StoredApproval[] {
     daysAgo: number,
     details: StoredApproval['details'],
     status: ApprovalStatus = 'pending',
+    clock = '09:20:00',
   ): StoredApproval => ({
     id,
     kind,
@@ -63,12 +81,12 @@ function seedApprovals(now: Date): StoredApproval[] {
     status,
     reject_reason: null,
     daily_per_diem: null,
-    created_at: localStamp(now, -daysAgo, '09:20:00'),
+    created_at: daysAgo === 0 ? sentToday : localStamp(now, -daysAgo, clock),
     decisions: [],
     details,
   });
   // HR's decision on a seeded request.
-  const decidedBy = (
+  const decided = (
     approval: StoredApproval,
     action: Decision['action'],
     daysAgo: number,
@@ -77,14 +95,22 @@ function seedApprovals(now: Date): StoredApproval[] {
     decisions: [{ by: 7, action, at: localStamp(now, daysAgo, '10:00:00') }],
   });
   return [
-    item(1201, 'ot', 101, 1, {
-      request_date: addDays(today, -1),
-      start_time: '17:30',
-      end_time: '20:00',
-      ot_hours: 2.5,
-      ot_minutes: 150,
-      reason: 'ກວດນັບສິນຄ້າທ້າຍເດືອນ',
-    }),
+    item(
+      1201,
+      'ot',
+      101,
+      1,
+      {
+        request_date: addDays(today, -1),
+        start_time: '17:30',
+        end_time: '20:00',
+        ot_hours: 2.5,
+        ot_minutes: 150,
+        reason: 'ກວດນັບສິນຄ້າທ້າຍເດືອນ',
+      },
+      'pending',
+      '23:40:00',
+    ),
     item(1202, 'ot', 103, 2, {
       request_date: addDays(today, -2),
       start_time: '18:00',
@@ -138,22 +164,43 @@ function seedApprovals(now: Date): StoredApproval[] {
       trip_type: 'business',
       purpose: 'ພົບລູກຄ້າ ແລະ ແນະນຳສິນຄ້າໃໝ່',
     }),
-    item(
-      1302,
-      'trips',
-      101,
-      5,
-      {
-        destination: 'ແຂວງ ຊຽງຂວາງ',
-        start_date: addDays(today, 9),
-        end_date: addDays(today, 10),
-        total_days: 2,
-        trip_type: 'business',
-        purpose: 'ເກັບໜີ້ຕົວແທນຈຳໜ່າຍ',
-      },
-      'manager_approved',
-    ),
-    item(1303, 'trips', 103, 1, {
+    {
+      ...item(
+        1302,
+        'trips',
+        101,
+        5,
+        {
+          destination: 'ແຂວງ ຊຽງຂວາງ',
+          start_date: addDays(today, 9),
+          end_date: addDays(today, 10),
+          total_days: 2,
+          trip_type: 'business',
+          purpose: 'ເກັບໜີ້ຕົວແທນຈຳໜ່າຍ',
+        },
+        'manager_approved',
+      ),
+      decisions: decidedBy(42, 'approve', 4),
+    },
+    {
+      ...item(
+        1304,
+        'trips',
+        104,
+        9,
+        {
+          destination: 'ແຂວງ ຈຳປາສັກ',
+          start_date: addDays(today, -2),
+          end_date: addDays(today, -1),
+          total_days: 2,
+          trip_type: 'business',
+          purpose: 'ຝຶກອົບຮົມພະນັກງານສາຂາ',
+        },
+        'cancelled',
+      ),
+      decisions: decidedBy(42, 'approve', 8),
+    },
+    item(1303, 'trips', 103, 0, {
       destination: '',
       start_date: addDays(today, 2),
       end_date: addDays(today, 2),
@@ -178,7 +225,7 @@ function seedApprovals(now: Date): StoredApproval[] {
       request_date: addDays(today, -4),
       purpose: 'ຍື່ນຂໍວີຊາ',
     }),
-    decidedBy(
+    decided(
       item(
         1503,
         'documents',
@@ -196,7 +243,7 @@ function seedApprovals(now: Date): StoredApproval[] {
       -18,
     ),
     {
-      ...decidedBy(
+      ...decided(
         item(
           1504,
           'documents',
@@ -214,6 +261,21 @@ function seedApprovals(now: Date): StoredApproval[] {
         -34,
       ),
       reject_reason: 'ກະລຸນາລະບຸຈຸດປະສົງ',
+    },
+    {
+      ...item(
+        1505,
+        'documents',
+        102,
+        10,
+        {
+          template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ',
+          request_date: localStamp(now, -10, '14:40:00'),
+          purpose: 'ຍື່ນຂໍບັດເຄຣດິດ',
+        },
+        'issued',
+      ),
+      decisions: decidedBy(7, 'approve', 9),
     },
     item(1601, 'advances', 102, 1, {
       amount: 1500000,
@@ -237,7 +299,7 @@ function seedApprovals(now: Date): StoredApproval[] {
       month_label: laoMonthLabel(month),
       reason: 'ຄ່າສ້ອມແປງລົດ',
     }),
-    decidedBy(
+    decided(
       item(
         1604,
         'advances',
@@ -256,7 +318,7 @@ function seedApprovals(now: Date): StoredApproval[] {
       -39,
     ),
     {
-      ...decidedBy(
+      ...decided(
         item(
           1605,
           'advances',
@@ -290,6 +352,23 @@ function seedApprovals(now: Date): StoredApproval[] {
       },
       'cancelled',
     ),
+    {
+      ...item(
+        1607,
+        'advances',
+        104,
+        20,
+        {
+          amount: 1000000,
+          base_salary: 3800000,
+          month,
+          month_label: laoMonthLabel(month),
+          reason: 'ຄ່າສ້ອມລົດ',
+        },
+        'completed',
+      ),
+      decisions: decidedBy(7, 'approve', 19),
+    },
   ];
 }
 
@@ -297,7 +376,8 @@ export interface WorkflowStep {
   label: string;
   /** The account that decides this step. */
   approver_id: number;
-  status: 'pending' | 'approved' | 'rejected' | 'waiting';
+  /** `current`: the step waiting now; `upcoming`: a later one. */
+  status: 'current' | 'approved' | 'rejected' | 'skipped' | 'upcoming';
   by: string;
   at: string | null;
 }
@@ -343,7 +423,7 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
       reason: 'ໄປໂຮງໝໍມະໂຫສົດ',
       created_at: localStamp(now, -2, '14:00:00'),
       note: null,
-      chain: [step('ຫົວໜ້າພະແນກ', 42, 'pending'), step('HR', 7, 'waiting')],
+      chain: [step('ຫົວໜ້າພະແນກ', 42, 'current'), step('HR', 7, 'upcoming')],
     },
     {
       type: 'training',
@@ -360,7 +440,7 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
       note: null,
       chain: [
         step('ຫົວໜ້າພະແນກ', 42, 'approved', 'ນາງ ວຽງສະໄໝ ພົມມະຈັນ', localStamp(now, -2, '08:45:00')),
-        step('HR', 7, 'pending'),
+        step('HR', 7, 'current'),
       ],
     },
     {
@@ -373,7 +453,55 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
       reason: 'ຍ້າຍໄປຢູ່ຕ່າງແຂວງກັບຄອບຄົວ',
       created_at: localStamp(now, -1, '16:20:00'),
       note: null,
-      chain: [step('HR', 7, 'pending')],
+      chain: [step('HR', 7, 'current')],
+    },
+    // Leave, overtime and trips also pass through the workflow; HR sees them here, the heads in their lists.
+    {
+      type: 'leave',
+      type_label: 'ລາພັກ',
+      id: 3201,
+      staff_id: 103,
+      headline: 'ລາພັກ',
+      facts: [
+        { label: 'ວັນທີ', value: addDays(localDate(now), 12) },
+        { label: 'ຈຳນວນ', value: '2 ວັນ' },
+      ],
+      reason: 'ສ້ອມແປງເຮືອນ',
+      created_at: localStamp(now, -4, '11:10:00'),
+      note: null,
+      chain: [
+        step('ຫົວໜ້າພະແນກ', 42, 'approved', 'ນາງ ວຽງສະໄໝ ພົມມະຈັນ', localStamp(now, -3, '09:00:00')),
+        step('HR', 7, 'current'),
+        step('ຜູ້ອຳນວຍການ', 1, 'upcoming'),
+      ],
+    },
+    {
+      type: 'ot',
+      type_label: 'ລ່ວງເວລາ',
+      id: 3202,
+      staff_id: 102,
+      headline: 'OT ' + addDays(localDate(now), -3),
+      facts: [{ label: 'ເວລາ', value: '18:00 – 21:00' }],
+      reason: 'ປິດບັນຊີທ້າຍເດືອນ',
+      created_at: localStamp(now, -3, '21:15:00'),
+      note: null,
+      chain: [step('ຫົວໜ້າພະແນກ', 42, 'current'), step('HR', 7, 'upcoming')],
+    },
+    {
+      type: 'trip',
+      type_label: 'ໄປວຽກຕ່າງແຂວງ',
+      id: 3203,
+      staff_id: 104,
+      headline: 'ແຂວງ ສະຫວັນນະເຂດ',
+      facts: [
+        { label: 'ວັນທີ', value: addDays(localDate(now), 20) },
+        { label: 'ຈຳນວນ', value: '3 ວັນ' },
+      ],
+      reason: 'ກວດສາງສາຂາ',
+      created_at: localStamp(now, -2, '15:30:00'),
+      note: null,
+      // The staff member has no head: that step was skipped.
+      chain: [step('ຫົວໜ້າພະແນກ', 0, 'skipped'), step('HR', 7, 'current')],
     },
   ];
 }

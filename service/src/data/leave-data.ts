@@ -188,6 +188,7 @@ type Seed = [
   reason: string,
   reject?: string,
   half?: 'morning' | 'afternoon',
+  attachment?: string,
 ];
 
 const SEEDS: Seed[] = [
@@ -207,7 +208,7 @@ const SEEDS: Seed[] = [
   [102, 1, 3, 3, 'pending', 'ໄປງານບຸນບ້ານເກີດ'],
   [103, 3, 1, 1, 'pending', 'ໄປແຈ້ງເອກະສານທີ່ເມືອງ'],
   [103, 1, 12, 2, 'manager_approved', 'ສ້ອມແປງເຮືອນ'],
-  [104, 2, 2, 1, 'manager_approved', 'ໄປກວດສຸຂະພາບ'],
+  [104, 2, 2, 1, 'manager_approved', 'ໄປກວດສຸຂະພາບ', undefined, undefined, 'ໃບຢັ້ງຢືນແພດ.pdf'],
 ];
 
 /** Last year's leave whatever the date: [staff, type, "MM-DD", length, status, reason]. */
@@ -243,7 +244,7 @@ export function seedLeaves(now: Date): StoredLeave[] {
       workingDayFrom(`${lastYear}-${day}`),
     ]),
   ];
-  return seeds.map(([[staff, type, , length, status, reason, reject, half], start], i) => {
+  return seeds.map(([[staff, type, , length, status, reason, reject, half, attachment], start], i) => {
     let end = start;
     for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));
     // A week ahead of the leave, and never later than now.
@@ -260,7 +261,7 @@ export function seedLeaves(now: Date): StoredLeave[] {
       status,
       reason,
       reject_reason: reject ?? null,
-      attachment: null,
+      attachment: attachment ?? null,
       created_at: localDateTime(created),
       approved_at: status === 'approved' ? localDateTime(new Date(created.getTime() + 86_400_000)) : null,
     };

@@ -16,6 +16,7 @@ import type { CompanyRecord, DemoUser } from '../data/demo-data';
 import { leaveBook, leaveJson } from '../data/leave-book';
 import type { StoredLeave } from '../data/leave-data';
 import { notificationsOf } from '../data/notifications-data';
+import { originOf } from './payslip';
 import { staffRecord, type StaffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
@@ -61,7 +62,10 @@ function waitsFor(
 }
 
 /** The status after this approver says yes. */
-function approvedStatus(stage: ChainStage, chain: readonly ChainStage[]): ApprovalStatus {
+function approvedStatus(
+  stage: ChainStage,
+  chain: readonly ChainStage[],
+): ApprovalStatus & StoredLeave['status'] {
   return stage === 'manager' && chain.includes('hr') ? 'manager_approved' : 'approved';
 }
 
@@ -81,7 +85,7 @@ function personJson(company: CompanyRecord, staff: StaffRecord | undefined) {
   };
 }
 
-function leaveItemJson(company: CompanyRecord, leave: StoredLeave) {
+function leaveItemJson(company: CompanyRecord, leave: StoredLeave, origin: string) {
   const {
     id,
     leave_type_name,
@@ -105,7 +109,7 @@ function leaveItemJson(company: CompanyRecord, leave: StoredLeave) {
     reject_reason: leave.reject_reason,
     status,
     status_label,
-    attachment_url,
+    attachment_url: attachment_url === null ? null : `${origin}${attachment_url}`,
     created_at,
   };
 }
@@ -182,7 +186,7 @@ function decided({ company, user, now }: Desk) {
 
 function workflowsFor(desk: Desk): StoredWorkflow[] {
   return approvalsDesk(desk.company, desk.now).workflows.filter((w) =>
-    w.chain.some((s) => s.status === 'pending' && s.approver_id === desk.user.id),
+    w.chain.some((s) => s.status === 'current' && s.approver_id === desk.user.id),
   );
 }
 
@@ -199,7 +203,7 @@ function workflowJson(w: StoredWorkflow, userId: number) {
     headline: w.headline,
     facts: w.facts,
     reason: w.reason,
-    step_label: w.chain.find((s) => s.status === 'pending' && s.approver_id === userId)?.label ?? '',
+    step_label: w.chain.find((s) => s.status === 'current' && s.approver_id === userId)?.label ?? '',
     chain: w.chain.map((s) => ({ label: s.label, status: s.status, by: s.by, at: s.at })),
     created_at: w.created_at,
   };
@@ -273,14 +277,14 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const decision = readDecision(reply, body);
     if (!decision) return reply;
     const item = workflowsFor(desk).find((w) => w.type === body['type'] && w.id === body['id']);
-    const step = item?.chain.find((s) => s.status === 'pending' && s.approver_id === desk.user.id);
+    const step = item?.chain.find((s) => s.status === 'current' && s.approver_id === desk.user.id);
     if (!item || !step) return fail(reply, 404, 'NOT_FOUND', approvalTexts.notWaiting);
     step.status = decision.action === 'approve' ? 'approved' : 'rejected';
     step.by = desk.user.full_name;
     step.at = localDateTime(desk.now);
     item.note = decision.reason;
-    const next = item.chain.find((s) => s.status === 'waiting');
-    if (decision.action === 'approve' && next) next.status = 'pending';
+    const next = item.chain.find((s) => s.status === 'upcoming');
+    if (decision.action === 'approve' && next) next.status = 'current';
     return ok(
       { id: item.id, type: item.type },
       decision.action === 'approve' ? approvalTexts.approved : approvalTexts.rejected,
@@ -297,7 +301,7 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       const { leaves, items } = req.query.scope === 'history' ? decided(desk) : waiting(desk);
       const list =
         kind === 'leave'
-          ? leaves.map((l) => leaveItemJson(desk.company, l))
+          ? leaves.map((l) => leaveItemJson(desk.company, l, originOf(req)))
           : items.filter((i) => i.kind === kind).map((i) => itemJson(desk.company, i));
       list.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
       const finalApprover = isFinalApprover(desk.user, kind);

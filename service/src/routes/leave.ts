@@ -214,3 +214,17 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return ok({ request: leaveJson(leave) }, leaveTexts.emergencySent);
   });
 }
+
+const DEMO_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+/** The files attached to leave requests; open to any, as a browser that opens one sends no session. */
+export function registerLeaveFileRoutes(app: FastifyInstance): void {
+  app.get('/files/leave/:id/:name', async (req, reply) => {
+    const { id, name } = req.params as { id: string; name: string };
+    if (!/^\d+$/.test(id) || !/\.pdf$/i.test(name)) return reply.code(404).send();
+    return reply.type('application/pdf').send(DEMO_PDF);
+  });
+}

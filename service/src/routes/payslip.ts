@@ -30,7 +30,8 @@ function pdfBase64(pdf: Buffer, fault: PdfFault | undefined): string | null {
   return pdf.toString('base64');
 }
 
-function originOf(req: FastifyRequest): string {
+/** The service's own address, for the files its replies link to. */
+export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
 }
 

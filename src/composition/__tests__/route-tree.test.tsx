@@ -107,7 +107,6 @@ describe('the route tree, signed in', () => {
     ['/me/announcements/create', 'AnnouncementCreateScreen', {}],
     ['/me/announcements/x', 'AnnouncementDetailScreen', { id: 0 }],
     ['/me/contracts/007', 'ContractSignScreen', { id: 7 }],
-    ['/me/approvals', 'ApprovalsInboxScreen', { initialTab: 0 }],
     ['/me/approvals/shift-swap', 'ApprovalsScreen', { kind: ApprovalKind.shiftSwap, embedded: false }],
     ['/me/approvals/hr', 'ApproveHrTicketsScreen', { embedded: false }],
     ['/admin/edit-employee/x', 'AdminEmployeeFormScreen', { employeeId: 0 }],

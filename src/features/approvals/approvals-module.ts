@@ -11,7 +11,10 @@ export function createApprovalsModule(core: CoreServices): ApprovalsModule {
   return { approvalsRepository: new ApprovalsRepository(core.apiClient) };
 }
 
-export const approvalsModule = featureModule<ApprovalsModule>({ approvalsRepository: true }, createApprovalsModule);
+export const approvalsModule = featureModule<ApprovalsModule>(
+  { approvalsRepository: true },
+  createApprovalsModule,
+);
 
 declare module '@/core/providers/core-services' {
   interface Services extends ApprovalsModule {}

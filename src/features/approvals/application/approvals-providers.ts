@@ -1,6 +1,7 @@
 import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 
-import { autoDisposed, defineProvider, useProvider } from '@/core/providers/provider';
+import type { Services } from '@/core/providers/core-services';
+import { autoDisposed, defineProvider, invalidate, useProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
@@ -78,3 +79,27 @@ export const workflowStepsProvider = defineProvider((app) =>
     ...autoDisposed,
   }),
 );
+
+/**
+ * Reloads both lists of a kind and both count providers; resolves with the list of the view asked
+ * for (the pull to refresh waits for it).
+ */
+export function refreshApprovalLists(
+  services: Services,
+  sessionKey: SessionKey,
+  kind: string,
+  waitForHistory: boolean,
+): Promise<void> {
+  const lists = [false, true].map((history) =>
+    invalidate(services, approvalsKeys.list(sessionKey, kind, history)),
+  );
+  void invalidate(services, approvalsKeys.pendingCounts(sessionKey));
+  return lists[waitForHistory ? 1 : 0];
+}
+
+/** Reloads the workflow queue, then both count providers; resolves with the queue. */
+export function refreshWorkflowSteps(services: Services, sessionKey: SessionKey): Promise<void> {
+  const steps = invalidate(services, approvalsKeys.workflow(sessionKey));
+  void invalidate(services, approvalsKeys.pendingCounts(sessionKey));
+  return steps;
+}

@@ -1,8 +1,92 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
 
-/** Placeholder until the screen is built: the approval inbox of team requests, a tab per kind. */
-export function ApprovalsInboxScreen({ initialTab }: { initialTab: number }) {
-  const t = useT();
-  return <PlaceholderScreen title={t('ອະນຸມັດທີມ')} testID={`approvals-inbox:${initialTab}`} />;
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, withOpacity } from '@/core/theme/app-theme';
+import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { useAuthSession } from '@/features/auth/application/auth-providers';
+
+import { useApprovalsPendingCounts } from '../application/approvals-providers';
+import {
+  type InboxTab,
+  inboxCounts,
+  inboxTabs,
+  inboxTabsKey,
+  startTabIndex,
+} from '../domain/approvals-inbox';
+import { ApprovalsScreen } from './approvals-screen';
+import { ApproveHrTicketsScreen } from './approve-hr-tickets-screen';
+import { WorkflowStepsScreen } from './workflow-steps-screen';
+
+/**
+ * The approver's inbox: a tab per kind with its waiting count, each showing that kind's page. It asks
+ * nothing itself; the pages reload the counts when they open and after their decisions.
+ */
+export function ApprovalsInboxScreen() {
+  const session = useAuthSession();
+  const counts = useApprovalsPendingCounts();
+  const atHand = counts.data !== undefined && !counts.isError;
+  const tabs = inboxTabs(inboxCounts(counts.data, counts.isError), session);
+  // A new key (tabs added or dropped, counts arriving) starts the view afresh on its start tab.
+  return <InboxTabs key={inboxTabsKey(tabs, atHand)} tabs={tabs} />;
 }
+
+function InboxTabs({ tabs }: { tabs: readonly InboxTab[] }) {
+  const t = useT();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(() => startTabIndex(tabs));
+  const routes = tabs.map((tab) => ({
+    key: tab.key,
+    // Only the label is translated; the count is written as it is.
+    title: `${t.inContext('tab', tab.label)} (${tab.count})`,
+  }));
+  const pages = new Map(tabs.map((tab) => [tab.key, tab.page]));
+  return (
+    <View style={styles.page} testID="approvals-inbox">
+      <TabView
+        navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        lazy
+        renderTabBar={(props) => (
+          <KvGradientAppBar
+            title={t('ອະນຸມັດທີມ')}
+            bottom={
+              <TabBar
+                {...props}
+                scrollEnabled
+                activeColor={AppColors.white}
+                inactiveColor={withOpacity(AppColors.white, 0.7)}
+                indicatorStyle={styles.indicator}
+                style={styles.bar}
+                tabStyle={styles.tab}
+                options={Object.fromEntries(
+                  routes.map((route) => [
+                    route.key,
+                    { labelText: route.title, testID: `approvals-inbox-tab-${route.key}` },
+                  ]),
+                )}
+                testID="approvals-inbox-tabs"
+              />
+            }
+          />
+        )}
+        renderScene={({ route }) => {
+          const page = pages.get(route.key);
+          if (page === undefined) return null;
+          if ('list' in page) return <ApprovalsScreen kind={page.list} embedded />;
+          if ('hr' in page) return <ApproveHrTicketsScreen embedded />;
+          return <WorkflowStepsScreen />;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 14 },
+  indicator: { backgroundColor: AppColors.white, height: 3 },
+});

@@ -1,14 +1,295 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
-import type { ApprovalKind } from '@/features/approvals/domain/approval-kind';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built: the requests of one approval kind, with approve and reject. */
+import { useT } from '@/core/i18n/l10n';
+import { useProvider, useProviderScope } from '@/core/providers/provider';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import type { KvIconName } from '@/core/theme/icon-name';
+import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
+import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvCard } from '@/core/widgets/kv-card';
+import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvIconTile } from '@/core/widgets/kv-icon-tile';
+import { KvPressable } from '@/core/widgets/kv-pressable';
+import { QueryView } from '@/core/widgets/screen/query-view';
+import { UiText } from '@/core/widgets/ui-text';
+import { useMounted } from '@/core/widgets/use-mounted';
+
+import { approvalListProvider, refreshApprovalLists } from '../application/approvals-providers';
+import { ApprovalKind } from '../domain/approval-kind';
+import { APPROVAL_VIEWS, approvalViews, type ApprovalView } from '../domain/approval-review';
+import { ApprovalCard } from './list/approval-card';
+import { openApprovalDetail } from './list/approval-detail-sheet';
+import { useApprovalDecision } from './list/use-approval-decision';
+
+const VIEW_LOOK: Record<ApprovalView, { label: string; colour: string; icon: KvIconName }> = {
+  pending: { label: 'ລໍຖ້າອະນຸມັດ', colour: Palette.amber, icon: 'hourglass-top' },
+  ok: { label: 'ອະນຸມັດ', colour: Palette.green, icon: 'check-circle' },
+  bad: { label: 'ປະຕິເສດ', colour: Palette.red, icon: 'cancel' },
+};
+
+interface Tile {
+  key: string;
+  value: string;
+  label: string;
+  colour: string;
+  icon: KvIconName;
+  solid: boolean;
+}
+
+/** The requests of one kind: waiting ones with approve and reject, and the recent history. */
 export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedded: boolean }) {
   const t = useT();
+  const scope = useProviderScope();
+  const mounted = useMounted();
+  const [view, setView] = useState<ApprovalView>('pending');
+  const [refreshing, setRefreshing] = useState(false);
+  const pending = useProvider(approvalListProvider(false, kind.pathWord));
+  const history = useProvider(approvalListProvider(true, kind.pathWord));
+  const selected = view === 'pending' ? pending : history;
+  const views = approvalViews(pending.data, history.data);
+
+  const { services, sessionKey } = scope;
+  const reload = useCallback(
+    (waitForHistory = false) => refreshApprovalLists(services, sessionKey, kind.pathWord, waitForHistory),
+    [services, sessionKey, kind],
+  );
+  // Opening the list always asks again, the counts too.
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+
+  const selectedData = selected.data;
+  const decide = useApprovalDecision(
+    kind,
+    useCallback(() => selectedData, [selectedData]),
+    useCallback(() => reload(), [reload]),
+  );
+
+  const pull = async () => {
+    setRefreshing(true);
+    await reload(view !== 'pending');
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const tiles: Tile[] = [
+    { key: 'pending', value: String(views.pending.length), ...VIEW_LOOK.pending, solid: false },
+    ...(kind === ApprovalKind.ot
+      ? [
+          {
+            key: 'minutes',
+            value: String(views.waitingOtMinutes),
+            label: 'ນາທີ ທີ່ລໍຖ້າ',
+            colour: Palette.blue,
+            icon: 'timer' as const,
+            solid: false,
+          },
+        ]
+      : []),
+    { key: 'ok', value: String(views.ok.length), ...VIEW_LOOK.ok, solid: true },
+    { key: 'bad', value: String(views.bad.length), ...VIEW_LOOK.bad, solid: true },
+  ];
+  // An odd count puts the first tile alone on its row.
+  const tileRows: Tile[][] = tiles.length % 2 === 1 ? [[tiles[0]]] : [];
+  for (let i = tiles.length % 2; i < tiles.length; i += 2) tileRows.push(tiles.slice(i, i + 2));
+
+  const now = new Date();
+  const items = views[view];
   return (
-    <PlaceholderScreen
-      title={t.tr(kind.title)}
-      testID={`approvals:${kind.name}${embedded ? ':embedded' : ''}`}
-    />
+    <View style={styles.page} testID={`approvals-${kind.pathWord}`}>
+      {embedded ? null : (
+        <KvGradientAppBar
+          title={t(kind.title)}
+          action={<KvAppBarRefresh onPress={() => void reload()} testID="approvals-refresh" />}
+        />
+      )}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void pull()} colors={[AppColors.brand]} />
+        }
+        testID="approvals-list"
+      >
+        <LinearGradient {...Kv.brandGradient} style={styles.header}>
+          <View style={styles.headerTile}>
+            <KvIcon name="fact-check" size={26} color={AppColors.white} />
+          </View>
+          <View style={styles.fill}>
+            <UiText style={styles.headerTitle}>{t(kind.title)}</UiText>
+            {kind === ApprovalKind.ot ? (
+              <UiText style={styles.headerSubtitle}>{t('ກວດສອບ ແລະ ອະນຸມັດຄຳຂໍລ່ວງເວລາ ຂອງພະນັກງານ')}</UiText>
+            ) : null}
+          </View>
+        </LinearGradient>
+
+        {tileRows.map((row) => (
+          <View key={row[0].key} style={styles.tileRow}>
+            {row.map((tile) => (
+              <View key={tile.key} style={styles.tile} testID={`approvals-tile-${tile.key}`}>
+                <View
+                  style={[
+                    styles.tileDisc,
+                    { backgroundColor: tile.solid ? tile.colour : withOpacity(tile.colour, 0.14) },
+                  ]}
+                >
+                  <KvIcon name={tile.icon} size={20} color={tile.solid ? AppColors.white : tile.colour} />
+                </View>
+                <View>
+                  <UiText style={[styles.tileValue, { color: tile.colour }]}>{tile.value}</UiText>
+                  <UiText style={styles.tileLabel}>{t(tile.label)}</UiText>
+                </View>
+              </View>
+            ))}
+          </View>
+        ))}
+
+        <View style={styles.viewRow}>
+          {APPROVAL_VIEWS.map((v) => {
+            const on = v === view;
+            const { label, colour } = VIEW_LOOK[v];
+            return (
+              <KvPressable
+                key={v}
+                accessibilityLabel={t(label)}
+                accessibilityState={{ selected: on }}
+                onPress={() => setView(v)}
+                style={[styles.viewButton, on ? styles.viewOn : styles.viewOff]}
+                testID={`approvals-view-${v}`}
+              >
+                <UiText style={[styles.viewLabel, on && styles.viewLabelOn]} numberOfLines={1}>
+                  {t(label)}
+                </UiText>
+                <View style={[styles.viewPill, { backgroundColor: colour }]}>
+                  <UiText style={styles.viewPillText}>{String(views[v].length)}</UiText>
+                </View>
+              </KvPressable>
+            );
+          })}
+        </View>
+
+        <QueryView
+          query={selected}
+          onRetry={() => void reload()}
+          skeleton={<ActivityIndicator style={styles.spinner} color={AppColors.brand} />}
+          errorView={{ fallback: 'ໂຫຼດບໍ່ສຳເລັດ' }}
+        >
+          {(list) =>
+            items.length === 0 ? (
+              <KvCard style={styles.empty} testID="approvals-empty">
+                <View style={styles.emptyBody}>
+                  <KvIconTile icon="pending-actions" color={AppColors.hint} size={56} />
+                  <UiText style={styles.emptyText}>
+                    {t(view === 'pending' ? 'ບໍ່ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ' : 'ຍັງບໍ່ມີປະຫວັດ (180 ວັນ)')}
+                  </UiText>
+                </View>
+              </KvCard>
+            ) : (
+              <View style={styles.cards}>
+                {view === 'pending' && list.finalApprover ? (
+                  <View style={styles.finalNote} testID="approvals-final">
+                    <KvIcon name="info-outline" size={16} color={Palette.blue} />
+                    <UiText style={styles.finalText}>{t('ຂັ້ນອະນຸມັດ: HR/Admin · ຂັ້ນສຸດທ້າຍ')}</UiText>
+                  </View>
+                ) : null}
+                {items.map((item) => (
+                  <ApprovalCard
+                    key={item.id}
+                    item={item}
+                    pending={view === 'pending'}
+                    now={now}
+                    onOpen={() =>
+                      openApprovalDetail(services, {
+                        item,
+                        kind,
+                        readOnly: view !== 'pending',
+                        onDecide: (chosen, action) => void decide(chosen, action),
+                      })
+                    }
+                    onDecide={(action) => void decide(item, action)}
+                  />
+                ))}
+              </View>
+            )
+          }
+        </QueryView>
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.scaffold },
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: Radius.cardLarge,
+  },
+  headerTile: {
+    width: 48,
+    height: 48,
+    borderRadius: Radius.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.white, 0.2),
+  },
+  headerTitle: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800', color: AppColors.white }),
+  headerSubtitle: AppTheme.uiText({ fontSize: TypeScale.caption, color: withOpacity(AppColors.white, 0.85) }),
+  tileRow: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: Radius.tile,
+    backgroundColor: AppColors.white,
+    ...Kv.shadow(),
+  },
+  tileDisc: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  tileValue: AppTheme.uiText({ fontSize: TypeScale.heading, fontWeight: '800' }),
+  tileLabel: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
+  viewRow: { flexDirection: 'row', gap: 8 },
+  viewButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderRadius: Radius.m,
+    borderWidth: 1,
+  },
+  viewOn: { backgroundColor: Palette.blue, borderColor: Palette.blue },
+  viewOff: { backgroundColor: AppColors.white, borderColor: AppColors.border },
+  viewLabel: {
+    ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.body }),
+    flexShrink: 1,
+  },
+  viewLabelOn: { color: AppColors.white },
+  viewPill: { minWidth: 22, paddingHorizontal: 6, borderRadius: Radius.pill, alignItems: 'center' },
+  viewPillText: AppTheme.uiText({ fontSize: TypeScale.tiny, fontWeight: '800', color: AppColors.white }),
+  spinner: { marginTop: 32 },
+  empty: { marginTop: 4 },
+  emptyBody: { alignItems: 'center', gap: 10, paddingVertical: 20 },
+  emptyText: AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.secondaryText }),
+  cards: { gap: 12 },
+  finalNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 10,
+    borderRadius: Radius.m,
+    backgroundColor: Palette.blueWash,
+  },
+  finalText: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: Palette.blue }),
+});

@@ -39,8 +39,8 @@ async function tap(index: number) {
 describe('MainShell', () => {
   it.each([
     ['employee', demoUsers.employee, ['AttendanceScreen', 'LeaveScreen', 'PayslipScreen']],
-    ['manager', demoUsers.manager, ['approvals-inbox:0', 'org-chart', 'team-attendance-report']],
-    ['HR admin', demoUsers.hr, ['approvals-inbox:0', 'admin-employee-directory', 'admin-salary-hub']],
+    ['manager', demoUsers.manager, ['approvals-inbox', 'org-chart', 'team-attendance-report']],
+    ['HR admin', demoUsers.hr, ['approvals-inbox', 'admin-employee-directory', 'admin-salary-hub']],
     [
       'HR assistant',
       { ...demoUsers.hr, role: 'hr_assistant' },

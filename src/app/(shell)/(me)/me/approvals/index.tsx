@@ -3,5 +3,5 @@ import { worldScreen } from '@/composition/world-screen';
 const ApprovalsInboxScreen = worldScreen((w) => w.ApprovalsInboxScreen);
 
 export default function MeApprovalsRoute() {
-  return <ApprovalsInboxScreen initialTab={0} />;
+  return <ApprovalsInboxScreen />;
 }

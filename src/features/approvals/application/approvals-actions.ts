@@ -1,0 +1,34 @@
+import { defineAction } from '@/core/providers/action';
+
+import type { ApprovalAction } from '../data/approvals-repository';
+import type { ApprovalKind } from '../domain/approval-kind';
+
+export interface ApprovalDecision {
+  readonly kind: ApprovalKind;
+  readonly id: number;
+  readonly action: ApprovalAction;
+  readonly reason?: string;
+  /** Digits without commas. */
+  readonly dailyPerDiem?: string;
+}
+
+/** Approve or reject one request of a list; the screen reloads the lists and counts after a success. */
+export const decideApprovalAction = defineAction<ApprovalDecision>(({ services }) => ({
+  run: (d) =>
+    services.approvalsRepository.decide(d.kind.pathWord, d.id, d.action, {
+      reason: d.reason,
+      dailyPerDiem: d.dailyPerDiem,
+    }),
+}));
+
+export interface WorkflowDecision {
+  readonly type: string;
+  readonly id: number;
+  readonly action: ApprovalAction;
+  readonly note?: string;
+}
+
+/** A workflow step's decision; the queue reloads after it whatever the outcome. */
+export const decideWorkflowStepAction = defineAction<WorkflowDecision>(({ services }) => ({
+  run: (d) => services.approvalsRepository.workflowDecide(d.type, d.id, d.action, d.note),
+}));

@@ -1,0 +1,43 @@
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
+import { invalidate } from '@/core/providers/provider';
+import { appRoutes } from '@test/app-routes';
+import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { setupTestApp } from '@test/test-app';
+
+import { approvalsKeys } from '../../application/approvals-providers';
+
+const tabText = (key: string) =>
+  screen.getByTestId(`approvals-inbox-tab-${key}`, { includeHiddenElements: true });
+const selectedTab = () =>
+  ['leave', 'ot', 'trips', 'hr'].find((key) => tabText(key).props.accessibilityState?.selected === true);
+
+describe('ApprovalsInboxScreen', () => {
+  it('shows (0) on leave while the counts load, moves once to the first count, then stays put', async () => {
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.manager));
+    const counts = app.engine.hang('GET', '/approvals/pending-count', { once: true });
+    renderRouter(appRoutes({ _layout: () => <KaveloraHrApp services={app.services} /> }), {
+      initialUrl: '/me/approvals',
+    });
+    expect(await screen.findByTestId('approvals-inbox')).toBeOnTheScreen();
+    for (const key of ['leave', 'ot', 'trips', 'hr']) expect(tabText(key)).toHaveTextContent(/\(0\)/);
+    expect(await screen.findByTestId('approvals-leave')).toBeOnTheScreen();
+    expect(selectedTab()).toBe('leave');
+
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ trips: 2, hr: 1 }));
+    await act(async () => counts.reply(200, okEnvelope({ trips: 2, hr: 1 })));
+    expect(await screen.findByTestId('approvals-trips')).toBeOnTheScreen();
+    expect(tabText('trips')).toHaveTextContent(/ໄປວຽກ \(2\)/);
+    expect(selectedTab()).toBe('trips');
+
+    // A refresh that brings a leave count keeps the user on trips.
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ leave: 5, trips: 1 }));
+    await act(() =>
+      invalidate(app.services, approvalsKeys.pendingCounts(app.services.sessionKeyStore.getState().key)),
+    );
+    await waitFor(() => expect(tabText('leave')).toHaveTextContent(/ລາພັກ \(5\)/));
+    expect(selectedTab()).toBe('trips');
+  });
+});

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { Palette } from '@/core/theme/palette';
+import { okEnvelope, signIn } from '@test/fixtures/signed-in';
+import { loadIconFonts, openOverlays } from '@test/overlays';
+import { settleQueries } from '@test/settle';
+import { setupTestApp, type TestApp } from '@test/test-app';
+
+import { ApprovalKind } from '../../domain/approval-kind';
+import { ApprovalsScreen } from '../approvals-screen';
+
+beforeAll(loadIconFonts);
+
+const ITEM = {
+  id: 7,
+  employee_name: 'ທ້າວ ສົມພອນ',
+  employee_code: 'DM0101',
+  status: 'pending',
+  status_label: 'ລໍຖ້າອະນຸມັດ',
+};
+
+async function openList(
+  kind: ApprovalKind,
+  items: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+) {
+  const app = signIn(setupTestApp(), { userId: 42 });
+  // Both views get the same reply: the pending view shows every item, the history splits them.
+  app.engine.reply('GET', `/approvals/${kind.pathWord}`, 200, okEnvelope({ items, ...extra }));
+  app.engine.reply('POST', `/approvals/${kind.pathWord}`, 200, okEnvelope({ id: 7 }));
+  app.render(<ApprovalsScreen kind={kind} embedded />);
+  await settleQueries(app);
+  return app;
+}
+
+function posted(app: TestApp, kind: ApprovalKind) {
+  return app.engine.requestsTo('POST', `/approvals/${kind.pathWord}`).map((r) => r.json);
+}
+
+async function press(testID: string) {
+  fireEvent.press(await screen.findByTestId(testID));
+}
+
+describe('ApprovalsScreen decisions', () => {
+  it.each(
+    [ApprovalKind.ot, ApprovalKind.trips, ApprovalKind.shiftSwap, ApprovalKind.documents].map(
+      (k) => [k.pathWord, k] as const,
+    ),
+  )('rejects %s at once, with no reason', async (_word, kind) => {
+    const app = await openList(kind, [ITEM]);
+    await press('approval-7-reject');
+    await waitFor(() => expect(posted(app, kind)).toEqual([{ id: 7, action: 'reject' }]));
+    expect(screen.queryByTestId('confirm-dialog-field')).toBeNull();
+    expect(await screen.findByTestId('app-snack')).toHaveTextContent('ປະຕິເສດແລ້ວ');
+    await settleQueries(app);
+  });
+
+  it.each([ApprovalKind.leave, ApprovalKind.advances].map((k) => [k.pathWord, k] as const))(
+    'asks why %s is rejected: an empty reason sends no key, a cancel sends nothing',
+    async (_word, kind) => {
+      const app = await openList(kind, [ITEM]);
+      await press('approval-7-reject');
+      fireEvent.press(await screen.findByRole('button', { name: 'ຍົກເລີກ' }));
+      expect(openOverlays(app)).toEqual([]);
+      await settleQueries(app);
+      expect(posted(app, kind)).toEqual([]);
+
+      await press('approval-7-reject');
+      await screen.findByTestId('confirm-dialog-field');
+      // The dialog's button comes last, after the card's and the view's.
+      fireEvent.press(screen.getAllByRole('button', { name: 'ປະຕິເສດ' }).at(-1)!);
+      await waitFor(() => expect(posted(app, kind)).toEqual([{ id: 7, action: 'reject' }]));
+      await settleQueries(app);
+    },
+  );
+
+  it.each([
+    ['a WFH day', { trip_type: 'wfh' }, {}],
+    [
+      'a trip the list asks no per diem for',
+      { trip_type: 'business', total_days: 2 },
+      { asks_per_diem: false },
+    ],
+  ])('approves %s without a dialog or a per diem', async (_name, trip, extra) => {
+    const app = await openList(ApprovalKind.trips, [{ ...ITEM, ...trip }], extra);
+    await press('approval-7-approve');
+    await waitFor(() => expect(posted(app, ApprovalKind.trips)).toEqual([{ id: 7, action: 'approve' }]));
+    expect(screen.queryByTestId('per-diem-dialog')).toBeNull();
+    await settleQueries(app);
+  });
+
+  it.each([
+    ['150000', '450,000 ₭', '150000'],
+    [null, '0 ₭', '0'],
+  ])('asks a business trip its per diem: typed %j shows %s and sends %j', async (typed, total, sent) => {
+    const app = await openList(ApprovalKind.trips, [{ ...ITEM, trip_type: 'business', total_days: 3 }]);
+    await press('approval-7-approve');
+    const field = await screen.findByTestId('per-diem-field');
+    if (typed !== null) fireEvent.changeText(field, typed);
+    if (typed !== null) expect(field.props.value).toBe('150,000');
+    expect(screen.getByTestId('per-diem-total')).toHaveTextContent(total);
+    fireEvent.press(screen.getAllByRole('button', { name: 'ອະນຸມັດ' }).at(-1)!);
+    await waitFor(() =>
+      expect(posted(app, ApprovalKind.trips)).toEqual([{ id: 7, action: 'approve', daily_per_diem: sent }]),
+    );
+    await settleQueries(app);
+  });
+
+  it('shows a refused decision in a red snack and reloads nothing', async () => {
+    const app = await openList(ApprovalKind.ot, [ITEM]);
+    app.engine.reply('POST', '/approvals/ot', 404, {
+      success: false,
+      error_code: 'NOT_FOUND',
+      message: 'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
+    });
+    const reads = app.engine.requests.filter((r) => r.method === 'GET').length;
+    await press('approval-7-approve');
+    expect(await screen.findByTestId('app-snack-error')).toHaveTextContent('ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ');
+    await settleQueries(app);
+    expect(app.engine.requests.filter((r) => r.method === 'GET')).toHaveLength(reads);
+    expect(screen.getByTestId('approval-card-7')).toBeOnTheScreen();
+  });
+});
+
+describe('ApprovalsScreen views and the detail sheet', () => {
+  const leave = {
+    ...ITEM,
+    status: 'manager_approved',
+    status_label: 'ລໍຖ້າ HR ອະນຸມັດ',
+    attachment_url: 'file:///etc/passwd',
+  };
+
+  it('shows a pending leave with its history and buttons, the same one read-only under approved', async () => {
+    const app = await openList(ApprovalKind.leave, [leave, { ...ITEM, id: 8, status: 'cancelled' }]);
+    expect(within(screen.getByTestId('approvals-tile-ok')).getByText('1')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('approvals-tile-bad')).getByText('1')).toBeOnTheScreen();
+
+    await press('approval-card-7');
+    const sheet = await screen.findByTestId('approval-detail');
+    expect(within(sheet).getByText('ຫົວໜ້າພະແນກ · ອະນຸມັດແລ້ວ')).toBeOnTheScreen();
+    expect(within(sheet).getByText('HR/Admin · ລໍຖ້າ')).toBeOnTheScreen();
+    expect(within(sheet).queryByText('ສະຖານະ')).toBeNull();
+    // An address that is no web address opens nothing.
+    fireEvent.press(within(sheet).getByTestId('approval-attachment'));
+    expect(app.platform.externalLinks.opened).toEqual([]);
+    // The sheet closes before the decision runs.
+    const call = app.engine.hang('POST', '/approvals/leave', { once: true });
+    fireEvent.press(within(sheet).getByTestId('approval-detail-approve'));
+    await waitFor(() => expect(posted(app, ApprovalKind.leave)).toEqual([{ id: 7, action: 'approve' }]));
+    expect(openOverlays(app)).toEqual([]);
+    call.reply(200, okEnvelope({ id: 7 }));
+    await settleQueries(app);
+
+    await press('approvals-view-ok');
+    await press('approval-card-7');
+    // The first sheet may still be animating out beneath the new one.
+    await waitFor(() => expect(openOverlays(app)).toHaveLength(1));
+    const readOnly = (await screen.findAllByTestId('approval-detail')).at(-1)!;
+    expect(within(readOnly).getByText('ສະຖານະ')).toBeOnTheScreen();
+    expect(within(readOnly).queryByTestId('approval-detail-approve')).toBeNull();
+    act(() => openOverlays(app).at(-1)?.close(undefined));
+  });
+
+  it('colours the waiting time in the pending view only', async () => {
+    const threeDaysAgo = new Date(Date.now() - 3 * 86_400_000);
+    const stamp = `${threeDaysAgo.getFullYear()}-${String(threeDaysAgo.getMonth() + 1).padStart(2, '0')}-${String(threeDaysAgo.getDate()).padStart(2, '0')} 09:00:00`;
+    await openList(ApprovalKind.ot, [{ ...ITEM, status: 'approved', created_at: stamp }]);
+    const sent = () => within(screen.getByTestId('approval-card-7')).getByText(/ສົ່ງມາ 3 ວັນແລ້ວ/);
+    expect(sent()).toHaveStyle({ color: Palette.redDeep });
+    await press('approvals-view-ok');
+    expect(sent()).not.toHaveStyle({ color: Palette.redDeep });
+  });
+});

@@ -1,0 +1,73 @@
+import { useCallback } from 'react';
+
+import { useT } from '@/core/i18n/l10n';
+import { ApiException } from '@/core/network/api-exception';
+import { useAction } from '@/core/providers/action';
+import { useServices } from '@/core/providers/services-context';
+import { Palette } from '@/core/theme/palette';
+import { showConfirmFieldDialog } from '@/core/widgets/overlays/confirm-dialog';
+import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
+import { useMounted } from '@/core/widgets/use-mounted';
+
+import { decideApprovalAction } from '../../application/approvals-actions';
+import type { ApprovalAction } from '../../data/approvals-repository';
+import type { ApprovalItem } from '../../domain/approval-item';
+import type { ApprovalKind } from '../../domain/approval-kind';
+import type { ApprovalListPayload } from '../../domain/approval-list-payload';
+import { asksPerDiem, asksRejectReason } from '../../domain/approval-review';
+import { showPerDiemDialog } from './per-diem-dialog';
+
+/** The reason a rejection asks for: the text as typed (maybe empty), or null when dismissed. */
+export function askRejectReason(services: ReturnType<typeof useServices>): Promise<string | null> {
+  return showConfirmFieldDialog(services, {
+    title: 'ເຫດຜົນປະຕິເສດ',
+    confirmLabel: 'ປະຕິເສດ',
+    confirmIcon: 'close',
+    destructive: true,
+    labelContext: 'button',
+    field: { label: 'ລະບຸເຫດຜົນ (ຖ້າມີ)', lines: 3 },
+  });
+}
+
+/**
+ * The decision flow of one kind's list: a reason for rejected leave and advances, a per diem for
+ * approved business trips, then the call; the lists and counts reload after a success only.
+ */
+export function useApprovalDecision(
+  kind: ApprovalKind,
+  selectedList: () => ApprovalListPayload | undefined,
+  reload: () => Promise<void>,
+) {
+  const t = useT();
+  const services = useServices();
+  const messages = useScreenMessages();
+  const mounted = useMounted();
+  const deciding = useAction(decideApprovalAction, { translateMessage: true });
+  const { run } = deciding;
+
+  return useCallback(
+    async (item: ApprovalItem, action: ApprovalAction) => {
+      let reason: string | undefined;
+      if (action === 'reject' && asksRejectReason(kind)) {
+        const typed = await askRejectReason(services);
+        if (typed === null || !mounted.current) return;
+        reason = typed;
+      }
+      let dailyPerDiem: string | undefined;
+      if (action === 'approve' && asksPerDiem(kind, item, selectedList())) {
+        const perDiem = await showPerDiemDialog(services, item.totalDays ?? 0);
+        if (perDiem === undefined || !mounted.current) return;
+        dailyPerDiem = perDiem;
+      }
+      const outcome = await run({ kind, id: item.id, action, reason, dailyPerDiem });
+      if (outcome.ok) {
+        await reload();
+        if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
+        else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
+      } else if (outcome.error instanceof ApiException) {
+        messages.showError(outcome.message);
+      }
+    },
+    [kind, selectedList, reload, services, mounted, run, messages, t],
+  );
+}
