@@ -114,60 +114,67 @@ function MonthView({
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="leave-calendar-month">
-      <KvCard gradient={Kv.brandGradient} style={styles.header}>
-        <View style={styles.monthRow}>
-          <MonthArrow label="ເດືອນກ່ອນ" icon="chevron-left" onPress={() => onShift(-1)} testID="previous" />
-          <View style={styles.monthTitle}>
-            <KvCalendarIcon size={22} />
-            <UiText style={styles.monthText} numberOfLines={1} testID="leave-calendar-title">
-              {t.date.monthYear(new Date(month.year, month.month - 1, 1))}
-            </UiText>
+      <KvCard gradient={Kv.brandGradient}>
+        {/* A card lays its children out in an inner box: the gaps go on a box of their own. */}
+        <View style={styles.header}>
+          <View style={styles.monthRow}>
+            <MonthArrow label="ເດືອນກ່ອນ" icon="chevron-left" onPress={() => onShift(-1)} testID="previous" />
+            <View style={styles.monthTitle}>
+              <KvCalendarIcon size={22} />
+              <UiText style={styles.monthText} numberOfLines={1} testID="leave-calendar-title">
+                {t.date.monthYear(new Date(month.year, month.month - 1, 1))}
+              </UiText>
+            </View>
+            <MonthArrow label="ເດືອນຖັດໄປ" icon="chevron-right" onPress={() => onShift(1)} testID="next" />
           </View>
-          <MonthArrow label="ເດືອນຖັດໄປ" icon="chevron-right" onPress={() => onShift(1)} testID="next" />
-        </View>
-        <View style={styles.counts}>
-          <CountBox count={view.approvedDays} label="ອະນຸມັດ" color={Palette.green} testID="approved" />
-          <CountBox count={view.waitingDays} label="ລໍຖ້າ" color={Palette.amber} testID="waiting" />
-          <CountBox count={view.holidayDays} label="ວັນພັກ" color={Palette.red} testID="holiday" />
+          <View style={styles.counts}>
+            <CountBox count={view.approvedDays} label="ອະນຸມັດ" color={Palette.green} testID="approved" />
+            <CountBox count={view.waitingDays} label="ລໍຖ້າ" color={Palette.amber} testID="waiting" />
+            <CountBox count={view.holidayDays} label="ວັນພັກ" color={Palette.red} testID="holiday" />
+          </View>
         </View>
       </KvCard>
-      <KvCard style={styles.card}>
-        <MonthGrid blanks={view.blanks} days={view.days} today={today} onDay={showDay} />
-        <View style={styles.legend}>
-          <LegendDot color={Palette.blue} label="ມື້ນີ້" />
-          <LegendDot color={Palette.green} label="ອະນຸມັດ" />
-          <LegendDot color={Palette.amber} label="ລໍຖ້າ" />
-          <LegendDot color={Palette.red} label="ວັນພັກ" />
+      <KvCard>
+        <View style={styles.card}>
+          <MonthGrid blanks={view.blanks} days={view.days} today={today} onDay={showDay} />
+          <View style={styles.legend}>
+            <LegendDot color={Palette.blue} label="ມື້ນີ້" />
+            <LegendDot color={Palette.green} label="ອະນຸມັດ" />
+            <LegendDot color={Palette.amber} label="ລໍຖ້າ" />
+            <LegendDot color={Palette.red} label="ວັນພັກ" />
+          </View>
         </View>
       </KvCard>
       <SectionHeader title="ລາຍການເດືອນນີ້" />
-      <KvCard style={styles.card} testID="leave-calendar-events">
-        {view.holidays.length === 0 && view.requests.length === 0 ? (
-          <UiText style={styles.empty}>{t('ບໍ່ມີລາພັກ ຫຼື ວັນພັກໃນເດືອນນີ້')}</UiText>
-        ) : (
-          <>
-            {view.holidays.map((h, i) => (
-              <EventRow
-                key={`h${i}`}
-                color={Palette.red}
-                start={h.holidayDate}
-                end={h.endDate ?? h.holidayDate}
-                title={h.title}
-                subtitle={h.typeLabel}
-              />
-            ))}
-            {view.requests.map((r) => (
-              <EventRow
-                key={`r${r.id}`}
-                color={requestColor(r)}
-                start={r.startDate}
-                end={r.endDate}
-                title={t(r.leaveTypeName)}
-                subtitle={requestDetail(t, r)}
-              />
-            ))}
-          </>
-        )}
+      <KvCard testID="leave-calendar-events">
+        <View style={styles.card}>
+          {view.holidays.length === 0 && view.requests.length === 0 ? (
+            <UiText style={styles.empty}>{t('ບໍ່ມີລາພັກ ຫຼື ວັນພັກໃນເດືອນນີ້')}</UiText>
+          ) : (
+            <>
+              {view.holidays.map((h, i) => (
+                <EventRow
+                  key={`h${i}`}
+                  color={Palette.red}
+                  start={h.holidayDate}
+                  end={h.endDate ?? h.holidayDate}
+                  title={h.title}
+                  subtitle={h.typeLabel}
+                />
+              ))}
+              {view.requests.map((r) => (
+                <EventRow
+                  key={`r${r.id}`}
+                  color={requestColor(r)}
+                  start={r.startDate}
+                  end={r.endDate}
+                  title={t(r.leaveTypeName)}
+                  subtitle={requestDetail(t, r)}
+                />
+              ))}
+            </>
+          )}
+        </View>
       </KvCard>
     </ScrollView>
   );
