@@ -128,9 +128,9 @@ function MonthView({
             <MonthArrow label="ເດືອນຖັດໄປ" icon="chevron-right" onPress={() => onShift(1)} testID="next" />
           </View>
           <View style={styles.counts}>
-            <CountBox count={view.approvedDays} label="ອະນຸມັດ" color={Palette.green} testID="approved" />
-            <CountBox count={view.waitingDays} label="ລໍຖ້າ" color={Palette.amber} testID="waiting" />
-            <CountBox count={view.holidayDays} label="ວັນພັກ" color={Palette.red} testID="holiday" />
+            <CountBox count={view.approvedDays} label={t('ອະນຸມັດ')} color={Palette.green} testID="approved" />
+            <CountBox count={view.waitingDays} label={t('ລໍຖ້າ')} color={Palette.amber} testID="waiting" />
+            <CountBox count={view.holidayDays} label={t.inContext('holiday', 'ວັນພັກ')} color={Palette.red} testID="holiday" />
           </View>
         </View>
       </KvCard>
@@ -138,10 +138,10 @@ function MonthView({
         <View style={styles.card}>
           <MonthGrid blanks={view.blanks} days={view.days} today={today} onDay={showDay} />
           <View style={styles.legend}>
-            <LegendDot color={Palette.blue} label="ມື້ນີ້" />
-            <LegendDot color={Palette.green} label="ອະນຸມັດ" />
-            <LegendDot color={Palette.amber} label="ລໍຖ້າ" />
-            <LegendDot color={Palette.red} label="ວັນພັກ" />
+            <LegendDot color={Palette.blue} label={t('ມື້ນີ້')} />
+            <LegendDot color={Palette.green} label={t('ອະນຸມັດ')} />
+            <LegendDot color={Palette.amber} label={t('ລໍຖ້າ')} />
+            <LegendDot color={Palette.red} label={t.inContext('holiday', 'ວັນພັກ')} />
           </View>
         </View>
       </KvCard>
@@ -223,7 +223,7 @@ function CountBox({
       <View style={styles.dotLine}>
         <View style={[styles.dot, { backgroundColor: color }]} />
         <UiText style={styles.countLabel} numberOfLines={1}>
-          {t(label)}
+          {label}
         </UiText>
       </View>
     </View>
@@ -326,11 +326,10 @@ function DayCell({
 }
 
 function LegendDot({ color, label }: { color: string; label: string }) {
-  const t = useT();
   return (
     <View style={styles.dotLine}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <UiText style={styles.legendText}>{t(label)}</UiText>
+      <UiText style={styles.legendText}>{label}</UiText>
     </View>
   );
 }
