@@ -57,7 +57,8 @@ export function ApprovalCard({
   const name = t.personName(item.employeeName, item.englishName);
   const submitted = submittedValue(item.createdAt, t.date.lang, now);
   const facts: Fact[] = [{ icon: 'calendar-today', label: 'ວັນທີ', value: item.period }];
-  if (item.amountText !== undefined) facts.push({ icon: 'timer', label: 'ຈຳນວນ', value: item.amountText });
+  if (item.amount !== undefined)
+    facts.push({ icon: 'timer', label: 'ຈຳນວນ', value: t(item.amount.text, item.amount.values) });
   if (item.orgLine !== undefined)
     facts.push({ icon: 'apartment', label: 'ສາຂາ / ພະແນກ', value: item.orgLine });
   if (submitted !== undefined) {
