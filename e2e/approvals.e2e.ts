@@ -98,7 +98,7 @@ test.describe('the approvals inbox', () => {
       'HR (0)',
       'ສະຫຼັບກະ (0)',
       'ເອກະສານ (2)',
-      'ເບີກເງິນ (2)',
+      'ເບີກເງິນ (3)',
       'ຂັ້ນຕອນ (4)',
     ]);
     // Leave has a count, so the inbox opens there.
