@@ -7,6 +7,12 @@ export interface ApprovalStep {
   readonly done: boolean;
 }
 
+/** A text of the app with its values, filled in by the dictionary when shown. */
+export interface ItemPhrase {
+  readonly text: string;
+  readonly values: Readonly<Record<string, number | string>>;
+}
+
 interface ApprovalItemInit {
   id: number;
   employeeName: string;
@@ -18,7 +24,7 @@ interface ApprovalItemInit {
   statusLabel: string;
   department?: string;
   branch?: string;
-  amountText?: string;
+  amount?: ItemPhrase;
   reason?: string;
   attachmentUrl?: string;
   createdAt?: string;
@@ -51,6 +57,14 @@ function anyText(value: unknown): string | undefined {
     : typeof value === 'object'
       ? JSON.stringify(value)
       : String(value);
+}
+
+/** A count of days or hours with its unit; a number when it reads as one, so English picks its form. */
+function countOf(value: unknown, text: string): ItemPhrase | undefined {
+  const count = anyText(value);
+  if (count === undefined) return undefined;
+  const n = Number(count);
+  return { text, values: { count: count.trim() !== '' && Number.isFinite(n) ? n : count } };
 }
 
 /** The fields every kind shares; the shift swap names its requester differently. */
@@ -92,7 +106,7 @@ export class ApprovalItem {
   readonly department: string | undefined;
   readonly branch: string | undefined;
   /** Days, hours or the base salary. */
-  readonly amountText: string | undefined;
+  readonly amount: ItemPhrase | undefined;
   readonly reason: string | undefined;
   readonly attachmentUrl: string | undefined;
   readonly createdAt: string | undefined;
@@ -117,7 +131,7 @@ export class ApprovalItem {
     this.statusLabel = init.statusLabel;
     this.department = init.department;
     this.branch = init.branch;
-    this.amountText = init.amountText;
+    this.amount = init.amount;
     this.reason = init.reason;
     this.attachmentUrl = init.attachmentUrl;
     this.createdAt = init.createdAt;
@@ -130,13 +144,12 @@ export class ApprovalItem {
 
   static fromLeave(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(leave)');
-    const days = anyText(r.raw('days'));
     return new ApprovalItem({
       ...common(r),
       ...placeAndFile(r),
       title: r.optStr('leave_type_name') ?? 'ລາພັກ',
       period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
-      amountText: days === undefined ? undefined : `${days} ວັນ`,
+      amount: countOf(r.raw('days'), '{count} ວັນ'),
       reason: r.optStr('reason'),
     });
   }
@@ -144,13 +157,12 @@ export class ApprovalItem {
   static fromOt(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(ot)');
     const hoursRaw = r.raw('ot_hours');
-    const hours = anyText(hoursRaw);
     return new ApprovalItem({
       ...common(r),
       ...placeAndFile(r),
       title: `OT ${dmy(r.str('request_date'))}`,
       period: [r.str('start_time'), r.str('end_time')].filter((t) => t !== '').join(' – '),
-      amountText: hours === undefined ? undefined : `${hours} ຊົ່ວໂມງ`,
+      amount: countOf(hoursRaw, '{count} ຊົ່ວໂມງ'),
       reason: r.optStr('reason') ?? r.optStr('ot_reason'),
       otMinutes: r.optInt('ot_minutes') ?? Math.round(lenientNum(hoursRaw) * 60),
     });
@@ -165,7 +177,7 @@ export class ApprovalItem {
       ...placeAndFile(r),
       title: destination === undefined || destination === '' ? 'ໄປວຽກຕ່າງແຂວງ' : destination,
       period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
-      amountText: totalDays === undefined ? undefined : `${totalDays} ວັນ`,
+      amount: countOf(totalDays, '{count} ວັນ'),
       reason: r.optStr('reason') ?? r.optStr('purpose'),
       totalDays: totalDays === undefined ? undefined : Math.trunc(totalDays) || 0,
       isWfh: r.optStr('trip_type') === 'wfh',
@@ -237,7 +249,8 @@ export const ApprovalItemHrKinds = {
       ...common(r),
       title: `ເບີກເງິນ ${formatLak(r.num('amount'))}`,
       period: r.optStr('month_label') ?? r.optStr('month') ?? '',
-      amountText: baseSalary > 0 ? `ເງິນເດືອນ ${formatLak(baseSalary)}` : undefined,
+      amount:
+        baseSalary > 0 ? { text: 'ເງິນເດືອນ {amount}', values: { amount: formatLak(baseSalary) } } : undefined,
       reason: r.optStr('reject_reason') ?? r.optStr('reason'),
       createdAt: r.optStr('created_at'),
     });

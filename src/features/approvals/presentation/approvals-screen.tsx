@@ -161,7 +161,7 @@ export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedd
                 style={[styles.viewButton, on ? styles.viewOn : styles.viewOff]}
                 testID={`approvals-view-${v}`}
               >
-                <UiText style={[styles.viewLabel, on && styles.viewLabelOn]} numberOfLines={1}>
+                <UiText style={[styles.viewLabel, on && styles.viewLabelOn]} numberOfLines={2}>
                   {t(label)}
                 </UiText>
                 <View style={[styles.viewPill, { backgroundColor: colour }]}>
@@ -274,6 +274,7 @@ const styles = StyleSheet.create({
   viewLabel: {
     ...AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '700', color: AppColors.body }),
     flexShrink: 1,
+    textAlign: 'center',
   },
   viewLabelOn: { color: AppColors.white },
   viewPill: { minWidth: 22, paddingHorizontal: 6, borderRadius: Radius.pill, alignItems: 'center' },

@@ -70,7 +70,7 @@ describe('ApprovalItem parsers', () => {
       englishName: 'Somphone',
       title: 'ລາພັກປະຈຳປີ',
       period: '01/05/2024 → 03/05/2024',
-      amountText: '3 ວັນ',
+      amount: { text: '{count} ວັນ', values: { count: 3 } },
       orgLine: 'ສາຂາ ຫຼວງພະບາງ · ຂາຍ',
       isWfh: false,
     });
@@ -105,14 +105,15 @@ describe('ApprovalItem parsers', () => {
   });
 
   it.each([
-    [{ ot_hours: 1.5 }, 90, '1.5 ຊົ່ວໂມງ'],
-    [{ ot_hours: '1.5' }, 90, '1.5 ຊົ່ວໂມງ'],
-    [{ ot_minutes: 45.9, ot_hours: 2 }, 45, '2 ຊົ່ວໂມງ'],
+    [{ ot_hours: 1.5 }, 90, 1.5],
+    [{ ot_hours: '1.5' }, 90, 1.5],
+    [{ ot_minutes: 45.9, ot_hours: 2 }, 45, 2],
     [{}, 0, undefined],
-    [{ ot_hours: 'ບໍ່ຮູ້' }, 0, 'ບໍ່ຮູ້ ຊົ່ວໂມງ'],
+    [{ ot_hours: 'ບໍ່ຮູ້' }, 0, 'ບໍ່ຮູ້'],
   ])('reads overtime %j as %s minutes and %j', (json, minutes, amount) => {
     const item = ApprovalItem.fromOt({ id: 1, ...json });
-    expect([item.otMinutes, item.amountText]).toEqual([minutes, amount]);
+    expect([item.otMinutes, item.amount?.values.count]).toEqual([minutes, amount]);
+    if (amount !== undefined) expect(item.amount?.text).toBe('{count} ຊົ່ວໂມງ');
   });
 
   it('writes the overtime date and the times that are there', () => {
@@ -138,10 +139,10 @@ describe('ApprovalItem parsers', () => {
 
   it('reads a work-from-home trip with its days and purpose', () => {
     const item = ApprovalItem.fromTrip({ id: 1, trip_type: 'wfh', total_days: 2, purpose: 'ເຮັດວຽກຢູ່ບ້ານ' });
-    expect([item.isWfh, item.totalDays, item.amountText, item.reason]).toEqual([
+    expect([item.isWfh, item.totalDays, item.amount, item.reason]).toEqual([
       true,
       2,
-      '2 ວັນ',
+      { text: '{count} ວັນ', values: { count: 2 } },
       'ເຮັດວຽກຢູ່ບ້ານ',
     ]);
     expect(() => ApprovalItem.fromTrip({ id: 1, total_days: '2' })).toThrow(JsonTypeError);
@@ -180,10 +181,14 @@ describe('ApprovalItem parsers', () => {
 
   it.each([
     [{ amount: 1500000, base_salary: 0 }, 'ເບີກເງິນ 1,500,000 ₭', undefined],
-    [{ amount: 500000, base_salary: 4200000 }, 'ເບີກເງິນ 500,000 ₭', 'ເງິນເດືອນ 4,200,000 ₭'],
+    [
+      { amount: 500000, base_salary: 4200000 },
+      'ເບີກເງິນ 500,000 ₭',
+      { text: 'ເງິນເດືອນ {amount}', values: { amount: '4,200,000 ₭' } },
+    ],
   ])('reads an advance %j', (json, title, amount) => {
     const item = ApprovalItemHrKinds.fromAdvance({ id: 1, month_label: 'ມິຖຸນາ 2024', ...json });
-    expect([item.title, item.amountText, item.period]).toEqual([title, amount, 'ມິຖຸນາ 2024']);
+    expect([item.title, item.amount, item.period]).toEqual([title, amount, 'ມິຖຸນາ 2024']);
   });
 
   it('takes an advance rejection reason first', () => {

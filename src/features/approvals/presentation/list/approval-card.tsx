@@ -34,6 +34,7 @@ export function ApprovalStatusChip({ item }: { item: ApprovalItem }) {
 
 interface Fact {
   icon: KvIconName;
+  /** Already translated. */
   label: string;
   value: string;
   colour?: string;
@@ -56,14 +57,15 @@ export function ApprovalCard({
   const t = useT();
   const name = t.personName(item.employeeName, item.englishName);
   const submitted = submittedValue(item.createdAt, t.date.lang, now);
-  const facts: Fact[] = [{ icon: 'calendar-today', label: 'ວັນທີ', value: item.period }];
-  if (item.amountText !== undefined) facts.push({ icon: 'timer', label: 'ຈຳນວນ', value: item.amountText });
+  const facts: Fact[] = [{ icon: 'calendar-today', label: t('ວັນທີ'), value: item.period }];
+  if (item.amount !== undefined)
+    facts.push({ icon: 'timer', label: t('ຈຳນວນ'), value: t(item.amount.text, item.amount.values) });
   if (item.orgLine !== undefined)
-    facts.push({ icon: 'apartment', label: 'ສາຂາ / ພະແນກ', value: item.orgLine });
+    facts.push({ icon: 'apartment', label: t('ສາຂາ / ພະແນກ'), value: item.orgLine });
   if (submitted !== undefined) {
     facts.push({
       icon: 'send',
-      label: 'ສົ່ງຄຳຮ້ອງ',
+      label: t.inContext('submitted', 'ສົ່ງຄຳຮ້ອງ'),
       value: submitted,
       colour: pending ? waitingColor(item.createdAt, now) : undefined,
     });
@@ -96,7 +98,7 @@ export function ApprovalCard({
             <View key={fact.label} style={styles.fact} testID={`approval-fact-${fact.icon}`}>
               <KvIcon name={fact.icon} size={16} color={AppColors.secondaryText} />
               <View style={styles.fill}>
-                <UiText style={styles.factLabel}>{t(fact.label)}</UiText>
+                <UiText style={styles.factLabel}>{fact.label}</UiText>
                 <UiText style={[styles.factValue, fact.colour ? { color: fact.colour } : null]}>
                   {fact.value}
                 </UiText>

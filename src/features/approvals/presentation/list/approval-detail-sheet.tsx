@@ -71,9 +71,13 @@ export function ApprovalDetailSheet({
         <DetailRow label={t('ສະຫຼັບກັບ')} value={t.personName(item.targetName, item.targetEnglishName)} />
       ) : null}
       <DetailRow label={t('ວັນທີ')} value={item.period} />
-      {item.amountText !== undefined ? <DetailRow label={t('ຈຳນວນ')} value={item.amountText} /> : null}
+      {item.amount !== undefined ? (
+        <DetailRow label={t('ຈຳນວນ')} value={t(item.amount.text, item.amount.values)} />
+      ) : null}
       {item.orgLine !== undefined ? <DetailRow label={t('ສາຂາ / ພະແນກ')} value={item.orgLine} /> : null}
-      {submitted !== undefined ? <DetailRow label={t('ສົ່ງຄຳຮ້ອງ')} value={submitted} /> : null}
+      {submitted !== undefined ? (
+        <DetailRow label={t.inContext('submitted', 'ສົ່ງຄຳຮ້ອງ')} value={submitted} />
+      ) : null}
       {reason !== '' ? (
         <DetailRow label={t(kind === ApprovalKind.documents ? 'ຈຸດປະສົງ' : 'ເຫດຜົນ')} value={reason} />
       ) : null}
