@@ -13,12 +13,16 @@ export interface ItemPhrase {
   readonly values: Readonly<Record<string, number | string>>;
 }
 
+function phrase(text: string, values: ItemPhrase['values'] = {}): ItemPhrase {
+  return { text, values };
+}
+
 interface ApprovalItemInit {
   id: number;
   employeeName: string;
   englishName?: string;
   employeeCode: string;
-  title: string;
+  title: ItemPhrase;
   period: string;
   status: string;
   statusLabel: string;
@@ -97,7 +101,8 @@ export class ApprovalItem {
   readonly englishName: string | undefined;
   readonly employeeCode: string;
   /** Headline: leave type, overtime date, destination, document name or advance amount. */
-  readonly title: string;
+  /** The kind's own words or the service's text, shown through the dictionary. */
+  readonly title: ItemPhrase;
   /** Date, date range, time range or month. */
   readonly period: string;
   readonly status: string;
@@ -147,7 +152,7 @@ export class ApprovalItem {
     return new ApprovalItem({
       ...common(r),
       ...placeAndFile(r),
-      title: r.optStr('leave_type_name') ?? 'ລາພັກ',
+      title: phrase(r.optStr('leave_type_name') ?? 'ລາພັກ'),
       period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
       amount: countOf(r.raw('days'), '{count} ວັນ'),
       reason: r.optStr('reason'),
@@ -160,7 +165,7 @@ export class ApprovalItem {
     return new ApprovalItem({
       ...common(r),
       ...placeAndFile(r),
-      title: `OT ${dmy(r.str('request_date'))}`,
+      title: phrase('OT {date}', { date: dmy(r.str('request_date')) }),
       period: [r.str('start_time'), r.str('end_time')].filter((t) => t !== '').join(' – '),
       amount: countOf(hoursRaw, '{count} ຊົ່ວໂມງ'),
       reason: r.optStr('reason') ?? r.optStr('ot_reason'),
@@ -175,7 +180,7 @@ export class ApprovalItem {
     return new ApprovalItem({
       ...common(r),
       ...placeAndFile(r),
-      title: destination === undefined || destination === '' ? 'ໄປວຽກຕ່າງແຂວງ' : destination,
+      title: phrase(destination === undefined || destination === '' ? 'ໄປວຽກຕ່າງແຂວງ' : destination),
       period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
       amount: countOf(totalDays, '{count} ວັນ'),
       reason: r.optStr('reason') ?? r.optStr('purpose'),
@@ -220,7 +225,7 @@ export const ApprovalItemHrKinds = {
     const r = readerOf(source, 'ApprovalItem(shift-swap)');
     return new ApprovalItem({
       ...common(r, 'requestor_name', 'requestor_english_name'),
-      title: 'ສະຫຼັບກະວຽກ',
+      title: phrase('ສະຫຼັບກະວຽກ'),
       period: dateRange(r.str('original_shift_date'), r.str('target_shift_date'), ' ⇄ '),
       reason: r.optStr('reason'),
       targetName: r.optStr('target_name'),
@@ -234,7 +239,7 @@ export const ApprovalItemHrKinds = {
     const requested = r.str('request_date');
     return new ApprovalItem({
       ...common(r),
-      title: r.optStr('template_name') ?? 'ເອກະສານ',
+      title: phrase(r.optStr('template_name') ?? 'ເອກະສານ'),
       period: dmy(requested.length < 10 ? requested : requested.slice(0, 10)),
       reason: r.optStr('purpose'),
       // A longer text carries the time of the request.
@@ -247,10 +252,9 @@ export const ApprovalItemHrKinds = {
     const baseSalary = r.num('base_salary');
     return new ApprovalItem({
       ...common(r),
-      title: `ເບີກເງິນ ${formatLak(r.num('amount'))}`,
+      title: phrase('ເບີກເງິນ {amount}', { amount: formatLak(r.num('amount')) }),
       period: r.optStr('month_label') ?? r.optStr('month') ?? '',
-      amount:
-        baseSalary > 0 ? { text: 'ເງິນເດືອນ {amount}', values: { amount: formatLak(baseSalary) } } : undefined,
+      amount: baseSalary > 0 ? phrase('ເງິນເດືອນ {amount}', { amount: formatLak(baseSalary) }) : undefined,
       reason: r.optStr('reject_reason') ?? r.optStr('reason'),
       createdAt: r.optStr('created_at'),
     });

@@ -28,7 +28,7 @@ describe('ApprovalsRepository', () => {
     const app = signedInApp();
     app.engine.reply('GET', '/approvals/shift-swap', 200, okEnvelope({ items: [{ id: 1 }] }));
     const payload = await app.services.approvalsRepository.list('shift-swap', history);
-    expect(payload.items[0]?.title).toBe('ສະຫຼັບກະວຽກ');
+    expect(payload.items[0]?.title.text).toBe('ສະຫຼັບກະວຽກ');
     expect(app.engine.last()?.query).toEqual(query);
   });
 

@@ -68,7 +68,7 @@ describe('ApprovalItem parsers', () => {
     expect(item).toMatchObject({
       id: 7,
       englishName: 'Somphone',
-      title: 'ລາພັກປະຈຳປີ',
+      title: { text: 'ລາພັກປະຈຳປີ', values: {} },
       period: '01/05/2024 → 03/05/2024',
       amount: { text: '{count} ວັນ', values: { count: 3 } },
       orgLine: 'ສາຂາ ຫຼວງພະບາງ · ຂາຍ',
@@ -92,7 +92,7 @@ describe('ApprovalItem parsers', () => {
     [{}, 'ລາພັກ'],
     [{ leave_type_name: '' }, ''],
   ])('titles a leave of %j %j', (json, title) => {
-    expect(ApprovalItem.fromLeave({ id: 1, ...json }).title).toBe(title);
+    expect(ApprovalItem.fromLeave({ id: 1, ...json }).title.text).toBe(title);
   });
 
   it.each([
@@ -123,7 +123,11 @@ describe('ApprovalItem parsers', () => {
       start_time: '17:00',
       ot_reason: 'ປິດບັນຊີ',
     });
-    expect([item.title, item.period, item.reason]).toEqual(['OT 03/06/2024', '17:00', 'ປິດບັນຊີ']);
+    expect([item.title, item.period, item.reason]).toEqual([
+      { text: 'OT {date}', values: { date: '03/06/2024' } },
+      '17:00',
+      'ປິດບັນຊີ',
+    ]);
     expect(ApprovalItem.fromOt({ id: 1, start_time: '17:00', end_time: '19:30' }).period).toBe(
       '17:00 – 19:30',
     );
@@ -134,7 +138,7 @@ describe('ApprovalItem parsers', () => {
     [{ destination: '' }, 'ໄປວຽກຕ່າງແຂວງ'],
     [{ destination: 'ແຂວງ ຈຳປາສັກ' }, 'ແຂວງ ຈຳປາສັກ'],
   ])('titles a trip of %j %s', (json, title) => {
-    expect(ApprovalItem.fromTrip({ id: 1, ...json }).title).toBe(title);
+    expect(ApprovalItem.fromTrip({ id: 1, ...json }).title.text).toBe(title);
   });
 
   it('reads a work-from-home trip with its days and purpose', () => {
@@ -162,7 +166,7 @@ describe('ApprovalItem parsers', () => {
     expect(item).toMatchObject({
       employeeName: 'ນາງ ດາລາ',
       englishName: 'Dara',
-      title: 'ສະຫຼັບກະວຽກ',
+      title: { text: 'ສະຫຼັບກະວຽກ', values: {} },
       period: '01/07/2024 ⇄ 02/07/2024',
       targetName: 'ທ້າວ ບຸນມີ',
       targetEnglishName: undefined,
@@ -176,19 +180,23 @@ describe('ApprovalItem parsers', () => {
     ['2024-5', '2024-5', undefined],
   ])('reads a document requested at %s as %s, created %j', (requestDate, period, createdAt) => {
     const item = ApprovalItemHrKinds.fromDocument({ id: 1, request_date: requestDate });
-    expect([item.title, item.period, item.createdAt]).toEqual(['ເອກະສານ', period, createdAt]);
+    expect([item.title.text, item.period, item.createdAt]).toEqual(['ເອກະສານ', period, createdAt]);
   });
 
   it.each([
-    [{ amount: 1500000, base_salary: 0 }, 'ເບີກເງິນ 1,500,000 ₭', undefined],
+    [{ amount: 1500000, base_salary: 0 }, '1,500,000 ₭', undefined],
     [
       { amount: 500000, base_salary: 4200000 },
-      'ເບີກເງິນ 500,000 ₭',
+      '500,000 ₭',
       { text: 'ເງິນເດືອນ {amount}', values: { amount: '4,200,000 ₭' } },
     ],
   ])('reads an advance %j', (json, title, amount) => {
     const item = ApprovalItemHrKinds.fromAdvance({ id: 1, month_label: 'ມິຖຸນາ 2024', ...json });
-    expect([item.title, item.amount, item.period]).toEqual([title, amount, 'ມິຖຸນາ 2024']);
+    expect([item.title, item.amount, item.period]).toEqual([
+      { text: 'ເບີກເງິນ {amount}', values: { amount: title } },
+      amount,
+      'ມິຖຸນາ 2024',
+    ]);
   });
 
   it('takes an advance rejection reason first', () => {

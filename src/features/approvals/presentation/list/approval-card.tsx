@@ -56,6 +56,7 @@ export function ApprovalCard({
 }) {
   const t = useT();
   const name = t.personName(item.employeeName, item.englishName);
+  const title = t(item.title.text, item.title.values);
   const submitted = submittedValue(item.createdAt, t.date.lang, now);
   const facts: Fact[] = [{ icon: 'calendar-today', label: t('ວັນທີ'), value: item.period }];
   if (item.amount !== undefined)
@@ -74,7 +75,7 @@ export function ApprovalCard({
   for (let i = 0; i < facts.length; i += 2) rows.push(facts.slice(i, i + 2));
   const reason = item.reason?.trim() ?? '';
   return (
-    <KvCard onPress={onOpen} accessibilityLabel={`${name} ${item.title}`} testID={`approval-card-${item.id}`}>
+    <KvCard onPress={onOpen} accessibilityLabel={`${name} ${title}`} testID={`approval-card-${item.id}`}>
       <View style={styles.top}>
         <UserAvatar name={name} radius={20} />
         <View style={styles.fill}>
@@ -86,7 +87,7 @@ export function ApprovalCard({
         <ApprovalStatusChip item={item} />
       </View>
       <View style={styles.divider} />
-      <UiText style={styles.title}>{item.title}</UiText>
+      <UiText style={styles.title}>{title}</UiText>
       {item.targetName ? (
         <UiText style={styles.swap}>
           {`${t('ສະຫຼັບກັບ')}: ${t.personName(item.targetName, item.targetEnglishName)}`}

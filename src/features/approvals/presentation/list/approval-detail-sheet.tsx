@@ -65,7 +65,7 @@ export function ApprovalDetailSheet({
         label={t('ພະນັກງານ')}
         value={`${t.personName(item.employeeName, item.englishName)} (${item.employeeCode})`}
       />
-      <DetailRow label={t('ປະເພດ')} value={item.title} />
+      <DetailRow label={t('ປະເພດ')} value={t(item.title.text, item.title.values)} />
       {readOnly ? <DetailRow label={t('ສະຖານະ')} value={t(item.statusLabel)} /> : null}
       {item.targetName ? (
         <DetailRow label={t('ສະຫຼັບກັບ')} value={t.personName(item.targetName, item.targetEnglishName)} />
