@@ -77,6 +77,10 @@ export class PunchReminderBinding {
     );
     this.startTick();
     setTimeout(() => void this.ensurePerms(), 0);
+    // Mounted after the sign-in (the signed-in code can arrive after it on web): the same start as
+    // a sign-in seen here, so the first tick does not reload the status beside its first load.
+    const session = this.session;
+    if (session !== null) this.onSession(session);
     this.evaluateSync();
   }
 

@@ -195,6 +195,20 @@ describe('PunchReminderBinding', () => {
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('mounted after the sign-in starts as a sign-in would: nothing beside the first load, then every 30 s', async () => {
+    const t = setup();
+    t.attendance.store.setState({ phase: 'loading' });
+    t.signIn();
+    t.binding.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.attendance.start).toHaveBeenCalled();
+    t.attendance.store.setState({ phase: 'error' });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('stops ticking once unmounted', async () => {
     const t = setup();
     t.binding.mount();
