@@ -220,11 +220,17 @@ test.describe('a session the service ends', () => {
     await signIn(page, 'EMP001', passwords.employee);
     await readEveryPopup(page);
     await fault(request, '*', 'token_expired');
-    // Last month's history is the first read after the fault (this month's came with the home).
-    await openAttendanceTab(page);
-    await page.getByTestId('attendance-tab-history').click();
-    await page.getByRole('button', { name: 'ເດືອນກ່ອນ' }).click();
-    await page.waitForURL(/\/login$/);
+    // Last month's history is a read the test makes sure of (this month's came with the home), but a
+    // timed reload may reach the service first and end the session before these taps: whichever
+    // comes first, the steps left over find no screen and are dropped.
+    const signedOut = page.waitForURL(/\/login$/);
+    const lastMonth = (async () => {
+      await openAttendanceTab(page);
+      await page.getByTestId('attendance-tab-history').click();
+      await page.getByRole('button', { name: 'ເດືອນກ່ອນ' }).click();
+    })();
+    void lastMonth.catch(() => undefined);
+    await signedOut;
     await clearFaults(request);
     const snack = page.getByTestId(/^app-snack/);
     await expect(snack).toHaveText('ເຊສຊັນໝົດອາຍຸ ກະລຸນາເຂົ້າສູ່ລະບົບໃໝ່');
