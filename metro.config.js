@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +13,24 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The two Material icon sets come with their glyph subsets (scripts/icon-subset.cjs), for the app's
+// imports and Paper's alike: the stock glyph maps are 230 KB the start-up would parse.
+// Paper also asks for the `react-native-vector-icons` names, which Expo would alias to the stock sets.
+const communitySet = 'src/core/widgets/icons/material-community-icons.ts';
+const materialSet = 'src/core/widgets/icons/material-icons.ts';
+const iconSets = {
+  '@expo/vector-icons/MaterialCommunityIcons': communitySet,
+  'react-native-vector-icons/MaterialCommunityIcons': communitySet,
+  '@expo/vector-icons/MaterialIcons': materialSet,
+  'react-native-vector-icons/MaterialIcons': materialSet,
+};
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = iconSets[moduleName];
+  if (subset !== undefined) return { type: 'sourceFile', filePath: path.join(__dirname, subset) };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 
 import type { CryptoPlatform, DeviceChannel, DeviceInfoPlatform } from './device-platform';
 
@@ -20,11 +19,11 @@ export const expoDeviceInfoPlatform: DeviceInfoPlatform = {
   },
 };
 
-// WebCrypto, available on localhost and https pages.
+// WebCrypto, available on localhost and https pages (the browser's own: no module to load for it).
 export const expoCryptoPlatform: CryptoPlatform = {
-  sha256Hex: (text) =>
-    Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
-      encoding: Crypto.CryptoEncoding.HEX,
-    }),
-  randomUuid: () => Crypto.randomUUID(),
+  async sha256Hex(text) {
+    const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  },
+  randomUuid: () => crypto.randomUUID(),
 };

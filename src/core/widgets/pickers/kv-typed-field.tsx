@@ -62,7 +62,7 @@ export function KvTypedField({
         autoComplete="off"
         error={error !== null}
         right={right}
-        // Paper takes only the size from `style`; the face and spacing go to the text itself.
+        // The field takes only the size from `style`; the face and spacing go to the text itself.
         style={{ fontSize: (compact ? 16 : 18) * clampTextScale(fontScale) }}
         contentStyle={[styles.digits, compact && styles.compact]}
         testID={testID}

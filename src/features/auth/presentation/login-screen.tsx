@@ -1,7 +1,15 @@
-import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitcherChip } from '@/core/i18n/language-switcher-chip';
@@ -19,7 +27,7 @@ import { LoginCard } from './login-card';
 import { LoginScreenModel } from './login-screen-model';
 import { askTotpCode } from './totp-code-dialog';
 
-const logo: ImageSource = require('../../../../assets/images/logo.png');
+const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
 
 /**
  * The screen at "/login": company code, user name and password, remember-me, the TOTP step and
@@ -75,7 +83,7 @@ function BrandHeader() {
         ) : (
           <Image
             source={logo}
-            contentFit="contain"
+            resizeMode="contain"
             style={styles.logo}
             onError={() => setLogoFailed(true)}
             accessible={false}

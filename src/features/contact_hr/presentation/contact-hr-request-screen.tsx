@@ -13,7 +13,7 @@ import { KvSelectField } from '@/core/widgets/form/kv-select-field';
 import { useSubmit } from '@/core/widgets/form/use-submit';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
-import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvIcon, type CommunityIconName } from '@/core/widgets/kv-icon';
 import { pickAttachmentFile } from '@/core/widgets/pickers/pick-attachment-file';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
@@ -166,7 +166,7 @@ function CountedField({
   onChange: (text: string) => void;
   lines: number;
   max: number;
-  icon: string;
+  icon: CommunityIconName;
   disabled: boolean;
   testID: string;
 }) {

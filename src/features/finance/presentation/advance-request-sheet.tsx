@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
@@ -62,7 +61,7 @@ export function AdvanceRequestSheet({
           {...amount.inputProps}
           label={t('ຈຳນວນເງິນ (ກີບ)')}
           keyboardType="number-pad"
-          right={<TextInput.Affix text="₭" />}
+          right={<UiTextInput.Affix text="₭" />}
           contentStyle={styles.amountText}
           testID="advance-sheet-amount"
         />
