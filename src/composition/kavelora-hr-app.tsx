@@ -14,6 +14,7 @@ import { navKindOfSession, ownScreenPath } from '@/features/shell/domain/shell-n
 import { AppProviders } from './app-providers';
 import { WorldHost } from './world-host';
 import { loadedWorld, loadWorld, prefetchWorld } from './world-loader';
+import { signedInScreens } from './world-screen';
 
 // Screens re-render on a change of language through the locale store; the stack is never keyed
 // by language, so the navigation state survives the switch.
@@ -34,7 +35,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
         <WorldHost
           render={(world) => (
             <>
-              <world.PunchReminderBinder />
+              <world.PunchReminderBinder screens={signedInScreens} />
               <world.IncomingPushBannerHost />
             </>
           )}
