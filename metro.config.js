@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +13,22 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// The icon fonts' glyph tables (thousands of names each) are read whole only when an icon beyond
+// the few the start-up draws is asked for: every importer, the UI kit's own icons included, gets
+// the lazy stand-in, and only the stand-in reads the package's table.
+const glyphTables = {
+  'MaterialCommunityIcons.json': 'src/core/theme/glyphs/community-glyphs.ts',
+  'MaterialIcons.json': 'src/core/theme/glyphs/material-glyphs.ts',
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const table = moduleName.match(/glyphmaps\/([A-Za-z]+\.json)$/)?.[1];
+  const standIn = table === undefined ? undefined : glyphTables[table];
+  if (standIn !== undefined && !context.originModulePath.includes('src/core/theme/glyphs/')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
