@@ -213,7 +213,13 @@ export class PunchReminderBinding {
       if (this.now() - this.waitingSince >= reminderTickMs) this.stopWaiting();
       return;
     }
-    if (!this.mounted || !linked(this.session) || !this.switchOn) return;
+    if (!this.mounted || !linked(this.session)) return;
+    if (!this.switchOn) {
+      // The account's first load, under way, is as fresh as a reload: the ticks count from it once
+      // the stored switch has loaded.
+      if (forceReload && this.deps.attendance.state.phase === 'loading') this.lastReload = this.now();
+      return;
+    }
     if (!this.permsAsked) void this.ensurePerms();
     const now = this.now();
     const due = this.lastReload === undefined || now - this.lastReload >= reminderReloadMs;

@@ -213,6 +213,21 @@ describe('PunchReminderBinding', () => {
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('signed in before the stored switch has loaded, counts the first load as fresh: no reload after it fails', async () => {
+    const stored = deferred<boolean>();
+    const t = setup({ storedEnabled: stored.promise });
+    t.attendance.store.setState({ phase: 'loading' });
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    t.attendance.store.setState({ phase: 'error' });
+    stored.resolve(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('mounted after the sign-in starts as a sign-in would: nothing beside the first load, then every 30 s', async () => {
     const t = setup();
     t.attendance.store.setState({ phase: 'loading' });
