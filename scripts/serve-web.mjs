@@ -23,6 +23,11 @@ createServer((req, res) => {
   const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
   const file = normalize(join(root, path));
   const target = file.startsWith(root) && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(target)] ?? 'application/octet-stream' });
+  const headers = { 'content-type': types[extname(target)] ?? 'application/octet-stream' };
+  // The bundler's files are named by their content: cached for good, as a web host serves them.
+  if (target !== join(root, 'index.html') && path.startsWith('/_expo/static/')) {
+    headers['cache-control'] = 'public, max-age=31536000, immutable';
+  }
+  res.writeHead(200, headers);
   createReadStream(target).pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`web build on http://localhost:${port}`));

@@ -13,7 +13,8 @@ import { navKindOfSession, ownScreenPath } from '@/features/shell/domain/shell-n
 
 import { AppProviders } from './app-providers';
 import { WorldHost } from './world-host';
-import { loadedWorld, loadWorld } from './world-loader';
+import { loadedWorld, loadWorld, prefetchWorld } from './world-loader';
+import { signedInScreens } from './world-screen';
 
 // Screens re-render on a change of language through the locale store; the stack is never keyed
 // by language, so the navigation state survives the switch.
@@ -34,7 +35,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
         <WorldHost
           render={(world) => (
             <>
-              <world.PunchReminderBinder />
+              <world.PunchReminderBinder screens={signedInScreens} />
               <world.IncomingPushBannerHost />
             </>
           )}
@@ -47,7 +48,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
 /** The router's tie to the session: the redirect follows the session state, and links the shell's kind. */
 function SessionRouterHost() {
   const { authController } = useServices();
-  const phase = useSignedInCodeGate(useAuthState((s) => s.status));
+  const phase = useSignedInCodeGate(useAuthState((s) => s.status), authController.onLoginStart);
   // Asked when a link is opened; it reads the session then and does not watch it.
   const ownScreen = useCallback(
     (path: string) => ownScreenPath(path, navKindOfSession(authController.getState().session)),
@@ -59,15 +60,20 @@ function SessionRouterHost() {
 /**
  * The session phase the redirect acts on: "signedIn" only once the signed-in code is in, so no
  * signed-in screen ever waits for it; until then the splash shows, as while the session restores.
- * While signed out the code is fetched after the login is up, so a sign-in rarely waits at all.
+ * While signed out only the code's bytes are fetched, after the login is up; it is run at the
+ * sign-in tap, beside the sign-in request, so a sign-in rarely waits at all.
  */
-function useSignedInCodeGate(phase: SessionPhase): SessionPhase {
+function useSignedInCodeGate(
+  phase: SessionPhase,
+  onLoginStart: (listener: () => void) => () => void,
+): SessionPhase {
   const [ready, setReady] = useState(() => loadedWorld() !== undefined);
   useEffect(() => {
     if (ready) return;
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const load = () => {
+      clearTimeout(timer);
       loadWorld().then(
         () => {
           if (alive) setReady(true);
@@ -79,16 +85,18 @@ function useSignedInCodeGate(phase: SessionPhase): SessionPhase {
       );
     };
     if (phase === 'signedIn') load();
-    else if (phase !== 'restoring') timer = setTimeout(load, PREFETCH_DELAY_MS);
+    else if (phase !== 'restoring') timer = setTimeout(prefetchWorld, PREFETCH_DELAY_MS);
+    const stopWatching = onLoginStart(load);
     return () => {
       alive = false;
       clearTimeout(timer);
+      stopWatching();
     };
-  }, [phase, ready]);
+  }, [phase, ready, onLoginStart]);
   return phase === 'signedIn' && !ready ? 'restoring' : phase;
 }
 
-// Long enough for the login's first frames to pass before the signed-in code is parsed.
+// Long enough for the login's first frames to pass before the signed-in code is fetched.
 const PREFETCH_DELAY_MS = 300;
 const RETRY_MS = 2000;
 

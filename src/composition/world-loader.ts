@@ -23,3 +23,6 @@ export function onWorldLoaded(listener: (loaded: World) => void): void {
 export function loadWorld(): Promise<World> {
   return Promise.resolve(requireWorld());
 }
+
+/** Nothing to fetch: the code is in the bundle. */
+export function prefetchWorld(): void {}

@@ -8,6 +8,7 @@ import { NotificationsRepository } from './data/notifications-repository';
 
 export { IncomingPushBannerHost } from './presentation/incoming-push-banner-host';
 export { PunchReminderBinder } from './presentation/punch-reminder-binder';
+export type { SignedInScreens } from './application/punch-reminder-binding';
 export { usePunchReminderEnabled, usePunchReminderSound } from './application/punch-reminder-providers';
 export type {
   PunchReminderEnabledNotifier,

@@ -78,6 +78,7 @@ export class AuthController {
   /** Set only while a session end runs, so that errors arriving together end it once. */
   private ending = false;
   private readonly log: (line: string) => void;
+  private readonly loginStartListeners = new Set<() => void>();
 
   constructor(private readonly deps: AuthControllerDeps) {
     this.log = deps.log ?? console.log;
@@ -94,8 +95,15 @@ export class AuthController {
     return this.started;
   }
 
+  /** Called at the start of each sign-in, before its request goes out. */
+  onLoginStart = (listener: () => void): (() => void) => {
+    this.loginStartListeners.add(listener);
+    return () => this.loginStartListeners.delete(listener);
+  };
+
   /** Completes when the session is set; a failure reaches the caller and changes nothing here. */
   async login(input: LoginInput): Promise<void> {
+    for (const listener of this.loginStartListeners) listener();
     const normalised = input.companyCode.trim().toLowerCase();
     const current = this.getState().session;
     const active = ((await this.deps.preferences.getString(fcmActiveCompanyCodeKey)) ?? '')

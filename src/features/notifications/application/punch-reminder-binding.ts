@@ -30,6 +30,12 @@ interface StatusSource {
   reload(options: { silent: boolean }): Promise<void>;
 }
 
+/** The signed-in screens on the page; a listener runs each time one has been put on it. */
+export interface SignedInScreens {
+  readonly mounted: number;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface PunchReminderBindingDeps {
   readonly auth: Pick<StoreApi<SessionState>, 'getState' | 'subscribe'>;
   readonly reminderSwitch: StoreApi<ReminderSwitchState>;
@@ -37,6 +43,11 @@ export interface PunchReminderBindingDeps {
   readonly engine: Pick<PunchReminderService, 'syncFromStatus' | 'cancelAll' | 'ensureOsPermissions'>;
   readonly lifecycle: AppLifecycle;
   readonly appLocale: AppLocaleStore;
+  /**
+   * Given, a sign-in's first reads wait for its first screen to send its own (at most a tick past
+   * `reminderTickMs`), so they go out in one wave and share what both read.
+   */
+  readonly screens?: SignedInScreens;
   readonly now?: () => number;
 }
 
@@ -54,6 +65,9 @@ export class PunchReminderBinding {
   private lastReload: number | undefined;
   private mounted = false;
   private privacyCleared = false;
+  /** Since when a sign-in waits for its first screen. */
+  private waitingSince: number | undefined;
+  private readonly waitListeners = new Set<() => void>();
   private readonly unsubscribers: (() => void)[] = [];
   private readonly now: () => number;
 
@@ -64,28 +78,32 @@ export class PunchReminderBinding {
   mount(): void {
     if (this.mounted) return;
     this.mounted = true;
-    const { auth, reminderSwitch, attendance, lifecycle, appLocale } = this.deps;
+    const { auth, reminderSwitch, attendance, lifecycle, appLocale, screens } = this.deps;
     this.unsubscribers.push(
       lifecycle.subscribe((state) => this.onLifecycle(state)),
       auth.subscribe((next, previous) => {
-        if (next.session !== previous.session) this.onSession(next.session);
+        if (next.session !== previous.session) {
+          if (previous.session === null && next.session !== null) this.onSignIn();
+          else this.onSession(next.session);
+        }
         this.evaluateSync();
       }),
       reminderSwitch.subscribe(() => this.evaluateSync()),
       appLocale.subscribe(() => this.evaluateSync()),
       attendance.store.subscribe(() => this.evaluateSync()),
     );
+    if (screens) this.unsubscribers.push(screens.subscribe(() => this.stopWaiting()));
     this.startTick();
     setTimeout(() => void this.ensurePerms(), 0);
     // Mounted after the sign-in (the signed-in code can arrive after it on web): the same start as
     // a sign-in seen here, so the first tick does not reload the status beside its first load.
-    const session = this.session;
-    if (session !== null) this.onSession(session);
+    if (this.session !== null) this.onSignIn({ screenShown: (screens?.mounted ?? 0) > 0 });
     this.evaluateSync();
   }
 
   unmount(): void {
     this.mounted = false;
+    this.waitingSince = undefined;
     this.stopTick();
     for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
   }
@@ -95,6 +113,17 @@ export class PunchReminderBinding {
     const before = this.privacyCleared;
     this.privacyCleared = cleared;
     if (cleared && !before) void this.ensurePerms();
+  }
+
+  /** True while a sign-in waits for its first screen: nothing of it is read yet. */
+  get waitingForScreen(): boolean {
+    return this.waitingSince !== undefined;
+  }
+
+  /** Told when `waitingForScreen` changes. */
+  onWaitingChange(listener: () => void): () => void {
+    this.waitListeners.add(listener);
+    return () => this.waitListeners.delete(listener);
   }
 
   private get session(): AuthSession | null {
@@ -122,14 +151,35 @@ export class PunchReminderBinding {
       void engine.cancelAll();
       return;
     }
-    if (!linked(session)) return;
+    if (!linked(session) || this.waitingForScreen) return;
     attendance.start();
     const day = attendance.state.status;
     if (day !== undefined) void engine.syncFromStatus(session.company.code, day, this.title());
   }
 
+  private onSignIn({ screenShown = false }: { screenShown?: boolean } = {}): void {
+    if (this.deps.screens === undefined || screenShown) {
+      this.onSession(this.session);
+      return;
+    }
+    this.setWaiting(this.now());
+  }
+
+  private stopWaiting(): void {
+    if (!this.waitingForScreen) return;
+    this.setWaiting(undefined);
+    this.onSession(this.session);
+    this.evaluateSync();
+  }
+
+  private setWaiting(since: number | undefined): void {
+    this.waitingSince = since;
+    for (const listener of this.waitListeners) listener();
+  }
+
   private onSession(session: AuthSession | null): void {
     if (session === null) {
+      if (this.waitingForScreen) this.setWaiting(undefined);
       this.permsAsked = false;
       return;
     }
@@ -158,7 +208,18 @@ export class PunchReminderBinding {
   }
 
   private onTick({ forceReload = false }: { forceReload?: boolean } = {}): void {
-    if (!this.mounted || !linked(this.session) || !this.switchOn) return;
+    if (this.waitingSince !== undefined) {
+      // A sign-in whose screen never shows (a page outside the signed-in code) starts on its own.
+      if (this.now() - this.waitingSince >= reminderTickMs) this.stopWaiting();
+      return;
+    }
+    if (!this.mounted || !linked(this.session)) return;
+    if (!this.switchOn) {
+      // The account's first load, under way, is as fresh as a reload: the ticks count from it once
+      // the stored switch has loaded.
+      if (forceReload && this.deps.attendance.state.phase === 'loading') this.lastReload = this.now();
+      return;
+    }
     if (!this.permsAsked) void this.ensurePerms();
     const now = this.now();
     const due = this.lastReload === undefined || now - this.lastReload >= reminderReloadMs;
@@ -186,7 +247,8 @@ export class PunchReminderBinding {
   }
 
   private async ensurePerms(): Promise<void> {
-    if (!this.mounted || this.permsAsked || !linked(this.session) || !this.switchOn) return;
+    if (!this.mounted || this.permsAsked || this.waitingForScreen) return;
+    if (!linked(this.session) || !this.switchOn) return;
     if (!this.privacyCleared) return;
     this.permsAsked = true;
     await this.deps.engine.ensureOsPermissions();

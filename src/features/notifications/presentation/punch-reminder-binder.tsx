@@ -1,12 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useServices } from '@/core/providers/services-context';
 import { usePrivacyCleared } from '@/features/privacy/application/privacy-providers';
 
-import { PunchReminderBinding } from '../application/punch-reminder-binding';
+import { PunchReminderBinding, type SignedInScreens } from '../application/punch-reminder-binding';
 
-/** The outermost wrapper of every page: keeps punch reminders in step with the attendance status. */
-export function PunchReminderBinder({ children }: { children?: ReactNode }) {
+/**
+ * The outermost wrapper of every page: keeps punch reminders in step with the attendance status.
+ * Given the signed-in screens, a sign-in's reads wait for its first screen's.
+ */
+export function PunchReminderBinder({ children, screens }: { children?: ReactNode; screens?: SignedInScreens }) {
   const services = useServices();
   const [binding] = useState(
     () =>
@@ -17,13 +20,31 @@ export function PunchReminderBinder({ children }: { children?: ReactNode }) {
         engine: services.punchReminderService,
         lifecycle: services.platform.appLifecycle,
         appLocale: services.appLocale,
+        screens,
       }),
   );
-  const privacyCleared = usePrivacyCleared();
   useEffect(() => {
     binding.mount();
     return () => binding.unmount();
   }, [binding]);
-  useEffect(() => binding.setPrivacyCleared(privacyCleared), [binding, privacyCleared]);
-  return <>{children}</>;
+  const waiting = useSyncExternalStore(
+    (listener) => binding.onWaitingChange(listener),
+    () => binding.waitingForScreen,
+  );
+  return (
+    <>
+      {waiting ? null : <PrivacyWatch binding={binding} />}
+      {children}
+    </>
+  );
+}
+
+/** Hands the privacy notice's state to the binding; not asked while a sign-in waits for its screen. */
+function PrivacyWatch({ binding }: { binding: PunchReminderBinding }) {
+  const privacyCleared = usePrivacyCleared();
+  useEffect(() => {
+    binding.setPrivacyCleared(privacyCleared);
+    return () => binding.setPrivacyCleared(false);
+  }, [binding, privacyCleared]);
+  return null;
 }

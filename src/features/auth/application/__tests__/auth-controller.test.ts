@@ -217,6 +217,17 @@ describe('login', () => {
     expect(controller.getState().session?.user.id).toBe(7);
   });
 
+  it('tells its watchers of a sign-in before the request goes out, each sign-in, until they stop', async () => {
+    const { app, controller } = setup();
+    const seen: number[] = [];
+    const stop = controller.onLoginStart(() => seen.push(app.engine.requestsTo('POST', '/login').length));
+    await loginAs(app);
+    await loginAs(app, demoUsers.hr);
+    stop();
+    await loginAs(app);
+    expect(seen).toEqual([0, 1]);
+  });
+
   it('registers without forcing a new token on a first sign-in', async () => {
     const { app } = setup();
     const unregister = jest.spyOn(app.services.pushNotificationService, 'unregisterBeforeLogout');

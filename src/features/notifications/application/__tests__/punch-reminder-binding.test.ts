@@ -7,7 +7,7 @@ import { FakeAppLifecycle } from '@test/fakes/fake-notification-platforms';
 import { deferred } from '@test/fakes/scripted';
 import { sessionOf } from '@test/fixtures/menu-sessions';
 
-import { PunchReminderBinding } from '../punch-reminder-binding';
+import { PunchReminderBinding, reminderTickMs, type SignedInScreens } from '../punch-reminder-binding';
 import { PunchReminderEnabledNotifier, PunchReminderSoundNotifier } from '../punch-reminder-settings';
 
 const day = { actions: [] } as unknown as ReminderStatus;
@@ -24,7 +24,24 @@ function fakeEngine(storedEnabled: Promise<boolean> = Promise.resolve(true)) {
   };
 }
 
-function setup(options: { storedEnabled?: Promise<boolean> } = {}) {
+/** The signed-in screens on a page, put on it by the test. */
+function fakeScreens() {
+  const listeners = new Set<() => void>();
+  const screens = {
+    mounted: 0,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    show: () => {
+      screens.mounted += 1;
+      for (const listener of listeners) listener();
+    },
+  };
+  return screens;
+}
+
+function setup(options: { storedEnabled?: Promise<boolean>; screens?: SignedInScreens } = {}) {
   const engine = fakeEngine(options.storedEnabled);
   const reminderSwitch = new PunchReminderEnabledNotifier(engine);
   const auth = createStore<{ status: string; session: AuthSession | null }>(() => ({
@@ -51,6 +68,7 @@ function setup(options: { storedEnabled?: Promise<boolean> } = {}) {
     engine,
     lifecycle,
     appLocale: createAppLocaleStore(),
+    screens: options.screens,
   });
   const signIn = (employeeCode = 'E001') =>
     auth.setState({ status: 'signedIn', session: sessionOf('user', employeeCode) });
@@ -195,6 +213,21 @@ describe('PunchReminderBinding', () => {
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('signed in before the stored switch has loaded, counts the first load as fresh: no reload after it fails', async () => {
+    const stored = deferred<boolean>();
+    const t = setup({ storedEnabled: stored.promise });
+    t.attendance.store.setState({ phase: 'loading' });
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    t.attendance.store.setState({ phase: 'error' });
+    stored.resolve(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('mounted after the sign-in starts as a sign-in would: nothing beside the first load, then every 30 s', async () => {
     const t = setup();
     t.attendance.store.setState({ phase: 'loading' });
@@ -218,6 +251,79 @@ describe('PunchReminderBinding', () => {
     t.clear();
     await jest.advanceTimersByTimeAsync(60_000);
     expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('PunchReminderBinding with the signed-in screens', () => {
+  function withScreens() {
+    const screens = fakeScreens();
+    const t = setup({ screens });
+    t.binding.setPrivacyCleared(true);
+    return { ...t, screens };
+  }
+  const readAnything = (t: ReturnType<typeof withScreens>) =>
+    t.attendance.start.mock.calls.length +
+    t.attendance.reload.mock.calls.length +
+    t.engine.ensureOsPermissions.mock.calls.length;
+
+  it('holds a sign-in’s reads and the permissions until its first screen is on the page, then starts as a sign-in', async () => {
+    const t = withScreens();
+    t.binding.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(t.binding.waitingForScreen).toBe(true);
+    expect(readAnything(t)).toBe(0);
+    t.screens.show();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.binding.waitingForScreen).toBe(false);
+    expect(t.engine.ensureOsPermissions).toHaveBeenCalledTimes(1);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+    expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', {
+      forceReschedule: false,
+    });
+  });
+
+  it('starts on its own a tick after the wait when no signed-in screen shows', async () => {
+    const t = withScreens();
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(reminderTickMs - 1);
+    expect(readAnything(t)).toBe(0);
+    await jest.advanceTimersByTimeAsync(2 * reminderTickMs);
+    expect(t.binding.waitingForScreen).toBe(false);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['waits when no screen is on the page yet', 0, true],
+    ['starts at once beside a screen already on it', 1, false],
+  ])('mounted after the sign-in %s', async (_case, screensOnPage, waits) => {
+    const t = withScreens();
+    t.screens.mounted = screensOnPage;
+    t.signIn();
+    t.binding.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.binding.waitingForScreen).toBe(waits);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(waits ? 0 : 1);
+  });
+
+  it('signed out while waiting cancels and waits no more; a change of the same session does not wait', async () => {
+    const t = withScreens();
+    t.binding.mount();
+    t.signIn();
+    t.signOut();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.binding.waitingForScreen).toBe(false);
+    expect(t.engine.cancelAll).toHaveBeenCalled();
+    t.signIn();
+    t.screens.show();
+    await jest.advanceTimersByTimeAsync(0);
+    t.clear();
+    t.auth.setState({ session: sessionOf('user', 'E001') });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.binding.waitingForScreen).toBe(false);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
   });
 });
 
