@@ -156,6 +156,7 @@ export const communityGlyphs = {
   resize: 985704,
   routes: 984170,
   school: 984180,
+  script: 986049,
   select: 984197,
   send: 984202,
   'share-variant': 984215,
