@@ -5,7 +5,7 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Services } from '@/core/providers/core-services';
 import { ServicesProvider } from '@/core/providers/services-context';
-import { AppTheme } from '@/core/theme/app-theme';
+import { PaperTheme } from '@/core/theme/paper-theme';
 import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
 
 import { WorldHost } from './world-host';
@@ -28,7 +28,7 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <ServicesProvider services={services}>
         <QueryClientProvider client={services.queryClient}>
-          <PaperProvider theme={AppTheme.light()}>
+          <PaperProvider theme={PaperTheme.light()}>
             <UiHostsRoot hosts={services.uiHosts}>
               {children}
               <WorldHost

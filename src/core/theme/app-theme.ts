@@ -1,7 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { resolveUiFont, UI_FONT_FAMILY, uiFontFamilyFor } from './ui-fonts';
+import { resolveUiFont, UI_FONT_FAMILY } from './ui-fonts';
 
 /** The app's colours, by role. */
 export const AppColors = {
@@ -24,6 +23,8 @@ export const AppColors = {
   disabledFill: '#E5E7EB',
   disabledText: '#9CA3AF',
   sheetHandle: '#CBD5E1',
+  /** Icons and texts beside a field's value: the scheme's variant role. */
+  onSurfaceVariant: '#44464F',
   success: '#16A34A',
   late: '#D97706',
   warning: '#F59E0B',
@@ -34,13 +35,6 @@ export const AppColors = {
 export function withOpacity(hex: string, opacity: number): string {
   const n = parseInt(hex.slice(1, 7), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
-}
-
-// Opaque tints of the brand over white: Paper uses these for its raised surfaces.
-function tint(alpha: number): string {
-  const n = parseInt(AppColors.brand.slice(1), 16);
-  const mix = (c: number) => Math.round(255 + (c - 255) * alpha);
-  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
 }
 
 export interface UiTextOptions {
@@ -68,58 +62,6 @@ function uiText({ color, fontSize, fontWeight, height }: UiTextOptions = {}): Te
 function border(color: string, width = 1): ViewStyle {
   return { borderRadius: 12, borderColor: color, borderWidth: width };
 }
-
-// Paper's type scale, each style on the bundled file of its weight.
-const fonts = configureFonts({
-  config: Object.fromEntries(
-    Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
-      variant,
-      { ...font, fontFamily: uiFontFamilyFor(font.fontWeight), fontWeight: 'normal' as const },
-    ]),
-  ),
-});
-
-// The roles of a light scheme seeded from the brand blue; the brand roles are set by hand.
-const colors: MD3Theme['colors'] = {
-  ...MD3LightTheme.colors,
-  primary: AppColors.brand,
-  onPrimary: AppColors.onBrand,
-  primaryContainer: AppColors.brandContainer,
-  onPrimaryContainer: AppColors.onBrandContainer,
-  secondary: '#585E71',
-  onSecondary: '#FFFFFF',
-  secondaryContainer: '#DCE2F9',
-  onSecondaryContainer: '#151B2C',
-  tertiary: '#725572',
-  onTertiary: '#FFFFFF',
-  tertiaryContainer: '#FDD7FA',
-  onTertiaryContainer: '#2A132C',
-  error: AppColors.error,
-  onError: '#FFFFFF',
-  background: AppColors.scaffold,
-  onBackground: AppColors.body,
-  surface: '#FAF8FF',
-  onSurface: AppColors.body,
-  surfaceVariant: '#E1E2EC',
-  onSurfaceVariant: '#44464F',
-  outline: '#757780',
-  outlineVariant: '#C5C6D0',
-  inverseSurface: '#2F3036',
-  inverseOnSurface: '#F1F0F7',
-  inversePrimary: '#B4C5FF',
-  surfaceDisabled: AppColors.disabledFill,
-  onSurfaceDisabled: AppColors.disabledText,
-  elevation: {
-    level0: 'transparent',
-    level1: tint(0.05),
-    level2: tint(0.08),
-    level3: tint(0.11),
-    level4: tint(0.12),
-    level5: tint(0.14),
-  },
-};
-
-const theme: MD3Theme = { ...MD3LightTheme, dark: false, roundness: 4, colors, fonts };
 
 /** Settings of the shared component kinds, for the components and hosts that draw them. */
 const components = {
@@ -201,10 +143,11 @@ const components = {
   fab: { background: AppColors.brand, foreground: AppColors.white },
 } as const;
 
-/** The one light theme around the brand blue, and the maker of every interface text style. */
+/**
+ * The one light theme around the brand blue, and the maker of every interface text style. Paper's
+ * theme is built from it in paper-theme.ts, beside the signed-in code that draws Paper's widgets.
+ */
 export const AppTheme = {
-  /** The Paper (Material 3) theme the app root installs. */
-  light: (): MD3Theme => theme,
   uiText,
   border,
   colors: AppColors,

@@ -65,7 +65,7 @@ const PADDING = input.contentPadding;
 // A multi-line text sits below the label's line on the web; Android's field adds its own.
 const MULTILINE_PADDING = Platform.OS === 'web' ? 15 : 8;
 // Adornments are drawn in the theme's variant colour, as the floating label's field would.
-const ADORNMENT_COLOR = AppTheme.light().colors.onSurfaceVariant;
+const ADORNMENT_COLOR = AppColors.onSurfaceVariant;
 // The border is the focus mark: no browser ring (React Native's types know no `none`).
 const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 

@@ -1,4 +1,5 @@
 import { AppTheme } from '../app-theme';
+import { PaperTheme } from '../paper-theme';
 import { Kv } from '../kv';
 import { resolveUiFont } from '../ui-fonts';
 
@@ -8,7 +9,7 @@ describe('AppTheme', () => {
   });
 
   it('keeps disabled buttons grey rather than a faded blue', () => {
-    const { colors } = AppTheme.light();
+    const { colors } = PaperTheme.light();
     expect([colors.primary, colors.surfaceDisabled, colors.onSurfaceDisabled]).toEqual([
       '#2563EB',
       '#E5E7EB',

@@ -1,0 +1,68 @@
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { AppColors } from './app-theme';
+import { uiFontFamilyFor } from './ui-fonts';
+
+// Opaque tints of the brand over white: Paper uses these for its raised surfaces.
+function tint(alpha: number): string {
+  const n = parseInt(AppColors.brand.slice(1), 16);
+  const mix = (c: number) => Math.round(255 + (c - 255) * alpha);
+  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
+}
+
+// Paper's type scale, each style on the bundled file of its weight.
+const fonts = configureFonts({
+  config: Object.fromEntries(
+    Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
+      variant,
+      { ...font, fontFamily: uiFontFamilyFor(font.fontWeight), fontWeight: 'normal' as const },
+    ]),
+  ),
+});
+
+// The roles of a light scheme seeded from the brand blue; the brand roles are set by hand.
+const colors: MD3Theme['colors'] = {
+  ...MD3LightTheme.colors,
+  primary: AppColors.brand,
+  onPrimary: AppColors.onBrand,
+  primaryContainer: AppColors.brandContainer,
+  onPrimaryContainer: AppColors.onBrandContainer,
+  secondary: '#585E71',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#DCE2F9',
+  onSecondaryContainer: '#151B2C',
+  tertiary: '#725572',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FDD7FA',
+  onTertiaryContainer: '#2A132C',
+  error: AppColors.error,
+  onError: '#FFFFFF',
+  background: AppColors.scaffold,
+  onBackground: AppColors.body,
+  surface: '#FAF8FF',
+  onSurface: AppColors.body,
+  surfaceVariant: '#E1E2EC',
+  onSurfaceVariant: AppColors.onSurfaceVariant,
+  outline: '#757780',
+  outlineVariant: '#C5C6D0',
+  inverseSurface: '#2F3036',
+  inverseOnSurface: '#F1F0F7',
+  inversePrimary: '#B4C5FF',
+  surfaceDisabled: AppColors.disabledFill,
+  onSurfaceDisabled: AppColors.disabledText,
+  elevation: {
+    level0: 'transparent',
+    level1: tint(0.05),
+    level2: tint(0.08),
+    level3: tint(0.11),
+    level4: tint(0.12),
+    level5: tint(0.14),
+  },
+};
+
+const theme: MD3Theme = { ...MD3LightTheme, dark: false, roundness: 4, colors, fonts };
+
+/** The Paper (Material 3) theme the signed-in code installs. */
+export const PaperTheme = {
+  light: (): MD3Theme => theme,
+} as const;
