@@ -25,6 +25,8 @@ export const AppColors = {
   sheetHandle: '#CBD5E1',
   /** Icons and texts beside a field's value: the scheme's variant role. */
   onSurfaceVariant: '#44464F',
+  /** The scheme's outline role: an outlined button's border. */
+  outline: '#757780',
   success: '#16A34A',
   late: '#D97706',
   warning: '#F59E0B',
@@ -35,6 +37,13 @@ export const AppColors = {
 export function withOpacity(hex: string, opacity: number): string {
   const n = parseInt(hex.slice(1, 7), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+/** The brand blue at an opacity over white, opaque: Material's raised surfaces. */
+export function brandTint(alpha: number): string {
+  const n = parseInt(AppColors.brand.slice(1), 16);
+  const mix = (c: number) => Math.round(255 + (c - 255) * alpha);
+  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
 }
 
 export interface UiTextOptions {

@@ -1,14 +1,7 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { AppColors } from './app-theme';
+import { AppColors, brandTint } from './app-theme';
 import { uiFontFamilyFor } from './ui-fonts';
-
-// Opaque tints of the brand over white: Paper uses these for its raised surfaces.
-function tint(alpha: number): string {
-  const n = parseInt(AppColors.brand.slice(1), 16);
-  const mix = (c: number) => Math.round(255 + (c - 255) * alpha);
-  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
-}
 
 // Paper's type scale, each style on the bundled file of its weight.
 const fonts = configureFonts({
@@ -43,7 +36,7 @@ const colors: MD3Theme['colors'] = {
   onSurface: AppColors.body,
   surfaceVariant: '#E1E2EC',
   onSurfaceVariant: AppColors.onSurfaceVariant,
-  outline: '#757780',
+  outline: AppColors.outline,
   outlineVariant: '#C5C6D0',
   inverseSurface: '#2F3036',
   inverseOnSurface: '#F1F0F7',
@@ -52,11 +45,11 @@ const colors: MD3Theme['colors'] = {
   onSurfaceDisabled: AppColors.disabledText,
   elevation: {
     level0: 'transparent',
-    level1: tint(0.05),
-    level2: tint(0.08),
-    level3: tint(0.11),
-    level4: tint(0.12),
-    level5: tint(0.14),
+    level1: brandTint(0.05),
+    level2: brandTint(0.08),
+    level3: brandTint(0.11),
+    level4: brandTint(0.12),
+    level5: brandTint(0.14),
   },
 };
 

@@ -1,16 +1,15 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import type { ButtonProps } from 'react-native-paper';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Radius, TypeScale } from '@/core/theme/scale';
 
-import { KvButton } from './kv-button';
+import { KvButton, type KvButtonIcon } from './kv-button';
 
 export interface KvRowAction {
   /** Already translated. */
   label: string;
   onPress: () => void;
-  icon?: ButtonProps['icon'];
+  icon?: KvButtonIcon;
   /** The main action: filled. The others are text buttons, or outlined in a split row. */
   primary?: boolean;
   /** Red: a filled red button when primary, red text otherwise. */
