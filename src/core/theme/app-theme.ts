@@ -23,6 +23,8 @@ export const AppColors = {
   disabledFill: '#E5E7EB',
   disabledText: '#9CA3AF',
   sheetHandle: '#CBD5E1',
+  /** The dimmed barrier under a dialog. */
+  backdrop: 'rgba(50, 47, 55, 0.4)',
   /** Icons and texts beside a field's value: the scheme's variant role. */
   onSurfaceVariant: '#44464F',
   /** The scheme's outline role: an outlined button's border. */

@@ -1,17 +1,21 @@
-import { useEffect, useState } from 'react';
+import { Children, cloneElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
   Easing,
+  Platform,
   Pressable,
+  type StyleProp,
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 
 import { KvActionRow } from '../kv-action-row';
@@ -21,17 +25,13 @@ import type { KvDialogLayout, KvOverlays, KvOwnFrame, OverlayEntry } from './kv-
 
 const dialog = AppTheme.components.dialog;
 const EXIT_MS = 250;
+// Material's dialog fades in and out over this long.
+const FADE_MS = 220;
 
 /** Draws the open dialogs; the newest is on top. */
 export function KvDialogHost({ overlays }: { overlays: KvOverlays }) {
   const entries = useStore(overlays.store, (s) => s.entries).filter((e) => e.kind === 'dialog');
-  return (
-    <Portal>
-      {entries.map((entry) => (
-        <OneDialog key={entry.id} entry={entry} overlays={overlays} />
-      ))}
-    </Portal>
-  );
+  return entries.map((entry) => <OneDialog key={entry.id} entry={entry} overlays={overlays} />);
 }
 
 function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
@@ -49,27 +49,13 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
     // Paper keeps 26 on each side of a dialog.
     const width = Math.min(layout.bare.width, screenWidth - 52);
     return (
-      <Dialog
-        visible={!entry.closing}
-        onDismiss={() => entry.close(undefined)}
-        dismissable={dismissable}
-        dismissableBackButton={dismissable}
-        style={[styles.dialog, styles.bare, { width }]}
-        testID="kv-dialog"
-      >
+      <MaterialDialog entry={entry} dismissable={dismissable} style={[styles.dialog, styles.bare, { width }]}>
         {layout.content?.(entry.close)}
-      </Dialog>
+      </MaterialDialog>
     );
   }
   return (
-    <Dialog
-      visible={!entry.closing}
-      onDismiss={() => entry.close(undefined)}
-      dismissable={dismissable}
-      dismissableBackButton={dismissable}
-      style={styles.dialog}
-      testID="kv-dialog"
-    >
+    <MaterialDialog entry={entry} dismissable={dismissable} style={styles.dialog}>
       {layout.icon ? (
         <View style={styles.icon}>
           <KvIcon name={layout.icon} size={28} color={AppColors.brand} />
@@ -94,7 +80,85 @@ function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverl
           }))}
         />
       ) : null}
-    </Dialog>
+    </MaterialDialog>
+  );
+}
+
+/** Material's dialog: a card on a dimmed barrier, both fading; the first child keeps 24 above it. */
+function MaterialDialog({
+  entry,
+  dismissable,
+  style,
+  children,
+}: {
+  entry: OverlayEntry;
+  dismissable: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const visible = !entry.closing;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity, visible]);
+  useEffect(() => {
+    if (!visible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissable) entry.close(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [dismissable, entry, visible]);
+  const dismiss = () => entry.close(undefined);
+  const parts = Children.toArray(children).filter((child) => child != null && typeof child !== 'boolean');
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      style={StyleSheet.absoluteFill}
+      onAccessibilityEscape={dismiss}
+      testID="kv-dialog"
+    >
+      <AnimatedPressable
+        accessibilityLabel="Close modal"
+        accessibilityRole="button"
+        disabled={!dismissable}
+        onPress={dismissable ? dismiss : undefined}
+        importantForAccessibility="no"
+        style={[styles.backdrop, { opacity }]}
+        testID="kv-dialog-backdrop"
+      />
+      <View
+        style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]}
+        pointerEvents="box-none"
+        testID="kv-dialog-wrapper"
+      >
+        <Animated.View
+          style={[
+            styles.card,
+            { opacity, marginHorizontal: Math.max(left, right, 26) },
+            styles.cardPlace,
+            style,
+          ]}
+          testID="kv-dialog-surface"
+        >
+          {parts.map((child, i) =>
+            i === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+              ? cloneElement(child, { style: [styles.firstChild, child.props.style] })
+              : child,
+          )}
+        </Animated.View>
+      </View>
+    </Animated.View>
   );
 }
 
@@ -173,6 +237,17 @@ function buttonIcon(name: KvIconName | undefined) {
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: AppColors.backdrop },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  card: {
+    justifyContent: 'center',
+    shadowColor: Palette.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+  },
+  cardPlace: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
+  firstChild: { marginTop: 24 },
   dialog: { backgroundColor: dialog.background, borderRadius: dialog.radius, paddingTop: 22 },
   bare: { paddingTop: 0, alignSelf: 'center' },
   ownCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
