@@ -48,7 +48,10 @@ export function KaveloraHrApp({ services }: { services: Services }) {
 /** The router's tie to the session: the redirect follows the session state, and links the shell's kind. */
 function SessionRouterHost() {
   const { authController } = useServices();
-  const phase = useSignedInCodeGate(useAuthState((s) => s.status), authController.onLoginStart);
+  const phase = useSignedInCodeGate(
+    useAuthState((s) => s.status),
+    authController.onLoginStart,
+  );
   // Asked when a link is opened; it reads the session then and does not watch it.
   const ownScreen = useCallback(
     (path: string) => ownScreenPath(path, navKindOfSession(authController.getState().session)),

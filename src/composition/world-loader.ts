@@ -16,6 +16,11 @@ export function loadedWorld(): World | undefined {
   return requireWorld();
 }
 
+/** The signed-in code if something has asked for it already; never loads it. */
+export function worldInHand(): World | undefined {
+  return world;
+}
+
 export function onWorldLoaded(listener: (loaded: World) => void): void {
   listener(requireWorld());
 }

@@ -14,6 +14,11 @@ export function loadedWorld(): World | undefined {
   return loaded;
 }
 
+/** The same as `loadedWorld` here: the chunk is run only when asked for. */
+export function worldInHand(): World | undefined {
+  return loaded;
+}
+
 /** Runs once the chunk is in (at once if it is); listeners run before `loadWorld` resolves. */
 export function onWorldLoaded(listener: (loaded: World) => void): void {
   if (loaded) listener(loaded);

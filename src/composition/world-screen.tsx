@@ -13,7 +13,7 @@ export function worldScreen<P extends object>(pick: (world: World) => ComponentT
     const world = loadedWorld() ?? use(loadWorld());
     // After the screen's own effects, so its reads are out before anyone is told.
     useEffect(() => signedInScreens.add(), []);
-    return createElement(pick(world), props);
+    return createElement(world.PaperScope, null, createElement(pick(world), props));
   }
   return WorldScreen;
 }

@@ -22,6 +22,7 @@ import { KvActionRow } from '../kv-action-row';
 import { KvIcon, type KvIconName } from '../kv-icon';
 import { UiText } from '../ui-text';
 import type { KvDialogLayout, KvOverlays, KvOwnFrame, OverlayEntry } from './kv-overlays';
+import { inScope, type OverlayScope } from './overlay-scope';
 
 const dialog = AppTheme.components.dialog;
 const EXIT_MS = 250;
@@ -29,9 +30,11 @@ const EXIT_MS = 250;
 const FADE_MS = 220;
 
 /** Draws the open dialogs; the newest is on top. */
-export function KvDialogHost({ overlays }: { overlays: KvOverlays }) {
+export function KvDialogHost({ overlays, scope }: { overlays: KvOverlays; scope?: OverlayScope }) {
   const entries = useStore(overlays.store, (s) => s.entries).filter((e) => e.kind === 'dialog');
-  return entries.map((entry) => <OneDialog key={entry.id} entry={entry} overlays={overlays} />);
+  return entries.map((entry) =>
+    inScope(scope, entry.id, <OneDialog key={entry.id} entry={entry} overlays={overlays} />),
+  );
 }
 
 function OneDialog({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {
@@ -98,6 +101,8 @@ function MaterialDialog({
 }) {
   const visible = !entry.closing;
   const [opacity] = useState(() => new Animated.Value(0));
+  // Gone once faded out, before the host drops the entry.
+  const [faded, setFaded] = useState(false);
   const { top, bottom, left, right } = useSafeAreaInsets();
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -106,7 +111,9 @@ function MaterialDialog({
       easing: Easing.out(Easing.cubic),
       useNativeDriver: true,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !visible) setFaded(true);
+    });
     return () => animation.stop();
   }, [opacity, visible]);
   useEffect(() => {
@@ -117,6 +124,7 @@ function MaterialDialog({
     });
     return () => subscription.remove();
   }, [dismissable, entry, visible]);
+  if (faded) return null;
   const dismiss = () => entry.close(undefined);
   const parts = Children.toArray(children).filter((child) => child != null && typeof child !== 'boolean');
   return (
@@ -246,7 +254,11 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 3,
   },
-  cardPlace: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
+  cardPlace: {
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
   firstChild: { marginTop: 24 },
   dialog: { backgroundColor: dialog.background, borderRadius: dialog.radius, paddingTop: 22 },
   bare: { paddingTop: 0, alignSelf: 'center' },

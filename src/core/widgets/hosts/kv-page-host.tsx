@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { useStore } from 'zustand';
 
 import type { KvOverlays, KvPageLayout, OverlayEntry } from './kv-overlays';
+import { inScope, type OverlayScope } from './overlay-scope';
 
 const EXIT_MS = 300;
 
@@ -33,9 +34,11 @@ export function KvPageFrame({
 }
 
 /** Draws the open pages; the newest is on top. */
-export function KvPageHost({ overlays }: { overlays: KvOverlays }) {
+export function KvPageHost({ overlays, scope }: { overlays: KvOverlays; scope?: OverlayScope }) {
   const entries = useStore(overlays.store, (s) => s.entries).filter((e) => e.kind === 'page');
-  return entries.map((entry) => <OnePage key={entry.id} entry={entry} overlays={overlays} />);
+  return entries.map((entry) =>
+    inScope(scope, entry.id, <OnePage key={entry.id} entry={entry} overlays={overlays} />),
+  );
 }
 
 function OnePage({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverlays }) {

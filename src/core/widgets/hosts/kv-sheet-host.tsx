@@ -16,6 +16,7 @@ import { useT } from '@/core/i18n/l10n';
 import { Radius } from '@/core/theme/scale';
 
 import type { KvOverlays, KvSheetLayout, OverlayEntry } from './kv-overlays';
+import { inScope, type OverlayScope } from './overlay-scope';
 
 const sheet = AppTheme.components.bottomSheet;
 const DURATION_MS = 220;
@@ -24,13 +25,13 @@ const CLOSE_DISTANCE = 96;
 const CLOSE_VELOCITY = 1.2;
 
 /** Draws the open bottom sheets; the newest is on top. */
-export function KvSheetHost({ overlays }: { overlays: KvOverlays }) {
+export function KvSheetHost({ overlays, scope }: { overlays: KvOverlays; scope?: OverlayScope }) {
   const entries = useStore(overlays.store, (s) => s.entries).filter((e) => e.kind === 'sheet');
   return (
     <>
-      {entries.map((entry) => (
-        <OneSheet key={entry.id} entry={entry} overlays={overlays} />
-      ))}
+      {entries.map((entry) =>
+        inScope(scope, entry.id, <OneSheet key={entry.id} entry={entry} overlays={overlays} />),
+      )}
     </>
   );
 }
@@ -85,7 +86,11 @@ function OneSheet({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverla
       <Animated.View
         style={[
           styles.sheet,
-          { paddingBottom: 16 + insets.bottom, maxHeight: height * (layout.maxHeight ?? 0.92), transform: [{ translateY: slide }] },
+          {
+            paddingBottom: 16 + insets.bottom,
+            maxHeight: height * (layout.maxHeight ?? 0.92),
+            transform: [{ translateY: slide }],
+          },
         ]}
         testID="kv-sheet"
       >

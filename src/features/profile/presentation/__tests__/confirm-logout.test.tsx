@@ -44,7 +44,7 @@ describe('confirmLogout', () => {
       'its cancel button',
       () => fireEvent.press(within(screen.getByTestId('kv-dialog')).getByLabelText('ຍົກເລີກ')),
     ],
-    ['the back button or a tap beside it', () => fireEvent(screen.getByTestId('kv-dialog'), 'onDismiss')],
+    ['a tap beside it', () => fireEvent.press(screen.getByTestId('kv-dialog-backdrop'))],
   ])('does nothing when answered with %s', async (_, answer) => {
     const { app, result } = await askToLogOut();
     await act(async () => {
