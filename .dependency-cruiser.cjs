@@ -49,6 +49,21 @@ module.exports = {
       to: { path: '^src/composition/(world|feature-modules)\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'paper-stays-signed-in',
+      severity: 'error',
+      comment:
+        "The start-up, the login and the kit under them draw no Paper widget: Paper's provider and theme " +
+        'come with the signed-in code (core/theme/paper-scope.tsx, handed out by world.ts).',
+      from: {
+        path: '^src/(app|composition|core|features/auth)/',
+        pathNot: '^src/core/theme/paper-|^src/core/widgets/dev/|^src/composition/world\\.ts$|/__tests__/',
+      },
+      to: {
+        path: ['^node_modules/react-native-paper/', '^src/core/theme/paper-(scope|theme)'],
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'domain-is-plain',
       severity: 'error',
       comment: 'Domain files hold models and rules: no presentation, application or data, no React widgets.',

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
@@ -40,24 +39,41 @@ export function LanguageSwitcherChip() {
       .catch((error: unknown) => console.warn(`[l10n] language switch failed: ${String(error)}`));
   };
 
-  const button = (
-    <Pressable
-      ref={pillRef}
-      onPress={() => void openMenu()}
-      accessibilityRole="button"
-      accessibilityLabel={t('ເລືອກພາສາ: {language}', { language: pillName })}
-      style={styles.pill}
-      testID="language-switcher"
-    >
-      <LanguageFlag lang={t.appLang} />
-      <UiText style={styles.pillText}>{pillName}</UiText>
-      <MaterialIcons name="keyboard-arrow-down" size={18} color={AppColors.secondaryText} />
-    </Pressable>
-  );
+  // The name shows on a long press for a moment; the browser build has no long press to give.
+  const [hint, setHint] = useState(false);
+  useEffect(() => {
+    if (!hint) return;
+    const timer = setTimeout(() => setHint(false), HINT_MS);
+    return () => clearTimeout(timer);
+  }, [hint]);
 
-  // The tooltip shows on a long press; the browser build has no long press to give.
-  return Platform.OS === 'web' ? button : <Tooltip title={t('ເລືອກພາສາ')}>{button}</Tooltip>;
+  return (
+    <View>
+      <Pressable
+        ref={pillRef}
+        onPress={() => void openMenu()}
+        onLongPress={Platform.OS === 'web' ? undefined : () => setHint(true)}
+        accessibilityRole="button"
+        accessibilityLabel={t('ເລືອກພາສາ: {language}', { language: pillName })}
+        style={styles.pill}
+        testID="language-switcher"
+      >
+        <LanguageFlag lang={t.appLang} />
+        <UiText style={styles.pillText}>{pillName}</UiText>
+        <MaterialIcons name="keyboard-arrow-down" size={18} color={AppColors.secondaryText} />
+      </Pressable>
+      {hint ? (
+        <View style={styles.hint} pointerEvents="none">
+          <UiText style={styles.hintText} numberOfLines={1}>
+            {t('ເລືອກພາສາ')}
+          </UiText>
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const HINT_MS = 1500;
 
 /** The two languages under the pill; invisible until the pill's place on screen is known. */
 function LanguageMenu({
@@ -105,6 +121,18 @@ function LanguageMenu({
 }
 
 const styles = StyleSheet.create({
+  hint: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    marginTop: 8,
+    minHeight: 32,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: AppColors.inverseSurface,
+  },
+  hintText: { fontSize: 14, color: AppColors.inverseOnSurface },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,9 @@ export const AppColors = {
   disabledFill: '#E5E7EB',
   disabledText: '#9CA3AF',
   sheetHandle: '#CBD5E1',
+  /** A tooltip's dark fill and its text. */
+  inverseSurface: '#2F3036',
+  inverseOnSurface: '#F1F0F7',
   /** The dimmed barrier under a dialog. */
   backdrop: 'rgba(50, 47, 55, 0.4)',
   /** Icons and texts beside a field's value: the scheme's variant role. */

@@ -39,9 +39,18 @@ import { pickAttachmentFile } from '../pickers/pick-attachment-file';
 import { KitFileAdaptersSection } from './kit-file-adapters-section';
 import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-samples';
 import { ScreenKitSection } from './screen-kit-section';
+import { PaperScope } from '@/core/theme/paper-scope';
 
 /** A development page with every shared component in its states; it is in no menu. */
 export function KitScreen() {
+  return (
+    <PaperScope>
+      <KitPage />
+    </PaperScope>
+  );
+}
+
+function KitPage() {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 
 import type {
   AttachmentFile,
@@ -102,12 +101,13 @@ function AttachSheet({
   );
 }
 
-const titleMedium = MD3LightTheme.fonts.titleMedium;
+// Material's medium title.
+const TITLE_SIZE = 16;
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 4 },
   title: {
-    ...AppTheme.uiText({ fontSize: titleMedium.fontSize, fontWeight: '700', color: AppColors.heading }),
+    ...AppTheme.uiText({ fontSize: TITLE_SIZE, fontWeight: '700', color: AppColors.heading }),
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
