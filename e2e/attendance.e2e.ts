@@ -12,6 +12,7 @@ import {
   punchTime,
   signIn,
   standAt,
+  withoutPunchReminders,
 } from './steps';
 
 const SHOTS = 'test-results/attendance';
@@ -66,6 +67,7 @@ async function selfieFile(page: Page) {
 
 // The home screen pops up unread announcements after a sign-in.
 test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+test.beforeEach(async ({ context }) => withoutPunchReminders(context));
 
 test.describe.configure({ mode: 'serial' });
 

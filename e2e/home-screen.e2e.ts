@@ -12,7 +12,10 @@ import {
   settled,
   signIn,
   standAt,
+  withoutPunchReminders,
 } from './steps';
+
+test.beforeEach(async ({ context }) => withoutPunchReminders(context));
 
 const SHOTS = 'test-results/home-screen';
 const API = '/api/mobile/v1';

@@ -95,6 +95,14 @@ export async function fillLogin(page: Page, username: string, password: string, 
 }
 
 /**
+ * The punch reminders go off at the demo shifts' times of day and show a banner at a sign-in up to
+ * 15 minutes after one; a test that is not about them switches them off so it runs alike at any hour.
+ */
+export async function withoutPunchReminders(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => window.localStorage.setItem('punch_reminder_enabled', 'false'));
+}
+
+/**
  * Signs a demo account in through the login screen, as the web build keeps no session across page
  * loads, and waits for /home. Returns the TOTP codes typed, for accounts that need one.
  */
