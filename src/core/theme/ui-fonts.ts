@@ -3,8 +3,9 @@ import { NotoSansLao_500Medium } from '@expo-google-fonts/noto-sans-lao/500Mediu
 import { NotoSansLao_600SemiBold } from '@expo-google-fonts/noto-sans-lao/600SemiBold';
 import { NotoSansLao_700Bold } from '@expo-google-fonts/noto-sans-lao/700Bold';
 import { NotoSansLao_800ExtraBold } from '@expo-google-fonts/noto-sans-lao/800ExtraBold';
-import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { loadFontFiles } from './font-files';
 
 /**
  * The interface font: Noto Sans Lao, bundled, one file per weight. It also carries the Latin set, so
@@ -61,7 +62,7 @@ export function resolveUiFont(style: TextStyle): Pick<TextStyle, 'fontFamily' | 
 /** Registers the bundled faces; until then (or if it fails) text falls back to the system font. */
 export async function loadUiFonts(log: (line: string) => void = console.warn): Promise<void> {
   try {
-    await loadAsync(uiFontFiles);
+    await loadFontFiles(uiFontFiles);
   } catch (error) {
     log(`[fonts] font load failed: ${String(error)}`);
   }
