@@ -15,7 +15,8 @@ systemUi.holdSplash();
 let started: Promise<Services> | undefined;
 let made: Services | null = null;
 
-function startOnce(): Promise<Services> {
+/** Starts the app's start-up, once; `AppRoot` starts it if the entry file has not. */
+export function startOnce(): Promise<Services> {
   // The fonts load beside the start-up steps; the splash stays until both are done.
   started ??= Promise.all([main({ systemUi, platform: createPlatform() }), loadUiFonts()]).then(
     ([services]) => {
