@@ -41,6 +41,40 @@ test.describe('the login screen', () => {
     expect(linesInLao(text)).toEqual([]);
   });
 
+  test('draws its first frame in the interface font, each file fetched once, and its icons', async ({ page }) => {
+    // The faces as they stand when the form first appears, before anything waits for them.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="login-company"]')) return;
+        seen.disconnect();
+        const faces = [...document.fonts].filter((face) => face.family.startsWith('NotoSansLao'));
+        (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame = faces.map(
+          (face) => `${face.family} ${face.status}`,
+        );
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await showLogin(page);
+    const faces = await page.evaluate(
+      () => (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame,
+    );
+    expect(faces.length).toBeGreaterThan(0);
+    expect(faces.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
+    const fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('NotoSansLao')),
+    );
+    expect(fetched.length).toBe(new Set(fetched).size);
+    // The icons' faces are in the same font set, loaded once the page's fonts are ready.
+    const iconFaces = await page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family.startsWith('material')).map((face) => face.status),
+    );
+    expect(iconFaces.length).toBeGreaterThan(0);
+    expect(iconFaces.filter((status) => status !== 'loaded')).toEqual([]);
+  });
+
   test('opens the privacy page of the entered company in a new tab', async ({ page, context }) => {
     await showLogin(page);
     await page.getByTestId('login-company').fill('demo');
