@@ -59,15 +59,11 @@ export function resolveUiFont(style: TextStyle): Pick<TextStyle, 'fontFamily' | 
   return { fontFamily: uiFontFamilyFor(style.fontWeight), fontWeight: 'normal' };
 }
 
-let loading: Promise<void> | undefined;
-
-/**
- * Registers the bundled faces, once per run; until then (or if it fails) text falls back to the
- * system font. The entry file starts it, so the files download while the router sets up.
- */
-export function loadUiFonts(log: (line: string) => void = console.warn): Promise<void> {
-  loading ??= loadFontFiles(uiFontFiles).catch((error: unknown) => {
+/** Registers the bundled faces; until then (or if it fails) text falls back to the system font. */
+export async function loadUiFonts(log: (line: string) => void = console.warn): Promise<void> {
+  try {
+    await loadFontFiles(uiFontFiles);
+  } catch (error) {
     log(`[fonts] font load failed: ${String(error)}`);
-  });
-  return loading;
+  }
 }
