@@ -7,4 +7,4 @@ startPushMessaging();
 startEarly();
 
 // eslint-disable-next-line import/first
-import 'expo-router/entry';
+import '@/composition/router-entry';

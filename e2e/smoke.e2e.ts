@@ -5,7 +5,7 @@ import { pageErrors, pathname } from './steps';
 test('the app starts in the browser with no page error', async ({ page }) => {
   const errors = pageErrors(page);
   await page.goto('/');
-  // The splash shows while the session is looked up; signed out, the sign-in page follows.
+  // Signed out, the sign-in page is the first page.
   await expect.poll(() => pathname(page)).toBe('/login');
   expect(errors).toEqual([]);
 });

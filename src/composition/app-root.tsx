@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { systemUi } from '@/core/device/system-ui';
 import type { Services } from '@/core/providers/core-services';
+import type { SessionPhase } from '@/core/router/session-redirect';
 import { loadUiFonts } from '@/core/theme/ui-fonts';
 
-import { KaveloraHrApp } from './kavelora-hr-app';
+import { KaveloraHrApp, redirectPhase } from './kavelora-hr-app';
 import { main } from './main';
 import { createPlatform } from './platform';
+import { loadedWorld } from './world-loader';
 
 systemUi.holdSplash();
 
@@ -14,17 +16,26 @@ systemUi.holdSplash();
 // steps to an address it holds no state for; that must not start the app again, signed out.
 let started: Promise<Services> | undefined;
 let made: Services | null = null;
+// The container as soon as it is made, before the fonts are in.
+let container: Services | null = null;
 
 /** Starts the app's start-up, once; `AppRoot` starts it if the entry file has not. */
 export function startOnce(): Promise<Services> {
   // The fonts load beside the start-up steps; the splash stays until both are done.
-  started ??= Promise.all([main({ systemUi, platform: createPlatform() }), loadUiFonts()]).then(
-    ([services]) => {
-      made = services;
-      return services;
-    },
-  );
+  started ??= Promise.all([
+    main({ systemUi, platform: createPlatform() }).then((services) => (container = services)),
+    loadUiFonts(),
+  ]).then(([services]) => {
+    made = services;
+    return services;
+  });
   return started;
+}
+
+/** The session phase the redirect would act on now; null while the container is not made yet. */
+export function knownSessionPhase(): SessionPhase | null {
+  if (container === null) return null;
+  return redirectPhase(container.authController.getState().status, loadedWorld() !== undefined);
 }
 
 /** Runs the start-up under the splash, then shows the app over the container it made. */

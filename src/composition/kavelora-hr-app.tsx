@@ -96,7 +96,12 @@ function useSignedInCodeGate(
       stopWatching();
     };
   }, [phase, ready, onLoginStart]);
-  return phase === 'signedIn' && !ready ? 'restoring' : phase;
+  return redirectPhase(phase, ready);
+}
+
+/** A restored or new session counts as still restoring until the signed-in code is in. */
+export function redirectPhase(phase: SessionPhase, signedInCodeReady: boolean): SessionPhase {
+  return phase === 'signedIn' && !signedInCodeReady ? 'restoring' : phase;
 }
 
 // Long enough for the login's first frames to pass before the signed-in code is fetched.

@@ -37,3 +37,11 @@ export function sessionRedirect(
       return path === '/' || path === '/login' ? '/home' : null;
   }
 }
+
+/**
+ * The address the router starts at: the opened one with the redirect already applied when the
+ * phase is known (null: not yet), so no page is drawn only to be left at once.
+ */
+export function startLocation(location: string, phase: SessionPhase | null): string {
+  return phase === null ? location : (sessionRedirect(location, phase) ?? location);
+}

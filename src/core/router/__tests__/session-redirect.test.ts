@@ -1,4 +1,4 @@
-import { type SessionPhase, sessionRedirect } from '../session-redirect';
+import { type SessionPhase, sessionRedirect, startLocation } from '../session-redirect';
 
 describe('sessionRedirect', () => {
   const locations = ['/', '/login', '/login?x=1', '/home', '/settings', '/me/tasks/5?_kv=2', '/admin/roster?status=late', '/nowhere'];
@@ -38,5 +38,19 @@ describe('sessionRedirect', () => {
   it('reads the matched location only: a fragment is ignored like the query', () => {
     expect(sessionRedirect('/login#top', 'signedOut')).toBeNull();
     expect(sessionRedirect('/?from=push', 'restoring')).toBeNull();
+  });
+});
+
+describe('startLocation', () => {
+  it.each([
+    ['/settings', null, '/settings'],
+    ['/', 'signedOut', '/login'],
+    ['/me/tasks/5?_kv=2', 'error', '/login'],
+    ['/login?x=1', 'signedOut', '/login?x=1'],
+    ['/settings', 'restoring', '/'],
+    ['/', 'signedIn', '/home'],
+    ['/settings', 'signedIn', '/settings'],
+  ] as const)('%s with the phase %s starts at %s', (opened, phase, start) => {
+    expect(startLocation(opened, phase)).toBe(start);
   });
 });
