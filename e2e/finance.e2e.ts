@@ -7,6 +7,7 @@ import {
   openFromMenu,
   pageErrors,
   passwords,
+  pathname,
   resetService,
   settled,
   signIn,
@@ -90,10 +91,17 @@ test.describe('documents', () => {
     await page.screenshot({ path: 'test-results/finance/documents-en.png', fullPage: true });
     expect(await cutOffTexts(page.getByTestId('documents:document'))).toEqual([]);
 
-    // The web build's link platform opens the address in this window; the phone hands it to a viewer.
-    const file = page.waitForResponse((r) => /\/files\/documents\/request-1503\.pdf$/.test(r.url()));
+    // The web build opens the file in a window of its own and the app's page stays; the phone
+    // hands it to a viewer.
+    const file = page
+      .context()
+      .waitForEvent('response', (r) => /\/files\/documents\/request-1503\.pdf$/.test(r.url()));
     await page.getByTestId('document-1503-open').click();
-    expect((await file).headers()['content-type']).toBe('application/pdf');
+    const reply = await file;
+    expect(reply.headers()['content-type']).toBe('application/pdf');
+    expect(reply.frame().page()).not.toBe(page);
+    expect(pathname(page)).toBe('/payslip/documents');
+    await expect(page.getByTestId('document-1503')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

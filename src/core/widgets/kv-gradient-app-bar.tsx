@@ -1,4 +1,4 @@
-import { useNavigation } from 'expo-router';
+import { useNavigation, useRoute } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +31,11 @@ export function KvGradientAppBar({
   const t = useT();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const canGoBack = (navigation.getState()?.index ?? 0) > 0;
+  const route = useRoute();
+  // The page's own place in its stack, not the stack's focused index: the bar of a tab root that
+  // re-renders while a page lies over it must not keep a back arrow once that page is gone.
+  const position = navigation.getState()?.routes.findIndex((r) => r.key === route.key) ?? 0;
+  const canGoBack = position > 0;
   return (
     <View style={[styles.wrap, { paddingTop: insets.top }]}>
       <View style={StyleSheet.absoluteFill}>

@@ -23,8 +23,10 @@ export function leaveDaysText(t: Translator, days: number): string {
 /** The year's remaining days over the quota, with quota, used and comp-off beneath. */
 export function LeaveBalanceSection({ types }: { types: UseQueryResult<LeaveTypesPayload, Error> }) {
   const t = useT();
-  const figures = leaveBalanceFigures(types.data);
-  const loaded = types.data !== undefined;
+  // A failed reload keeps the last reply in the query; the panel shows the failure, not old figures.
+  const data = types.isError ? undefined : types.data;
+  const figures = leaveBalanceFigures(data);
+  const loaded = data !== undefined;
   return (
     <KvCard testID="leave-balance">
       <View style={styles.top}>

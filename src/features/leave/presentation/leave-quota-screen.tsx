@@ -76,7 +76,8 @@ export function LeaveQuotaScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brand]} />}
         testID="leave-quota-list"
       >
-        <QuotaTop year={year} onYear={setYear} data={quota.data} />
+        {/* After a failed reload the header shows no old department or totals beside the error. */}
+        <QuotaTop year={year} onYear={setYear} data={quota.isError ? undefined : quota.data} />
         <View style={styles.body}>
           <QueryView
             query={quota}

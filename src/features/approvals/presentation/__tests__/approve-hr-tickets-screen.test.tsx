@@ -6,9 +6,7 @@ import { settleQueries } from '@test/settle';
 
 import { ApproveHrTicketsScreen } from '../approve-hr-tickets-screen';
 
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
 
 type Json = Record<string, unknown>;
 

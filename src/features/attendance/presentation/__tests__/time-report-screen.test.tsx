@@ -11,9 +11,7 @@ import { AttendanceHistoryPanel } from '../attendance-history-panel';
 import { TimeReportScreen } from '../time-report-screen';
 
 // Rendered without a navigator: nothing to go back to.
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
 
 const setup = (now = new Date(2025, 11, 20, 9, 0)) => setupHistoryApp(now);
 

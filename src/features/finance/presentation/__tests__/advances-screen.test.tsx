@@ -8,9 +8,7 @@ import type { TestApp } from '@test/test-app';
 import { AdvancesScreen } from '../advances-screen';
 
 // Rendered without a navigator: nothing to go back to.
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
 
 type Json = Record<string, unknown>;
 

@@ -11,7 +11,7 @@ import { DocumentsScreen } from '../documents-screen';
 
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: jest.fn() }),
+  ...require('@test/router-stub').stackAt(1),
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({}),
   useNavigationContainerRef: () => ({ isReady: () => true, getCurrentRoute: () => undefined }),

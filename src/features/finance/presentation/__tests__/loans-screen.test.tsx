@@ -7,9 +7,7 @@ import { settleQueries } from '@test/settle';
 import { LoansScreen } from '../loans-screen';
 
 // Rendered without a navigator: nothing to go back to.
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
 
 type Json = Record<string, unknown>;
 

@@ -6,9 +6,7 @@ import { settleQueries } from '@test/settle';
 
 import { HolidaysScreen } from '../holidays-screen';
 
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(1));
 
 type Json = Record<string, unknown>;
 

@@ -7,9 +7,7 @@ import { settleQueries } from '@test/settle';
 
 import { LeaveCalendarScreen } from '../leave-calendar-screen';
 
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(1));
 
 type Json = Record<string, unknown>;
 

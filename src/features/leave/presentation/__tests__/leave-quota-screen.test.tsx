@@ -7,9 +7,7 @@ import { settleQueries } from '@test/settle';
 import { LeaveQuotaScreen } from '../leave-quota-screen';
 
 // Rendered without a navigator: nothing to go back to.
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
 
 type Json = Record<string, unknown>;
 
@@ -136,19 +134,35 @@ describe('LeaveQuotaScreen', () => {
     expect(screen.queryByTestId('leave-quota-grid')).toBeNull();
   });
 
-  it('shows dashes and the error view when the types fail', async () => {
-    const app = await signedInAs();
-    app.engine.reply('GET', '/leave/types', 422, {
-      success: false,
-      error_code: 'VALIDATION_ERROR',
-      message: 'ລະບົບຂັດຂ້ອງ',
-    });
-    app.render(<LeaveQuotaScreen />);
-    await settleQueries(app);
-    expect(screen.getByText('ລະບົບຂັດຂ້ອງ')).toBeOnTheScreen();
-    expect(screen.getByTestId('leave-quota-total-0')).toHaveTextContent('ທັງໝົດ– ວັນ', { exact: false });
-    expect(screen.getByRole('button', { name: 'ລອງໃໝ່' })).toBeOnTheScreen();
-  });
+  it.each([
+    ['the first load', false],
+    ['a reload after a loaded year', true],
+  ])(
+    'shows dashes, no department and the error view when the types fail on %s',
+    async (_when, loadedFirst) => {
+      const refusal = { success: false, error_code: 'VALIDATION_ERROR', message: 'ລະບົບຂັດຂ້ອງ' };
+      const app = await signedInAs();
+      app.engine.reply('GET', '/leave/list', 200, okEnvelope({ year: 2026, requests: [] }));
+      const loaded = okEnvelope({
+        year: 2026,
+        employee: { department: 'ຝ່າຍຂາຍ' },
+        types: [quotaType({ balance: { total_days: 15, used_days: 2, remaining_days: 13 } })],
+      });
+      app.engine.reply('GET', '/leave/types', loadedFirst ? 200 : 422, loadedFirst ? loaded : refusal);
+      app.render(<LeaveQuotaScreen />);
+      await settleQueries(app);
+      if (loadedFirst) {
+        expect(screen.getByText('ຝ່າຍຂາຍ', { exact: false })).toBeOnTheScreen();
+        app.engine.reply('GET', '/leave/types', 422, refusal);
+        fireEvent.press(screen.getByTestId('leave-quota-refresh'));
+        await settleQueries(app);
+      }
+      expect(screen.getByText('ລະບົບຂັດຂ້ອງ')).toBeOnTheScreen();
+      expect(screen.queryByText('ຝ່າຍຂາຍ', { exact: false })).not.toBeOnTheScreen();
+      expect(screen.getByTestId('leave-quota-total-0')).toHaveTextContent('ທັງໝົດ– ວັນ', { exact: false });
+      expect(screen.getByRole('button', { name: 'ລອງໃໝ່' })).toBeOnTheScreen();
+    },
+  );
 
   it('offers this year and last year, and asks both calls for the year chosen', async () => {
     const app = await open([quotaType()], []);

@@ -13,7 +13,7 @@ import { LeaveRequestScreen } from '../leave-request-screen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: mockBack }),
+  ...require('@test/router-stub').stackAt(1, mockBack),
   useRouter: () => ({ canGoBack: () => true, back: mockBack, replace: jest.fn() }),
   useLocalSearchParams: () => ({}),
 }));

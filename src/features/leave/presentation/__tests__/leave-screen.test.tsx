@@ -145,17 +145,32 @@ describe('LeaveScreen balance and approvals', () => {
     expect(within(screen.getByTestId('leave-balance-comp-off')).getByText('1 ວັນ')).toBeOnTheScreen();
   });
 
-  it('keeps working when the types fail: a dash, zeros and the failure line', async () => {
-    const app = await signedInAs();
-    app.engine.reply('GET', '/leave/list', 200, okEnvelope({ summary: {}, requests: [] }));
-    app.engine.reply('GET', '/leave/types', 422, { success: false, error_code: 'X', message: 'ບໍ່ໄດ້' });
-    show(app);
-    await settleQueries(app);
-    expect(screen.getByTestId('leave-balance-remaining')).toHaveTextContent('—');
-    expect(within(screen.getByTestId('leave-balance-used')).getByText('0 ວັນ')).toBeOnTheScreen();
-    expect(screen.getByTestId('leave-balance-failed')).toBeOnTheScreen();
-    expect(screen.getByTestId('leave-empty')).toBeOnTheScreen();
-  });
+  it.each([
+    ['the first load', false],
+    // A failed reload keeps the last reply in the query: no old figure may stand beside the failure.
+    ['a reload after a loaded reply', true],
+  ])(
+    'keeps working when the types fail on %s: a dash, zeros and the failure line',
+    async (_when, loadedFirst) => {
+      const app = await signedInAs();
+      app.engine.reply('GET', '/leave/list', 200, okEnvelope({ summary: {}, requests: [] }));
+      const refusal = { success: false, error_code: 'X', message: 'ບໍ່ໄດ້' };
+      app.engine.reply('GET', '/leave/types', loadedFirst ? 200 : 422, loadedFirst ? typesReply : refusal);
+      show(app);
+      await settleQueries(app);
+      if (loadedFirst) {
+        expect(screen.getByTestId('leave-balance-remaining')).toHaveTextContent('13 ວັນ');
+        app.engine.reply('GET', '/leave/types', 422, refusal);
+        await app.services.queryClient.refetchQueries();
+        await settleQueries(app);
+      }
+      expect(screen.getByTestId('leave-balance-remaining')).toHaveTextContent('—');
+      expect(within(screen.getByTestId('leave-balance-quota')).getByText('0 ວັນ')).toBeOnTheScreen();
+      expect(within(screen.getByTestId('leave-balance-used')).getByText('0 ວັນ')).toBeOnTheScreen();
+      expect(screen.getByTestId('leave-balance-failed')).toBeOnTheScreen();
+      expect(screen.getByTestId('leave-empty')).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['an approver with none waiting', demoUsers.manager, 200, 1],

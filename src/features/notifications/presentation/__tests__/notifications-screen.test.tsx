@@ -9,9 +9,7 @@ import { settleQueries } from '@test/settle';
 
 import { NotificationsScreen } from '../notifications-screen';
 
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
 
 type Json = Record<string, unknown>;
 

@@ -10,9 +10,7 @@ import { setupTestApp, type TestApp } from '@test/test-app';
 import { PayslipDetailScreen } from '../payslip-detail-screen';
 
 // Rendered without a navigator: nothing to go back to.
-jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 0 }), goBack: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
 
 type Json = Record<string, unknown>;
 
