@@ -96,10 +96,10 @@ test.describe('documents', () => {
     const file = page
       .context()
       .waitForEvent('response', (r) => /\/files\/documents\/request-1503\.pdf$/.test(r.url()));
+    const window = page.waitForEvent('popup');
     await page.getByTestId('document-1503-open').click();
-    const reply = await file;
-    expect(reply.headers()['content-type']).toBe('application/pdf');
-    expect(reply.frame().page()).not.toBe(page);
+    expect((await file).headers()['content-type']).toBe('application/pdf');
+    expect((await window).url()).toMatch(/\/files\/documents\/request-1503\.pdf$/);
     expect(pathname(page)).toBe('/payslip/documents');
     await expect(page.getByTestId('document-1503')).toBeVisible();
     expect(errors).toEqual([]);
