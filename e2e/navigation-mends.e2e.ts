@@ -59,3 +59,33 @@ test.describe('outside links on the web build', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe("a manager's own payslip", () => {
+  test('stays in the More tab, and back returns to the own payslip home', async ({ page }) => {
+    const errors = pageErrors(page);
+    await signIn(page, 'MGR001', passwords.manager);
+    await page.getByTestId('shell-tab-4').click();
+    await page.getByRole('button', { name: 'ເງິນເດືອນຂອງຂ້ອຍ' }).first().click();
+    await page.waitForURL((url) => url.pathname === '/ess/payslip');
+    const first = page.getByTestId(/^payslip-recent-\d+$/).first();
+    const id = (await first.getAttribute('data-testid'))?.replace('payslip-recent-', '');
+    await first.click();
+    await page.waitForURL((url) => url.pathname === `/ess/payslip/${id}`);
+    await expect(page.getByTestId(`payslip-detail:${id}:own`)).toBeVisible();
+    await backArrow(page).click();
+    await page.waitForURL((url) => url.pathname === '/ess/payslip');
+
+    await page.getByTestId('payslip').getByRole('button', { name: 'ເບິ່ງທັງໝົດ' }).click();
+    await page.waitForURL((url) => url.pathname === '/ess/payslip/list');
+    await page.getByTestId('payslip-list-items').getByRole('button').first().click();
+    await page.waitForURL((url) => /^\/ess\/payslip\/\d+$/.test(url.pathname));
+    // The way back runs through the More tab's own pages, never the team's time report.
+    await backArrow(page).click();
+    await page.waitForURL((url) => url.pathname === '/ess/payslip/list');
+    await backArrow(page).click();
+    await page.waitForURL((url) => url.pathname === '/ess/payslip');
+    await backArrow(page).click();
+    await page.waitForURL((url) => url.pathname === '/me');
+    expect(errors).toEqual([]);
+  });
+});

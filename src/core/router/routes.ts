@@ -64,6 +64,9 @@ export const Routes = {
   userManual: '/user-manual',
 
   payslipDetail: (id: number) => `/payslip/${id}`,
+  /** The user's own payslips opened from the More tab, kept in that tab's stack. */
+  essPayslipList: '/ess/payslip/list',
+  essPayslipDetail: (id: number) => `/ess/payslip/${id}`,
   announcementDetail: (id: number) => `/me/announcements/${id}`,
   contractView: (id: number) => `/me/contracts/${id}`,
   myTaskDetail: (id: number) => `/me/tasks/${id}`,

@@ -6,7 +6,6 @@ import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { ApiException } from '@/core/network/api-exception';
 import { errorText } from '@/core/network/error-text';
 import { useProvider } from '@/core/providers/provider';
-import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
@@ -24,11 +23,12 @@ import { payslipListControllerProvider } from '../application/payslip-providers'
 import type { PayslipListItem } from '../domain/payslip-list';
 import { formatLak } from '../domain/money-format';
 import { payslipMonth, payslipSummary, payslipYearsText } from '../domain/payslip-summary';
+import { type PayslipPlace, PayslipPlaces } from './payslip-place';
 import { AppBarIconButton, PAY_CARD_GRADIENT } from './payslip-widgets';
 import { usePayslipReload } from './use-payslip-reload';
 
 /** Every payslip the service sends, as sent, under a summary of their net pay. */
-export function PayslipListScreen() {
+export function PayslipListScreen({ place = PayslipPlaces.tab }: { place?: PayslipPlace } = {}) {
   const t = useT();
   const list = useProvider(payslipListControllerProvider);
   const { reload, refreshing, pull } = usePayslipReload();
@@ -66,7 +66,7 @@ export function PayslipListScreen() {
               refreshControl={refresh}
               ListHeaderComponent={<YearSummary items={data.payslips} />}
               renderItem={({ item }) => (
-                <SlipCard item={item} onPress={() => void guard.pushOnce(Routes.payslipDetail(item.id))} />
+                <SlipCard item={item} onPress={() => void guard.pushOnce(place.detail(item.id))} />
               )}
               testID="payslip-list-items"
             />
@@ -171,6 +171,11 @@ function SlipCard({ item, onPress }: { item: PayslipListItem; onPress: () => voi
       </View>
     </KvCard>
   );
+}
+
+/** The list at "/ess/payslip/list", whose slips open in the More tab's stack. */
+export function OwnPayslipListScreen() {
+  return <PayslipListScreen place={PayslipPlaces.own} />;
 }
 
 const styles = StyleSheet.create({

@@ -29,13 +29,14 @@ import { useSalaryAmountVisible } from '../application/salary-amount-visible';
 import type { PayslipListItem } from '../domain/payslip-list';
 import { formatLak } from '../domain/money-format';
 import { MASKED_AMOUNT } from '../domain/payslip-summary';
+import { type PayslipPlace, PayslipPlaces } from './payslip-place';
 import { AppBarIconButton, PAY_CARD_GRADIENT } from './payslip-widgets';
 import { usePayslipReload } from './use-payslip-reload';
 
 const RECENT = 3;
 
 /** The payslip tab: the latest net pay, the pay menu and the recent slips; an admin view without an employee code. */
-export function PayslipScreen() {
+export function PayslipScreen({ place = PayslipPlaces.tab }: { place?: PayslipPlace } = {}) {
   const session = useAuthSession();
   if (!session) {
     return (
@@ -47,10 +48,15 @@ export function PayslipScreen() {
   if (session.user.employeeCode.trim() === '') {
     return <AdminPayslipView canApprove={session.capabilities.canApproveTeam} />;
   }
-  return <EmployeePayslipView />;
+  return <EmployeePayslipView place={place} />;
 }
 
-function EmployeePayslipView() {
+/** The payslip home at "/ess/payslip": the user's own, in the More tab's stack. */
+export function OwnPayslipScreen() {
+  return <PayslipScreen place={PayslipPlaces.own} />;
+}
+
+function EmployeePayslipView({ place }: { place: PayslipPlace }) {
   const t = useT();
   const guard = useKvNavGuard();
   const list = useProvider(payslipListControllerProvider);
@@ -58,7 +64,7 @@ function EmployeePayslipView() {
   const { visible, toggle } = useSalaryAmountVisible();
   const slips = list.status === 'success' ? list.data.payslips : undefined;
   const latest = slips?.[0];
-  const openDetail = () => void guard.pushOnce(latest ? Routes.payslipDetail(latest.id) : Routes.payslipList);
+  const openDetail = () => void guard.pushOnce(latest ? place.detail(latest.id) : place.list);
 
   return (
     <View style={styles.page} testID="payslip">
@@ -119,9 +125,9 @@ function EmployeePayslipView() {
           <SectionHeader
             title="ປະຫວັດເງິນເດືອນລ້າສຸດ"
             trailing="ເບິ່ງທັງໝົດ"
-            onAction={() => void guard.pushOnce(Routes.payslipList)}
+            onAction={() => void guard.pushOnce(place.list)}
           />
-          <RecentSlips status={list.status} slips={slips} visible={visible} guard={guard} />
+          <RecentSlips status={list.status} slips={slips} visible={visible} guard={guard} place={place} />
         </View>
       </ScrollView>
     </View>
@@ -133,11 +139,13 @@ function RecentSlips({
   slips,
   visible,
   guard,
+  place,
 }: {
   status: 'pending' | 'error' | 'success';
   slips: readonly PayslipListItem[] | undefined;
   visible: boolean;
   guard: NavGuard;
+  place: PayslipPlace;
 }) {
   const t = useT();
   if (status === 'pending') return null;
@@ -163,7 +171,7 @@ function RecentSlips({
           key={slip.id}
           slip={slip}
           visible={visible}
-          onPress={() => void guard.pushOnce(Routes.payslipDetail(slip.id))}
+          onPress={() => void guard.pushOnce(place.detail(slip.id))}
         />
       ))}
     </View>

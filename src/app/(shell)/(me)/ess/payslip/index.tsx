@@ -1,7 +1,7 @@
 import { worldScreen } from '@/composition/world-screen';
 
-const PayslipScreen = worldScreen((w) => w.PayslipScreen);
+const OwnPayslipScreen = worldScreen((w) => w.OwnPayslipScreen);
 
 export default function EssPayslipRoute() {
-  return <PayslipScreen />;
+  return <OwnPayslipScreen />;
 }
