@@ -41,6 +41,9 @@ interface Tile {
 }
 
 /** The requests of one kind: waiting ones with approve and reject, and the recent history. */
+const loadedData = <T,>(query: { isError: boolean; data: T | undefined }) =>
+  query.isError ? undefined : query.data;
+
 export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedded: boolean }) {
   const t = useT();
   const scope = useProviderScope();
@@ -50,7 +53,8 @@ export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedd
   const pending = useProvider(approvalListProvider(false, kind.pathWord));
   const history = useProvider(approvalListProvider(true, kind.pathWord));
   const selected = view === 'pending' ? pending : history;
-  const views = approvalViews(pending.data, history.data);
+  // A list whose reload failed counts as unloaded: its old figures do not stand beside the error.
+  const views = approvalViews(loadedData(pending), loadedData(history));
 
   const { services, sessionKey } = scope;
   const reload = useCallback(

@@ -161,6 +161,22 @@ describe('ApprovalsScreen views and the detail sheet', () => {
     act(() => openOverlays(app).at(-1)?.close(undefined));
   });
 
+  it('counts a list whose reload failed as unloaded, not with its old figures', async () => {
+    const app = await openList(ApprovalKind.ot, [
+      { ...ITEM, ot_minutes: 90 },
+      { ...ITEM, id: 8, status: 'approved' },
+    ]);
+    const tile = (key: string) => within(screen.getByTestId(`approvals-tile-${key}`));
+    expect(tile('minutes').getByText('90')).toBeOnTheScreen();
+    expect(tile('ok').getByText('1')).toBeOnTheScreen();
+    app.engine.reply('GET', '/approvals/ot', 422, { success: false, error_code: 'X', message: 'ບໍ່ໄດ້' });
+    await act(() => app.services.queryClient.refetchQueries());
+    await settleQueries(app);
+    expect(
+      ['pending', 'minutes', 'ok', 'bad'].map((key) => tile(key).getAllByText(/^\d+$/)[0].props.children),
+    ).toEqual(['0', '0', '0', '0']);
+  });
+
   it('colours the waiting time in the pending view only', async () => {
     const threeDaysAgo = new Date(Date.now() - 3 * 86_400_000);
     const stamp = `${threeDaysAgo.getFullYear()}-${String(threeDaysAgo.getMonth() + 1).padStart(2, '0')}-${String(threeDaysAgo.getDate()).padStart(2, '0')} 09:00:00`;
