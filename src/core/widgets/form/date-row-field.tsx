@@ -26,12 +26,14 @@ export interface DateRowFieldProps {
   confirmText?: string;
   cancelText?: string;
   disabled?: boolean;
+  /** What ends the row: a chevron (the default) or a drop-down arrow, as a select field has. */
+  end?: 'chevron' | 'dropdown';
   testID?: string;
 }
 
 /**
  * A date field as a row: calendar icon, the label over the medium date (or the hint) and a
- * chevron; a tap opens the date dialog between the first and the last day. A cancelled dialog
+ * chevron or a drop-down arrow; a tap opens the date dialog between the first and the last day. A cancelled dialog
  * changes nothing.
  */
 export function DateRowField({
@@ -46,6 +48,7 @@ export function DateRowField({
   confirmText,
   cancelText,
   disabled,
+  end = 'chevron',
   testID,
 }: DateRowFieldProps) {
   const t = useT();
@@ -77,7 +80,11 @@ export function DateRowField({
         <UiText style={fieldBox.label}>{t(label)}</UiText>
         <UiText style={[styles.value, !value && [fieldBox.hint, styles.hintWeight]]}>{text}</UiText>
       </View>
-      <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
+      {end === 'dropdown' ? (
+        <KvIcon name="arrow-drop-down" size={26} color={AppColors.secondaryText} />
+      ) : (
+        <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
+      )}
     </Pressable>
   );
 }

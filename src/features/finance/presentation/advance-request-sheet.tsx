@@ -12,6 +12,7 @@ import { useSubmit } from '@/core/widgets/form/use-submit';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
+import { useKeyboardHeight } from '@/core/widgets/use-keyboard-height';
 import { useFormattedInput } from '@/core/widgets/use-formatted-input';
 import { formatLak } from '@/features/payslip/domain/money-format';
 
@@ -43,10 +44,12 @@ export function AdvanceRequestSheet({
     onSuccess: () => onSent(),
   });
   const monthText = useMonthText();
+  const keyboard = useKeyboardHeight();
   const send = () => void submit.send({ amount: advanceAmountOf(amount.text), month, reason });
 
   return (
     <ScrollView
+      style={{ marginBottom: keyboard }}
       contentContainerStyle={styles.body}
       keyboardShouldPersistTaps="handled"
       testID="advance-sheet"

@@ -15,8 +15,8 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 import { StatusColors } from '@/core/theme/status-colors';
 import { parseYmd } from '@/core/utils/date-keys';
 import { StatusPill } from '@/core/widgets/display/status-pill';
+import { showKvSheet } from '@/core/widgets/hosts/ui-hosts';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
-import { showKvBottomSheet } from '@/core/widgets/overlays/kv-bottom-sheet';
 import { showConfirmDialog } from '@/core/widgets/overlays/confirm-dialog';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
@@ -67,10 +67,8 @@ export function AdvancesScreen() {
   });
 
   const openRequestSheet = async () => {
-    const sent = await showKvBottomSheet<boolean>(services, {
-      initialFraction: 0.82,
-      minFraction: 0.6,
-      maxFraction: 0.95,
+    // As tall as its form, no taller; it scrolls when the keyboard leaves too little room.
+    const sent = await showKvSheet<boolean>(services, {
       content: (close) => <AdvanceRequestSheet payload={payload} onSent={() => close(true)} />,
     });
     if (sent === true) messages.show(t('ສົ່ງຄຳຮ້ອງຂໍເບີກເງິນສຳເລັດ'), { color: StatusColors.approved });

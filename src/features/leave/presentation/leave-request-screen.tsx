@@ -177,6 +177,7 @@ export function LeaveRequestScreen() {
           onChange={(start) => pickDates(withStart(dates, start))}
           initialDate={tomorrow}
           helpText="ເລືອກວັນເລີ່ມ"
+          end="dropdown"
           testID="leave-request-start"
         />
         <DateRowField
@@ -186,6 +187,7 @@ export function LeaveRequestScreen() {
           onChange={(end) => pickDates(withEnd(dates, end))}
           initialDate={dates.start ?? tomorrow}
           helpText="ເລືອກວັນສຸດທ້າຍ"
+          end="dropdown"
           testID="leave-request-end"
         />
         {oneDay ? (
