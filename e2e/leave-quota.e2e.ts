@@ -46,6 +46,15 @@ test.describe('leave quota', () => {
       );
       await settled(page);
       await page.screenshot({ path: `test-results/leave-quota/this-year-${lang}.png`, fullPage: true });
+      // The figures of the cards of one row line up, though a value wraps in one card only.
+      const labelTop = async (card: number) => {
+        const label = grid
+          .getByTestId(/^leave-quota-type-\d+$/)
+          .nth(card)
+          .getByText(english ? 'Total' : 'ທັງໝົດ');
+        return Math.round((await label.boundingBox())!.y);
+      };
+      for (const first of [0, 2]) expect(await labelTop(first + 1)).toBe(await labelTop(first));
       if (english) expect(await laoLines(page)).toEqual([]);
 
       await pill.click();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type RefObject, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -274,6 +274,15 @@ function TypeGrid({ data }: { data: QuotaData }) {
   for (let i = 0; i < types.length; i += columns) rows.push(types.slice(i, i + columns));
   const approved = (type: LeaveType) =>
     data.requestsLoaded ? (data.approvedDaysByType.get(type.id) ?? 0) : undefined;
+  // Each card's figures at their natural height, by position: the figures of one row take the
+  // tallest of the row, so a value that wraps ("26.5 ວັນ") does not lift its card's labels above
+  // its neighbours'.
+  const [figureHeights, setFigureHeights] = useState<ReadonlyMap<number, number>>(new Map());
+  const reportFigures = useCallback((position: number, height: number) => {
+    setFigureHeights((known) =>
+      known.get(position) === height ? known : new Map(known).set(position, height),
+    );
+  }, []);
   return (
     <View onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="leave-quota-grid">
       <View style={styles.gridHeading}>
@@ -281,21 +290,32 @@ function TypeGrid({ data }: { data: QuotaData }) {
         <UiText style={styles.headingText}>{t('ປະເພດການລາພັກ')}</UiText>
       </View>
       {width > 0
-        ? rows.map((row, r) => (
-            <View key={r} style={styles.gridRow}>
-              {Array.from({ length: columns }, (_, c) => {
-                const type = row[c];
-                const position = r * columns + c;
-                return (
-                  <View key={c} style={styles.gridCell}>
-                    {type ? (
-                      <TypeCard type={type} position={position} wide={wide} approvedDays={approved(type)} />
-                    ) : null}
-                  </View>
-                );
-              })}
-            </View>
-          ))
+        ? rows.map((row, r) => {
+            const positions = row.map((_, c) => r * columns + c);
+            const figuresHeight = Math.max(0, ...positions.map((p) => figureHeights.get(p) ?? 0));
+            return (
+              <View key={r} style={styles.gridRow}>
+                {Array.from({ length: columns }, (_, c) => {
+                  const type = row[c];
+                  const position = r * columns + c;
+                  return (
+                    <View key={c} style={styles.gridCell}>
+                      {type ? (
+                        <TypeCard
+                          type={type}
+                          position={position}
+                          wide={wide}
+                          approvedDays={approved(type)}
+                          figuresHeight={figuresHeight}
+                          onFiguresLayout={reportFigures}
+                        />
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </View>
+            );
+          })
         : null}
     </View>
   );
@@ -306,11 +326,16 @@ function TypeCard({
   position,
   wide,
   approvedDays,
+  figuresHeight,
+  onFiguresLayout,
 }: {
   type: LeaveType;
   position: number;
   wide: boolean;
   approvedDays: number | undefined;
+  /** The tallest figures of the card's row, which this card's figures fill. */
+  figuresHeight: number;
+  onFiguresLayout: (position: number, height: number) => void;
 }) {
   const t = useT();
   const look = typeLook(type, position);
@@ -334,7 +359,7 @@ function TypeCard({
       <View>
         {type.hasQuota ? (
           <>
-            <View style={styles.figureRow}>
+            <EvenFigures height={figuresHeight} onLayout={(h) => onFiguresLayout(position, h)}>
               <CardFigure
                 label={t.inContext('quota', 'ທັງໝົດ')}
                 value={days(figures.total, wide)}
@@ -347,7 +372,7 @@ function TypeCard({
                 value={days(figures.remaining, wide)}
                 color={remainingColor}
               />
-            </View>
+            </EvenFigures>
             <View style={styles.progressRow}>
               <View style={styles.fill}>
                 <ProgressBar
@@ -361,7 +386,7 @@ function TypeCard({
             </View>
           </>
         ) : (
-          <View style={styles.figureRow}>
+          <EvenFigures height={figuresHeight} onLayout={(h) => onFiguresLayout(position, h)}>
             <CardFigure
               label={t.inContext('quota', 'ທັງໝົດ')}
               value={t('ບໍ່ຈຳກັດ')}
@@ -370,8 +395,30 @@ function TypeCard({
               first
             />
             <CardFigure label={t('ໃຊ້ແລ້ວ')} value={days(figures.used, true)} color={Palette.slate800} />
-          </View>
+          </EvenFigures>
         )}
+      </View>
+    </View>
+  );
+}
+
+/** A card's row of figures, as tall as the tallest of its grid row, its labels at the top. */
+function EvenFigures({
+  height,
+  onLayout,
+  children,
+}: {
+  height: number;
+  onLayout: (height: number) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={{ minHeight: height }}>
+      <View
+        style={styles.figureRow}
+        onLayout={(e: LayoutChangeEvent) => onLayout(e.nativeEvent.layout.height)}
+      >
+        {children}
       </View>
     </View>
   );

@@ -164,7 +164,8 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
       />
       <ScrollView
         style={styles.fill}
-        contentContainerStyle={styles.content}
+        // The error view stands in the middle of the page, not under the app bar.
+        contentContainerStyle={[styles.content, query.status === 'error' && styles.centred]}
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brand]} />}
       >
@@ -360,6 +361,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   flex: { flex: 1 },
   content: { padding: 12, paddingBottom: 32, gap: 16 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   action: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
