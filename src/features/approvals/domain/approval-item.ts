@@ -11,10 +11,16 @@ export interface ApprovalStep {
 export interface ItemPhrase {
   readonly text: string;
   readonly values: Readonly<Record<string, number | string>>;
+  /** The service's own words, shown as sent rather than looked up in the dictionary. */
+  readonly asSent?: boolean;
 }
 
 function phrase(text: string, values: ItemPhrase['values'] = {}): ItemPhrase {
   return { text, values };
+}
+
+function sentPhrase(text: string | undefined, fallback: string): ItemPhrase {
+  return text === undefined ? phrase(fallback) : { text, values: {}, asSent: true };
 }
 
 interface ApprovalItemInit {
@@ -239,7 +245,7 @@ export const ApprovalItemHrKinds = {
     const requested = r.str('request_date');
     return new ApprovalItem({
       ...common(r),
-      title: phrase(r.optStr('template_name') ?? 'ເອກະສານ'),
+      title: sentPhrase(r.optStr('template_name'), 'ເອກະສານ'),
       period: dmy(requested.length < 10 ? requested : requested.slice(0, 10)),
       reason: r.optStr('purpose'),
       // A longer text carries the time of the request.

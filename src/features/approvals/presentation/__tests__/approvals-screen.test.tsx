@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppLang } from '@/core/i18n/app-lang';
 import { Palette } from '@/core/theme/palette';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { loadIconFonts, openOverlays } from '@test/overlays';
@@ -158,6 +159,31 @@ describe('ApprovalsScreen views and the detail sheet', () => {
     const readOnly = (await screen.findAllByTestId('approval-detail')).at(-1)!;
     expect(within(readOnly).getByText('ສະຖານະ')).toBeOnTheScreen();
     expect(within(readOnly).queryByTestId('approval-detail-approve')).toBeNull();
+    act(() => openOverlays(app).at(-1)?.close(undefined));
+  });
+
+  it("shows a document's name as the service sent it, in English too; the app's own title translated", async () => {
+    const app = signIn(setupTestApp(), { userId: 42 });
+    await app.services.appLocaleController.init();
+    await app.services.appLocaleController.setLang(AppLang.en);
+    app.engine.reply(
+      'GET',
+      '/approvals/documents',
+      200,
+      okEnvelope({
+        items: [
+          { ...ITEM, template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ' },
+          { ...ITEM, id: 8 },
+        ],
+      }),
+    );
+    app.render(<ApprovalsScreen kind={ApprovalKind.documents} embedded />);
+    await settleQueries(app);
+    expect(within(screen.getByTestId('approval-card-8')).getByText('Documents')).toBeOnTheScreen();
+    await press('approval-card-7');
+    const sheet = await screen.findByTestId('approval-detail');
+    expect(within(sheet).getByText('ໃບຢັ້ງຢືນເງິນເດືອນ')).toBeOnTheScreen();
+    expect(within(sheet).queryByText('Salary certificate')).not.toBeOnTheScreen();
     act(() => openOverlays(app).at(-1)?.close(undefined));
   });
 

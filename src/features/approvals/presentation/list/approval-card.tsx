@@ -14,6 +14,7 @@ import { UserAvatar } from '@/core/widgets/user-avatar';
 import type { ApprovalAction } from '../../data/approvals-repository';
 import type { ApprovalItem } from '../../domain/approval-item';
 import { approvalStatusColor, submittedValue, waitingColor } from '../../domain/approval-review';
+import { itemPhraseText } from './item-phrase-text';
 
 function statusIcon(status: string, colour: string): KvIconName {
   if (status.toLowerCase() === 'rejected') return 'cancel';
@@ -56,11 +57,11 @@ export function ApprovalCard({
 }) {
   const t = useT();
   const name = t.personName(item.employeeName, item.englishName);
-  const title = t(item.title.text, item.title.values);
+  const title = itemPhraseText(t, item.title);
   const submitted = submittedValue(item.createdAt, t.date.lang, now);
   const facts: Fact[] = [{ icon: 'calendar-today', label: t('ວັນທີ'), value: item.period }];
   if (item.amount !== undefined)
-    facts.push({ icon: 'timer', label: t('ຈຳນວນ'), value: t(item.amount.text, item.amount.values) });
+    facts.push({ icon: 'timer', label: t('ຈຳນວນ'), value: itemPhraseText(t, item.amount) });
   if (item.orgLine !== undefined)
     facts.push({ icon: 'apartment', label: t('ສາຂາ / ພະແນກ'), value: item.orgLine });
   if (submitted !== undefined) {

@@ -21,6 +21,7 @@ import {
   openDecisionSheet,
 } from '../detail-sheet-parts';
 import { DecisionButtons } from './approval-card';
+import { itemPhraseText } from './item-phrase-text';
 
 /** Opens an item's details over the list; its buttons close the sheet, then run the list's decision. */
 export function openApprovalDetail(
@@ -65,14 +66,14 @@ export function ApprovalDetailSheet({
         label={t('ພະນັກງານ')}
         value={`${t.personName(item.employeeName, item.englishName)} (${item.employeeCode})`}
       />
-      <DetailRow label={t('ປະເພດ')} value={t(item.title.text, item.title.values)} />
+      <DetailRow label={t('ປະເພດ')} value={itemPhraseText(t, item.title)} />
       {readOnly ? <DetailRow label={t('ສະຖານະ')} value={t(item.statusLabel)} /> : null}
       {item.targetName ? (
         <DetailRow label={t('ສະຫຼັບກັບ')} value={t.personName(item.targetName, item.targetEnglishName)} />
       ) : null}
       <DetailRow label={t('ວັນທີ')} value={item.period} />
       {item.amount !== undefined ? (
-        <DetailRow label={t('ຈຳນວນ')} value={t(item.amount.text, item.amount.values)} />
+        <DetailRow label={t('ຈຳນວນ')} value={itemPhraseText(t, item.amount)} />
       ) : null}
       {item.orgLine !== undefined ? <DetailRow label={t('ສາຂາ / ພະແນກ')} value={item.orgLine} /> : null}
       {submitted !== undefined ? (
