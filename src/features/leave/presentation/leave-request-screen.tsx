@@ -55,9 +55,12 @@ function daysText(t: Translator, days: number): string {
 
 /** One type of the selector: its name, the remainder of a quota, and the unpaid mark. */
 export function leaveTypeEntry(t: Translator, type: LeaveType): string {
-  const parts = [t(type.name)];
+  const name = t(type.name);
+  const parts = [name];
   if (type.hasQuota && type.balance) parts.push(`(${daysText(t, type.balance.remainingDays)})`);
-  if (!type.isPaid) parts.push(`· ${t('ບໍ່ໄດ້ເງິນ')}`);
+  // Said once: a name that already says so ("Unpaid leave") takes no "· Unpaid" after it.
+  const unpaid = t('ບໍ່ໄດ້ເງິນ');
+  if (!type.isPaid && !name.toLowerCase().includes(unpaid.toLowerCase())) parts.push(`· ${unpaid}`);
   return parts.join(' ');
 }
 

@@ -265,6 +265,8 @@ function useCancelLeave(): (request: LeaveRequest) => Promise<void> {
       translate: false,
       cancelLabel: 'ບໍ່',
       confirmLabel: 'ຍົກເລີກ',
+      // English says what the button does: beside "No", a bare "Cancel" reads as the way out.
+      labelContext: 'cancel request',
       confirmIcon: 'cancel',
       destructive: true,
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AttachmentRefused } from '@/core/device/attachments/attachment-picker';
+import { AppLang } from '@/core/i18n/app-lang';
 import { showKvDatePicker } from '@/core/widgets/pickers/kv-date-picker';
 import { pickAttachmentFile } from '@/core/widgets/pickers/pick-attachment-file';
 import { okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
@@ -8,8 +9,10 @@ import { loadIconFonts } from '@test/overlays';
 import { setPhoneClock } from '@test/phone-clock';
 import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
+import { translatorFor } from '@test/translators';
 
-import { LeaveRequestScreen } from '../leave-request-screen';
+import { LeaveType } from '../../domain/leave-type';
+import { leaveTypeEntry, LeaveRequestScreen } from '../leave-request-screen';
 
 const mockBack = jest.fn();
 jest.mock('expo-router', () => ({
@@ -200,6 +203,16 @@ describe('LeaveRequestScreen types', () => {
     expect(screen.getByTestId('leave-request-quota-1')).toHaveStyle({ color: '#2563EB' });
     expect(screen.getByTestId('leave-request-quota-4')).toHaveStyle({ color: '#D97706' });
     expect(screen.queryByTestId('leave-request-quota-6')).toBeNull();
+  });
+
+  it.each([
+    ['Lao', AppLang.lo, 'ລາພັກບໍ່ຮັບເງິນເດືອນ', 'ລາພັກບໍ່ຮັບເງິນເດືອນ · ບໍ່ໄດ້ເງິນ'],
+    // The English name already says it: no "Unpaid leave · Unpaid".
+    ['English', AppLang.en, 'ລາພັກບໍ່ຮັບເງິນເດືອນ', 'Unpaid leave'],
+    ['English', AppLang.en, 'ລາພັກປະຈຳປີ', 'Annual leave · Unpaid'],
+  ])('in %s writes the unpaid mark of %s once: %s', async (_in, lang, name, entry) => {
+    const type = LeaveType.fromJson({ id: 6, name, is_paid: 0 });
+    expect(leaveTypeEntry(await translatorFor(lang), type)).toBe(entry);
   });
 
   it.each([
