@@ -206,11 +206,11 @@ describe('LeaveRequestScreen types', () => {
   });
 
   it.each([
-    ['Lao', AppLang.lo, 'ລາພັກບໍ່ຮັບເງິນເດືອນ', 'ລາພັກບໍ່ຮັບເງິນເດືອນ · ບໍ່ໄດ້ເງິນ'],
+    ['Lao', 'ລາພັກບໍ່ຮັບເງິນເດືອນ', 'ລາພັກບໍ່ຮັບເງິນເດືອນ · ບໍ່ໄດ້ເງິນ', AppLang.lo],
     // The English name already says it: no "Unpaid leave · Unpaid".
-    ['English', AppLang.en, 'ລາພັກບໍ່ຮັບເງິນເດືອນ', 'Unpaid leave'],
-    ['English', AppLang.en, 'ລາພັກປະຈຳປີ', 'Annual leave · Unpaid'],
-  ])('in %s writes the unpaid mark of %s once: %s', async (_in, lang, name, entry) => {
+    ['English', 'ລາພັກບໍ່ຮັບເງິນເດືອນ', 'Unpaid leave', AppLang.en],
+    ['English', 'ລາພັກປະຈຳປີ', 'Annual leave · Unpaid', AppLang.en],
+  ])('in %s writes the unpaid mark of %s once: %s', async (_in, name, entry, lang) => {
     const type = LeaveType.fromJson({ id: 6, name, is_paid: 0 });
     expect(leaveTypeEntry(await translatorFor(lang), type)).toBe(entry);
   });
