@@ -2,10 +2,12 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   closeAnnouncementPopupsOnSight,
+  cutOffTexts,
   pageErrors,
   passwords,
   pathname,
   resetService,
+  settled,
   signIn,
   withoutPunchReminders,
 } from './steps';
@@ -87,5 +89,37 @@ test.describe("a manager's own payslip", () => {
     await backArrow(page).click();
     await page.waitForURL((url) => url.pathname === '/me');
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('English that fits at 390 px', () => {
+  test('every approval status chip keeps to one line', async ({ page }) => {
+    await signIn(page, 'HR001', passwords.hr, { english: true });
+    await page.getByTestId('shell-tab-1').click();
+    const chips = page.getByTestId('approval-status');
+    await expect(chips.first()).toBeVisible();
+    // The lines a chip's words take: the distinct tops of the text's boxes.
+    const lines = await chips.evaluateAll((all) =>
+      all.map((chip) => {
+        const range = document.createRange();
+        range.selectNodeContents(chip.lastElementChild ?? chip);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    expect(new Set(lines)).toEqual(new Set([1]));
+  });
+
+  test("the contact-HR form's salary reason label is whole", async ({ page }) => {
+    await signIn(page, 'EMP001', passwords.employee, { english: true });
+    await page.getByTestId('shell-tab-4').click();
+    await page.getByRole('button', { name: /Contact HR/ }).first().click();
+    await page.getByTestId('contact-hr-new-request').click();
+    await page.waitForURL((url) => url.pathname === '/me/contact-hr/request');
+    await page.getByTestId('contact-hr-request-type').click();
+    await page.getByTestId('kv-dialog').getByText('ຂໍປັບເງິນເດືອນ').click();
+    await expect(page.getByTestId('contact-hr-request-justification')).toBeVisible();
+    await settled(page);
+    expect(await cutOffTexts(page.locator('#root'))).toEqual([]);
   });
 });

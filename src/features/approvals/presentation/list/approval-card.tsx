@@ -28,7 +28,8 @@ export function ApprovalStatusChip({ item }: { item: ApprovalItem }) {
   return (
     <View style={[styles.chip, { backgroundColor: withOpacity(colour, 0.12) }]} testID="approval-status">
       <KvIcon name={statusIcon(item.status, colour)} size={14} color={colour} />
-      <UiText style={[styles.chipText, { color: colour }]}>{t(item.statusLabel)}</UiText>
+      {/* A chip's short words, so the label stays on one line beside the name. */}
+      <UiText style={[styles.chipText, { color: colour }]}>{t.inContext('chip', item.statusLabel)}</UiText>
     </View>
   );
 }
