@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { CLICK_TO_CHAT_URL } from '@/core/config/app-config';
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
+import { ApiException } from '@/core/network/api-exception';
 import { useServices } from '@/core/providers/services-context';
 import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -85,6 +86,9 @@ function NoEmployeeCard() {
 function ContactHrPage() {
   const t = useT();
   const { mine, reload } = useContactHrMine();
+  // An employee code the service knows no record for: a retry can never succeed, so the account
+  // is shown what an account without a code is.
+  if (mine.error instanceof ApiException && mine.error.code === 'NO_EMPLOYEE_LINK') return <NoEmployeeCard />;
   return (
     <View style={styles.page} testID="contact-hr">
       <KvGradientAppBar

@@ -75,6 +75,32 @@ describe('ContactHrScreen without an employee record', () => {
   });
 });
 
+describe('ContactHrScreen with a code the service has no record for', () => {
+  it('shows the admin card once the service says so, not an error whose retry cannot succeed', async () => {
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.employee));
+    app.engine.reply('GET', '/contact-hr/mine', 404, {
+      success: false,
+      error_code: 'NO_EMPLOYEE_LINK',
+      message: 'ບໍ່ພົບຂໍ້ມູນພະນັກງານ',
+    });
+    renderRouter(
+      {
+        _layout: () => (
+          <app.wrapper>
+            <Stack screenOptions={{ headerShown: false }} />
+          </app.wrapper>
+        ),
+        'me/contact-hr/index': ContactHrScreen,
+      },
+      { initialUrl: '/me/contact-hr' },
+    );
+    expect(await screen.findByTestId('contact-hr-admin', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'ລອງໃໝ່' })).not.toBeOnTheScreen();
+    expect(app.engine.requestsTo('GET', '/contact-hr/mine')).toHaveLength(1);
+  });
+});
+
 describe('ContactHrScreen contact card', () => {
   it.each([
     ['no contact', undefined, false],
