@@ -163,13 +163,16 @@ describe('bad input', () => {
     });
   });
 
-  it.each(['/leave/list', '/leave/types'])('refuses %s for year 0000 and 1990, answers for last year', async (path) => {
-    const employee = as(app, EMPLOYEE);
-    for (const year of ['0000', '1990', '2999']) {
-      expect((await employee.get(`${path}?year=${year}`)).statusCode).toBe(422);
-    }
-    expect((await employee.get(`${path}?year=2024`)).statusCode).toBe(200);
-  });
+  it.each(['/leave/list', '/leave/types'])(
+    'refuses %s for year 0000 and 1990, answers for last year',
+    async (path) => {
+      const employee = as(app, EMPLOYEE);
+      for (const year of ['0000', '1990', '2999']) {
+        expect((await employee.get(`${path}?year=${year}`)).statusCode).toBe(422);
+      }
+      expect((await employee.get(`${path}?year=2024`)).statusCode).toBe(200);
+    },
+  );
 
   it('answers a leave at the end of 9999 at once, and goes on answering', async () => {
     const res = await as(app, EMPLOYEE).post('/leave/request', {

@@ -72,7 +72,9 @@ export function contactHrRoutes(app: FastifyInstance, ctx: ServiceContext): void
     if (!descriptionRead.ok) return validation(reply, 'description', descriptionRead.message);
     const description = descriptionRead.text;
     if (description === '') return validation(reply, 'description', contactHrTexts.describe);
-    const justificationRead = readText(values['justification'], { tooLong: contactHrTexts.justificationTooLong });
+    const justificationRead = readText(values['justification'], {
+      tooLong: contactHrTexts.justificationTooLong,
+    });
     if (!justificationRead.ok) return validation(reply, 'justification', justificationRead.message);
     const justification = justificationRead.text;
     const kpi = kpiScoreOf(user.id);

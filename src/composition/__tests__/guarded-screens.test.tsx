@@ -42,12 +42,15 @@ const asked = (app: TestApp, forbidden: string[]) =>
     .filter((path) => forbidden.some((f) => (f.endsWith('/') ? path.startsWith(f) : path === f)));
 
 describe('guarded screens', () => {
-  it.each(guarded)('%s opening %s sees the no-access view and asks nothing of %j', async (account, path, forbidden) => {
-    const app = await openAs(account, path);
-    expect(await screen.findByText('ທ່ານບໍ່ມີສິດເຂົ້າເຖິງໜ້ານີ້')).toBeOnTheScreen();
-    await settle(app);
-    expect(asked(app, forbidden)).toEqual([]);
-  });
+  it.each(guarded)(
+    '%s opening %s sees the no-access view and asks nothing of %j',
+    async (account, path, forbidden) => {
+      const app = await openAs(account, path);
+      expect(await screen.findByText('ທ່ານບໍ່ມີສິດເຂົ້າເຖິງໜ້ານີ້')).toBeOnTheScreen();
+      await settle(app);
+      expect(asked(app, forbidden)).toEqual([]);
+    },
+  );
 
   it('lets an account with the right through, so the table sees the requests it guards against', async () => {
     const app = await openAs('manager', '/me/approvals/leave');

@@ -19,7 +19,11 @@ import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 
-import { approvalListProvider, refreshApprovalLists, useCanApproveTeam } from '../application/approvals-providers';
+import {
+  approvalListProvider,
+  refreshApprovalLists,
+  useCanApproveTeam,
+} from '../application/approvals-providers';
 import { ApprovalKind } from '../domain/approval-kind';
 import { APPROVAL_VIEWS, approvalViews, type ApprovalView } from '../domain/approval-review';
 import { ApprovalCard } from './list/approval-card';
