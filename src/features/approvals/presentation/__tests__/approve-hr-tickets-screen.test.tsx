@@ -4,6 +4,7 @@ import { managerCaps, okEnvelope, signedInAs, demoUsers } from '@test/fixtures/h
 import { setPhoneClock } from '@test/phone-clock';
 import { settleQueries } from '@test/settle';
 import { writeFailures } from '@test/fixtures/write-failures';
+import { openOverlays } from '@test/overlays';
 
 import { ApproveHrTicketsScreen } from '../approve-hr-tickets-screen';
 
@@ -136,7 +137,7 @@ describe('ApproveHrTicketsScreen decisions', () => {
     failNext(app, '/contact-hr/manager/action');
     const approve = async () => {
       fireEvent.press(within(screen.getByTestId('kv-dialog')).getByRole('button', { name: 'ອະນຸມັດ' }));
-      await waitFor(() => expect(screen.queryByTestId('kv-dialog')).toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(openOverlays(app)).toEqual([]));
     };
 
     fireEvent.press(screen.getByTestId('hr-ticket-1-approve'));
