@@ -85,7 +85,7 @@ test.describe('approvals of one kind', () => {
 });
 
 test.describe('what an approval keeps and refuses', () => {
-  test('HR typed a rejection reason; the connection dropped; the dialog opens again with it', async ({
+  test('HR typed a rejection reason; the service failed; the dialog opens again with it', async ({
     page,
     request,
   }) => {
@@ -97,7 +97,7 @@ test.describe('what an approval keeps and refuses', () => {
 
     await reject();
     await page.getByTestId('confirm-dialog-field').fill('ເກີນ 30% ຂອງເງິນເດືອນ');
-    await fault(request, '/approvals/advances', 'drop', { times: 1 });
+    await fault(request, '/approvals/advances', 'html500', { times: 1 });
     await dialog.getByRole('button', { name: 'ປະຕິເສດ' }).click();
     await expect(page.getByTestId('app-snack-error')).toBeVisible();
 
