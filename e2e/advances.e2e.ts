@@ -25,6 +25,9 @@ test('salary advances: request one, then cancel it', async ({ page }) => {
 
   await page.getByTestId('advances-request').click();
   const sheet = page.getByTestId('advance-sheet');
+  // Nothing after a decimal point counts: 1500.50 is 1,500 kip, never 150,050.
+  await sheet.getByTestId('advance-sheet-amount').pressSequentially('1500.50');
+  await expect(sheet.getByTestId('advance-sheet-amount')).toHaveValue('1,500.');
   await sheet.getByTestId('advance-sheet-amount').fill('3x00000');
   await expect(sheet.getByTestId('advance-sheet-amount')).toHaveValue('300,000');
   await sheet.getByTestId('advance-sheet-reason').fill('ຄ່າຮຽນລູກ');

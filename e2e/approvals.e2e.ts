@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   closeAnnouncementPopupsOnSight,
+  fault,
   openInApp,
   pageErrors,
   passwords,
@@ -81,6 +82,70 @@ test.describe('approvals of one kind', () => {
     await expect(trip).toBeHidden();
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('what an approval keeps and refuses', () => {
+  test('HR typed a rejection reason; the service failed; the dialog opens again with it', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    await signIn(page, 'HR001', passwords.hr);
+    await openKind(page, 'advances');
+    const reject = () => page.getByTestId('approval-1601-reject').click();
+    const dialog = page.getByTestId('kv-dialog').last();
+
+    await reject();
+    await page.getByTestId('confirm-dialog-field').fill('ເກີນ 30% ຂອງເງິນເດືອນ');
+    await fault(request, '/approvals/advances', 'html500', { times: 1 });
+    await dialog.getByRole('button', { name: 'ປະຕິເສດ' }).click();
+    await expect(page.getByTestId('app-snack-error')).toBeVisible();
+
+    await reject();
+    await expect(page.getByTestId('confirm-dialog-field')).toHaveValue('ເກີນ 30% ຂອງເງິນເດືອນ');
+    await page.screenshot({ path: 'test-results/approvals/reason-kept.png' });
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/approvals/advances'));
+    await dialog.getByRole('button', { name: 'ປະຕິເສດ' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ id: 1601, reason: 'ເກີນ 30% ຂອງເງິນເດືອນ' });
+    await expect(page.getByTestId('approval-card-1601')).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+
+  test('a per diem typed with a decimal point keeps the whole kip only', async ({ page }) => {
+    await signIn(page, 'HR001', passwords.hr);
+    await openKind(page, 'trips');
+    await page.getByTestId('approval-1302-approve').click();
+    const field = page.getByTestId('per-diem-field');
+    await field.click();
+    await field.pressSequentially('150.75');
+    await expect(field).toHaveValue('150.');
+    // Two days of 150 kip, not of 15,075.
+    await expect(page.getByTestId('per-diem-total')).toHaveText('300 ₭');
+  });
+
+  for (const english of [false, true]) {
+    test(`an employee who opens the approvals by address sees no access and asks nothing${english ? ', in English' : ''}`, async ({
+      page,
+    }) => {
+      const errors = pageErrors(page);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (/\/api\/mobile\/v1\/approvals\//.test(r.url())) asked.push(r.url());
+      });
+      await signIn(page, 'EMP001', passwords.employee, { english });
+      for (const path of ['/me/approvals', '/me/approvals/advances']) {
+        await openInApp(page, path);
+        await expect(page.getByTestId('no-access-view')).toBeVisible();
+        await settled(page);
+      }
+      await expect(page.getByTestId('no-access-view')).toHaveText(
+        english ? "You don't have access to this page" : 'ທ່ານບໍ່ມີສິດເຂົ້າເຖິງໜ້ານີ້',
+      );
+      await page.screenshot({ path: `test-results/approvals/no-access${english ? '-en' : ''}.png` });
+      expect(asked).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe('the approvals inbox', () => {

@@ -1,5 +1,5 @@
 import { buildServer } from '../src/server';
-import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
+import { ADMIN, as, EMPLOYEE, HR, MANAGER } from './signed-in';
 
 const NOW = new Date('2025-03-14T02:30:00.000Z');
 
@@ -156,6 +156,32 @@ describe('approvals', () => {
   it("never puts an approver's own request on their list", async () => {
     const hr = (await as(app, HR).get('/approvals/leave')).json().data.items;
     expect(hr.some((i: Item) => i.employee_name === 'ນາງ ມະນີວັນ ສີສຸວັນ')).toBe(false);
+  });
+
+  it("refuses HR's decision on HR's own advance and leave, and leaves them out of HR's queue and counts", async () => {
+    const hr = as(app, HR);
+    const before = (await hr.get('/approvals/pending-count')).json().data;
+    const advance = (await hr.post('/advance-requests/request', { amount: 200000, month: '2025-03' })).json()
+      .data.request;
+    const leave = (
+      await hr.post('/leave/request', { leave_type_id: 1, start_date: '2025-05-05', end_date: '2025-05-05' })
+    ).json().data.request;
+
+    expect((await hr.get('/approvals/pending-count')).json().data).toEqual(before);
+    for (const [kind, id] of [
+      ['advances', advance.id],
+      ['leave', leave.id],
+    ]) {
+      const queue = (await hr.get(`/approvals/${kind}`)).json().data.items.map((i: Item) => i.id);
+      expect(queue).not.toContain(id);
+      const res = await hr.post(`/approvals/${kind}`, { id, action: 'approve' });
+      expect([res.statusCode, res.json().error_code]).toEqual([403, 'FORBIDDEN']);
+      // Another HR account decides them.
+      const admin = (await as(app, ADMIN).get(`/approvals/${kind}`)).json().data.items.map((i: Item) => i.id);
+      expect(admin).toContain(id);
+    }
+    const mine = (await hr.get('/advance-requests/list')).json().data.requests;
+    expect(mine.find((r: Item) => r.id === advance.id).status).toBe('pending');
   });
 
   it('puts leave, overtime and trips in the workflow too, each step in its own word', async () => {

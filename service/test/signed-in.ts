@@ -4,6 +4,7 @@ import { api } from './helpers';
 export const EMPLOYEE = 101;
 export const MANAGER = 42;
 export const HR = 7;
+export const ADMIN = 3;
 
 /** Requests as one signed-in account of the demo company. */
 export function as(app: FastifyInstance, userId: number) {

@@ -15,7 +15,7 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import type { CoreServices, FeatureModule, Services } from '@/core/providers/core-services';
 import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 import { createQueryClient } from '@/core/providers/query-client';
-import { createSessionKeyStore } from '@/core/providers/session-key';
+import { createSessionKeyStore, NO_SESSION } from '@/core/providers/session-key';
 import { RouteExtras } from '@/core/router/route-extras';
 import { RouteResults } from '@/core/router/route-results';
 import { AuthStorage } from '@/core/storage/auth-storage';
@@ -57,12 +57,19 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
   const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
   const routeExtras = overrides.routeExtras ?? new RouteExtras();
   const routeResults = overrides.routeResults ?? new RouteResults();
+  const sessionKeyStore = overrides.sessionKeyStore ?? createSessionKeyStore();
+  const tempFiles = overrides.tempFiles ?? new TempFiles(platform.tempFiles);
+  // What one account exported (payslips, ID cards) goes with its session.
+  sessionKeyStore.subscribe(({ key }, previous) => {
+    if (previous.key !== NO_SESSION && key !== previous.key)
+      void tempFiles.removeAll().catch(() => undefined);
+  });
   return {
     platform,
     queryClient,
     apiClient,
     preferences,
-    sessionKeyStore: overrides.sessionKeyStore ?? createSessionKeyStore(),
+    sessionKeyStore,
     appLocale,
     appLocaleController: overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences),
     pushNotificationService,
@@ -97,7 +104,7 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
     uiHosts: overrides.uiHosts ?? createUiHosts(),
     attachmentPicker: overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
     externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
-    tempFiles: overrides.tempFiles ?? new TempFiles(platform.tempFiles),
+    tempFiles,
   };
 }
 

@@ -42,6 +42,10 @@ export class FakeTempFilePlatform implements TempFilePlatform {
     this.files.delete(file.uri);
   }
 
+  async removeAll(): Promise<void> {
+    this.files.clear();
+  }
+
   async assetBytes(asset: AssetModule): Promise<Uint8Array> {
     const bytes = this.assets.get(asset);
     if (bytes === undefined) throw new Error(`no asset ${asset}`);

@@ -1,5 +1,5 @@
 // Leave types, public holidays and a year of leave requests for the demo company.
-import { addDays, isoWeekday, localDate, localDateTime } from './calendar';
+import { addDays, daysBetween, isoWeekday, localDate, localDateTime } from './calendar';
 
 export interface LeaveTypeRule {
   id: number;
@@ -130,11 +130,17 @@ export function isWorkingDay(date: string): boolean {
   return isoWeekday(date) <= 5 && !isHoliday(date);
 }
 
+/** The longest span a day count walks; the routes refuse dates that could reach further. */
+export const MAX_COUNTED_DAYS = 5 * 366;
+
 /** The working days from start to end; a half day counts 0.5. */
 export function leaveDays(start: string, end: string, halfDay: boolean): number {
   if (halfDay) return isWorkingDay(start) ? 0.5 : 0;
+  const span = daysBetween(start, end);
+  // Counted by steps, not by comparing texts: past year 9999 a date no longer sorts as text.
+  if (!(span <= MAX_COUNTED_DAYS)) throw new RangeError(`a leave of ${span} days is not counted`);
   let days = 0;
-  for (let d = start; d <= end; d = addDays(d, 1)) if (isWorkingDay(d)) days += 1;
+  for (let i = 0, d = start; i <= span; i += 1, d = addDays(d, 1)) if (isWorkingDay(d)) days += 1;
   return days;
 }
 
@@ -164,18 +170,27 @@ export interface StoredLeave {
   approved_at: string | null;
 }
 
+/** No run of days off is longer; a walk that goes on past it has left the calendar. */
+const MAX_DAYS_OFF = 31;
+
+/** The nearest working day from `date` on, stepping `step` days at a time. */
+function workingDayToward(date: string, step: 1 | -1): string {
+  let d = date;
+  for (let i = 0; !isWorkingDay(d); i += 1) {
+    if (i >= MAX_DAYS_OFF) throw new RangeError(`no working day near ${date}`);
+    d = addDays(d, step);
+  }
+  return d;
+}
+
 /** The first working day on or after `date`. */
 function workingDayFrom(date: string): string {
-  let d = date;
-  while (!isWorkingDay(d)) d = addDays(d, 1);
-  return d;
+  return workingDayToward(date, 1);
 }
 
 /** The last working day of the month before `today`'s. */
 function lastMonthEnd(today: string): string {
-  let d = addDays(`${today.slice(0, 8)}01`, -1);
-  while (!isWorkingDay(d)) d = addDays(d, -1);
-  return d;
+  return workingDayToward(addDays(`${today.slice(0, 8)}01`, -1), -1);
 }
 
 type Seed = [

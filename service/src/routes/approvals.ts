@@ -19,6 +19,7 @@ import { notificationsOf } from '../data/notifications-data';
 import { originOf } from './payslip';
 import { staffRecord, type StaffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
+import { readText, refuseField } from '../input';
 import { requireSession, signedInUser } from '../session';
 
 export const approvalTexts = {
@@ -26,11 +27,15 @@ export const approvalTexts = {
   notWaiting: 'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
   badAction: 'ການດຳເນີນການບໍ່ຖືກຕ້ອງ',
   badPerDiem: 'ເບ້ຍລ້ຽງຕ້ອງເປັນຕົວເລກ',
+  ownRequest: 'ທ່ານບໍ່ສາມາດອະນຸມັດຄຳຮ້ອງຂອງຕົນເອງໄດ້',
   approved: 'ອະນຸມັດແລ້ວ',
   rejected: 'ປະຕິເສດແລ້ວ',
   leaveApprovedTitle: 'ຄຳຮ້ອງລາພັກໄດ້ຮັບການອະນຸມັດ',
   leaveRejectedTitle: 'ຄຳຮ້ອງລາພັກຖືກປະຕິເສດ',
 };
+
+/** The per-diem field takes twelve digits at most. */
+const PER_DIEM = /^\d{1,12}$/;
 
 const KINDS = ['leave', 'ot', 'trips', 'shift-swap', 'documents', 'advances'] as const;
 type Kind = (typeof KINDS)[number];
@@ -162,13 +167,13 @@ export interface Desk {
   now: Date;
 }
 
-/** What waits for the user, by kind. */
+/** What waits for the user, by kind; never the user's own requests, which someone else decides. */
 export function waiting({ company, user, now }: Desk) {
-  const leaves = leaveBook(company, now).leaves.filter((l) =>
-    waitsFor(user, l.status, staffRecord(l.staff_id), CHAINS.leave),
+  const leaves = leaveBook(company, now).leaves.filter(
+    (l) => l.staff_id !== user.id && waitsFor(user, l.status, staffRecord(l.staff_id), CHAINS.leave),
   );
-  const items = approvalsDesk(company, now).items.filter((i) =>
-    waitsFor(user, i.status, staffRecord(i.staff_id), CHAINS[i.kind]),
+  const items = approvalsDesk(company, now).items.filter(
+    (i) => i.staff_id !== user.id && waitsFor(user, i.status, staffRecord(i.staff_id), CHAINS[i.kind]),
   );
   return { leaves, items };
 }
@@ -185,8 +190,10 @@ function decided({ company, user, now }: Desk) {
 }
 
 function workflowsFor(desk: Desk): StoredWorkflow[] {
-  return approvalsDesk(desk.company, desk.now).workflows.filter((w) =>
-    w.chain.some((s) => s.status === 'current' && s.approver_id === desk.user.id),
+  return approvalsDesk(desk.company, desk.now).workflows.filter(
+    (w) =>
+      w.staff_id !== desk.user.id &&
+      w.chain.some((s) => s.status === 'current' && s.approver_id === desk.user.id),
   );
 }
 
@@ -223,8 +230,13 @@ function readDecision(reply: FastifyReply, body: Record<string, unknown>) {
     });
     return null;
   }
-  const note = body['reason'] ?? body['note'];
-  return { action, reason: typeof note === 'string' && note.trim() !== '' ? note.trim() : null } as const;
+  const field = body['reason'] !== undefined ? 'reason' : 'note';
+  const note = readText(body[field]);
+  if (!note.ok) {
+    refuseField(reply, field, note.message);
+    return null;
+  }
+  return { action, reason: note.text === '' ? null : note.text } as const;
 }
 
 export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -276,6 +288,10 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const body = bodyOf(req.body);
     const decision = readDecision(reply, body);
     if (!decision) return reply;
+    const own = approvalsDesk(desk.company, desk.now).workflows.find(
+      (w) => w.type === body['type'] && w.id === body['id'] && w.staff_id === desk.user.id,
+    );
+    if (own) return fail(reply, 403, 'FORBIDDEN', approvalTexts.ownRequest);
     const item = workflowsFor(desk).find((w) => w.type === body['type'] && w.id === body['id']);
     const step = item?.chain.find((s) => s.status === 'current' && s.approver_id === desk.user.id);
     if (!item || !step) return fail(reply, 404, 'NOT_FOUND', approvalTexts.notWaiting);
@@ -321,11 +337,12 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     const decision = readDecision(reply, body);
     if (!decision) return reply;
     const perDiem = body['daily_per_diem'];
-    if (perDiem !== undefined && (typeof perDiem !== 'string' || !/^\d+$/.test(perDiem))) {
+    if (perDiem !== undefined && (typeof perDiem !== 'string' || !PER_DIEM.test(perDiem))) {
       return fail(reply, 422, 'VALIDATION_ERROR', approvalTexts.badPerDiem, {
         fields: { daily_per_diem: approvalTexts.badPerDiem },
       });
     }
+    if (isOwnRequest(desk, kind, body['id'])) return fail(reply, 403, 'FORBIDDEN', approvalTexts.ownRequest);
     const { leaves, items } = waiting(desk);
     const at = localDateTime(desk.now);
     const message = decision.action === 'approve' ? approvalTexts.approved : approvalTexts.rejected;
@@ -356,6 +373,16 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
     }
     return ok({ id: item.id, status: item.status }, message);
   });
+}
+
+/** Whether the id names a request of the deciding account itself. */
+function isOwnRequest({ company, user, now }: Desk, kind: Kind, id: unknown): boolean {
+  if (typeof id !== 'number') return false;
+  const staffId =
+    kind === 'leave'
+      ? leaveBook(company, now).find(id)?.staff_id
+      : approvalsDesk(company, now).items.find((i) => i.kind === kind && i.id === id)?.staff_id;
+  return staffId === user.id;
 }
 
 /** A decided leave lands in the requester's inbox, for the accounts that have one. */

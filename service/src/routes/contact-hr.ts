@@ -11,6 +11,7 @@ import {
 } from '../data/contact-hr-data';
 import { staffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
+import { readText } from '../input';
 import { acceptMultipart, isMultipartBody } from '../multipart';
 import { requireSession, signedInUser } from '../session';
 
@@ -47,10 +48,6 @@ function readBody(body: unknown): { values: Record<string, unknown>; attachment:
   return { values, attachment: null };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 export function contactHrRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const guard = { preHandler: requireSession(ctx) };
   acceptMultipart(app, ATTACHMENT_LIMIT);
@@ -71,13 +68,15 @@ export function contactHrRoutes(app: FastifyInstance, ctx: ServiceContext): void
     const { values, attachment } = readBody(req.body);
     const type = issueTypeOf(values['issue_type']);
     if (!type) return validation(reply, 'issue_type', contactHrTexts.chooseType);
-    const description = text(values['description']);
+    const descriptionRead = readText(values['description'], { max: 1000, tooLong: contactHrTexts.tooLong });
+    if (!descriptionRead.ok) return validation(reply, 'description', descriptionRead.message);
+    const description = descriptionRead.text;
     if (description === '') return validation(reply, 'description', contactHrTexts.describe);
-    if (description.length > 1000) return validation(reply, 'description', contactHrTexts.tooLong);
-    const justification = text(values['justification']);
-    if (justification.length > 500) {
-      return validation(reply, 'justification', contactHrTexts.justificationTooLong);
-    }
+    const justificationRead = readText(values['justification'], {
+      tooLong: contactHrTexts.justificationTooLong,
+    });
+    if (!justificationRead.ok) return validation(reply, 'justification', justificationRead.message);
+    const justification = justificationRead.text;
     const kpi = kpiScoreOf(user.id);
     if (type.id === 'salary_adjustment' && kpi !== null && kpi < KPI_JUSTIFY_BELOW && justification === '') {
       return validation(reply, 'justification', contactHrTexts.justify);
@@ -102,12 +101,14 @@ export function contactHrRoutes(app: FastifyInstance, ctx: ServiceContext): void
     if (decision !== 'approved' && decision !== 'rejected') {
       return validation(reply, 'manager_status', contactHrTexts.badDecision);
     }
+    const comment = readText(values['manager_comment']);
+    if (!comment.ok) return validation(reply, 'manager_comment', comment.message);
     const ticket = contactHrDesk(req.company, ctx.now())
       .waitingFor(signedInUser(req).id)
       .find((t) => t.id === values['ticket_id']);
     if (!ticket) return fail(reply, 404, 'NOT_FOUND', contactHrTexts.notWaiting);
     ticket.manager_status = decision;
-    ticket.manager_comment = text(values['manager_comment']) || null;
+    ticket.manager_comment = comment.text || null;
     // A refusal closes the ticket; a consent hands it to HR.
     if (decision === 'rejected') ticket.status = 'closed';
     return ok(

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
 
 const ACTIONS = new Set(['register', 'unregister']);
+const PLATFORMS = new Set(['android', 'ios']);
 
 /** Push tokens of signed-in devices: pushes for the company go to the registered ones. */
 export function deviceRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -12,7 +13,7 @@ export function deviceRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const token = typeof body['token'] === 'string' ? body['token'].trim() : '';
     const action = typeof body['action'] === 'string' ? body['action'] : '';
     const platform = typeof body['platform'] === 'string' ? body['platform'] : '';
-    if (token === '' || token.length > 4096 || !ACTIONS.has(action)) {
+    if (token === '' || token.length > 4096 || !ACTIONS.has(action) || !PLATFORMS.has(platform)) {
       return fail(reply, 422, 'VALIDATION_ERROR', 'ຂໍ້ມູນທີ່ສົ່ງມາບໍ່ຖືກຕ້ອງ');
     }
     const user = signedInUser(req);

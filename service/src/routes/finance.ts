@@ -11,6 +11,7 @@ import {
   recordedAdvances,
 } from '../data/finance-data';
 import { fail, ok } from '../envelope';
+import { readText } from '../input';
 import { requireSession, signedInUser } from '../session';
 
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -99,7 +100,9 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const body = bodyOf(req.body);
     const template = DOCUMENT_TEMPLATES.find((t) => t.id === body['template_id']);
     if (!template) return invalid(reply, 'template_id', financeTexts.badTemplate);
-    const purpose = typeof body['purpose'] === 'string' ? body['purpose'].trim() : '';
+    const read = readText(body['purpose']);
+    if (!read.ok) return invalid(reply, 'purpose', read.message);
+    const purpose = read.text;
     if (purpose === '') return invalid(reply, 'purpose', financeTexts.noPurpose);
     const now = ctx.now();
     const item = addToDesk(req, now, 'documents', {
@@ -144,6 +147,8 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const month = body['month'];
     if (typeof month !== 'string' || !MONTH_KEY.test(month))
       return invalid(reply, 'month', financeTexts.badMonth);
+    const reasonRead = readText(body['reason']);
+    if (!reasonRead.ok) return invalid(reply, 'reason', reasonRead.message);
     const now = ctx.now();
     const sums = thisMonthOf(req, now);
     // Payroll deducts an advance from this month's pay or the next one's, never later.
@@ -151,8 +156,7 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       return invalid(reply, 'month', financeTexts.monthOutOfReach);
     }
     if (amount > sums.available) return invalid(reply, 'amount', financeTexts.overLimit);
-    const reason =
-      typeof body['reason'] === 'string' && body['reason'].trim() !== '' ? body['reason'].trim() : null;
+    const reason = reasonRead.text === '' ? null : reasonRead.text;
     const item = addToDesk(req, now, 'advances', {
       amount,
       base_salary: 0,

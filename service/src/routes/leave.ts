@@ -12,6 +12,7 @@ import {
 } from '../data/leave-data';
 import { staffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
+import { readText } from '../input';
 import { acceptMultipart, isMultipartBody } from '../multipart';
 import { requireSession, signedInUser } from '../session';
 
@@ -31,6 +32,7 @@ export const leaveTexts = {
   notCancellable: 'ຄຳຮ້ອງນີ້ຍົກເລີກບໍ່ໄດ້ແລ້ວ',
   cancelled: 'ຍົກເລີກຄຳຮ້ອງລາພັກແລ້ວ',
   reasonRequired: 'ກະລຸນາປ້ອນເຫດຜົນ',
+  dateOutOfRange: 'ວັນທີຢູ່ນອກຊ່ວງທີ່ຂໍລາໄດ້',
   emergencySent: 'ສົ່ງຄຳຮ້ອງລາສຸກເສີນແລ້ວ ລໍຖ້າຫົວໜ້າອະນຸມັດ',
   noEmployee: 'ບັນຊີນີ້ບໍ່ໄດ້ເຊື່ອມກັບຂໍ້ມູນພະນັກງານ',
 };
@@ -40,9 +42,25 @@ const ATTACHMENT_LIMIT = 10 * 1024 * 1024;
 
 type Query = { year?: string };
 
+/** The lists answer for ten years back and two ahead; the app asks this year and the last. */
+const LIST_YEARS = { back: 10, ahead: 2 };
+/** A leave falls in the years the app's date dialog offers: last year to the year after next. */
+const LEAVE_YEARS = { back: 1, ahead: 2 };
+
+function thisYear(now: Date): number {
+  return Number(localDate(now).slice(0, 4));
+}
+
+function withinYears(year: number, now: Date, span: { back: number; ahead: number }): boolean {
+  const current = thisYear(now);
+  return year >= current - span.back && year <= current + span.ahead;
+}
+
 function yearOf(query: Query, now: Date): number | null {
-  if (query.year === undefined) return Number(localDate(now).slice(0, 4));
-  return /^\d{4}$/.test(query.year) ? Number(query.year) : null;
+  if (query.year === undefined) return thisYear(now);
+  if (typeof query.year !== 'string' || !/^\d{4}$/.test(query.year)) return null;
+  const year = Number(query.year);
+  return withinYears(year, now, LIST_YEARS) ? year : null;
 }
 
 function validation(reply: FastifyReply, field: string, message: string) {
@@ -129,6 +147,12 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const end = values['end_date'];
     if (!isIsoDate(start)) return validation(reply, 'start_date', leaveTexts.badDate);
     if (!isIsoDate(end)) return validation(reply, 'end_date', leaveTexts.badDate);
+    if (!withinYears(Number(start.slice(0, 4)), ctx.now(), LEAVE_YEARS)) {
+      return validation(reply, 'start_date', leaveTexts.dateOutOfRange);
+    }
+    if (!withinYears(Number(end.slice(0, 4)), ctx.now(), LEAVE_YEARS)) {
+      return validation(reply, 'end_date', leaveTexts.dateOutOfRange);
+    }
     if (end < start) return validation(reply, 'end_date', leaveTexts.endBeforeStart);
     const half = values['half_day_period'];
     if (half !== undefined && half !== 'morning' && half !== 'afternoon') {
@@ -136,6 +160,8 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     if (half !== undefined && start !== end)
       return validation(reply, 'half_day_period', leaveTexts.halfDayOneDay);
+    const reasonRead = readText(values['reason']);
+    if (!reasonRead.ok) return validation(reply, 'reason', reasonRead.message);
     const days = leaveDays(start, end, half !== undefined);
     if (days === 0) return validation(reply, 'start_date', leaveTexts.noWorkingDays);
     if (type.id === SICK_LEAVE_TYPE_ID && days > 2 && attachment === null) {
@@ -148,7 +174,7 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       if (days > balance.remaining_days)
         return fail(reply, 422, 'INSUFFICIENT_BALANCE', leaveTexts.noBalance);
     }
-    const reason = typeof values['reason'] === 'string' ? values['reason'].trim() : '';
+    const reason = reasonRead.text;
     const leave: StoredLeave = {
       id: book.takeId(),
       staff_id: user.id,
@@ -184,8 +210,9 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/leave/emergency', guard, async (req, reply) => {
     const user = signedInUser(req);
     if (!staffRecord(user.id)) return fail(reply, 404, 'NO_EMPLOYEE_LINK', leaveTexts.noEmployee);
-    const raw = readBody(req.body).values['reason'];
-    const reason = typeof raw === 'string' ? raw.trim() : '';
+    const read = readText(readBody(req.body).values['reason']);
+    if (!read.ok) return validation(reply, 'reason', read.message);
+    const reason = read.text;
     if (reason === '') return validation(reply, 'reason', leaveTexts.reasonRequired);
     const today = localDate(ctx.now());
     const book = leaveBook(req.company, ctx.now());

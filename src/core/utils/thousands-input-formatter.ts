@@ -52,10 +52,10 @@ export class ThousandsInputFormatter implements TextInputFormatter {
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const typed = newValue.text;
-    const text = ThousandsInputFormatter.format(typed, {
-      decimals: this.decimals,
-      maxDigits: this.maxDigits,
-    });
+    const text =
+      this.decimals === 0
+        ? wholeAmountText(typed, this.maxDigits)
+        : ThousandsInputFormatter.format(typed, { decimals: this.decimals, maxDigits: this.maxDigits });
     const caret = Math.min(typed.length, Math.max(0, newValue.selection.end));
     if (caret === typed.length) return { text, selection: collapsed(text.length) };
     let wanted = 0;
@@ -68,4 +68,19 @@ export class ThousandsInputFormatter implements TextInputFormatter {
     }
     return { text, selection: collapsed(offset) };
   }
+}
+
+/**
+ * A whole-number field's text: the digits before the first decimal point, grouped, and the point
+ * kept as a stop once one is typed, so the digits typed after it are dropped rather than joining
+ * the number ("1500.50" shows "1,500." and reads 1500, never 150,050).
+ */
+export function wholeAmountText(typed: string, maxDigits: number): string {
+  const text = ThousandsInputFormatter.format(typed, { decimals: 0, maxDigits });
+  return typed.includes('.') ? `${text === '' ? '0' : text}.` : text;
+}
+
+/** What a whole-number field reads: the digits before its point ("" when there are none). */
+export function wholeAmountDigits(text: string): string {
+  return text.split('.', 1)[0].replace(/[^0-9]/g, '');
 }

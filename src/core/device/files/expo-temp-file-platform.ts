@@ -7,20 +7,32 @@ interface ExpoAssetModule {
   Asset: { fromModule(asset: AssetModule): { downloadAsync(): Promise<{ localUri: string | null }> } };
 }
 
+// The files written in this run, so that sign-out can take them away.
+const written = new Set<string>();
+
+function removeAt(uri: string): void {
+  const target = new File(uri);
+  if (target.exists) target.delete();
+  written.delete(uri);
+}
+
 /** The cache directory through expo-file-system's File API. */
 export const expoTempFilePlatform: TempFilePlatform = {
   async write(safeName, bytes) {
     const file = new File(Paths.cache, safeName);
     file.create({ overwrite: true });
     file.write(bytes);
+    written.add(file.uri);
     return { name: safeName, uri: file.uri };
   },
   read(file: TempFile) {
     return new File(file.uri).bytes();
   },
   async remove(file) {
-    const target = new File(file.uri);
-    if (target.exists) target.delete();
+    removeAt(file.uri);
+  },
+  async removeAll() {
+    for (const uri of [...written]) removeAt(uri);
   },
   async assetBytes(asset) {
     // expo-asset copies the file out of the app's resources (or the development server) into the cache.

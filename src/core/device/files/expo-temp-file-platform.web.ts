@@ -45,6 +45,11 @@ export const expoTempFilePlatform: TempFilePlatform = {
     if (addresses.get(file.name) === file.uri) addresses.delete(file.name);
     URL.revokeObjectURL(file.uri);
   },
+  async removeAll() {
+    // A revoked address reads nothing any more, also for another account in the same page.
+    for (const uri of addresses.values()) URL.revokeObjectURL(uri);
+    addresses.clear();
+  },
   assetBytes(asset) {
     return bytesAt(assetAddress(asset));
   },

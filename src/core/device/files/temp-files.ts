@@ -21,6 +21,8 @@ export interface TempFilePlatform {
   read(file: TempFile): Promise<Uint8Array>;
   /** Nothing happens for a file that is gone already. */
   remove(file: TempFile): Promise<void>;
+  /** Removes every file written through it in this run (at sign-out: the next account gets none). */
+  removeAll(): Promise<void>;
   /** The bytes of a file bundled with the app (a `require`d asset). */
   assetBytes(asset: AssetModule): Promise<Uint8Array>;
 }
@@ -45,6 +47,10 @@ export class TempFiles {
 
   remove(file: TempFile): Promise<void> {
     return this.platform.remove(file);
+  }
+
+  removeAll(): Promise<void> {
+    return this.platform.removeAll();
   }
 
   /** Copies a bundled file into the temporary folder, so that viewers and the share sheet can open it. */

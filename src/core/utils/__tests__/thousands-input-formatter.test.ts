@@ -1,6 +1,6 @@
 import { editingValue } from '../text-editing';
-import { ThousandsInputFormatter } from '../thousands-input-formatter';
-import { press } from '@test/typing';
+import { ThousandsInputFormatter, wholeAmountDigits } from '../thousands-input-formatter';
+import { press, typeKeys } from '@test/typing';
 
 describe('ThousandsInputFormatter.format', () => {
   it.each([
@@ -56,8 +56,24 @@ describe('ThousandsInputFormatter as a field formatter', () => {
     },
   );
 
-  it('follows the settings it was made with', () => {
+  // A whole-number field keeps a typed point as a stop: what follows it never joins the number.
+  it.each([
+    ['1500.50', '1,500.', '1500'],
+    ['150.75', '150.', '150'],
+    ['1500', '1,500', '1500'],
+    ['.5', '0.', '0'],
+    ['12.3.4', '12.', '12'],
+  ])('a whole-kip field typed %j key by key shows %j and reads %j', (keys, shown, read) => {
     const wholeKip = new ThousandsInputFormatter({ decimals: 0, maxDigits: 12 });
-    expect(press(wholeKip, editingValue('1,500'), '.').text).toBe('1,500');
+    const text = typeKeys(wholeKip, keys).at(-1) ?? '';
+    expect(text).toBe(shown);
+    expect(wholeAmountDigits(text)).toBe(read);
+  });
+
+  it('lets the stop go with a backspace, and the number grows again', () => {
+    const wholeKip = new ThousandsInputFormatter({ decimals: 0, maxDigits: 12 });
+    const stopped = press(wholeKip, editingValue('1,500'), '.');
+    expect(stopped.text).toBe('1,500.');
+    expect(typeKeys(wholeKip, '⌫0', stopped)).toEqual(['1,500', '15,000']);
   });
 });

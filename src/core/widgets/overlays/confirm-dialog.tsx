@@ -32,6 +32,17 @@ export interface ConfirmFieldOptions {
   maxLength?: number;
   /** Lines shown; 2 unless given. */
   lines?: number;
+  /** The text the field opens with (what was typed before a send that failed); empty unless given. */
+  initial?: string;
+}
+
+/**
+ * What was typed into a question's field, by the item and action it was for, kept from the moment
+ * it is sent until the send goes through: after a refusal, a failure or a lost reply the dialog
+ * opens again with the same text (`initial`).
+ */
+export function useFieldDrafts(): Map<string, string> {
+  return useState(() => new Map<string, string>())[0];
 }
 
 function actions(source: ConfirmSource, o: ConfirmDialogOptions) {
@@ -75,7 +86,7 @@ export async function showConfirmFieldDialog(
   source: ConfirmSource,
   options: ConfirmDialogOptions & { field: ConfirmFieldOptions },
 ): Promise<string | null> {
-  const typed = { text: '' };
+  const typed = { text: options.field.initial ?? '' };
   const chosen = await showKvDialog<boolean>(source, {
     ...texts(source, options),
     content: () => (
@@ -99,7 +110,7 @@ function ConfirmField({
   label: string;
   onChange: (text: string) => void;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(field.initial ?? '');
   return (
     <UiTextInput
       label={label}

@@ -43,7 +43,7 @@ export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
  * Whether the signed-in session may approve, as the server's permissions say (the flag that also
  * shows the approver tabs and the badge); false with no session.
  */
-function useCanApproveTeam(): boolean {
+export function useCanApproveTeam(): boolean {
   return useAuthState((s) => s.session?.capabilities.canApproveTeam ?? false);
 }
 

@@ -2,7 +2,7 @@ import { isSafeExternalUrl } from '@/core/device/links/external-links';
 import { type DateLang, LaoDate } from '@/core/i18n/lao-date';
 import { Palette } from '@/core/theme/palette';
 import { StatusColors } from '@/core/theme/status-colors';
-import { ThousandsInputFormatter } from '@/core/utils/thousands-input-formatter';
+import { wholeAmountDigits } from '@/core/utils/thousands-input-formatter';
 
 import type { ApprovalItem } from './approval-item';
 import { ApprovalKind } from './approval-kind';
@@ -102,8 +102,8 @@ export function asksPerDiem(
 
 /** The per diem as sent: the field's digits without commas, "0" when empty. */
 export function perDiemDigits(fieldText: string): string {
-  const plain = ThousandsInputFormatter.plain(fieldText);
-  return plain === '' ? '0' : plain;
+  const digits = wholeAmountDigits(fieldText);
+  return digits === '' ? '0' : digits;
 }
 
 export function perDiemTotal(fieldText: string, days: number): number {

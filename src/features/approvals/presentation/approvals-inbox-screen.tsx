@@ -5,9 +5,10 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, withOpacity } from '@/core/theme/app-theme';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { AccessGuard } from '@/core/widgets/screen/access-guard';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
-import { useApprovalsPendingCounts } from '../application/approvals-providers';
+import { useApprovalsPendingCounts, useCanApproveTeam } from '../application/approvals-providers';
 import {
   type InboxTab,
   inboxCounts,
@@ -24,6 +25,15 @@ import { WorkflowStepsScreen } from './workflow-steps-screen';
  * nothing itself; the pages reload the counts when they open and after their decisions.
  */
 export function ApprovalsInboxScreen() {
+  const t = useT();
+  return (
+    <AccessGuard allowed={useCanApproveTeam()} pageTitle={t('ອະນຸມັດທີມ')}>
+      <Inbox />
+    </AccessGuard>
+  );
+}
+
+function Inbox() {
   const session = useAuthSession();
   const counts = useApprovalsPendingCounts();
   const atHand = counts.data !== undefined && !counts.isError;

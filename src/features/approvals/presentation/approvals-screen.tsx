@@ -14,11 +14,16 @@ import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-ap
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvPressable } from '@/core/widgets/kv-pressable';
+import { AccessGuard } from '@/core/widgets/screen/access-guard';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 
-import { approvalListProvider, refreshApprovalLists } from '../application/approvals-providers';
+import {
+  approvalListProvider,
+  refreshApprovalLists,
+  useCanApproveTeam,
+} from '../application/approvals-providers';
 import { ApprovalKind } from '../domain/approval-kind';
 import { APPROVAL_VIEWS, approvalViews, type ApprovalView } from '../domain/approval-review';
 import { ApprovalCard } from './list/approval-card';
@@ -45,6 +50,16 @@ const loadedData = <T,>(query: { isError: boolean; data: T | undefined }) =>
   query.isError ? undefined : query.data;
 
 export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedded: boolean }) {
+  const t = useT();
+  // Opened by address, an inbox entry or a push: a user who may not approve asks for nothing.
+  return (
+    <AccessGuard allowed={useCanApproveTeam()} pageTitle={embedded ? undefined : t(kind.title)}>
+      <ApprovalsList kind={kind} embedded={embedded} />
+    </AccessGuard>
+  );
+}
+
+function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boolean }) {
   const t = useT();
   const scope = useProviderScope();
   const mounted = useMounted();

@@ -13,7 +13,7 @@ import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { showConfirmFieldDialog } from '@/core/widgets/overlays/confirm-dialog';
+import { showConfirmFieldDialog, useFieldDrafts } from '@/core/widgets/overlays/confirm-dialog';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import {
@@ -23,6 +23,8 @@ import {
 import { decideHrTicketAction } from '@/features/contact_hr/contact-hr-module';
 import type { ContactHrTicket } from '@/features/contact_hr/domain/contact-hr-ticket';
 import { kpiText, waitingColor } from '@/features/contact_hr/domain/ticket-look';
+
+import { DECISION_NOTE_MAX } from './list/use-approval-decision';
 
 type Decision = 'approved' | 'rejected';
 
@@ -66,21 +68,25 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
   const services = useServices();
   const messages = useScreenMessages();
   const deciding = useAction(decideHrTicketAction);
+  const drafts = useFieldDrafts();
 
   // Each tap asks on its own and sends on its own; nothing waits for a decision under way.
   const decide = async (ticket: ContactHrTicket, decision: Decision) => {
     const approve = decision === 'approved';
+    const draftKey = `${ticket.id}:${decision}`;
     const comment = await showConfirmFieldDialog(services, {
       title: approve ? 'ອະນຸມັດຄຳຮ້ອງ' : 'ປະຕິເສດຄຳຮ້ອງ',
       confirmLabel: approve ? 'ອະນຸມັດ' : 'ປະຕິເສດ',
       confirmIcon: approve ? 'check' : 'close',
       destructive: !approve,
       labelContext: 'button',
-      field: { label: 'ຄຳເຫັນ (ຖ້າມີ)', lines: 3 },
+      field: { label: 'ຄຳເຫັນ (ຖ້າມີ)', lines: 3, maxLength: DECISION_NOTE_MAX, initial: drafts.get(draftKey) },
     });
     if (comment === null) return;
+    drafts.set(draftKey, comment);
     const outcome = await deciding.run({ ticketId: ticket.id, decision, comment });
     if (outcome.ok) {
+      drafts.delete(draftKey);
       messages.show(t(approve ? 'ອະນຸມັດແລ້ວ' : 'ປະຕິເສດແລ້ວ'), {
         color: approve ? StatusColors.approved : StatusColors.rejected,
       });

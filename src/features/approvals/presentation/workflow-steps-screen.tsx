@@ -15,6 +15,7 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
+import { useFieldDrafts } from '@/core/widgets/overlays/confirm-dialog';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { decideWorkflowStepAction } from '../application/approvals-actions';
@@ -40,15 +41,20 @@ export function WorkflowStepsScreen() {
 
   const reload = useCallback(() => refreshWorkflowSteps(services, sessionKey), [services, sessionKey]);
 
+  const drafts = useFieldDrafts();
+
   const decide = useCallback(
     async (item: WorkflowStepItem, action: ApprovalAction) => {
+      const draftKey = `${item.type}:${item.id}:${action}`;
       let note: string | undefined;
       if (action === 'reject') {
-        const typed = await askRejectReason(services);
+        const typed = await askRejectReason(services, drafts.get(draftKey));
         if (typed === null) return;
         note = typed;
+        drafts.set(draftKey, typed);
       }
       const outcome = await run({ type: item.type, id: item.id, action, note });
+      if (outcome.ok) drafts.delete(draftKey);
       if (!outcome.ok && !(outcome.error instanceof ApiException)) return;
       // The reload runs regardless; the screen's messages go once it has closed.
       void reload();
@@ -56,7 +62,7 @@ export function WorkflowStepsScreen() {
       else if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
       else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
     },
-    [services, run, reload, messages, t],
+    [services, run, reload, messages, t, drafts],
   );
 
   const pull = async () => {

@@ -19,6 +19,8 @@ import { emergencyLeaveAction } from '../application/attendance-actions';
 import { DialogButtons } from './dialog-buttons';
 
 const RED = Palette.redDeep;
+/** The service takes a reason of 500 characters at most. */
+const EMERGENCY_REASON_MAX = 500;
 
 /** Tells HR the user cannot come to work today, with a reason. */
 export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
@@ -83,6 +85,7 @@ function EmergencyLeaveSheet({ close }: { close: Close<string> }) {
         onChangeText={setText}
         multiline
         numberOfLines={2}
+        maxLength={EMERGENCY_REASON_MAX}
         autoFocus
         style={styles.field}
         testID="emergency-reason"

@@ -1,22 +1,24 @@
 import { Palette } from '@/core/theme/palette';
 import { addMonths, monthKey, parseYmd } from '@/core/utils/date-keys';
-import { formatAmount0 } from '@/core/utils/number-format';
 import { collapsed, type TextInputFormatter } from '@/core/utils/text-editing';
+import { wholeAmountDigits, wholeAmountText } from '@/core/utils/thousands-input-formatter';
 
 const MAX_DIGITS = 12;
 
-/** The amount field: digits only, at most twelve, grouped in threes, the caret at the end. */
+/**
+ * The amount field: whole kip, at most twelve digits, grouped in threes, the caret at the end.
+ * Nothing typed after a decimal point counts.
+ */
 export const thousandsFormatter: TextInputFormatter = {
   formatEditUpdate(_old, next) {
-    const digits = next.text.replace(/[^0-9]/g, '').slice(0, MAX_DIGITS);
-    const text = digits === '' ? '' : formatAmount0(Number(digits));
+    const text = wholeAmountText(next.text, MAX_DIGITS);
     return { text, selection: collapsed(text.length) };
   },
 };
 
 /** The amount typed, in kip; 0 when there is none. */
 export function advanceAmountOf(text: string): number {
-  const digits = text.replace(/[^0-9]/g, '');
+  const digits = wholeAmountDigits(text);
   return digits === '' ? 0 : Number(digits);
 }
 

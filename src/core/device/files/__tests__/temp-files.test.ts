@@ -1,6 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Base64DecodeError } from '@/core/utils/base64';
 import { FakeTempFilePlatform } from '@test/fakes/fake-file-platforms';
+import { demoUsers, meData, signInTestApp } from '@test/fixtures/auth-fixtures';
+import { setupTestApp } from '@test/test-app';
 
+import { expoTempFilePlatform as webTempFilePlatform } from '../expo-temp-file-platform.web';
 import { TempFiles } from '../temp-files';
 
 function setup() {
@@ -49,5 +54,38 @@ describe('TempFiles', () => {
     const file = await files.copyAsset(7, 'manual_en.pdf');
     expect(file.uri).toBe('file:///cache/manual_en.pdf');
     expect(platform.files.get(file.uri)).toEqual(Uint8Array.of(9, 9));
+  });
+});
+
+describe('temporary files at sign-out', () => {
+  it("takes away the account's files when its session ends", async () => {
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.hr));
+    const slip = await app.services.tempFiles.writeBytes('Payslip_15.pdf', Uint8Array.of(1));
+    await app.services.authController.logout();
+    await waitFor(() => expect(app.platform.tempFiles.files.size).toBe(0));
+    await expect(app.services.tempFiles.read(slip)).rejects.toThrow();
+  });
+
+  it('revokes every object address on web, so the next account in the page reads none', async () => {
+    const made: string[] = [];
+    const create = jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      made.push(`blob:page/${made.length}`);
+      return made[made.length - 1];
+    });
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    try {
+      const files = new TempFiles(webTempFilePlatform);
+      await files.writeBytes('Payslip_15.pdf', Uint8Array.of(1));
+      await files.writeBytes('Payslip_15.png', Uint8Array.of(2));
+      await files.removeAll();
+      expect(revoke.mock.calls.map(([uri]) => uri).sort()).toEqual(made.sort());
+      revoke.mockClear();
+      await files.removeAll();
+      expect(revoke).not.toHaveBeenCalled();
+    } finally {
+      create.mockRestore();
+      revoke.mockRestore();
+    }
   });
 });

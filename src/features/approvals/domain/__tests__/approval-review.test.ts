@@ -117,6 +117,7 @@ describe('what a decision asks', () => {
     ['150,000', 3, '150000', 450000],
     ['', 3, '0', 0],
     [' 1,000 ', 0, '1000', 0],
+    ['150.', 2, '150', 300],
   ])('a per diem typed %j for %d days sends %j, in all %d', (typed, days, sent, total) => {
     expect(perDiemDigits(typed)).toBe(sent);
     expect(perDiemTotal(typed, days)).toBe(total);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppLang } from '@/core/i18n/app-lang';
 import { Palette } from '@/core/theme/palette';
-import { okEnvelope, signIn } from '@test/fixtures/signed-in';
+import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { loadIconFonts, openOverlays } from '@test/overlays';
+import { writeFailures } from '@test/fixtures/write-failures';
 import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
@@ -25,7 +26,9 @@ async function openList(
   items: Record<string, unknown>[],
   extra: Record<string, unknown> = {},
 ) {
-  const app = signIn(setupTestApp(), { userId: 42 });
+  // An approver: the screen shows nothing to an account without the right.
+  const app = setupTestApp();
+  await signInTestApp(app, meData(demoUsers.manager));
   // Both views get the same reply: the pending view shows every item, the history splits them.
   app.engine.reply('GET', `/approvals/${kind.pathWord}`, 200, okEnvelope({ items, ...extra }));
   app.engine.reply('POST', `/approvals/${kind.pathWord}`, 200, okEnvelope({ id: 7 }));
@@ -106,6 +109,33 @@ describe('ApprovalsScreen decisions', () => {
     );
     await settleQueries(app);
   });
+
+  it.each(writeFailures)(
+    'opens the reject reason of an advance again as typed after %s, and empty once it went through',
+    async (_name, failNext) => {
+      const app = await openList(ApprovalKind.advances, [ITEM]);
+      failNext(app, '/approvals/advances');
+      const reject = async () => {
+        fireEvent.press(within(screen.getByTestId('kv-dialog')).getByRole('button', { name: 'ປະຕິເສດ' }));
+        await waitFor(() => expect(openOverlays(app)).toEqual([]));
+      };
+
+      await press('approval-7-reject');
+      fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເກີນ 30% ຂອງເງິນເດືອນ');
+      await reject();
+      expect(await screen.findByTestId('app-snack-error')).toBeOnTheScreen();
+
+      await press('approval-7-reject');
+      expect(await screen.findByTestId('confirm-dialog-field')).toHaveProp('value', 'ເກີນ 30% ຂອງເງິນເດືອນ');
+      await reject();
+      const sent = { id: 7, action: 'reject', reason: 'ເກີນ 30% ຂອງເງິນເດືອນ' };
+      await waitFor(() => expect(posted(app, ApprovalKind.advances)).toEqual([sent, sent]));
+      await settleQueries(app);
+
+      await press('approval-7-reject');
+      expect(await screen.findByTestId('confirm-dialog-field')).toHaveProp('value', '');
+    },
+  );
 
   it('shows a refused decision in a red snack and reloads nothing', async () => {
     const app = await openList(ApprovalKind.ot, [ITEM]);

@@ -3,6 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { managerCaps, okEnvelope, signedInAs, demoUsers } from '@test/fixtures/home-fixtures';
 import { setPhoneClock } from '@test/phone-clock';
 import { settleQueries } from '@test/settle';
+import { writeFailures } from '@test/fixtures/write-failures';
+import { openOverlays } from '@test/overlays';
 
 import { ApproveHrTicketsScreen } from '../approve-hr-tickets-screen';
 
@@ -125,6 +127,30 @@ describe('ApproveHrTicketsScreen decisions', () => {
     });
     expect(app.engine.requestsTo('GET', '/contact-hr/manager/pending')).toHaveLength(1);
     expect(shownIds()).toEqual([1]);
+  });
+
+  it.each(writeFailures)('opens the comment again as typed after %s', async (_name, failNext) => {
+    const app = await open([ticket(1)]);
+    app.engine.reply('POST', '/contact-hr/manager/action', 200, okEnvelope({ ticket: ticket(1) }));
+    failNext(app, '/contact-hr/manager/action');
+    const approve = async () => {
+      fireEvent.press(within(screen.getByTestId('kv-dialog')).getByRole('button', { name: 'ອະນຸມັດ' }));
+      await waitFor(() => expect(openOverlays(app)).toEqual([]));
+    };
+
+    fireEvent.press(screen.getByTestId('hr-ticket-1-approve'));
+    fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫັນດີ ສົ່ງຕໍ່ HR');
+    await approve();
+    fireEvent.press(screen.getByTestId('hr-ticket-1-approve'));
+    expect(await screen.findByTestId('confirm-dialog-field')).toHaveProp('value', 'ເຫັນດີ ສົ່ງຕໍ່ HR');
+    await approve();
+    await waitFor(() =>
+      expect(app.engine.requestsTo('POST', '/contact-hr/manager/action').map((r) => r.json)).toEqual([
+        { ticket_id: 1, manager_status: 'approved', manager_comment: 'ເຫັນດີ ສົ່ງຕໍ່ HR' },
+        { ticket_id: 1, manager_status: 'approved', manager_comment: 'ເຫັນດີ ສົ່ງຕໍ່ HR' },
+      ]),
+    );
+    await settleQueries(app);
   });
 
   it('sends nothing when the dialog is cancelled', async () => {

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { useAction } from '@/core/providers/action';
 import { useServices } from '@/core/providers/services-context';
 import { Palette } from '@/core/theme/palette';
-import { showConfirmFieldDialog } from '@/core/widgets/overlays/confirm-dialog';
+import { showConfirmFieldDialog, useFieldDrafts } from '@/core/widgets/overlays/confirm-dialog';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { useMounted } from '@/core/widgets/use-mounted';
 
@@ -17,15 +17,24 @@ import type { ApprovalListPayload } from '../../domain/approval-list-payload';
 import { asksPerDiem, asksRejectReason } from '../../domain/approval-review';
 import { showPerDiemDialog } from './per-diem-dialog';
 
-/** The reason a rejection asks for: the text as typed (maybe empty), or null when dismissed. */
-export function askRejectReason(services: ReturnType<typeof useServices>): Promise<string | null> {
+/** The most a decision's reason or comment holds; the service refuses longer ones. */
+export const DECISION_NOTE_MAX = 500;
+
+/**
+ * The reason a rejection asks for: the text as typed (maybe empty), or null when dismissed. It opens
+ * with `initial`, the reason of an earlier try that did not go through.
+ */
+export function askRejectReason(
+  services: ReturnType<typeof useServices>,
+  initial?: string,
+): Promise<string | null> {
   return showConfirmFieldDialog(services, {
     title: 'ເຫດຜົນປະຕິເສດ',
     confirmLabel: 'ປະຕິເສດ',
     confirmIcon: 'close',
     destructive: true,
     labelContext: 'button',
-    field: { label: 'ລະບຸເຫດຜົນ (ຖ້າມີ)', lines: 3 },
+    field: { label: 'ລະບຸເຫດຜົນ (ຖ້າມີ)', lines: 3, maxLength: DECISION_NOTE_MAX, initial },
   });
 }
 
@@ -44,14 +53,17 @@ export function useApprovalDecision(
   const mounted = useMounted();
   const deciding = useAction(decideApprovalAction, { translateMessage: true });
   const { run } = deciding;
+  const drafts = useFieldDrafts();
 
   return useCallback(
     async (item: ApprovalItem, action: ApprovalAction) => {
+      const draftKey = `${item.id}:${action}`;
       let reason: string | undefined;
       if (action === 'reject' && asksRejectReason(kind)) {
-        const typed = await askRejectReason(services);
+        const typed = await askRejectReason(services, drafts.get(draftKey));
         if (typed === null || !mounted.current) return;
         reason = typed;
+        drafts.set(draftKey, typed);
       }
       let dailyPerDiem: string | undefined;
       if (action === 'approve' && asksPerDiem(kind, item, selectedList())) {
@@ -61,6 +73,7 @@ export function useApprovalDecision(
       }
       const outcome = await run({ kind, id: item.id, action, reason, dailyPerDiem });
       if (outcome.ok) {
+        drafts.delete(draftKey);
         await reload();
         if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
         else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
@@ -68,6 +81,6 @@ export function useApprovalDecision(
         messages.showError(outcome.message);
       }
     },
-    [kind, selectedList, reload, services, mounted, run, messages, t],
+    [kind, selectedList, reload, services, mounted, run, messages, t, drafts],
   );
 }

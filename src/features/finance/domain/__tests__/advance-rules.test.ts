@@ -1,4 +1,5 @@
 import { applyFormatter, editingValue } from '@/core/utils/text-editing';
+import { typeKeys } from '@test/typing';
 
 import { advanceAmountOf, advanceMonths, advanceStatusColor, thousandsFormatter } from '../advance-rules';
 
@@ -14,6 +15,15 @@ describe('thousandsFormatter', () => {
     const next = applyFormatter(thousandsFormatter, editingValue(''), typed);
     expect(next).toEqual({ text: shown, selection: { start: shown.length, end: shown.length } });
     expect(advanceAmountOf(next.text)).toBe(amount);
+  });
+
+  it.each([
+    ['1500.50', '1,500.', 1500],
+    ['150.75', '150.', 150],
+  ])('typed %j key by key shows %j and asks %d kip, never the digits after the point', (keys, shown, amount) => {
+    const text = typeKeys(thousandsFormatter, keys).at(-1) ?? '';
+    expect(text).toBe(shown);
+    expect(advanceAmountOf(text)).toBe(amount);
   });
 
   it('reads the new text alone, whatever stood before', () => {

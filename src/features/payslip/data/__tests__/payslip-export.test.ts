@@ -50,6 +50,8 @@ describe('PayslipExport.savePdf', () => {
     ['a Windows path', { file_name: 'C:\\slips\\march.pdf' }, 'march.pdf'],
     ['a name without extension', { file_name: ' report ' }, 'report'],
     ['a name ending in a folder', { file_name: 'slips/..' }, 'Payslip_15.pdf'],
+    ['a name with a direction override', { file_name: 'slip\u202efdp.exe' }, 'slip_fdp.exe'],
+    ['a name of 120 Lao letters', { file_name: 'ສ'.repeat(120) + '.pdf' }, 'ສ'.repeat(83) + '.pdf'],
   ])('writes %s into the temporary folder as %s and shares it as a PDF', async (_, names, name) => {
     const app = setup({ ...names, pdf_base64: ` ${PDF} ` });
     await app.services.payslipExport.savePdf(15);
