@@ -61,10 +61,26 @@ const roles = [
     role: 'employee',
     username: 'EMP001',
     password: passwords.employee,
-    paths: ['/leave/request', '/payslip/advances', '/payslip/documents/request', '/me/contact-hr/request', '/notifications'],
+    paths: [
+      '/leave/request',
+      '/payslip/advances',
+      '/payslip/documents/request',
+      '/me/contact-hr/request',
+      '/notifications',
+    ],
   },
-  { role: 'manager', username: 'MGR001', password: passwords.manager, paths: ['/me/approvals/leave', '/notifications'] },
-  { role: 'HR officer', username: 'HR001', password: passwords.hr, paths: ['/me/approvals/trips', '/me/approvals'] },
+  {
+    role: 'manager',
+    username: 'MGR001',
+    password: passwords.manager,
+    paths: ['/me/approvals/leave', '/notifications'],
+  },
+  {
+    role: 'HR officer',
+    username: 'HR001',
+    password: passwords.hr,
+    paths: ['/me/approvals/trips', '/me/approvals'],
+  },
 ];
 
 test.describe('the main screens of each role', () => {

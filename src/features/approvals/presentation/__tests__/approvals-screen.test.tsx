@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Palette } from '@/core/theme/palette';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { loadIconFonts, openOverlays } from '@test/overlays';
+import { buttonsInsideButtons } from '@test/press-areas';
 import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
@@ -119,6 +120,20 @@ describe('ApprovalsScreen decisions', () => {
     await settleQueries(app);
     expect(app.engine.requests.filter((r) => r.method === 'GET')).toHaveLength(reads);
     expect(screen.getByTestId('approval-card-7')).toBeOnTheScreen();
+  });
+});
+
+describe('ApprovalsScreen cards', () => {
+  it.each([
+    ['approve', 'approval-7-approve'],
+    ['reject', 'approval-7-reject'],
+  ])('%s sits beside the card: its press decides and opens no detail', async (action, testID) => {
+    const app = await openList(ApprovalKind.ot, [ITEM]);
+    expect(buttonsInsideButtons()).toEqual([]);
+    await press(testID);
+    await waitFor(() => expect(posted(app, ApprovalKind.ot)).toEqual([{ id: 7, action }]));
+    expect(screen.queryByTestId('approval-detail')).toBeNull();
+    await settleQueries(app);
   });
 });
 
