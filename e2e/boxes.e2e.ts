@@ -63,8 +63,11 @@ const roles = [
     password: passwords.employee,
     paths: [
       '/leave/request',
+      '/leave/quota',
       '/payslip/advances',
+      '/payslip/documents',
       '/payslip/documents/request',
+      '/me/contact-hr',
       '/me/contact-hr/request',
       '/notifications',
     ],
@@ -73,7 +76,7 @@ const roles = [
     role: 'manager',
     username: 'MGR001',
     password: passwords.manager,
-    paths: ['/me/approvals/leave', '/notifications'],
+    paths: ['/me/approvals/leave', '/me/approvals/hr', '/notifications'],
   },
   {
     role: 'HR officer',
@@ -91,8 +94,8 @@ test.describe('the main screens of each role', () => {
 
   for (const { role, username, password, paths } of roles) {
     for (const [lang, english] of langs) {
-      test(`the ${role} in ${lang}`, async ({ page }) => {
-        test.setTimeout(90_000);
+      test(`the ${role}'s login, home and tabs in ${lang}`, async ({ page }) => {
+        test.setTimeout(60_000);
         await openLogin(page, { english });
         await expectSoundBoxes(page, 'the login');
         await signIn(page, username, password, { english });
@@ -101,6 +104,11 @@ test.describe('the main screens of each role', () => {
           await page.getByTestId(`shell-tab-${tab}`).click();
           await check(page, `tab ${tab}`);
         }
+      });
+
+      test(`the ${role}'s screens in ${lang}`, async ({ page }) => {
+        test.setTimeout(60_000);
+        await signIn(page, username, password, { english });
         for (const path of paths) await openAndCheck(page, path);
       });
     }
