@@ -324,3 +324,64 @@ export async function cutOffTexts(scope: Locator): Promise<string[]> {
     return cut;
   });
 }
+
+// --- boxes that hold their texts, buttons that hold no buttons
+
+/**
+ * The texts in `scope` whose content is taller than their line box: the font's ascent and descent
+ * (where Lao puts its marks above and below) past the line height, which Android cuts off. Each as
+ * "text (line px < content px)".
+ */
+export async function overflowingTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const over: string[] = [];
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      const texts = Array.from(element.childNodes).filter(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+      );
+      if (texts.length === 0 || element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || style.lineHeight === 'normal') continue;
+      const line = parseFloat(style.lineHeight);
+      let content = 0;
+      for (const node of texts) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of Array.from(range.getClientRects())) content = Math.max(content, rect.height);
+      }
+      if (content > line + 0.5) {
+        const label = (element.textContent ?? '').trim().slice(0, 60);
+        over.push(`${label} (${line}px < ${content}px)`);
+      }
+    }
+    return over;
+  });
+}
+
+/** Elements of the button role in `scope` that hold another one, each as "outer > inner". */
+export async function nestedButtons(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const BUTTON = 'button, [role="button"]';
+    const name = (el: Element) =>
+      (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40) ||
+      (el.getAttribute('data-testid') ?? el.tagName);
+    const nested: string[] = [];
+    for (const outer of Array.from(root.querySelectorAll(BUTTON))) {
+      const inner = outer.querySelector(BUTTON);
+      if (inner) nested.push(`${name(outer)} > ${name(inner)}`);
+    }
+    return nested;
+  });
+}
+
+/**
+ * The one-line check of a screen's boxes: no text taller than its line box and no button inside a
+ * button, over the whole page (dialogs, sheets and banners included). Every screen's browser test
+ * calls it on each state it shows, in Lao and in English.
+ */
+export async function expectSoundBoxes(page: Page, where = pathname(page)): Promise<void> {
+  const root = page.locator('body');
+  await page.evaluate(() => document.fonts.ready);
+  expect.soft(await overflowingTexts(root), `texts taller than their line on ${where}`).toEqual([]);
+  expect.soft(await nestedButtons(root), `buttons inside buttons on ${where}`).toEqual([]);
+}

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { fittedLineHeight, lineHeightFor } from './scale';
 import { resolveUiFont, UI_FONT_FAMILY } from './ui-fonts';
 
 /** The app's colours, by role. */
@@ -55,7 +56,10 @@ export interface UiTextOptions {
   color?: string;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
-  /** Line height as a multiple of the font size; applied when the font size is given. */
+  /**
+   * Line height as a multiple of the font size, applied when the font size is given; never below
+   * what the font needs at that size (`lineHeightFor`).
+   */
   height?: number;
 }
 
@@ -69,8 +73,16 @@ function uiText({ color, fontSize, fontWeight, height }: UiTextOptions = {}): Te
     ...(fontWeight !== undefined && resolveUiFont({ fontWeight })),
     ...(color !== undefined && { color }),
     ...(fontSize !== undefined && { fontSize }),
-    ...(height !== undefined && fontSize !== undefined && { lineHeight: fontSize * height }),
+    ...(height !== undefined && fontSize !== undefined && { lineHeight: fittedLineHeight(fontSize, fontSize * height) }),
   };
+}
+
+/**
+ * A component's text: `uiText` with the line height of its size set, for the widgets that draw
+ * it without `UiText` (Paper's buttons, chips and snack bars).
+ */
+function componentText(options: UiTextOptions & { fontSize: number }): TextStyle {
+  return { ...uiText(options), lineHeight: lineHeightFor(options.fontSize) };
 }
 
 function border(color: string, width = 1): ViewStyle {
@@ -84,12 +96,12 @@ const components = {
     foreground: AppColors.white,
     elevation: 0,
     titleCentered: true,
-    title: uiText({ fontSize: 17, fontWeight: '700', color: AppColors.white }),
+    title: componentText({ fontSize: 17, fontWeight: '700', color: AppColors.white }),
   },
   tabBar: {
     indicator: AppColors.white,
-    selectedLabel: uiText({ color: AppColors.white, fontSize: 14, fontWeight: '700' }),
-    unselectedLabel: uiText({ color: withOpacity(AppColors.white, 0.7), fontSize: 14, fontWeight: '500' }),
+    selectedLabel: componentText({ color: AppColors.white, fontSize: 14, fontWeight: '700' }),
+    unselectedLabel: componentText({ color: withOpacity(AppColors.white, 0.7), fontSize: 14, fontWeight: '500' }),
   },
   input: {
     fill: AppColors.inputFill,
@@ -104,14 +116,14 @@ const components = {
   dialog: {
     background: AppColors.white,
     radius: 24,
-    title: uiText({ fontSize: 18, fontWeight: '800', color: AppColors.heading }),
+    title: componentText({ fontSize: 18, fontWeight: '800', color: AppColors.heading }),
   },
   chip: {
     background: AppColors.white,
     selectedBackground: AppColors.brandContainer,
     border: { borderColor: AppColors.border, borderWidth: 1 },
     radius: 999,
-    label: uiText({ fontSize: 13, fontWeight: '600', color: AppColors.chipText }),
+    label: componentText({ fontSize: 13, fontWeight: '600', color: AppColors.chipText }),
   },
   switch: { onThumb: AppColors.white, onTrack: AppColors.brand },
   filledButton: {
@@ -121,20 +133,20 @@ const components = {
     disabledForeground: AppColors.disabledText,
     minHeight: 52,
     radius: 16,
-    label: uiText({ fontSize: 16, fontWeight: '700' }),
+    label: componentText({ fontSize: 16, fontWeight: '700' }),
   },
-  elevatedButton: { radius: 16, label: uiText({ fontSize: 16, fontWeight: '700' }) },
+  elevatedButton: { radius: 16, label: componentText({ fontSize: 16, fontWeight: '700' }) },
   outlinedButton: {
     foreground: AppColors.brand,
     border: { borderColor: AppColors.brandLight, borderWidth: 1 },
     minHeight: 52,
     radius: 16,
-    label: uiText({ fontSize: 15, fontWeight: '700' }),
+    label: componentText({ fontSize: 15, fontWeight: '700' }),
   },
   bottomNav: {
     indicator: withOpacity(AppColors.brand, 0.14),
-    selectedLabel: uiText({ fontSize: 12, fontWeight: '700', color: AppColors.brand }),
-    label: uiText({ fontSize: 12, fontWeight: '500', color: AppColors.navInactive }),
+    selectedLabel: componentText({ fontSize: 12, fontWeight: '700', color: AppColors.brand }),
+    label: componentText({ fontSize: 12, fontWeight: '500', color: AppColors.navInactive }),
     selectedIcon: AppColors.brand,
     icon: AppColors.navInactive,
   },
@@ -147,7 +159,7 @@ const components = {
   },
   snackBar: {
     background: AppColors.heading,
-    text: uiText({ color: AppColors.white, fontSize: 14, fontWeight: '500' }),
+    text: componentText({ color: AppColors.white, fontSize: 14, fontWeight: '500' }),
     radius: 16,
   },
   bottomSheet: { background: AppColors.white, topRadius: 28, handle: AppColors.sheetHandle },

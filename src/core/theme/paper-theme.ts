@@ -1,14 +1,20 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppColors, brandTint } from './app-theme';
+import { fittedLineHeight } from './scale';
 import { uiFontFamilyFor } from './ui-fonts';
 
-// Paper's type scale, each style on the bundled file of its weight.
+// Paper's type scale, each style on the bundled file of its weight, its line holding the font.
 const fonts = configureFonts({
   config: Object.fromEntries(
     Object.entries(MD3LightTheme.fonts).map(([variant, font]) => [
       variant,
-      { ...font, fontFamily: uiFontFamilyFor(font.fontWeight), fontWeight: 'normal' as const },
+      {
+        ...font,
+        fontFamily: uiFontFamilyFor(font.fontWeight),
+        fontWeight: 'normal' as const,
+        ...('fontSize' in font && { lineHeight: fittedLineHeight(font.fontSize, font.lineHeight) }),
+      },
     ]),
   ),
 });

@@ -16,6 +16,7 @@ import {
 
 import { AppColors, AppTheme, brandTint, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
+import { lineHeightFor } from '@/core/theme/scale';
 import { uiFontFamilyFor } from '@/core/theme/ui-fonts';
 
 import { MAX_TEXT_SCALE } from './text-scale';
@@ -132,6 +133,7 @@ export function KvButton({
   const addonSize = flatLabel.fontSize ?? ICON_SIZE;
   const addonColour = typeof flatLabel.color === 'string' ? flatLabel.color : text;
   const textMode = kind === 'text';
+  const labelLine = labelFit(flatLabel.fontSize ?? LABEL_FONT_SIZE, textMode);
   const iconStyle = textMode
     ? compact
       ? styles.iconTextCompact
@@ -197,6 +199,7 @@ export function KvButton({
               styles.font,
               { color: text },
               flatLabel,
+              labelLine,
             ]}
           >
             {label}
@@ -205,6 +208,20 @@ export function KvButton({
       </Pressable>
     </View>
   );
+}
+
+const LABEL_FONT_SIZE = 14;
+// Material's label line: 20 high between margins of 10 (9 on a text button), so 40 high in all.
+const MATERIAL_LINE = 20;
+
+/**
+ * The label's line holds the font's full height; the margins give back what it grows by, so the
+ * button stays Material's 40 high.
+ */
+function labelFit(fontSize: number, textMode: boolean): TextStyle {
+  const lineHeight = Math.max(MATERIAL_LINE, lineHeightFor(fontSize));
+  const margin = Math.max(0, (textMode ? 9 : 10) - (lineHeight - MATERIAL_LINE) / 2);
+  return { lineHeight, marginVertical: margin };
 }
 
 // React Native's types know no transition.
@@ -240,8 +257,7 @@ const styles = StyleSheet.create({
   font: {
     fontFamily: uiFontFamilyFor('500'),
     fontWeight: 'normal',
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: LABEL_FONT_SIZE,
     letterSpacing: 0.1,
   },
 });

@@ -20,6 +20,12 @@ interface KvCardLook {
   /** Fills the card instead of white. */
   gradient?: KvGradient;
   radius?: number;
+  /**
+   * The card's own buttons, below its content: beside the card's press area, never inside it, so a
+   * tap on one never opens the card and a screen reader meets them one by one. They bring their
+   * own space above.
+   */
+  actions?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -42,13 +48,17 @@ export type KvCardProps = KvCardLook &
       }
   );
 
-/** The white rounded card with the shared shadow, an optional gradient and an optional tap. */
+/**
+ * The white rounded card with the shared shadow, an optional gradient, an optional tap and
+ * optional buttons of its own beside the tap's area.
+ */
 export function KvCard({
   children,
   padding = 16,
   onPress,
   gradient,
   radius = 16,
+  actions,
   accessibilityLabel,
   accessibilityRole,
   accessibilityState,
@@ -56,7 +66,8 @@ export function KvCard({
   testID,
 }: KvCardProps) {
   const shape = { borderRadius: radius };
-  const body = <View style={{ padding }}>{children}</View>;
+  const acted = actions !== undefined && actions !== null && actions !== false;
+  const body = <View style={[{ padding }, acted && { paddingBottom: 0 }]}>{children}</View>;
   return (
     <View style={[styles.shadow, shape, !gradient && styles.white, style]} testID={testID}>
       <View style={[styles.clip, shape]}>
@@ -75,6 +86,7 @@ export function KvCard({
         ) : (
           body
         )}
+        {acted ? <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>{actions}</View> : null}
       </View>
     </View>
   );

@@ -26,7 +26,7 @@ import {
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import type { CommunityIconName } from '@/core/theme/icon-name';
-import { Radius } from '@/core/theme/scale';
+import { fittedLineHeight, lineHeightFor, Radius } from '@/core/theme/scale';
 import { uiFontFamilyFor } from '@/core/theme/ui-fonts';
 
 import { clampTextScale, MAX_TEXT_SCALE } from './text-scale';
@@ -107,13 +107,18 @@ function UiTextInputBase({
 
   const {
     fontSize = FONT_SIZE * clampTextScale(fontScale),
-    lineHeight = Platform.OS === 'web' ? fontSize * 1.2 : undefined,
+    lineHeight: askedLineHeight,
     height,
     backgroundColor = input.fill,
     fontWeight,
     textAlign,
     ...boxStyle
   } = StyleSheet.flatten(style) ?? {};
+  // Android's field sizes its own line to the font; the web one is told, never tighter than the font.
+  const lineHeight =
+    askedLineHeight !== undefined || Platform.OS === 'web'
+      ? fittedLineHeight(fontSize, askedLineHeight)
+      : undefined;
 
   const labelled = label !== undefined && label !== '';
   const floated = focused || (value !== undefined && value !== '');
@@ -272,9 +277,14 @@ function FieldLabel({
   );
 }
 
+const LABEL_LINE = lineHeightFor(LABEL_FONT_SIZE);
+// The floated label's middle sits on the border's line, whatever its line height.
+const LABEL_MIDDLE = 6.1;
+const LABEL_BOX_TOP = LABEL_MIDDLE - LABEL_LINE / 2;
+
 const floatedText: TextStyle = {
   fontSize: LABEL_FONT_SIZE,
-  lineHeight: LABEL_FONT_SIZE * 1.2,
+  lineHeight: LABEL_LINE,
   letterSpacing: (LETTER_SPACING * LABEL_FONT_SIZE) / FONT_SIZE,
 };
 
@@ -363,9 +373,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexGrow: 1 },
   input: { flexGrow: 1, flexShrink: 1, margin: 0 },
   label: { position: 'absolute', right: ADORNMENT_OFFSET },
-  floatedLabel: { position: 'absolute', top: -1.1, left: 9, maxWidth: '90%', paddingHorizontal: 6 },
+  floatedLabel: { position: 'absolute', top: LABEL_BOX_TOP, left: 9, maxWidth: '90%', paddingHorizontal: 6 },
   // The border's stretch under the label, hidden by the field's fill.
-  labelGap: { position: 'absolute', left: 0, right: 0, top: 6.7, height: 2.8 },
+  labelGap: { position: 'absolute', left: 0, right: 0, top: LABEL_MIDDLE - 0.5 - LABEL_BOX_TOP, height: 2.8 },
   iconSlot: {
     position: 'absolute',
     width: ICON_SIZE,

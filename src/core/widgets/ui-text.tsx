@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { fittedLineHeight } from '@/core/theme/scale';
 import { resolveUiFont } from '@/core/theme/ui-fonts';
 
 import { clampTextScale } from './text-scale';
@@ -10,15 +11,17 @@ const DEFAULT_FONT_SIZE = 14;
 /**
  * The one text component: the default text style, the interface font for its weight, and the
  * clamped system font scale. Scaling is done here rather than by the platform so that the lower
- * bound holds too.
+ * bound holds too. The line height is never below what the font needs at the scaled size, so no
+ * mark above or below a Lao letter is cut off.
  */
 export function UiText({ style, ...rest }: TextProps) {
   const { fontScale } = useWindowDimensions();
   const scale = clampTextScale(fontScale);
   const flat: TextStyle = StyleSheet.flatten([styles.base, style]) ?? {};
+  const fontSize = (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale;
   const scaled: TextStyle = {
-    fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale,
-    ...(flat.lineHeight !== undefined ? { lineHeight: flat.lineHeight * scale } : null),
+    fontSize,
+    lineHeight: fittedLineHeight(fontSize, flat.lineHeight !== undefined ? flat.lineHeight * scale : undefined),
     ...resolveUiFont(flat),
   };
   return <Text allowFontScaling={false} {...rest} style={[flat, scaled]} />;

@@ -2,8 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadIconFonts } from '@test/overlays';
+import { buttonsInsideButtons } from '@test/press-areas';
 
 import { UiText } from '../ui-text';
+import { KvButton } from '../kv-button';
 import { KvCard } from '../kv-card';
 import { KvGradientButton } from '../kv-gradient-button';
 import { UserAvatar } from '../user-avatar';
@@ -72,6 +74,26 @@ describe('KvCard', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'ວັນພັກ' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the card', 'ຄຳຮ້ອງ', { open: 1, approve: 0 }],
+    ['an action', 'ອະນຸມັດ', { open: 0, approve: 1 }],
+  ])('puts its actions beside its press area: a press on %s runs only its own', (_, name, calls) => {
+    const open = jest.fn();
+    const approve = jest.fn();
+    render(
+      <KvCard
+        onPress={open}
+        accessibilityLabel="ຄຳຮ້ອງ"
+        actions={<KvButton label="ອະນຸມັດ" onPress={approve} testID="approve" />}
+      >
+        <UiText>ຄຳຮ້ອງລາພັກ</UiText>
+      </KvCard>,
+    );
+    expect(buttonsInsideButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect({ open: open.mock.calls.length, approve: approve.mock.calls.length }).toEqual(calls);
   });
 });
 

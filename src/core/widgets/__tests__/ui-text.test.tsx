@@ -19,4 +19,14 @@ describe('UiText', () => {
     const style = StyleSheet.flatten(screen.getByText('ສະບາຍດີ').props.style);
     expect(style.fontSize).toBeCloseTo(shown);
   });
+
+  it.each([
+    ['raises a line tighter than the font', 1, { fontSize: 16, lineHeight: 20 }, 26],
+    ['keeps a looser line, scaled', 1.3, { fontSize: 10, lineHeight: 30 }, 39],
+    ['gives a text without one the font’s line at the scaled size', 1.3, { fontSize: 10 }, 21],
+  ])('%s', (_, fontScale, style, line) => {
+    jest.mocked(useWindowDimensions).mockReturnValue({ width: 390, height: 844, scale: 3, fontScale });
+    render(<UiText style={style}>ໃຫ້ຫຼູ່</UiText>);
+    expect(StyleSheet.flatten(screen.getByText('ໃຫ້ຫຼູ່').props.style).lineHeight).toBe(line);
+  });
 });

@@ -147,6 +147,7 @@ function WorkflowCard({
       onPress={onOpen}
       accessibilityLabel={`${name} ${item.typeLabel}`}
       testID={`workflow-card-${item.type}-${item.id}`}
+      actions={<DecisionButtons onDecide={onDecide} testIdPrefix={`workflow-${item.type}-${item.id}`} />}
     >
       <View style={styles.top}>
         <UiText style={styles.name} numberOfLines={2}>
@@ -165,7 +166,6 @@ function WorkflowCard({
           <UiText style={styles.step}>{t('ຂັ້ນຂອງທ່ານ: {step}', { step: item.stepLabel })}</UiText>
         </View>
       ) : null}
-      <DecisionButtons onDecide={onDecide} testIdPrefix={`workflow-${item.type}-${item.id}`} />
     </KvCard>
   );
 }

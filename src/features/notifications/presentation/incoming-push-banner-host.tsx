@@ -83,27 +83,30 @@ function BannerCard({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.overlay, { top: insets.top + 8 }]} pointerEvents="box-none">
-      <KvPressable
-        accessibilityLabel={alert.title}
-        ripple={Palette.blueWash}
-        pressedStyle={styles.pressed}
-        style={styles.card}
-        onPress={onOpen}
-        testID="push-banner"
-      >
-        <View style={styles.iconTile}>
-          <KvIcon name="notifications-active" size={22} color={Palette.blue} />
-        </View>
-        <View style={styles.texts}>
-          <UiText style={styles.title} numberOfLines={1} testID="push-banner-title">
-            {alert.title}
-          </UiText>
-          {alert.body !== '' ? (
-            <UiText style={styles.body} numberOfLines={2} testID="push-banner-body">
-              {alert.body}
+      {/* The close button sits beside the card's press area, not inside it. */}
+      <View style={styles.card} testID="push-banner-card">
+        <KvPressable
+          accessibilityLabel={alert.title}
+          ripple={Palette.blueWash}
+          pressedStyle={styles.pressed}
+          style={styles.open}
+          onPress={onOpen}
+          testID="push-banner"
+        >
+          <View style={styles.iconTile}>
+            <KvIcon name="notifications-active" size={22} color={Palette.blue} />
+          </View>
+          <View style={styles.texts}>
+            <UiText style={styles.title} numberOfLines={1} testID="push-banner-title">
+              {alert.title}
             </UiText>
-          ) : null}
-        </View>
+            {alert.body !== '' ? (
+              <UiText style={styles.body} numberOfLines={2} testID="push-banner-body">
+                {alert.body}
+              </UiText>
+            ) : null}
+          </View>
+        </KvPressable>
         <KvPressable
           accessibilityLabel={t('ປິດ')}
           ripple={Palette.blueWash}
@@ -115,7 +118,7 @@ function BannerCard({
         >
           <KvIcon name="close" size={20} color={AppColors.secondaryText} />
         </KvPressable>
-      </KvPressable>
+      </View>
     </View>
   );
 }
@@ -125,13 +128,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingLeft: 12,
+    gap: 4,
     paddingRight: 4,
     borderRadius: Radius.card,
     backgroundColor: AppColors.white,
     ...Kv.shadow(2),
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingLeft: 12,
+    borderTopLeftRadius: Radius.card,
+    borderBottomLeftRadius: Radius.card,
   },
   pressed: { opacity: 0.9 },
   iconTile: {

@@ -5,6 +5,7 @@ import { Palette } from '@/core/theme/palette';
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { loadIconFonts, openOverlays } from '@test/overlays';
 import { writeFailures } from '@test/fixtures/write-failures';
+import { buttonsInsideButtons } from '@test/press-areas';
 import { settleQueries } from '@test/settle';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
@@ -153,6 +154,20 @@ describe('ApprovalsScreen decisions', () => {
   });
 });
 
+describe('ApprovalsScreen cards', () => {
+  it.each([
+    ['approve', 'approval-7-approve'],
+    ['reject', 'approval-7-reject'],
+  ])('%s sits beside the card: its press decides and opens no detail', async (action, testID) => {
+    const app = await openList(ApprovalKind.ot, [ITEM]);
+    expect(buttonsInsideButtons()).toEqual([]);
+    await press(testID);
+    await waitFor(() => expect(posted(app, ApprovalKind.ot)).toEqual([{ id: 7, action }]));
+    expect(screen.queryByTestId('approval-detail')).toBeNull();
+    await settleQueries(app);
+  });
+});
+
 describe('ApprovalsScreen views and the detail sheet', () => {
   const leave = {
     ...ITEM,
@@ -193,7 +208,8 @@ describe('ApprovalsScreen views and the detail sheet', () => {
   });
 
   it("shows a document's name as the service sent it, in English too; the app's own title translated", async () => {
-    const app = signIn(setupTestApp(), { userId: 42 });
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.manager));
     await app.services.appLocaleController.init();
     await app.services.appLocaleController.setLang(AppLang.en);
     app.engine.reply(

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { loadIconFonts, openOverlays } from '@test/overlays';
+import { buttonsInsideButtons } from '@test/press-areas';
 import { settleQueries } from '@test/settle';
 import { setupTestApp } from '@test/test-app';
 
@@ -64,6 +65,15 @@ describe('WorkflowStepsScreen', () => {
         .getAllByTestId('workflow-chain-step')
         .map((row) => within(row).getByText(/^\d\./).props.children),
     ).toEqual(['1. ຫົວໜ້າພະແນກ · ອະນຸມັດແລ້ວ (ນາງ ວຽງສະໄໝ)', '2. HR · ລໍຖ້າ', '3. ຜູ້ອຳນວຍການ · ຂັ້ນຕໍ່ໄປ']);
+  });
+
+  it('keeps a card’s buttons beside its press area: approving from the card opens no sheet', async () => {
+    const app = await openQueue(demoUsers.manager, [training]);
+    expect(buttonsInsideButtons()).toEqual([]);
+    fireEvent.press(screen.getByTestId('workflow-training-3102-approve'));
+    await waitFor(() => expect(posted(app)).toEqual([{ type: 'training', id: 3102, action: 'approve' }]));
+    expect(openOverlays(app)).toEqual([]);
+    await settleQueries(app);
   });
 
   it('closes the sheet before the call, and approves without a dialog', async () => {

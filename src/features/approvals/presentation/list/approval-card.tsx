@@ -42,7 +42,10 @@ interface Fact {
   colour?: string;
 }
 
-/** One request of an approvals list; a tap opens its details, the buttons only while it waits. */
+/**
+ * One request of an approvals list; a tap opens its details. The buttons, only while it waits, sit
+ * beside the card's press area, not in it.
+ */
 export function ApprovalCard({
   item,
   pending,
@@ -77,7 +80,16 @@ export function ApprovalCard({
   for (let i = 0; i < facts.length; i += 2) rows.push(facts.slice(i, i + 2));
   const reason = item.reason?.trim() ?? '';
   return (
-    <KvCard onPress={onOpen} accessibilityLabel={`${name} ${title}`} testID={`approval-card-${item.id}`}>
+    <KvCard
+      onPress={onOpen}
+      accessibilityLabel={`${name} ${title}`}
+      testID={`approval-card-${item.id}`}
+      actions={
+        pending ? (
+          <DecisionButtons onDecide={onDecide} approveFirst testIdPrefix={`approval-${item.id}`} />
+        ) : undefined
+      }
+    >
       <View style={styles.top}>
         <UserAvatar name={name} radius={20} />
         <View style={styles.fill}>
@@ -116,9 +128,6 @@ export function ApprovalCard({
           <UiText style={styles.factLabel}>{t('ເຫດຜົນ')}</UiText>
           <UiText style={styles.reason}>{reason}</UiText>
         </>
-      ) : null}
-      {pending ? (
-        <DecisionButtons onDecide={onDecide} approveFirst testIdPrefix={`approval-${item.id}`} />
       ) : null}
     </KvCard>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppRouter } from '@/core/navigation/app-router';
 import { UiText } from '@/core/widgets/ui-text';
+import { buttonsInsideButtons } from '@test/press-areas';
 import { setupTestApp } from '@test/test-app';
 
 import { IncomingPushBannerHost } from '../incoming-push-banner-host';
@@ -64,9 +65,10 @@ describe('IncomingPushBannerHost', () => {
     expect(t.shownTitle()).toBeUndefined();
   });
 
-  it('the close button hides the card without opening anything', () => {
+  it('the close button, beside the card’s press area, hides the card without opening anything', () => {
     const t = showBanner();
     t.publish('alert', { deep_link: '/leave' });
+    expect(buttonsInsideButtons()).toEqual([]);
     fireEvent.press(screen.getByTestId('push-banner-close'));
     expect(t.shownTitle()).toBeUndefined();
     expect(t.opened).toEqual([]);
