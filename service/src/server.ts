@@ -86,7 +86,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerSiteRoutes(app, ctx);
   registerPayslipFileRoutes(app);
   registerFinanceFileRoutes(app);
-  registerLeaveFileRoutes(app);
+  registerLeaveFileRoutes(app, ctx);
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);

@@ -12,8 +12,17 @@ import {
 export const HOLDS_DAYS: ReadonlySet<string> = new Set(['pending', 'manager_approved', 'approved']);
 
 /** The company's leave requests; made from the seed at the first request after a reset. */
+/** A file sent with a request, kept as it came. */
+export interface KeptFile {
+  readonly name: string;
+  readonly contentType: string;
+  readonly content: Buffer;
+}
+
 export class LeaveBook {
   readonly leaves: StoredLeave[];
+  /** The files sent with requests, by request id; seeded requests name files that were never sent. */
+  readonly files = new Map<number, KeptFile>();
   private nextId: number;
 
   constructor(now: Date) {
