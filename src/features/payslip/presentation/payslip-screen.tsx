@@ -96,7 +96,9 @@ function EmployeePayslipView() {
         ) : list.status === 'error' ? (
           <KvCard style={styles.hero} testID="payslip-latest-error">
             <View style={styles.errorBox}>
-              <UiText style={styles.errorText}>{errorText(list.error, { fallback: t(LOAD_FAILED) })}</UiText>
+              <UiText style={styles.errorText}>
+                {errorText(list.error, { fallback: t(LOAD_FAILED), ownTexts: t })}
+              </UiText>
               <KvButton
                 kind="text"
                 label={t('ລອງໃໝ່')}
