@@ -85,7 +85,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerRoutes(app, ctx);
   registerSiteRoutes(app, ctx);
   registerPayslipFileRoutes(app);
-  registerFinanceFileRoutes(app);
+  registerFinanceFileRoutes(app, ctx);
   registerLeaveFileRoutes(app, ctx);
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);

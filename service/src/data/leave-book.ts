@@ -1,8 +1,9 @@
 import type { CompanyRecord } from './demo-data';
+import { staffRecord } from './staff-data';
 import {
   COMP_OFF_EARNED,
   DEMO_LEAVE_TYPES,
-  LEAVE_STATUS_LABELS,
+  leaveStatusLabel,
   seedLeaves,
   type LeaveTypeRule,
   type StoredLeave,
@@ -86,7 +87,7 @@ export function leaveJson(leave: StoredLeave) {
     days: leave.days,
     half_day_period: leave.half_day_period,
     status: leave.status,
-    status_label: LEAVE_STATUS_LABELS[leave.status],
+    status_label: leaveStatusLabel(leave.status, staffRecord(leave.staff_id)?.manager_id != null),
     reason: leave.reason,
     reject_reason: leave.reject_reason,
     attachment: leave.attachment,

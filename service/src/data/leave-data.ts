@@ -130,15 +130,22 @@ export function isWorkingDay(date: string): boolean {
   return isoWeekday(date) <= 5 && !isHoliday(date);
 }
 
-/** The working days from start to end; a half day counts 0.5. */
+/** The days from start to end, every calendar day counting, as the request form counts them; a half day is 0.5. */
 export function leaveDays(start: string, end: string, halfDay: boolean): number {
-  if (halfDay) return isWorkingDay(start) ? 0.5 : 0;
+  if (halfDay) return 0.5;
   let days = 0;
-  for (let d = start; d <= end; d = addDays(d, 1)) if (isWorkingDay(d)) days += 1;
+  for (let d = start; d <= end; d = addDays(d, 1)) days += 1;
   return days;
 }
 
 export type LeaveStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected' | 'cancelled';
+
+/** A waiting request of someone without a head goes to HR first, and its label says so. */
+export function leaveStatusLabel(status: LeaveStatus, hasHead: boolean): string {
+  return status === 'pending' && !hasHead
+    ? LEAVE_STATUS_LABELS.manager_approved
+    : LEAVE_STATUS_LABELS[status];
+}
 
 export const LEAVE_STATUS_LABELS: Readonly<Record<LeaveStatus, string>> = {
   pending: 'ລໍຖ້າຫົວໜ້າອະນຸມັດ',
@@ -245,8 +252,7 @@ export function seedLeaves(now: Date): StoredLeave[] {
     ]),
   ];
   return seeds.map(([[staff, type, , length, status, reason, reject, half, attachment], start], i) => {
-    let end = start;
-    for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));
+    const end = addDays(start, length - 1);
     // A week ahead of the leave, and never later than now.
     const weekBefore = Date.parse(`${addDays(start, -7)}T02:15:00Z`);
     const created = new Date(Math.min(weekBefore, now.getTime() - (i + 1) * 3_600_000));

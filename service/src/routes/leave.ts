@@ -23,7 +23,6 @@ export const leaveTexts = {
   endBeforeStart: 'ວັນທີສິ້ນສຸດຕ້ອງບໍ່ກ່ອນວັນທີເລີ່ມ',
   halfDayOneDay: 'ລາເຄິ່ງວັນໄດ້ສະເພາະມື້ດຽວ',
   badHalfDay: 'ຊ່ວງເວລາລາເຄິ່ງວັນບໍ່ຖືກຕ້ອງ',
-  noWorkingDays: 'ຊ່ວງວັນທີທີ່ເລືອກບໍ່ມີວັນເຮັດວຽກ',
   overlap: 'ມີຄຳຮ້ອງລາພັກໃນຊ່ວງວັນທີນີ້ແລ້ວ',
   noBalance: 'ວັນລາຄົງເຫຼືອບໍ່ພໍ',
   sickNote: 'ລາປ່ວຍເກີນ 2 ວັນ ກະລຸນາແນບໃບຢັ້ງຢືນແພດ',
@@ -142,7 +141,6 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (half !== undefined && start !== end)
       return validation(reply, 'half_day_period', leaveTexts.halfDayOneDay);
     const days = leaveDays(start, end, half !== undefined);
-    if (days === 0) return validation(reply, 'start_date', leaveTexts.noWorkingDays);
     if (type.id === SICK_LEAVE_TYPE_ID && days > 2 && attachment === null) {
       return validation(reply, 'attachment', leaveTexts.sickNote);
     }
