@@ -1,7 +1,7 @@
 import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { InAppBrowser } from '@/core/device/browser/in-app-browser';
-import { TempFiles } from '@/core/device/files/temp-files';
+import { discardExportsWithSession, TempFiles } from '@/core/device/files/temp-files';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { ExternalLinks } from '@/core/device/links/external-links';
 import { LocationService } from '@/core/device/location/location-service';
@@ -123,6 +123,7 @@ function addLazily(
  */
 export function createServices(platform: PlatformAdapters, overrides: Partial<CoreServices> = {}): Services {
   const core = createCoreServices(platform, overrides);
+  discardExportsWithSession(core.sessionKeyStore, core.tempFiles);
   const services = { ...core };
   // The login's own module from the start; the others once their code is in.
   addLazily(services, core, authModule);

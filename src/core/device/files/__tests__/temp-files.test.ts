@@ -1,5 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { NO_SESSION, sessionKeyOf } from '@/core/providers/session-key';
 import { Base64DecodeError } from '@/core/utils/base64';
 import { FakeTempFilePlatform } from '@test/fakes/fake-file-platforms';
+import { setupTestApp } from '@test/test-app';
 
 import { TempFiles } from '../temp-files';
 
@@ -49,5 +53,30 @@ describe('TempFiles', () => {
     const file = await files.copyAsset(7, 'manual_en.pdf');
     expect(file.uri).toBe('file:///cache/manual_en.pdf');
     expect(platform.files.get(file.uri)).toEqual(Uint8Array.of(9, 9));
+  });
+});
+
+describe('exports', () => {
+  it('go with every change of session and leave the other temporary files alone', async () => {
+    const app = setupTestApp();
+    const { tempFiles, sessionKeyStore } = app.services;
+    const files = app.platform.tempFiles;
+    const keep = await tempFiles.writeBytes('reminder.mp3', Uint8Array.of(1));
+    const slip = async () => (await tempFiles.writeExport('Payslip_1.pdf', Uint8Array.of(2))).uri;
+    for (const key of [sessionKeyOf('demo', 101), sessionKeyOf('demo', 42), NO_SESSION]) {
+      const uri = await slip();
+      expect(files.files.has(uri)).toBe(true);
+      sessionKeyStore.setState({ key });
+      await waitFor(() => expect(files.files.has(uri)).toBe(false));
+    }
+    expect(files.files.has(keep.uri)).toBe(true);
+  });
+
+  it('are removed one by one once handed on; removing one twice is no failure', async () => {
+    const { platform, files } = setup();
+    const file = await files.writeExport('Payslip_1.png', Uint8Array.of(1));
+    await files.discard(file);
+    expect(platform.files.has(file.uri)).toBe(false);
+    await expect(files.discard(file)).resolves.toBeUndefined();
   });
 });
