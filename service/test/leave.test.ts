@@ -51,8 +51,9 @@ describe('leave', () => {
     expect(byName['ລາພັກປະຈຳປີ'].balance).toEqual({
       total_days: 15,
       used_days: 2,
-      pending_days: 2,
-      remaining_days: 11,
+      // Four calendar days waiting, a weekend among them.
+      pending_days: 4,
+      remaining_days: 9,
     });
     expect(byName['ລາພັກຊົດເຊີຍ']).toMatchObject({
       is_comp_off: 1,
@@ -95,7 +96,7 @@ describe('leave', () => {
       data: { request: { days: 5, status: 'pending', reason: 'ພາລູກໄປຫາໝໍ', leave_type_name: 'ລາພັກປະຈຳປີ' } },
     });
     const types = (await as(app, EMPLOYEE).get('/leave/types')).json().data.types;
-    expect(types[0].balance.remaining_days).toBe(6);
+    expect(types[0].balance.remaining_days).toBe(4);
   });
 
   it.each([
