@@ -91,7 +91,10 @@ test.describe('documents', () => {
     expect(await cutOffTexts(page.getByTestId('documents:document'))).toEqual([]);
 
     // The web build's link platform opens the address in this window; the phone hands it to a viewer.
-    const file = page.waitForResponse((r) => /\/files\/documents\/request-1503\.pdf$/.test(r.url()));
+    // The link carries the key given to this session.
+    const file = page.waitForResponse((r) =>
+      /\/files\/documents\/request-1503\.pdf\?key=[\w-]+$/.test(r.url()),
+    );
     await page.getByTestId('document-1503-open').click();
     expect((await file).headers()['content-type']).toBe('application/pdf');
     expect(errors).toEqual([]);
