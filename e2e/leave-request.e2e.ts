@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { SERVICE_PORT } from './ports';
 import {
@@ -24,6 +24,17 @@ async function pickDate(page: Page, field: string, digits: string | null) {
   await expect(page.getByTestId('kv-date-field')).toHaveCount(0);
 }
 
+/** EMP001 on a Tuesday in March (the demo leave of the year lies within half a year of it), the form on annual leave. */
+async function openFormWithAnnualLeave(page: Page, request: APIRequestContext) {
+  await clockAt(page, request, '2026-03-10T09:00:00+07:00');
+  await signIn(page, 'EMP001', passwords.employee);
+  await page.getByTestId('shell-tab-2').click();
+  await page.getByTestId('leave-new').click();
+  await page.waitForURL((url) => url.pathname === '/leave/request');
+  await page.getByTestId('leave-request-type').click();
+  await page.getByTestId('leave-request-type-option-0').click();
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
   await closeAnnouncementPopupsOnSight(page);
@@ -36,15 +47,7 @@ test.afterAll(async ({ request }) => {
 test.describe('leave request', () => {
   test('a one-day morning leave goes to the service and heads the own list', async ({ page, request }) => {
     const errors = pageErrors(page);
-    // A Tuesday in March; the demo leave of the year lies within half a year of it.
-    await clockAt(page, request, '2026-03-10T09:00:00+07:00');
-    await signIn(page, 'EMP001', passwords.employee);
-    await page.getByTestId('shell-tab-2').click();
-    await page.getByTestId('leave-new').click();
-    await page.waitForURL((url) => url.pathname === '/leave/request');
-
-    await page.getByTestId('leave-request-type').click();
-    await page.getByTestId('leave-request-type-option-0').click();
+    await openFormWithAnnualLeave(page, request);
     await expect(page.getByTestId('leave-request-type-value')).toHaveText(/^ລາພັກປະຈຳປີ \(\d+ ວັນ\)$/);
     await expect(page.getByTestId('leave-request-balance')).toContainText('ລາພັກປະຈຳປີ: ເຫຼືອ');
 
@@ -81,13 +84,7 @@ test.describe('leave request', () => {
     page,
     request,
   }) => {
-    await clockAt(page, request, '2026-03-10T09:00:00+07:00');
-    await signIn(page, 'EMP001', passwords.employee);
-    await page.getByTestId('shell-tab-2').click();
-    await page.getByTestId('leave-new').click();
-    await page.waitForURL((url) => url.pathname === '/leave/request');
-    await page.getByTestId('leave-request-type').click();
-    await page.getByTestId('leave-request-type-option-0').click();
+    await openFormWithAnnualLeave(page, request);
     await pickDate(page, 'leave-request-start', '16032026');
     await pickDate(page, 'leave-request-end', null);
 
