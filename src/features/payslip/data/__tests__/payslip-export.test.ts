@@ -136,15 +136,15 @@ describe('the image file of an export', () => {
   };
 
   it.each([
-    ['saved to the gallery', 'save', undefined],
-    ['shared in place of a refusing gallery', 'save', new GallerySaveError('permission')],
-    ['shared', 'share', undefined],
+    ['saved to the gallery', 'gallery', undefined],
+    ['shared in place of a refusing gallery', 'gallery', new GallerySaveError('permission')],
+    ['shared', 'sheet', undefined],
   ] as const)('is gone once %s', async (_, how, galleryError) => {
     const app = setupTestApp();
     if (galleryError) app.platform.gallery.next = fail(galleryError);
     const exporter = app.services.payslipExport;
     const file = await exporter.captureImage(paper(), 'Payslip_7');
-    if (how === 'save') await exporter.saveToGallery(file);
+    if (how === 'gallery') await exporter.saveToGallery(file);
     else await exporter.shareFile(file);
     expect(app.platform.tempFiles.files.has(file.uri)).toBe(false);
   });
