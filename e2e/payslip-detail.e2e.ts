@@ -99,7 +99,8 @@ test.describe('the saved image of a payslip', () => {
       expect(image.bytes.readUInt32BE(16)).toBe(1200);
 
       const likeness = await imageLikeness(page, image.bytes, onScreen);
-      expect(likeness.aspects[0]).toBeCloseTo(likeness.aspects[1], 2);
+      // The same size once scaled to one width: heights within 1 %.
+      expect(Math.abs(likeness.aspects[0] / likeness.aspects[1] - 1)).toBeLessThan(0.01);
       // Measured: about 0.96 for the DOM drawing, about 0.3 for html2canvas's own text layout.
       expect(likeness.strokes).toBeGreaterThan(0.85);
     });
