@@ -155,11 +155,11 @@ module.exports = defineConfig([
   },
   {
     files: ['test/**', '**/__tests__/**', 'e2e/**', 'bench/**', 'scripts/**'],
-    rules: {
-      'no-restricted-imports': 'off',
-      'no-restricted-syntax': ['error', iconBarrelRule],
-      // A `jest.mock` factory cannot use the file's imports; the router stub is required inside it.
-      '@typescript-eslint/no-require-imports': ['warn', { allow: ['^@test/router-stub$'] }],
-    },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': ['error', iconBarrelRule] },
+  },
+  {
+    files: ['test/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
+    // A `jest.mock` factory cannot use the file's imports; the router stub is required inside it.
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['^@test/router-stub$'] }] },
   },
 ]);

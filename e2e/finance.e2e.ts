@@ -92,14 +92,14 @@ test.describe('documents', () => {
     expect(await cutOffTexts(page.getByTestId('documents:document'))).toEqual([]);
 
     // The web build opens the file in a window of its own and the app's page stays; the phone
-    // hands it to a viewer.
+    // hands it to a viewer. The link carries the key given to this session.
     const file = page
       .context()
-      .waitForEvent('response', (r) => /\/files\/documents\/request-1503\.pdf$/.test(r.url()));
+      .waitForEvent('response', (r) => /\/files\/documents\/request-1503\.pdf\?key=[\w-]+$/.test(r.url()));
     const window = page.waitForEvent('popup');
     await page.getByTestId('document-1503-open').click();
     expect((await file).headers()['content-type']).toBe('application/pdf');
-    expect((await window).url()).toMatch(/\/files\/documents\/request-1503\.pdf$/);
+    expect((await window).url()).toMatch(/\/files\/documents\/request-1503\.pdf\?key=[\w-]+$/);
     expect(pathname(page)).toBe('/payslip/documents');
     await expect(page.getByTestId('document-1503')).toBeVisible();
     expect(errors).toEqual([]);

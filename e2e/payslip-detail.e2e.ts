@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { imageLikeness } from './image-likeness';
 import { WEB_URL } from './ports';
 import { closeAnnouncementPopupsOnSight, dev, pageErrors, passwords, resetService, signIn } from './steps';
 
@@ -72,4 +73,36 @@ test('a payslip: its PDF and image download, its summary is copied', async ({ pa
     expect.stringMatching(/^ເງິນຮັບສຸດທິ: [\d,]+ ₭$/),
   ]);
   expect(errors).toEqual([]);
+});
+
+test.describe('the saved image of a payslip', () => {
+  // Three screen pixels per point, as the image has: the screenshot is as sharp as the export.
+  test.use({ deviceScaleFactor: 3 });
+
+  for (const { english, width } of [
+    { english: false, width: 390 },
+    { english: true, width: 1000 },
+  ]) {
+    test(`is the sheet as the screen shows it (${english ? 'English' : 'Lao'}, ${width} px)`, async ({
+      page,
+    }) => {
+      // Tall enough that the preview shows the whole paper without scrolling.
+      await page.setViewportSize({ width, height: 3200 });
+      await signIn(page, 'EMP001', passwords.employee, { english });
+      await openInApp(page, `/payslip/${SLIP}`);
+      await page.getByTestId('payslip-image-button').click();
+      const dialog = page.getByTestId('payslip-image-dialog');
+      await expect(dialog.getByTestId('payslip-paper')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const onScreen = await dialog.getByTestId('payslip-capture').screenshot();
+      const image = await downloadOf(page, () => dialog.getByTestId('payslip-image-save').click());
+      expect(image.bytes.readUInt32BE(16)).toBe(1200);
+
+      const likeness = await imageLikeness(page, image.bytes, onScreen);
+      // The same size once scaled to one width: heights within 1 %.
+      expect(Math.abs(likeness.aspects[0] / likeness.aspects[1] - 1)).toBeLessThan(0.01);
+      // Measured: about 0.96 for the DOM drawing, about 0.3 for html2canvas's own text layout.
+      expect(likeness.strokes).toBeGreaterThan(0.85);
+    });
+  }
 });

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
-import { findCompany } from './data/demo-data';
+import { findCompany, type CompanyRecord } from './data/demo-data';
 import { fail } from './envelope';
 
 function hostname(host: string): string {
@@ -21,6 +21,12 @@ export function companyCodeOf(
   if (name.includes('.') && !isIp) return name.split('.')[0] || null;
   const header = Array.isArray(headerCode) ? headerCode[0] : headerCode;
   return header?.trim().toLowerCase() || null;
+}
+
+/** The company of a request outside the API scope (a file a browser opens), by its host alone. */
+export function companyOfHost(ctx: ServiceContext, req: FastifyRequest): CompanyRecord | undefined {
+  const code = companyCodeOf(req.headers.host, undefined);
+  return code === null ? undefined : findCompany(ctx.data, code);
 }
 
 export const COMPANY_NOT_FOUND = 'ບໍ່ພົບບໍລິສັດ';

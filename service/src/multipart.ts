@@ -5,9 +5,10 @@ export interface UploadedFile {
   filename: string;
   contentType: string;
   size: number;
+  content: Buffer;
 }
 
-/** A multipart/form-data body: its text fields and what each file was (the bytes are dropped). */
+/** A multipart/form-data body: its text fields and its files. */
 export interface MultipartBody {
   kind: 'multipart';
   fields: Record<string, string>;
@@ -58,6 +59,7 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
         filename,
         contentType: header(head, 'content-type') ?? 'application/octet-stream',
         size: content.length,
+        content: Buffer.from(content),
       });
     }
     at = next;

@@ -85,8 +85,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerRoutes(app, ctx);
   registerSiteRoutes(app, ctx);
   registerPayslipFileRoutes(app);
-  registerFinanceFileRoutes(app);
-  registerLeaveFileRoutes(app);
+  registerFinanceFileRoutes(app, ctx);
+  registerLeaveFileRoutes(app, ctx);
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);

@@ -1,3 +1,4 @@
+import { approvalsDesk } from '../src/data/approvals-data';
 import { buildServer } from '../src/server';
 import { ADMIN, as, EMPLOYEE, HR, MANAGER } from './signed-in';
 
@@ -105,7 +106,8 @@ describe('approvals', () => {
       (i: { attachment_url: string | null }) => i.attachment_url !== null,
     ).attachment_url;
     expect(url).toMatch(/^https?:\/\/[^/]+\/files\/leave\/\d+\/.+\.pdf$/);
-    const file = await app.inject({ method: 'GET', url: new URL(url).pathname });
+    const link = new URL(url);
+    const file = await app.inject({ method: 'GET', url: link.pathname, headers: { host: link.host } });
     expect(file.statusCode).toBe(200);
     expect(file.headers['content-type']).toContain('application/pdf');
   });
@@ -210,5 +212,23 @@ describe('approvals', () => {
     expect(
       hrItems.find((w: Item) => w.id === item.id).chain.map((s: { status: string }) => s.status),
     ).toEqual(['approved', 'current']);
+  });
+
+  it('waits at every workflow step for an account whose app shows the approvals, up to the last one', async () => {
+    const company = app.ctx.data.companies.get('demo')!;
+    const approvers = approvalsDesk(company, NOW).workflows.flatMap((w) =>
+      w.chain.filter((s) => s.status !== 'skipped').map((s) => s.approver_id),
+    );
+    for (const id of new Set(approvers)) {
+      const user = company.users.find((u) => u.id === id);
+      expect([id, user?.permissions.can_approve_team || user?.permissions.can_manage_hr]).toEqual([id, true]);
+    }
+    // The three-step leave reaches its director once HR has said yes.
+    const decide = (userId: number) =>
+      as(app, userId).post('/approvals/workflow', { type: 'leave', id: 3201, action: 'approve' });
+    expect((await decide(HR)).statusCode).toBe(200);
+    const admin = (await as(app, ADMIN).get('/approvals/workflow')).json().data.items;
+    expect(admin.map((w: Item) => w.id)).toContain(3201);
+    expect((await decide(ADMIN)).statusCode).toBe(200);
   });
 });

@@ -1,3 +1,5 @@
+import { approvalsDesk } from '../src/data/approvals-data';
+import { MONTHLY_ADVANCE_LIMIT } from '../src/data/finance-data';
 import { buildServer } from '../src/server';
 import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
 
@@ -26,7 +28,11 @@ describe('finance self-service', () => {
       [1504, 'rejected', false],
     ]);
     const url = new URL(requests[1]?.file_url ?? '');
-    const file = await app.inject({ method: 'GET', url: url.pathname });
+    const file = await app.inject({
+      method: 'GET',
+      url: url.pathname + url.search,
+      headers: { host: url.host },
+    });
     expect(file.headers['content-type']).toBe('application/pdf');
     expect(file.body.startsWith('%PDF-')).toBe(true);
   });
@@ -40,13 +46,52 @@ describe('finance self-service', () => {
     const mine: Row[] = (await employee.get('/documents/list')).json().data.requests;
     expect(mine.find((r) => r.id === created.id)).toMatchObject({
       status: 'approved',
-      file_url: expect.stringMatching(/\.pdf$/),
+      file_url: expect.stringMatching(/\.pdf\?key=[\w-]+$/),
     });
+  });
+
+  it('serves an issued file only to its owner, through the link given to that session or the session itself', async () => {
+    const token = app.ctx.sessions.issueToken('demo', EMPLOYEE, 'aid_test');
+    const list = await app.inject({
+      method: 'GET',
+      url: '/api/mobile/v1/documents/list',
+      headers: { host: 'demo.localhost:8787', authorization: `Bearer ${token}` },
+    });
+    const link = new URL(list.json().data.requests.find((r: Row) => r.id === 1503).file_url);
+    const other = `Bearer ${app.ctx.sessions.issueToken('demo', MANAGER, 'aid_test')}`;
+    const own = `Bearer ${token}`;
+    const open = (path: string, authorization?: string) =>
+      app.inject({
+        method: 'GET',
+        url: path,
+        headers: { host: link.host, ...(authorization ? { authorization } : {}) },
+      });
+    const cases: [string, string, string | undefined, number][] = [
+      ['the link', link.pathname + link.search, undefined, 200],
+      ['the path with the owner’s session', link.pathname, own, 200],
+      ['the path without a session', link.pathname, undefined, 404],
+      ['the path with another employee’s session', link.pathname, other, 404],
+      [
+        'the link’s key on another request',
+        `/files/documents/request-1502.pdf${link.search}`,
+        undefined,
+        404,
+      ],
+      ['a request still waiting, with its owner’s session', '/files/documents/request-1502.pdf', own, 404],
+      ['another employee’s waiting request', '/files/documents/request-1501.pdf', own, 404],
+      ['an unknown number', '/files/documents/request-9999.pdf', own, 404],
+    ];
+    for (const [name, path, authorization, status] of cases) {
+      expect([name, (await open(path, authorization)).statusCode]).toEqual([name, status]);
+    }
+    app.ctx.sessions.revoke(token);
+    expect((await open(link.pathname + link.search)).statusCode).toBe(404);
   });
 
   it.each([
     [{ template_id: 99, purpose: 'x' }, 'template_id'],
     [{ template_id: 1, purpose: '  ' }, 'purpose'],
+    [{ template_id: 1, purpose: 'ກ'.repeat(501) }, 'purpose'],
   ])('refuses the document request %j', async (body, field) => {
     const res = await as(app, EMPLOYEE).post('/documents/request', body);
     expect([res.statusCode, res.json().error_code, Object.keys(res.json().fields)]).toEqual([
@@ -82,7 +127,12 @@ describe('finance self-service', () => {
     ['a month gone by', { amount: 100000, month: '2025-02' }, 'ເລືອກໄດ້ສະເພາະເດືອນນີ້ ຫຼື ເດືອນໜ້າ'],
     [
       'more than is still available',
-      { amount: 1000001, month: '2025-04' },
+      { amount: 1000001, month: '2025-03' },
+      'ຈຳນວນເງິນເກີນວົງເງິນທີ່ຍັງຂໍເບີກໄດ້ໃນເດືອນນີ້',
+    ],
+    [
+      'more than the limit of next month',
+      { amount: 2500001, month: '2025-04' },
       'ຈຳນວນເງິນເກີນວົງເງິນທີ່ຍັງຂໍເບີກໄດ້ໃນເດືອນນີ້',
     ],
   ])('refuses %s as payroll would', async (_name, body, message) => {
@@ -97,6 +147,39 @@ describe('finance self-service', () => {
         })
       ).statusCode,
     ).toBe(200);
+  });
+
+  it('takes a purpose of the 500 characters the form allows', async () => {
+    const res = await as(app, EMPLOYEE).post('/documents/request', {
+      template_id: 1,
+      purpose: 'ກ'.repeat(500),
+    });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it("counts next month's advances against next month's limit", async () => {
+    const employee = as(app, EMPLOYEE);
+    const ask = () => employee.post('/advance-requests/request', { amount: 1000000, month: '2025-04' });
+    const answers = [(await ask()).statusCode, (await ask()).statusCode, (await ask()).statusCode];
+    expect(answers).toEqual([200, 200, 422]);
+  });
+
+  it('seeds advances the service itself would take: within the limit, for their month or the next', () => {
+    const month = (stamp: string) => stamp.slice(0, 7);
+    const next = (key: string) => {
+      const [y, m] = key.split('-').map(Number);
+      return m === 12 ? `${(y ?? 0) + 1}-01` : `${y}-${String((m ?? 0) + 1).padStart(2, '0')}`;
+    };
+    for (const at of [NOW, new Date('2025-12-20T03:00:00.000Z'), new Date('2026-01-02T03:00:00.000Z')]) {
+      app.ctx.reset();
+      const company = app.ctx.data.companies.get('demo')!;
+      const advances = approvalsDesk(company, at).items.filter((i) => i.kind === 'advances');
+      for (const a of advances) {
+        const sent = month(a.created_at);
+        expect(Number(a.details['amount'])).toBeLessThanOrEqual(MONTHLY_ADVANCE_LIMIT);
+        expect([sent, next(sent)]).toContain(a.details['month']);
+      }
+    }
   });
 
   it("takes next year's January in December", async () => {

@@ -51,8 +51,9 @@ describe('leave', () => {
     expect(byName['ລາພັກປະຈຳປີ'].balance).toEqual({
       total_days: 15,
       used_days: 2,
-      pending_days: 2,
-      remaining_days: 11,
+      // Four calendar days waiting, a weekend among them.
+      pending_days: 4,
+      remaining_days: 9,
     });
     expect(byName['ລາພັກຊົດເຊີຍ']).toMatchObject({
       is_comp_off: 1,
@@ -86,16 +87,31 @@ describe('leave', () => {
     });
   });
 
-  it('takes a request, counting working days only, and holds its days', async () => {
-    // Friday to Tuesday over a weekend: three working days.
+  it('takes a request, counting every calendar day as the form does, and holds its days', async () => {
+    // Friday to Tuesday over a weekend: five days.
     const res = await annual('2025-05-09', '2025-05-13', { reason: ' ພາລູກໄປຫາໝໍ ' });
     expect(res.json()).toMatchObject({
       success: true,
       message: 'ສົ່ງຄຳຮ້ອງລາພັກສຳເລັດ',
-      data: { request: { days: 3, status: 'pending', reason: 'ພາລູກໄປຫາໝໍ', leave_type_name: 'ລາພັກປະຈຳປີ' } },
+      data: { request: { days: 5, status: 'pending', reason: 'ພາລູກໄປຫາໝໍ', leave_type_name: 'ລາພັກປະຈຳປີ' } },
     });
     const types = (await as(app, EMPLOYEE).get('/leave/types')).json().data.types;
-    expect(types[0].balance.remaining_days).toBe(8);
+    expect(types[0].balance.remaining_days).toBe(4);
+  });
+
+  it.each([
+    ['a weekend', '2025-05-10', '2025-05-11', 2],
+    ['one Sunday', '2025-05-11', '2025-05-11', 1],
+  ])('charges %s its calendar days', async (_name, start, end, days) => {
+    expect((await annual(start, end)).json().data.request.days).toBe(days);
+  });
+
+  it('labels a waiting request by whom it waits for: the head, or HR for staff without one', async () => {
+    const label = async (userId: number) =>
+      (await as(app, userId).get('/leave/list'))
+        .json()
+        .data.requests.find((r: { status: string }) => r.status === 'pending')?.status_label;
+    expect([await label(EMPLOYEE), await label(MANAGER)]).toEqual(['ລໍຖ້າຫົວໜ້າອະນຸມັດ', 'ລໍຖ້າ HR ອະນຸມັດ']);
   });
 
   it('takes a half day as 0.5', async () => {
@@ -148,7 +164,6 @@ describe('leave', () => {
       { leave_type_id: 1, start_date: '2025-05-05', end_date: '2025-05-06', half_day_period: 'morning' },
       'half_day_period',
     ],
-    ['a weekend only', { leave_type_id: 1, start_date: '2025-05-10', end_date: '2025-05-11' }, 'start_date'],
     [
       'long sick leave without a note',
       { leave_type_id: 2, start_date: '2025-05-05', end_date: '2025-05-07' },

@@ -43,6 +43,26 @@ describe('payslip endpoints', () => {
     expect(split.net_words.en).toMatch(/ kip$/);
   });
 
+  it("adds a split slip's rows up to its totals in each currency, every month", async () => {
+    type Line = { amount: number; currency?: string; amount_in_currency?: number };
+    const sums = (lines: Line[]) => ({
+      usd:
+        Math.round(
+          lines.reduce((t, l) => t + (l.currency === 'USD' ? (l.amount_in_currency ?? 0) : 0), 0) * 100,
+        ) / 100,
+      lak: lines.reduce((t, l) => t + (l.currency === 'USD' ? 0 : l.amount), 0),
+    });
+    for (const back of [1, 2, 3, 8]) {
+      const slip = (await as(app, EMP004).get(`/payslip/detail?id=${payslipId(EMP004, back)}`)).json().data
+        .payslip;
+      const split = slip.pay_split;
+      expect([sums(slip.earnings), sums(slip.deductions)]).toEqual([
+        { usd: split.foreign_earnings, lak: split.lak_earnings },
+        { usd: split.foreign_deductions, lak: split.lak_deductions },
+      ]);
+    }
+  });
+
   it.each([
     ['another employee', payslipId(MANAGER, 1)],
     ['a month outside the kept ones', payslipId(EMPLOYEE, 15)],

@@ -11,7 +11,7 @@ import {
 } from '@/core/device/identity/expo-device-platform';
 import { expoExternalLinkPlatform } from '@/core/device/links/expo-external-link-platform';
 import { expoLocationPlatform } from '@/core/device/location/expo-location-platform';
-import { viewShotCapturePlatform } from '@/core/device/capture/view-shot-capture-platform';
+import { viewCapturePlatform } from '@/core/device/capture/view-capture';
 import { expoClipboardPlatform } from '@/core/device/clipboard/expo-clipboard-platform';
 import { expoTempFilePlatform } from '@/core/device/files/expo-temp-file-platform';
 import { expoGalleryPlatform } from '@/core/device/gallery/expo-gallery-platform';
@@ -51,7 +51,7 @@ export function createPlatform(): PlatformAdapters {
     tempFiles: expoTempFilePlatform,
     share: expoSharePlatform,
     gallery: expoGalleryPlatform,
-    viewCapture: viewShotCapturePlatform,
+    viewCapture: viewCapturePlatform,
     clipboard: expoClipboardPlatform,
     imagePick: expoImagePickPlatform,
     pdf: nativePdfPlatform,

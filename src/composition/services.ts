@@ -1,7 +1,7 @@
 import { AttachmentPicker } from '@/core/device/attachments/attachment-picker';
 import { BiometricService } from '@/core/device/biometric/biometric-service';
 import { InAppBrowser } from '@/core/device/browser/in-app-browser';
-import { TempFiles } from '@/core/device/files/temp-files';
+import { discardExportsWithSession, TempFiles } from '@/core/device/files/temp-files';
 import { DeviceService } from '@/core/device/identity/device-service';
 import { ExternalLinks } from '@/core/device/links/external-links';
 import { LocationService } from '@/core/device/location/location-service';
@@ -15,7 +15,7 @@ import { PushNotificationService } from '@/core/notifications/push-notification-
 import type { CoreServices, FeatureModule, Services } from '@/core/providers/core-services';
 import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 import { createQueryClient } from '@/core/providers/query-client';
-import { createSessionKeyStore, NO_SESSION } from '@/core/providers/session-key';
+import { createSessionKeyStore } from '@/core/providers/session-key';
 import { RouteExtras } from '@/core/router/route-extras';
 import { RouteResults } from '@/core/router/route-results';
 import { AuthStorage } from '@/core/storage/auth-storage';
@@ -59,11 +59,6 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
   const routeResults = overrides.routeResults ?? new RouteResults();
   const sessionKeyStore = overrides.sessionKeyStore ?? createSessionKeyStore();
   const tempFiles = overrides.tempFiles ?? new TempFiles(platform.tempFiles);
-  // What one account exported (payslips, ID cards) goes with its session.
-  sessionKeyStore.subscribe(({ key }, previous) => {
-    if (previous.key !== NO_SESSION && key !== previous.key)
-      void tempFiles.removeAll().catch(() => undefined);
-  });
   return {
     platform,
     queryClient,
@@ -130,6 +125,7 @@ function addLazily(
  */
 export function createServices(platform: PlatformAdapters, overrides: Partial<CoreServices> = {}): Services {
   const core = createCoreServices(platform, overrides);
+  discardExportsWithSession(core.sessionKeyStore, core.tempFiles);
   const services = { ...core };
   // The login's own module from the start; the others once their code is in.
   addLazily(services, core, authModule);

@@ -21,14 +21,17 @@ export class FakeTempFilePlatform implements TempFilePlatform {
   readonly files = new Map<string, Uint8Array>();
   readonly assets = new Map<AssetModule, Uint8Array>();
   readonly writes: string[] = [];
+  /** Every write's bytes by address, kept after the file is removed. */
+  readonly written = new Map<string, Uint8Array>();
   /** Scripted per write; an answer of null writes normally. */
   writeScript: Scripted<null> = answer(null);
 
-  async write(safeName: string, bytes: Uint8Array): Promise<TempFile> {
+  async write(safeName: string, bytes: Uint8Array, area?: 'exports'): Promise<TempFile> {
     this.writes.push(safeName);
     await play(this.writeScript);
-    const uri = `file:///cache/${safeName}`;
+    const uri = area === 'exports' ? `file:///cache/exports/${safeName}` : `file:///cache/${safeName}`;
     this.files.set(uri, bytes);
+    this.written.set(uri, bytes);
     return { name: safeName, uri };
   }
 
@@ -42,8 +45,8 @@ export class FakeTempFilePlatform implements TempFilePlatform {
     this.files.delete(file.uri);
   }
 
-  async removeAll(): Promise<void> {
-    this.files.clear();
+  async removeExports(): Promise<void> {
+    for (const uri of this.files.keys()) if (uri.startsWith('file:///cache/exports/')) this.files.delete(uri);
   }
 
   async assetBytes(asset: AssetModule): Promise<Uint8Array> {

@@ -325,7 +325,7 @@ function seedApprovals(now: Date): StoredApproval[] {
           101,
           25,
           {
-            amount: 3000000,
+            amount: 2000000,
             base_salary: 5500000,
             month: lastMonth,
             month_label: laoMonthLabel(lastMonth),
@@ -346,8 +346,9 @@ function seedApprovals(now: Date): StoredApproval[] {
       {
         amount: 700000,
         base_salary: 5500000,
-        month: nextMonth,
-        month_label: laoMonthLabel(nextMonth),
+        // Sent six days ago: this month is the one after that day's at the latest.
+        month,
+        month_label: laoMonthLabel(month),
         reason: null,
       },
       'cancelled',
@@ -472,7 +473,8 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
       chain: [
         step('ຫົວໜ້າພະແນກ', 42, 'approved', 'ນາງ ວຽງສະໄໝ ພົມມະຈັນ', localStamp(now, -3, '09:00:00')),
         step('HR', 7, 'current'),
-        step('ຜູ້ອຳນວຍການ', 1, 'upcoming'),
+        // The director decides in the app as ADM001.
+        step('ຜູ້ອຳນວຍການ', 3, 'upcoming'),
       ],
     },
     {

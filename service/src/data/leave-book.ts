@@ -1,8 +1,9 @@
 import type { CompanyRecord } from './demo-data';
+import { staffRecord } from './staff-data';
 import {
   COMP_OFF_EARNED,
   DEMO_LEAVE_TYPES,
-  LEAVE_STATUS_LABELS,
+  leaveStatusLabel,
   seedLeaves,
   type LeaveTypeRule,
   type StoredLeave,
@@ -12,8 +13,17 @@ import {
 export const HOLDS_DAYS: ReadonlySet<string> = new Set(['pending', 'manager_approved', 'approved']);
 
 /** The company's leave requests; made from the seed at the first request after a reset. */
+/** A file sent with a request, kept as it came. */
+export interface KeptFile {
+  readonly name: string;
+  readonly contentType: string;
+  readonly content: Buffer;
+}
+
 export class LeaveBook {
   readonly leaves: StoredLeave[];
+  /** The files sent with requests, by request id; seeded requests name files that were never sent. */
+  readonly files = new Map<number, KeptFile>();
   private nextId: number;
 
   constructor(now: Date) {
@@ -77,7 +87,7 @@ export function leaveJson(leave: StoredLeave) {
     days: leave.days,
     half_day_period: leave.half_day_period,
     status: leave.status,
-    status_label: LEAVE_STATUS_LABELS[leave.status],
+    status_label: leaveStatusLabel(leave.status, staffRecord(leave.staff_id)?.manager_id != null),
     reason: leave.reason,
     reject_reason: leave.reject_reason,
     attachment: leave.attachment,

@@ -133,18 +133,22 @@ export function isWorkingDay(date: string): boolean {
 /** The longest span a day count walks; the routes refuse dates that could reach further. */
 export const MAX_COUNTED_DAYS = 5 * 366;
 
-/** The working days from start to end; a half day counts 0.5. */
+/** The days from start to end, every calendar day counting, as the request form counts them; a half day is 0.5. */
 export function leaveDays(start: string, end: string, halfDay: boolean): number {
-  if (halfDay) return isWorkingDay(start) ? 0.5 : 0;
+  if (halfDay) return 0.5;
   const span = daysBetween(start, end);
-  // Counted by steps, not by comparing texts: past year 9999 a date no longer sorts as text.
   if (!(span <= MAX_COUNTED_DAYS)) throw new RangeError(`a leave of ${span} days is not counted`);
-  let days = 0;
-  for (let i = 0, d = start; i <= span; i += 1, d = addDays(d, 1)) if (isWorkingDay(d)) days += 1;
-  return days;
+  return span + 1;
 }
 
 export type LeaveStatus = 'pending' | 'manager_approved' | 'approved' | 'rejected' | 'cancelled';
+
+/** A waiting request of someone without a head goes to HR first, and its label says so. */
+export function leaveStatusLabel(status: LeaveStatus, hasHead: boolean): string {
+  return status === 'pending' && !hasHead
+    ? LEAVE_STATUS_LABELS.manager_approved
+    : LEAVE_STATUS_LABELS[status];
+}
 
 export const LEAVE_STATUS_LABELS: Readonly<Record<LeaveStatus, string>> = {
   pending: 'ລໍຖ້າຫົວໜ້າອະນຸມັດ',
@@ -212,10 +216,11 @@ const SEEDS: Seed[] = [
   [101, 3, -200, 1, 'rejected', 'ໄປທຸລະກິດສ່ວນຕົວ', 'ມື້ນັ້ນມີງານວາງສະແດງສິນຄ້າ'],
   [101, 1, -130, 2, 'approved', 'ງານແຕ່ງງານຂອງອ້າຍ'],
   [101, 1, -60, 1, 'cancelled', 'ພາແມ່ໄປໂຮງໝໍ'],
-  [101, 2, 'lastMonthEnd', 2, 'approved', 'ຖອນແຂ້ວ'],
+  // Over the month's end and, from a Friday, over the weekend too.
+  [101, 2, 'lastMonthEnd', 4, 'approved', 'ຖອນແຂ້ວ'],
   [101, 2, -40, 1, 'approved', 'ໄປກວດສຸຂະພາບຕອນບ່າຍ', undefined, 'afternoon'],
   [101, 1, -75, 1, 'cancelled', 'ໄປງານບຸນຂອງໝູ່', 'ກົງກັບມື້ກວດສອບບັນຊີປະຈຳປີ'],
-  [101, 1, 10, 2, 'manager_approved', 'ກັບບ້ານຢາມພໍ່ແມ່ ແຂວງອຸດົມໄຊ'],
+  [101, 1, 10, 4, 'manager_approved', 'ກັບບ້ານຢາມພໍ່ແມ່ ແຂວງອຸດົມໄຊ'],
   [101, 4, 21, 1, 'pending', 'ພັກແທນວັນເຮັດວຽກບຸນປີໃໝ່'],
   [42, 1, -180, 4, 'approved', 'ພັກຜ່ອນປະຈຳປີ'],
   [42, 3, 5, 1, 'pending', 'ໄປປະຊຸມຜູ້ປົກຄອງທີ່ໂຮງຮຽນລູກ'],
@@ -260,8 +265,7 @@ export function seedLeaves(now: Date): StoredLeave[] {
     ]),
   ];
   return seeds.map(([[staff, type, , length, status, reason, reject, half, attachment], start], i) => {
-    let end = start;
-    for (let n = 1; n < length; n++) end = workingDayFrom(addDays(end, 1));
+    const end = addDays(start, length - 1);
     // A week ahead of the leave, and never later than now.
     const weekBefore = Date.parse(`${addDays(start, -7)}T02:15:00Z`);
     const created = new Date(Math.min(weekBefore, now.getTime() - (i + 1) * 3_600_000));

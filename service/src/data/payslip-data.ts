@@ -194,7 +194,8 @@ export function buildPayslip(
   const line = (label: string, amount: number, inUsd: boolean): Line =>
     inUsd ? { label, amount, currency: 'USD', amount_in_currency: usd(amount) } : { label, amount };
   const earnings: Line[] = [line(payslipTexts.base, baseLak, foreign)];
-  if (overtime > 0) earnings.push(line(payslipTexts.overtime, overtime, plan.kind === 'foreign'));
+  // Overtime is paid in the salary's currency; a split slip pays only the allowance in kip.
+  if (overtime > 0) earnings.push(line(payslipTexts.overtime, overtime, foreign));
   if (plan.allowance > 0) earnings.push(line(payslipTexts.allowance, plan.allowance, false));
   const deductionLines = [
     line(payslipTexts.socialSecurity, social, plan.kind === 'foreign'),
@@ -261,7 +262,7 @@ export function buildPayslip(
     ];
   }
   if (plan.kind === 'split') {
-    const foreignEarnings = plan.base + usd(overtime);
+    const foreignEarnings = Math.round((plan.base + usd(overtime)) * 100) / 100;
     const lakEarnings = plan.allowance;
     // The kip deductions beyond the kip earnings come out of the dollar part.
     const coveredLak = Math.max(0, deductions - lakEarnings);

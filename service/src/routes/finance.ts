@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { localDate, localDateTime, laoMonthLabel } from '../data/calendar';
@@ -10,9 +11,11 @@ import {
   MONTHLY_ADVANCE_LIMIT,
   recordedAdvances,
 } from '../data/finance-data';
+import { companyOfHost } from '../company';
+import { findCompany } from '../data/demo-data';
 import { fail, ok } from '../envelope';
 import { readText } from '../input';
-import { requireSession, signedInUser } from '../session';
+import { bearerToken, requireSession, signedInUser } from '../session';
 
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
 const ISSUED_FILE = /^request-(\d+)\.pdf$/;
@@ -33,7 +36,39 @@ function invalid(reply: FastifyReply, field: string, message: string) {
 
 const decidedAt = (item: StoredApproval) => item.decisions.at(-1)?.at ?? null;
 
-function documentJson(item: StoredApproval, origin: string) {
+/** What one file key opens: a request's file, for as long as the session it was given to lasts. */
+interface FileGrant {
+  readonly token: string;
+  readonly requestId: number;
+}
+
+// A browser opens an issued file's link without the app's headers, so the link carries a key
+// given to the owner's session; a reset drops every session and so every key.
+const fileGrants = new WeakMap<ServiceContext, Map<string, FileGrant>>();
+
+function grantsOf(ctx: ServiceContext): Map<string, FileGrant> {
+  let grants = fileGrants.get(ctx);
+  if (!grants) {
+    grants = new Map();
+    fileGrants.set(ctx, grants);
+  }
+  return grants;
+}
+
+/** The key of the session's link to a request's file; the same key while the session lasts. */
+function fileKey(ctx: ServiceContext, token: string, requestId: number): string {
+  const grants = grantsOf(ctx);
+  for (const [key, grant] of grants) {
+    if (grant.token === token && grant.requestId === requestId) return key;
+  }
+  const key = randomBytes(18).toString('base64url');
+  grants.set(key, { token, requestId });
+  return key;
+}
+
+type FileLink = (requestId: number) => string;
+
+function documentJson(item: StoredApproval, origin: string, link?: FileLink) {
   const d = item.details;
   const issued = item.status === 'approved';
   return {
@@ -46,7 +81,7 @@ function documentJson(item: StoredApproval, origin: string) {
     status_label: APPROVAL_STATUS_LABELS[item.status],
     issued_date: issued ? (decidedAt(item)?.slice(0, 10) ?? null) : null,
     file_path: issued ? `documents/request-${item.id}.pdf` : null,
-    file_url: issued ? `${origin}/files/documents/request-${item.id}.pdf` : null,
+    file_url: issued && link ? `${origin}${link(item.id)}` : null,
   };
 }
 
@@ -93,14 +128,16 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/documents/list', signedIn, async (req) => {
     const origin = originOf(req);
-    return ok({ requests: own(req, 'documents').mine.map((i) => documentJson(i, origin)) });
+    const token = bearerToken(req) ?? '';
+    const link = (id: number) => `/files/documents/request-${id}.pdf?key=${fileKey(ctx, token, id)}`;
+    return ok({ requests: own(req, 'documents').mine.map((i) => documentJson(i, origin, link)) });
   });
 
   app.post('/documents/request', signedIn, async (req, reply) => {
     const body = bodyOf(req.body);
     const template = DOCUMENT_TEMPLATES.find((t) => t.id === body['template_id']);
     if (!template) return invalid(reply, 'template_id', financeTexts.badTemplate);
-    const read = readText(body['purpose']);
+    const read = readText(body['purpose'], { tooLong: financeTexts.purposeTooLong });
     if (!read.ok) return invalid(reply, 'purpose', read.message);
     const purpose = read.text;
     if (purpose === '') return invalid(reply, 'purpose', financeTexts.noPurpose);
@@ -114,9 +151,11 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return ok({ request: documentJson(item, originOf(req)) }, financeTexts.requested);
   });
 
-  /** This month's sums of the signed-in user's advances, as payroll counts them. */
-  const thisMonthOf = (req: FastifyRequest, now: Date) => {
-    const month = localDate(now).slice(0, 7);
+  /**
+   * One month's sums of the signed-in user's advances, as payroll counts them (this month's unless
+   * another is named): each month has its own limit.
+   */
+  const monthSums = (req: FastifyRequest, now: Date, month = localDate(now).slice(0, 7)) => {
     const { mine } = own(req, 'advances');
     const sum = (items: StoredApproval[]) =>
       items.reduce((total, i) => total + Number(i.details['amount']), 0);
@@ -131,7 +170,7 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   };
 
   app.get('/advance-requests/list', signedIn, async (req) => {
-    const { month, mine, recorded, waiting, available } = thisMonthOf(req, ctx.now());
+    const { month, mine, recorded, waiting, available } = monthSums(req, ctx.now());
     return ok({
       requests: mine.map(advanceRequestJson),
       this_month: { month_label: laoMonthLabel(month), recorded, waiting, available },
@@ -150,12 +189,13 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const reasonRead = readText(body['reason']);
     if (!reasonRead.ok) return invalid(reply, 'reason', reasonRead.message);
     const now = ctx.now();
-    const sums = thisMonthOf(req, now);
+    const current = localDate(now).slice(0, 7);
     // Payroll deducts an advance from this month's pay or the next one's, never later.
-    if (month !== sums.month && month !== nextMonthKey(sums.month)) {
+    if (month !== current && month !== nextMonthKey(current)) {
       return invalid(reply, 'month', financeTexts.monthOutOfReach);
     }
-    if (amount > sums.available) return invalid(reply, 'amount', financeTexts.overLimit);
+    if (amount > monthSums(req, now, month).available)
+      return invalid(reply, 'amount', financeTexts.overLimit);
     const reason = reasonRead.text === '' ? null : reasonRead.text;
     const item = addToDesk(req, now, 'advances', {
       amount,
@@ -206,11 +246,29 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   }
 }
 
-/** Issued documents; open to any, as the phone's browser opens them without the session. */
-export function registerFinanceFileRoutes(app: FastifyInstance): void {
+/**
+ * Issued documents, each only to its owner: through the key of the owner's link (the phone's browser
+ * opens it without the session) or the owner's own session. Anything else, an unknown number or a
+ * request not issued yet included, is not there.
+ */
+export function registerFinanceFileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/files/documents/:name', async (req, reply) => {
     const match = ISSUED_FILE.exec((req.params as { name: string }).name);
-    if (!match) return reply.code(404).send();
-    return reply.type('application/pdf').send(issuedDocumentPdf(`Issued document No. ${match[1]}`));
+    const key = (req.query as Record<string, unknown>)['key'];
+    const requestId = Number(match?.[1]);
+    const grant = typeof key === 'string' ? grantsOf(ctx).get(key) : undefined;
+    const token = grant?.requestId === requestId ? grant.token : bearerToken(req);
+    const session = token === null || token === undefined ? undefined : ctx.sessions.lookup(token);
+    const company = session ? findCompany(ctx.data, session.company) : undefined;
+    const item =
+      match && session && company
+        ? approvalsDesk(company, ctx.now()).items.find((i) => i.kind === 'documents' && i.id === requestId)
+        : undefined;
+    // A link opens only at its own company's address.
+    const atHost = companyOfHost(ctx, req);
+    if (!item || item.staff_id !== session?.userId || item.status !== 'approved' || atHost !== company) {
+      return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
+    }
+    return reply.type('application/pdf').send(issuedDocumentPdf(`Issued document No. ${item.id}`));
   });
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
 import { localDate, localDateTime, isIsoDate } from '../data/calendar';
-import { leaveBook, leaveJson, leaveTypeRule } from '../data/leave-book';
+import { companyOfHost } from '../company';
+import { leaveBook, leaveJson, leaveTypeRule, type KeptFile } from '../data/leave-book';
 import {
   DEMO_LEAVE_TYPES,
   EMERGENCY_LEAVE_TYPE_ID,
@@ -23,7 +24,6 @@ export const leaveTexts = {
   endBeforeStart: 'ວັນທີສິ້ນສຸດຕ້ອງບໍ່ກ່ອນວັນທີເລີ່ມ',
   halfDayOneDay: 'ລາເຄິ່ງວັນໄດ້ສະເພາະມື້ດຽວ',
   badHalfDay: 'ຊ່ວງເວລາລາເຄິ່ງວັນບໍ່ຖືກຕ້ອງ',
-  noWorkingDays: 'ຊ່ວງວັນທີທີ່ເລືອກບໍ່ມີວັນເຮັດວຽກ',
   overlap: 'ມີຄຳຮ້ອງລາພັກໃນຊ່ວງວັນທີນີ້ແລ້ວ',
   noBalance: 'ວັນລາຄົງເຫຼືອບໍ່ພໍ',
   sickNote: 'ລາປ່ວຍເກີນ 2 ວັນ ກະລຸນາແນບໃບຢັ້ງຢືນແພດ',
@@ -68,13 +68,17 @@ function validation(reply: FastifyReply, field: string, message: string) {
 }
 
 /** The fields of a JSON or multipart body, the numbers of a form read from their digits. */
-function readBody(body: unknown): { values: Record<string, unknown>; attachment: string | null } {
+function readBody(body: unknown): { values: Record<string, unknown>; attachment: KeptFile | null } {
   if (isMultipartBody(body)) {
     const values: Record<string, unknown> = { ...body.fields };
     const id = body.fields['leave_type_id'];
     values['leave_type_id'] = id !== undefined && /^\d+$/.test(id) ? Number(id) : id;
     const file = body.files.find((f) => f.field === 'attachment');
-    return { values, attachment: file && file.size > 0 ? file.filename : null };
+    const attachment =
+      file && file.size > 0
+        ? { name: file.filename, contentType: file.contentType, content: file.content }
+        : null;
+    return { values, attachment };
   }
   const values =
     typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -163,7 +167,6 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const reasonRead = readText(values['reason']);
     if (!reasonRead.ok) return validation(reply, 'reason', reasonRead.message);
     const days = leaveDays(start, end, half !== undefined);
-    if (days === 0) return validation(reply, 'start_date', leaveTexts.noWorkingDays);
     if (type.id === SICK_LEAVE_TYPE_ID && days > 2 && attachment === null) {
       return validation(reply, 'attachment', leaveTexts.sickNote);
     }
@@ -186,11 +189,12 @@ export function leaveRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       status: 'pending',
       reason: reason === '' ? null : reason,
       reject_reason: null,
-      attachment,
+      attachment: attachment?.name ?? null,
       created_at: localDateTime(ctx.now()),
       approved_at: null,
     };
     book.leaves.push(leave);
+    if (attachment !== null) book.files.set(leave.id, attachment);
     return ok({ request: leaveJson(leave) }, leaveTexts.submitted);
   });
 
@@ -247,11 +251,19 @@ const DEMO_PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
-/** The files attached to leave requests; open to any, as a browser that opens one sends no session. */
-export function registerLeaveFileRoutes(app: FastifyInstance): void {
+/**
+ * The files attached to leave requests; open to any, as a browser that opens one sends no session.
+ * A sent file comes back as it was sent; a seeded request's PDF is a stand-in page.
+ */
+export function registerLeaveFileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/files/leave/:id/:name', async (req, reply) => {
     const { id, name } = req.params as { id: string; name: string };
-    if (!/^\d+$/.test(id) || !/\.pdf$/i.test(name)) return reply.code(404).send();
+    const company = companyOfHost(ctx, req);
+    const leave = /^\d+$/.test(id) && company ? leaveBook(company, ctx.now()).find(Number(id)) : undefined;
+    if (!leave || !company || leave.attachment !== name) return reply.code(404).send();
+    const kept = leaveBook(company, ctx.now()).files.get(leave.id);
+    if (kept) return reply.type(kept.contentType).send(kept.content);
+    if (!/\.pdf$/i.test(name)) return reply.code(404).send();
     return reply.type('application/pdf').send(DEMO_PDF);
   });
 }

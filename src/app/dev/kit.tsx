@@ -1,5 +1,7 @@
-import { Unmatched } from 'expo-router';
 import type { ComponentType } from 'react';
+
+// Without the page, its path is an unknown one: the app's own not-found page, not the router's.
+import NotFoundRoute from '../+not-found';
 
 // The condition is written out here, not imported: only then does a production export without the
 // flag fold it away and leave the kit out of the bundle.
@@ -11,5 +13,5 @@ const KitScreen: ComponentType | null =
 
 // A development page: every shared component in its states. It is linked from no menu.
 export default function DevKitRoute() {
-  return KitScreen === null ? <Unmatched /> : <KitScreen />;
+  return KitScreen === null ? <NotFoundRoute /> : <KitScreen />;
 }

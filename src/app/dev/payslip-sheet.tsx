@@ -1,5 +1,7 @@
-import { Unmatched } from 'expo-router';
 import type { ComponentType } from 'react';
+
+// Without the page, its path is an unknown one: the app's own not-found page, not the router's.
+import NotFoundRoute from '../+not-found';
 
 type SheetPage = { PayslipSheetDevScreen: ComponentType };
 
@@ -13,5 +15,5 @@ const SheetScreen: ComponentType | null =
 
 // A development page: the demo payslips in both forms. It is linked from no menu.
 export default function DevPayslipSheetRoute() {
-  return SheetScreen === null ? <Unmatched /> : <SheetScreen />;
+  return SheetScreen === null ? <NotFoundRoute /> : <SheetScreen />;
 }

@@ -3,8 +3,8 @@ import type { ComponentType, ReactElement } from 'react';
 // React Native's __DEV__ is a global the type of globalThis does not list.
 const globals = globalThis as unknown as { __DEV__: boolean };
 
-/** Whether a build with these settings has the kit behind its kit route, or the not-found page. */
-function kitShownIn(build: { dev: boolean; flag?: string }): boolean {
+/** Whether a build with these settings has the page behind its route, or the app's not-found page. */
+function pageShownIn(route: 'kit' | 'payslip-sheet', build: { dev: boolean; flag?: string }): boolean {
   const { __DEV__: dev } = globals;
   const flag = process.env.EXPO_PUBLIC_DEV_PAGES;
   globals.__DEV__ = build.dev;
@@ -14,10 +14,10 @@ function kitShownIn(build: { dev: boolean; flag?: string }): boolean {
     let shown = false;
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- loaded anew under each setting */
-      const route = (require('@/app/dev/kit') as { default: () => ReactElement }).default;
-      const { Unmatched } = require('expo-router') as { Unmatched: ComponentType };
+      const page = (require(`@/app/dev/${route}`) as { default: () => ReactElement }).default;
+      const notFound = (require('@/app/+not-found') as { default: ComponentType }).default;
       /* eslint-enable @typescript-eslint/no-require-imports */
-      shown = route().type !== Unmatched;
+      shown = page().type !== notFound;
     });
     return shown;
   } finally {
@@ -34,6 +34,7 @@ describe('the development pages', () => {
     ['a production build shows no such page', { dev: false }, false],
     ['a production build with the flag off shows no such page', { dev: false, flag: '0' }, false],
   ])('%s', (_name, build, shown) => {
-    expect(kitShownIn(build)).toBe(shown);
+    expect(pageShownIn('kit', build)).toBe(shown);
+    expect(pageShownIn('payslip-sheet', build)).toBe(shown);
   });
 });

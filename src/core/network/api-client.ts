@@ -160,11 +160,12 @@ export class ApiClient {
     if (bytes[0] === 0x7b) {
       const refusal = downloadRefusal(bytes);
       if (refusal) {
+        const said = typeof refusal['message'] === 'string' ? refusal['message'] : null;
         throw new ApiException({
-          message:
-            typeof refusal['message'] === 'string' ? refusal['message'] : ClientErrorMessages.downloadFailed,
+          message: said ?? ClientErrorMessages.downloadFailed,
           code: errorCodeOf(refusal['error_code']),
           statusCode: status,
+          fromClient: said === null,
         });
       }
     }
@@ -220,12 +221,14 @@ export class ApiClient {
     if (envelope['success'] === true) return envelope['data'] ?? null;
     const message = envelope['message'];
     const data = envelope['data'];
+    const said = typeof message === 'string' && message.trim() !== '';
     throw new ApiException({
-      message: typeof message === 'string' && message.trim() !== '' ? message : ClientErrorMessages.generic,
+      message: said ? message : ClientErrorMessages.generic,
       code: errorCodeOf(envelope['error_code']),
       statusCode: status,
       fieldErrors: readFieldErrors(data),
       data: isJsonMap(data) ? data : undefined,
+      fromClient: !said,
     });
   }
 

@@ -22,6 +22,11 @@ export class ApiException extends Error {
   readonly statusCode: number | undefined;
   readonly fieldErrors: Readonly<Record<string, string>>;
   readonly data: JsonMap | undefined;
+  /**
+   * Whether the message is the app's own text (a transport failure, a reply that is no envelope, an
+   * export's failure) rather than the service's: the app's texts are shown in the UI language.
+   */
+  readonly fromClient: boolean;
 
   constructor(init: {
     message: string;
@@ -29,6 +34,8 @@ export class ApiException extends Error {
     statusCode?: number;
     fieldErrors?: Record<string, string>;
     data?: JsonMap;
+    /** True unless the message came from the service; `fromService` marks those. */
+    fromClient?: boolean;
   }) {
     super(init.message);
     this.name = 'ApiException';
@@ -36,6 +43,7 @@ export class ApiException extends Error {
     this.statusCode = init.statusCode;
     this.fieldErrors = init.fieldErrors ?? {};
     this.data = init.data;
+    this.fromClient = init.fromClient ?? true;
   }
 
   /** A call with no session, or with a company code that can't be a host name; nothing was sent. */

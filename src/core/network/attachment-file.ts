@@ -28,8 +28,14 @@ export function attachmentContentType(fileName: string): string {
     : 'application/octet-stream';
 }
 
-/** A picked local file as the upload part of a form, named after the path's last segment. */
-export function attachmentFilePart(path: string): FilePart {
-  const name = attachmentFileName(path);
-  return { uri: path, name, type: attachmentContentType(name) };
+/**
+ * A picked local file as the upload part of a form: under the picker's own name and type when it
+ * gave them (a web picker's path is a blob: address, whose last segment names nothing), else named
+ * after the path's last segment and typed by its extension.
+ */
+export function attachmentFilePart(path: string, pickedName?: string, pickedType?: string): FilePart {
+  const name = pickedName !== undefined && pickedName.trim() !== '' ? pickedName : attachmentFileName(path);
+  const type =
+    pickedType !== undefined && pickedType.trim() !== '' ? pickedType : attachmentContentType(name);
+  return { uri: path, name, type };
 }

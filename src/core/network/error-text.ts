@@ -8,11 +8,19 @@ export interface ErrorTextOptions {
    * looked up too; leave it out to show the message as sent (then pass the fallback translated).
    */
   readonly translate?: (text: string) => string;
+  /**
+   * The dictionary lookup for the app's own failure texts (the API client's network, time-out,
+   * server-error and bad-reply messages, the exports' failures): they are shown in the UI language
+   * even where the service's message is shown as sent.
+   */
+  readonly ownTexts?: (text: string) => string;
 }
 
 /** The one rule for the text of a failure a user is shown. */
 export function errorText(error: unknown, options: ErrorTextOptions): string {
   const text =
     error instanceof ApiException && error.message.trim() !== '' ? error.message : options.fallback;
-  return options.translate ? options.translate(text) : text;
+  if (options.translate) return options.translate(text);
+  const own = error instanceof ApiException && error.fromClient;
+  return own && options.ownTexts ? options.ownTexts(text) : text;
 }

@@ -78,7 +78,7 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
     (error: unknown) =>
       options.translateMessage
         ? errorText(error, { fallback, translate: t })
-        : errorText(error, { fallback: t(fallback) }),
+        : errorText(error, { fallback: t(fallback), ownTexts: t }),
     [fallback, options.translateMessage, t],
   );
   const run = useCallback(

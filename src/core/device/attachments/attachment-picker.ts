@@ -5,10 +5,11 @@ export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
 
 export type AttachSource = 'camera' | 'gallery' | 'file';
 
-/** A file ready for a multipart upload: the name to send and its local path. */
+/** A file ready for a multipart upload: the name to send, its local path and, when known, its type. */
 export interface AttachmentFile {
   readonly name: string;
   readonly path: string;
+  readonly mimeType?: string;
 }
 
 /** A picked file that cannot be attached; its message is already translated. */
@@ -65,7 +66,7 @@ export class AttachmentPicker {
         (file.mimeType !== undefined && fileMimeTypes.includes(file.mimeType.toLowerCase()));
       if (!known) throw wrongType();
       if (file.size > MAX_ATTACHMENT_BYTES) throw tooLarge();
-      return { name: file.name, path: file.path };
+      return { name: file.name, path: file.path, mimeType: file.mimeType };
     }
     const picture = await this.platform.takePicture(source, ATTACHMENT_PICTURE);
     if (picture === null) return null;

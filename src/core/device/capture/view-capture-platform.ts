@@ -7,8 +7,9 @@ export interface PixelSize {
 }
 
 /**
- * Renders a view on screen to a PNG: react-native-view-shot on Android, its html2canvas path on
- * web, a recorder in tests. The view must be a `CaptureBoundary` (a view that is never collapsed).
+ * Renders a view on screen to a PNG: react-native-view-shot on Android, the browser's own drawing
+ * of the view's DOM on web (`view-capture.web.ts`), a recorder in tests. The view must be a
+ * `CaptureBoundary` (a view that is never collapsed).
  */
 export interface ViewCapturePlatform {
   /** The PNG bytes at the pixel size; rejects when the view is not on screen. */

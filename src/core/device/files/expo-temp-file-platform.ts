@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { AssetModule, TempFile, TempFilePlatform } from './temp-files';
 
@@ -7,32 +7,32 @@ interface ExpoAssetModule {
   Asset: { fromModule(asset: AssetModule): { downloadAsync(): Promise<{ localUri: string | null }> } };
 }
 
-// The files written in this run, so that sign-out can take them away.
-const written = new Set<string>();
-
-function removeAt(uri: string): void {
-  const target = new File(uri);
-  if (target.exists) target.delete();
-  written.delete(uri);
-}
+// The exports' own folder in the cache, so that one removal clears them, an earlier run's included.
+const exportsFolder = () => new Directory(Paths.cache, 'exports');
 
 /** The cache directory through expo-file-system's File API. */
 export const expoTempFilePlatform: TempFilePlatform = {
-  async write(safeName, bytes) {
-    const file = new File(Paths.cache, safeName);
+  async write(safeName, bytes, area) {
+    let folder = Paths.cache;
+    if (area === 'exports') {
+      folder = exportsFolder();
+      folder.create({ intermediates: true, idempotent: true });
+    }
+    const file = new File(folder, safeName);
     file.create({ overwrite: true });
     file.write(bytes);
-    written.add(file.uri);
     return { name: safeName, uri: file.uri };
   },
   read(file: TempFile) {
     return new File(file.uri).bytes();
   },
   async remove(file) {
-    removeAt(file.uri);
+    const target = new File(file.uri);
+    if (target.exists) target.delete();
   },
-  async removeAll() {
-    for (const uri of [...written]) removeAt(uri);
+  async removeExports() {
+    const folder = exportsFolder();
+    if (folder.exists) folder.delete();
   },
   async assetBytes(asset) {
     // expo-asset copies the file out of the app's resources (or the development server) into the cache.

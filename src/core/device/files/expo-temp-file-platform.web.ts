@@ -16,6 +16,8 @@ function assetAddress(asset: AssetModule): string {
 
 // The page's "temporary folder": one object address per name, the newest write winning.
 const addresses = new Map<string, string>();
+// The addresses of the exports, revoked together.
+const exportAddresses = new Set<string>();
 
 function mimeTypeOf(name: string): string {
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
@@ -30,12 +32,13 @@ async function bytesAt(address: string): Promise<Uint8Array> {
 
 /** Blobs behind object addresses; they live as long as the page. */
 export const expoTempFilePlatform: TempFilePlatform = {
-  async write(safeName, bytes) {
+  async write(safeName, bytes, area) {
     const earlier = addresses.get(safeName);
     if (earlier !== undefined) URL.revokeObjectURL(earlier);
     const blob = new Blob([new Uint8Array(bytes)], { type: mimeTypeOf(safeName) });
     const uri = URL.createObjectURL(blob);
     addresses.set(safeName, uri);
+    if (area === 'exports') exportAddresses.add(uri);
     return { name: safeName, uri };
   },
   read(file) {
@@ -43,12 +46,13 @@ export const expoTempFilePlatform: TempFilePlatform = {
   },
   async remove(file) {
     if (addresses.get(file.name) === file.uri) addresses.delete(file.name);
+    exportAddresses.delete(file.uri);
     URL.revokeObjectURL(file.uri);
   },
-  async removeAll() {
-    // A revoked address reads nothing any more, also for another account in the same page.
-    for (const uri of addresses.values()) URL.revokeObjectURL(uri);
-    addresses.clear();
+  async removeExports() {
+    for (const [name, uri] of addresses) if (exportAddresses.has(uri)) addresses.delete(name);
+    for (const uri of exportAddresses) URL.revokeObjectURL(uri);
+    exportAddresses.clear();
   },
   assetBytes(asset) {
     return bytesAt(assetAddress(asset));

@@ -42,7 +42,7 @@ export function LoadErrorView({
   const t = useT();
   const message = translateMessage
     ? errorText(error, { fallback, translate: t })
-    : errorText(error, { fallback: t(fallback) });
+    : errorText(error, { fallback: t(fallback), ownTexts: t });
   return (
     <View style={styles.box} testID={testID}>
       {icon ? <KvIcon name={icon} size={64} color={iconColor} /> : null}

@@ -2,6 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
+import { errorText } from '@/core/network/error-text';
 import { useAction } from '@/core/providers/action';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
@@ -92,7 +93,7 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
       });
     } else if (outcome.error instanceof ApiException) {
       // The service's refusal as it says it; any other failure ends quietly, the list as it was.
-      messages.showError(outcome.error.message);
+      messages.showError(errorText(outcome.error, { fallback: '', ownTexts: t }));
     }
   };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { ApiException } from '@/core/network/api-exception';
+import { errorText } from '@/core/network/error-text';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
@@ -12,9 +12,12 @@ import { UiText } from '@/core/widgets/ui-text';
 
 import { HistoryColors } from './history-rules';
 
-/** The service's message as it comes; the given fallback (translated) for any other failure. */
-export function historyErrorMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiException ? error.message : fallback;
+/**
+ * The service's message as it comes (the app's own failure texts in the UI language); the given
+ * fallback (translated) for any other failure.
+ */
+export function historyErrorMessage(error: unknown, fallback: string, t: (text: string) => string): string {
+  return errorText(error, { fallback, ownTexts: t });
 }
 
 /** The failed month: a red cloud, the message, and a retry. */
@@ -25,7 +28,7 @@ export function HistoryError({ error, onRetry }: { error: unknown; onRetry: () =
       <View style={styles.errorCircle}>
         <KvIcon name="cloud-off" size={36} color={HistoryColors.absent} />
       </View>
-      <UiText style={styles.errorText}>{historyErrorMessage(error, t('ໂຫຼດປະຫວັດບໍ່ໄດ້ ກະລຸນາລອງໃໝ່'))}</UiText>
+      <UiText style={styles.errorText}>{historyErrorMessage(error, t('ໂຫຼດປະຫວັດບໍ່ໄດ້ ກະລຸນາລອງໃໝ່'), t)}</UiText>
       <RetryButton onPress={onRetry} />
     </View>
   );

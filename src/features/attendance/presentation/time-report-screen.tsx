@@ -24,7 +24,7 @@ export function TimeReportScreen() {
   if (history.isError) {
     content = (
       <View style={styles.error} testID="report-error">
-        <UiText style={styles.errorText}>{historyErrorMessage(history.error, t('ໂຫຼດບໍ່ສຳເລັດ'))}</UiText>
+        <UiText style={styles.errorText}>{historyErrorMessage(history.error, t('ໂຫຼດບໍ່ສຳເລັດ'), t)}</UiText>
         <RetryButton onPress={reload} />
       </View>
     );

@@ -13,6 +13,9 @@ export interface ContactHrSubmission {
   justification: string;
   /** A local file to attach; absent or empty sends plain JSON. */
   attachmentPath?: string;
+  /** The picked file's own name and type, which go with it when given. */
+  attachmentName?: string;
+  attachmentType?: string;
 }
 
 /** The department head's decision word. */
@@ -47,7 +50,9 @@ export class ContactHrRepository {
     const data =
       path === undefined || path === ''
         ? await this.api.post('/contact-hr/request', body)
-        : await this.api.postMultipart('/contact-hr/request', body, { attachment: attachmentFilePart(path) });
+        : await this.api.postMultipart('/contact-hr/request', body, {
+            attachment: attachmentFilePart(path, request.attachmentName, request.attachmentType),
+          });
     return ticketOf(data, '/contact-hr/request', 'contact-hr/request missing ticket');
   }
 

@@ -81,6 +81,8 @@ function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[]
       description: description.trim(),
       justification,
       attachmentPath: attachment?.path,
+      attachmentName: attachment?.name,
+      attachmentType: attachment?.mimeType,
     });
 
   return (

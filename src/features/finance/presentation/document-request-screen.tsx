@@ -62,7 +62,7 @@ export function DocumentRequestScreen({ salaryCert }: { salaryCert: boolean }) {
       messages.show(t('ສົ່ງຄຳຮ້ອງສຳເລັດແລ້ວ'));
       close(undefined);
     } else {
-      setError(errorText(outcome.error, { fallback: SEND_FAILED }));
+      setError(errorText(outcome.error, { fallback: SEND_FAILED, ownTexts: t }));
     }
   };
 
@@ -126,7 +126,7 @@ function TemplatePicker({
   if (query.status === 'error') {
     return (
       <UiText style={styles.note} testID="document-request-templates-error">
-        {errorText(query.error, { fallback: t('ໂຫຼດແບບບໍ່ສຳເລັດ') })}
+        {errorText(query.error, { fallback: t('ໂຫຼດແບບບໍ່ສຳເລັດ'), ownTexts: t })}
       </UiText>
     );
   }

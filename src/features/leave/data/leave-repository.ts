@@ -16,6 +16,9 @@ export interface LeaveSubmission {
   halfDayPeriod?: HalfDayPeriod;
   /** A local file to attach; absent or empty sends plain JSON. */
   attachmentPath?: string;
+  /** The picked file's own name and type, which go with it when given. */
+  attachmentName?: string;
+  attachmentType?: string;
 }
 
 /** The "request" object of a write's reply, or a plain error with the given text. */
@@ -64,7 +67,9 @@ export class LeaveRepository {
     if (path === undefined || path === '') {
       data = await this.api.post('/leave/request', body);
     } else {
-      data = await this.api.postMultipart('/leave/request', body, { attachment: attachmentFilePart(path) });
+      data = await this.api.postMultipart('/leave/request', body, {
+        attachment: attachmentFilePart(path, request.attachmentName, request.attachmentType),
+      });
     }
     return requestOf(data, '/leave/request', 'leave/request response missing request object');
   }

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AttachmentRefused, type AttachmentFile } from '@/core/device/attachments/attachment-picker';
 import { useT, type Translator } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
+import { errorText } from '@/core/network/error-text';
 import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { useRouteAnswer } from '@/core/router/route-hooks';
@@ -64,10 +65,11 @@ export function leaveTypeEntry(t: Translator, type: LeaveType): string {
   return parts.join(' ');
 }
 
-/** The types' load failure as sent, with the service's hint under it; not looked up. */
-function typesErrorText(error: unknown): string {
+/** The types' load failure as sent, with the service's hint under it; only the app's own texts are looked up. */
+function typesErrorText(error: unknown, t: (text: string) => string): string {
   if (!(error instanceof ApiException)) return 'ໂຫຼດປະເພດການລາພັກບໍ່ສຳເລັດ';
-  return error.hint ? `${error.message}\n(${error.hint})` : error.message;
+  const message = errorText(error, { fallback: '', ownTexts: t });
+  return error.hint ? `${message}\n(${error.hint})` : message;
 }
 
 /** The employee's leave request form; closes with true once a request is sent. */
@@ -128,6 +130,8 @@ export function LeaveRequestScreen() {
       reason,
       halfDayPeriod: oneDay && dates.halfDay !== null ? dates.halfDay : undefined,
       attachmentPath: attachment?.path,
+      attachmentName: attachment?.name,
+      attachmentType: attachment?.mimeType,
     });
   };
 
@@ -163,7 +167,7 @@ export function LeaveRequestScreen() {
           </>
         ) : types.isError ? (
           <UiText style={styles.typesError} testID="leave-request-types-error">
-            {typesErrorText(types.error)}
+            {typesErrorText(types.error, t)}
           </UiText>
         ) : (
           <ActivityIndicator style={styles.spinner} color={AppColors.brand} />

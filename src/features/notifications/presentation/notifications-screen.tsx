@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import { useT } from '@/core/i18n/l10n';
 import { AppDeepLink } from '@/core/navigation/app-deep-link';
 import { ApiException } from '@/core/network/api-exception';
+import { errorText } from '@/core/network/error-text';
 import { useAction } from '@/core/providers/action';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -52,7 +53,7 @@ export function NotificationsScreen() {
     markAll.start(undefined, {
       onSuccess: () => messages.show(t('ໝາຍວ່າອ່ານທັງໝົດແລ້ວ')),
       onFailure: (_, error) => {
-        if (error instanceof ApiException) messages.show(error.message);
+        if (error instanceof ApiException) messages.show(errorText(error, { fallback: '', ownTexts: t }));
       },
     });
 

@@ -88,8 +88,10 @@ export class PayslipExport {
     const fallback = `Payslip_${id}.pdf`;
     // Only the last segment of the server's name, made safe, names the file.
     const name = proposed === '' ? fallback : sanitizeFileName(lastSegment(proposed), fallback);
-    const file = await this.deps.tempFiles.writeBytes(name, bytes, fallback);
+    const file = await this.deps.tempFiles.writeExport(name, bytes, fallback);
     await this.shareAs(file, 'application/pdf');
+    // Handed on: nothing of the slip stays on the device (a failed share leaves it to the sign-out).
+    await this.deps.tempFiles.discard(file);
     return file;
   }
 
@@ -106,11 +108,13 @@ export class PayslipExport {
     );
     if (png.length === 0) throw failure('CAPTURE_EMPTY');
     const name = baseName.endsWith('.png') ? baseName : `${baseName}.png`;
-    return this.deps.tempFiles.writeBytes(name, png);
+    return this.deps.tempFiles.writeExport(name, png);
   }
 
-  shareFile(file: TempFile): Promise<void> {
-    return this.shareAs(file, 'image/png');
+  /** Shares the image, then removes it; a failed share leaves it to the sign-out. */
+  async shareFile(file: TempFile): Promise<void> {
+    await this.shareAs(file, 'image/png');
+    await this.deps.tempFiles.discard(file);
   }
 
   /**
@@ -120,6 +124,8 @@ export class PayslipExport {
   async saveToGallery(file: TempFile): Promise<'saved' | 'shared'> {
     try {
       await this.deps.gallery.saveImage(file, GALLERY_ALBUM);
+      // The gallery keeps its own copy.
+      await this.deps.tempFiles.discard(file);
       return 'saved';
     } catch {
       await this.shareFile(file);

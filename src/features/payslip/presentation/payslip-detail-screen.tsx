@@ -121,11 +121,12 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
     else if (choice === 'reload') reload();
   };
 
-  const detail = query.data;
+  // After a failed reload the query keeps the earlier slip, but the body shows the failure.
+  const detail = query.status === 'success' ? query.data : undefined;
   return (
     <View style={styles.page} testID={`payslip-detail:${id}:${admin ? 'admin' : 'own'}`}>
       <KvGradientAppBar
-        title={t('ໃບແຈ້ງເງິນເດືອນ')}
+        title={t.inContext('slip', 'ໃບແຈ້ງເງິນເດືອນ')}
         action={
           detail !== undefined ? (
             <View style={styles.actions}>

@@ -83,7 +83,9 @@ function ListError({ error, onRetry }: { error: unknown; onRetry: () => void }) 
   const hint = error instanceof ApiException ? error.hint : undefined;
   return (
     <View style={styles.error} testID="payslip-list-error">
-      <UiText style={styles.errorText}>{errorText(error, { fallback: t('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ') })}</UiText>
+      <UiText style={styles.errorText}>
+        {errorText(error, { fallback: t('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ'), ownTexts: t })}
+      </UiText>
       {hint !== undefined ? <UiText style={styles.hint}>{`(${hint})`}</UiText> : null}
       <KvButton
         label={t('ລອງໃໝ່')}

@@ -102,7 +102,9 @@ function EmployeePayslipView({ place }: { place: PayslipPlace }) {
         ) : list.status === 'error' ? (
           <KvCard style={styles.hero} testID="payslip-latest-error">
             <View style={styles.errorBox}>
-              <UiText style={styles.errorText}>{errorText(list.error, { fallback: t(LOAD_FAILED) })}</UiText>
+              <UiText style={styles.errorText}>
+                {errorText(list.error, { fallback: t(LOAD_FAILED), ownTexts: t })}
+              </UiText>
               <KvButton
                 kind="text"
                 label={t('ລອງໃໝ່')}

@@ -79,9 +79,11 @@ describe('AttachmentPicker, files', () => {
   it('takes a file without an extension when its type says PDF', async () => {
     const { platform, picker } = setup();
     platform.file = answer(pickedFile('Scan 12', 10, { mimeType: 'application/pdf' }));
+    // Its type goes up with it: the name alone would not say PDF.
     await expect(picker.pick('file', tr)).resolves.toEqual({
       name: 'Scan 12',
       path: 'file:///cache/Scan 12',
+      mimeType: 'application/pdf',
     });
   });
 

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { NO_SESSION, sessionKeyOf } from '@/core/providers/session-key';
 import { Base64DecodeError } from '@/core/utils/base64';
 import { FakeTempFilePlatform } from '@test/fakes/fake-file-platforms';
-import { demoUsers, meData, signInTestApp } from '@test/fixtures/auth-fixtures';
 import { setupTestApp } from '@test/test-app';
 
 import { expoTempFilePlatform as webTempFilePlatform } from '../expo-temp-file-platform.web';
@@ -57,17 +57,23 @@ describe('TempFiles', () => {
   });
 });
 
-describe('temporary files at sign-out', () => {
-  it("takes away the account's files when its session ends", async () => {
+describe('exports', () => {
+  it('go with every change of session and leave the other temporary files alone', async () => {
     const app = setupTestApp();
-    await signInTestApp(app, meData(demoUsers.hr));
-    const slip = await app.services.tempFiles.writeBytes('Payslip_15.pdf', Uint8Array.of(1));
-    await app.services.authController.logout();
-    await waitFor(() => expect(app.platform.tempFiles.files.size).toBe(0));
-    await expect(app.services.tempFiles.read(slip)).rejects.toThrow();
+    const { tempFiles, sessionKeyStore } = app.services;
+    const files = app.platform.tempFiles;
+    const keep = await tempFiles.writeBytes('reminder.mp3', Uint8Array.of(1));
+    const slip = async () => (await tempFiles.writeExport('Payslip_1.pdf', Uint8Array.of(2))).uri;
+    for (const key of [sessionKeyOf('demo', 101), sessionKeyOf('demo', 42), NO_SESSION]) {
+      const uri = await slip();
+      expect(files.files.has(uri)).toBe(true);
+      sessionKeyStore.setState({ key });
+      await waitFor(() => expect(files.files.has(uri)).toBe(false));
+    }
+    expect(files.files.has(keep.uri)).toBe(true);
   });
 
-  it('revokes every object address on web, so the next account in the page reads none', async () => {
+  it('revoke their object addresses on web, so the next account in the page reads none', async () => {
     const made: string[] = [];
     const create = jest.spyOn(URL, 'createObjectURL').mockImplementation(() => {
       made.push(`blob:page/${made.length}`);
@@ -76,16 +82,24 @@ describe('temporary files at sign-out', () => {
     const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     try {
       const files = new TempFiles(webTempFilePlatform);
-      await files.writeBytes('Payslip_15.pdf', Uint8Array.of(1));
-      await files.writeBytes('Payslip_15.png', Uint8Array.of(2));
-      await files.removeAll();
+      await files.writeExport('Payslip_15.pdf', Uint8Array.of(1));
+      await files.writeExport('Payslip_15.png', Uint8Array.of(2));
+      await files.discardExports();
       expect(revoke.mock.calls.map(([uri]) => uri).sort()).toEqual(made.sort());
       revoke.mockClear();
-      await files.removeAll();
+      await files.discardExports();
       expect(revoke).not.toHaveBeenCalled();
     } finally {
       create.mockRestore();
       revoke.mockRestore();
     }
+  });
+
+  it('are removed one by one once handed on; removing one twice is no failure', async () => {
+    const { platform, files } = setup();
+    const file = await files.writeExport('Payslip_1.png', Uint8Array.of(1));
+    await files.discard(file);
+    expect(platform.files.has(file.uri)).toBe(false);
+    await expect(files.discard(file)).resolves.toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
@@ -56,11 +57,13 @@ describe('PayslipExport.savePdf', () => {
     const app = setup({ ...names, pdf_base64: ` ${PDF} ` });
     await app.services.payslipExport.savePdf(15);
     expect(app.engine.last('GET', '/payslip/pdf')?.query).toEqual({ id: '15' });
-    const uri = `file:///cache/${name}`;
-    expect(Buffer.from(app.platform.tempFiles.files.get(uri) ?? []).toString()).toBe('%PDF-1.4\n%%EOF\n');
+    const uri = `file:///cache/exports/${name}`;
+    expect(Buffer.from(app.platform.tempFiles.written.get(uri) ?? []).toString()).toBe('%PDF-1.4\n%%EOF\n');
     expect(app.platform.share.requests).toEqual([
       { file: { name, uri }, mimeType: 'application/pdf', subject: name, text: PAYSLIP_SHARE_TEXT },
     ]);
+    // Shared: the slip's file is gone from the device.
+    expect(app.platform.tempFiles.files.has(uri)).toBe(false);
     expect(PAYSLIP_SHARE_TEXT).toBe('ໃບສະຫຼິບເງິນເດືອນ');
   });
 });
@@ -124,6 +127,38 @@ describe('PayslipExport.saveToGallery', () => {
     const app = setupTestApp();
     await expect(app.services.payslipExport.saveToGallery(file)).resolves.toBe('saved');
     expect(app.platform.gallery.saved).toEqual([{ file, album: 'Kavelora HR' }]);
+  });
+});
+
+describe('the image file of an export', () => {
+  const paper = () => {
+    const view = createRef<View>();
+    (view as { current: View | null }).current = {} as View;
+    return { view, size: () => ({ width: 400, height: 900 }) };
+  };
+
+  it.each([
+    ['saved to the gallery', 'gallery', undefined],
+    ['shared in place of a refusing gallery', 'gallery', new GallerySaveError('permission')],
+    ['shared', 'sheet', undefined],
+  ] as const)('is gone once %s', async (_, how, galleryError) => {
+    const app = setupTestApp();
+    if (galleryError) app.platform.gallery.next = fail(galleryError);
+    const exporter = app.services.payslipExport;
+    const file = await exporter.captureImage(paper(), 'Payslip_7');
+    if (how === 'gallery') await exporter.saveToGallery(file);
+    else await exporter.shareFile(file);
+    expect(app.platform.tempFiles.files.has(file.uri)).toBe(false);
+  });
+
+  it('stays after a failed share until the session ends', async () => {
+    const app = setupTestApp();
+    app.platform.share.next = fail(new Error('no share sheet'));
+    const file = await app.services.payslipExport.captureImage(paper(), 'Payslip_7');
+    await expect(app.services.payslipExport.shareFile(file)).rejects.toThrow('no share sheet');
+    expect(app.platform.tempFiles.files.has(file.uri)).toBe(true);
+    app.services.sessionKeyStore.setState({ key: 'demo#101' });
+    await waitFor(() => expect(app.platform.tempFiles.files.has(file.uri)).toBe(false));
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GallerySaveError } from '@/core/device/gallery/gallery-platform';
+import { AppLang } from '@/core/i18n/app-lang';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { fail } from '@test/fakes/scripted';
 import { loadIconFonts } from '@test/overlays';
@@ -79,6 +80,34 @@ describe('PayslipDetailScreen', () => {
     fireEvent.press(screen.getByText('ລອງໃໝ່'));
     await settleQueries(app);
     expect(screen.getByTestId('payslip-menu')).toBeTruthy();
+  });
+
+  it('drops its actions with the slip when a reload fails, while the body shows the failure', async () => {
+    const app = await open();
+    expect(screen.getByTestId('payslip-pdf-action')).toBeTruthy();
+    app.engine.reply('GET', '/payslip/detail', 500, {
+      success: false,
+      error_code: 'SERVER_ERROR',
+      message: 'ເຊີບເວີຂັດຂ້ອງ',
+    });
+    await chooseFromMenu('reload');
+    await settleQueries(app);
+    expect(screen.getByText('ເຊີບເວີຂັດຂ້ອງ')).toBeTruthy();
+    expect(screen.queryByTestId('payslip-pdf-action')).toBeNull();
+    expect(screen.queryByTestId('payslip-menu')).toBeNull();
+  });
+
+  it('reads "Payslip" in its app bar in English', async () => {
+    const app = signIn(setupTestApp());
+    await act(async () => {
+      await app.services.appLocaleController.init();
+      await app.services.appLocaleController.setLang(AppLang.en);
+    });
+    app.engine.reply('GET', '/payslip/detail', 200, okEnvelope({ payslip: slip() }));
+    app.render(<PayslipDetailScreen id={42} />);
+    await settleQueries(app);
+    expect(screen.getAllByText('Payslip').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Payslips')).toBeNull();
   });
 
   it('keeps a second PDF request out while one runs, with a spinner and the buttons off', async () => {

@@ -2,11 +2,10 @@ import { base64ToBytes } from '@/core/utils/base64';
 
 import type { ViewCapturePlatform } from './view-capture-platform';
 
-/** react-native-view-shot (its own html2canvas path on web), loaded on the first capture. */
-export const viewShotCapturePlatform: ViewCapturePlatform = {
+/** react-native-view-shot, loaded on the first capture. */
+export const viewCapturePlatform: ViewCapturePlatform = {
   async capturePng(view, size) {
     if (view.current === null) throw new Error('the view to capture is not on screen');
-    // A chunk of its own on web: its html2canvas path is large and only a capture needs it.
     const { captureRef } = await import('react-native-view-shot');
     const base64 = await captureRef(view, { format: 'png', result: 'base64', ...size });
     // Android's encoder may wrap its lines.
