@@ -84,7 +84,7 @@ function setup(options: { host?: FakeAlarmHostSeed; prefs?: Record<string, strin
     documents,
     navigation,
   });
-  for (const [key, value] of Object.entries({ [PunchReminderPrefs.firedGen]: '3', ...options.prefs }))
+  for (const [key, value] of Object.entries({ [PunchReminderPrefs.firedGen]: '4', ...options.prefs }))
     store.entries.set(key, value);
   const writes: string[] = [];
   const setItem = store.setItem.bind(store);
@@ -157,12 +157,10 @@ describe('PunchReminderService sync', () => {
     expect(hostCalls(t.alarmHost, 'schedule')).toHaveLength(2);
   });
 
-  it('on an off day cancels everything, then arms the next work date', async () => {
+  it('on an off day arms the next work date and cancels the points it has no use for', async () => {
     const t = setup();
     await t.sync(status({ offDay: true, nextWorkDate: '2024-05-06' }));
-    const methods = t.alarmHost.methods().filter((m) => m === 'cancel' || m === 'schedule');
-    expect(methods.slice(0, 4)).toEqual(['cancel', 'cancel', 'cancel', 'cancel']);
-    expect(hostCalls(t.alarmHost, 'cancel').slice(0, 4)).toEqual([71001, 71002, 71003, 71004]);
+    expect(hostCalls(t.alarmHost, 'cancel')).toEqual([71002, 71003, 71004]);
     expect(hostCalls(t.alarmHost, 'schedule')).toEqual([
       expect.objectContaining({
         id: 71001,
@@ -190,7 +188,9 @@ describe('PunchReminderService sync', () => {
       data: { kind: 'punch_reminder', company_code: 'demo', deep_link: '/attendance' },
     });
     expect(t.alarmHost.methods()).toContain('playSound');
-    expect(await t.readJson(PunchReminderPrefs.firedSlots)).toEqual({ check_in: '2024-05-03|08:00' });
+    expect(await t.readJson(PunchReminderPrefs.firedSlots)).toEqual({
+      'demo|': { check_in: '2024-05-03|08:00' },
+    });
 
     jest.setSystemTime(at(8, 5, 2));
     await t.sync(status());
@@ -216,14 +216,18 @@ describe('PunchReminderService sync', () => {
   });
 
   it.each<[string, (t: ReturnType<typeof setup>) => void, string[]]>([
-    ['no native part', (t) => t.alarmHost.missing('schedule'), ['alarmClock']],
     [
-      'no native part and no alarm-clock mode',
+      'no native part, a notifier without the alarm-clock mode',
+      (t) => t.alarmHost.missing('schedule'),
+      ['exactWhileIdle'],
+    ],
+    [
+      'no native part, a notifier that honours the alarm-clock mode',
       (t) => {
         t.alarmHost.missing('schedule');
-        t.notifier.modes = ['exactWhileIdle'];
+        t.notifier.modes = ['alarmClock', 'exactWhileIdle'];
       },
-      ['exactWhileIdle'],
+      ['alarmClock'],
     ],
   ])('falls back to the local schedule: %s', async (_, arrange, modes) => {
     const t = setup();
@@ -284,7 +288,7 @@ describe('PunchReminderService sync', () => {
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(200);
     await run;
-    expect(t.notifier.scheduled.map((n) => n.mode)).toEqual(['alarmClock']);
+    expect(t.notifier.scheduled.map((n) => n.mode)).toEqual(['exactWhileIdle']);
     // A later sync is not held up either.
     t.alarmHost.restore('schedule');
     await t.sync(status(), true);
@@ -332,7 +336,7 @@ describe('PunchReminderService start', () => {
   it('wipes a fired memory of another generation, in the app and on the native side', async () => {
     const t = setup({
       prefs: {
-        [PunchReminderPrefs.firedGen]: '2',
+        [PunchReminderPrefs.firedGen]: '3',
         [PunchReminderPrefs.firedSlots]: '{"check_in":"2024-05-03|08:00"}',
         [PunchReminderPrefs.firedYmd]: '2024-05-02|08:00',
       },
@@ -341,7 +345,7 @@ describe('PunchReminderService start', () => {
     await t.sync(status());
     expect(await t.preferences.getString(PunchReminderPrefs.firedSlots)).toBeNull();
     expect(await t.preferences.getString(PunchReminderPrefs.firedYmd)).toBeNull();
-    expect(await t.preferences.getInt(PunchReminderPrefs.firedGen)).toBe(3);
+    expect(await t.preferences.getInt(PunchReminderPrefs.firedGen)).toBe(4);
     expect(t.alarmHost.book.fired()).toEqual({});
   });
 
