@@ -373,7 +373,42 @@ describe('PunchReminderService start', () => {
   });
 });
 
+describe('PunchReminderService launch tap', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a push of the signed-in company opens its path',
+      { company_code: 'Demo', deep_link: '/leave' },
+      ['/leave'],
+    ],
+    ['one of another company opens nothing', { company_code: 'acme', deep_link: '/leave' }, []],
+    ['a path the app does not know opens nothing', { company_code: 'demo', deep_link: '/nowhere' }, []],
+  ])('%s', async (_case, data, opened) => {
+    const t = setup({ prefs: { fcm_active_company_code: 'demo' } });
+    t.notifier.launch = JSON.stringify(data);
+    await t.service.init();
+    expect(t.opened).toEqual(opened);
+  });
+});
+
 describe('PunchReminderService sounds and permissions', () => {
+  it('opens the exact-alarm page once where neither the phone nor the native side can say', async () => {
+    const t = setup();
+    await t.service.ensureOsPermissions();
+    await t.service.ensureOsPermissions();
+    expect(t.alarmHost.methods().filter((m) => m === 'openExactSettings')).toHaveLength(1);
+    // Told plainly that exact alarms are off, it asks again.
+    t.alarmHost.respond('canExact', answer(false));
+    await t.service.ensureOsPermissions();
+    expect(t.alarmHost.methods().filter((m) => m === 'openExactSettings')).toHaveLength(2);
+  });
+
+  it('asks for the battery exemption once: the native request, without the runtime one after it', async () => {
+    const t = setup();
+    await t.service.ensureOsPermissions();
+    expect(t.alarmHost.methods().filter((m) => m === 'requestIgnoreBattery')).toHaveLength(1);
+    expect(t.battery.methods()).not.toContain('request');
+  });
+
   it('a custom file the native side gives no address for puts the previous sound back', async () => {
     const t = setup({ prefs: { [PunchReminderPrefs.sound]: 'punch_bell' } });
     await t.service.init();
