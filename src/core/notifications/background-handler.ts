@@ -25,10 +25,12 @@ export function createBackgroundPushHandler(deps: BackgroundPushDeps) {
   // Once per context: every start adds a tap listener of its own.
   let started: Promise<void> | undefined;
   const start = () => {
-    started ??= deps.notifier.start(() => undefined).catch((error: unknown) => {
-      started = undefined;
-      throw error;
-    });
+    started ??= deps.notifier
+      .start(() => undefined)
+      .catch((error: unknown) => {
+        started = undefined;
+        throw error;
+      });
     return started;
   };
   return async (message: PushMessage): Promise<void> => {

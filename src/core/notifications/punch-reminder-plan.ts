@@ -85,7 +85,10 @@ export class PunchReminderPlan {
   }
 
   /** The slot's moment of the current day: on its own day when it has one, else on `now`'s. */
-  static pointMoment(now: Date, slot: { readonly hm: string | undefined; readonly day?: string }): Date | undefined {
+  static pointMoment(
+    now: Date,
+    slot: { readonly hm: string | undefined; readonly day?: string },
+  ): Date | undefined {
     const onDay = slot.day === undefined ? undefined : PunchReminderPlan.combineYmdAndHm(slot.day, slot.hm);
     return onDay ?? PunchReminderPlan.combineDateAndHm(now, slot.hm);
   }
@@ -175,7 +178,8 @@ export class PunchReminderPlan {
   static firedKey(firedValue: string | undefined): string | undefined {
     const parts = (firedValue ?? '').split('|');
     if (parts.length < 2) return undefined;
-    const day = PunchReminderPlan.parseYmd(parts[0]) && /^\d{4}-\d{2}-\d{2}$/.test(parts[0]) ? parts[0] : undefined;
+    const day =
+      PunchReminderPlan.parseYmd(parts[0]) && /^\d{4}-\d{2}-\d{2}$/.test(parts[0]) ? parts[0] : undefined;
     const hm = PunchReminderPlan.normalizeHm(parts[1]);
     return day === undefined || hm === undefined ? undefined : `${day}|${hm}`;
   }

@@ -370,7 +370,8 @@ export class PunchReminderService {
     if (firedChanged) await preferences.setString(PunchReminderPrefs.firedSlots, firedBookJson(book));
     if (!schedChanged) return;
     if (sched.size === 0 && schedBefore > 0) await preferences.remove(PunchReminderPrefs.schedSlots);
-    else await preferences.setString(PunchReminderPrefs.schedSlots, JSON.stringify(Object.fromEntries(sched)));
+    else
+      await preferences.setString(PunchReminderPrefs.schedSlots, JSON.stringify(Object.fromEntries(sched)));
   }
 
   /**
@@ -424,7 +425,9 @@ export class PunchReminderService {
    * (the morning after is still the evening's status). Its time on the next work date then falls
    * on the day after that date too. A shift without a readable check-in start is a day shift here.
    */
-  private static nightRule(status: ReminderStatus): ((hm: string) => { hm: string; day?: string }) | undefined {
+  private static nightRule(
+    status: ReminderStatus,
+  ): ((hm: string) => { hm: string; day?: string }) | undefined {
     if (status.shift.isOvernight !== true) return undefined;
     const anchor = hmToMinutes(status.shift.slotFor('check_in').from);
     if (anchor === undefined) return undefined;
@@ -722,7 +725,8 @@ export class PunchReminderService {
   private async readFiredBook(): Promise<FiredBook> {
     const stored = parseJson(await this.deps.preferences.getString(PunchReminderPrefs.firedSlots));
     const book: FiredBook = new Map();
-    if (isObject(stored)) for (const [account, slots] of Object.entries(stored)) book.set(account, textMap(slots));
+    if (isObject(stored))
+      for (const [account, slots] of Object.entries(stored)) book.set(account, textMap(slots));
     return book;
   }
 

@@ -110,7 +110,7 @@ describe.each(hosts)('%s keeps the alarm contract', (_name, make) => {
     expect(await host.readFired()).toEqual({ check_in: '2026-03-10|08:00' });
   });
 
-  it('forgets a slot\'s fired record when the slot is armed again', async () => {
+  it("forgets a slot's fired record when the slot is armed again", async () => {
     const { host } = make();
     await host.schedule(point);
     now = new Date(2026, 2, 10, 8, 0, 5);

@@ -80,7 +80,7 @@ describe('PunchReminderPlan.decide', () => {
     ],
     ['fired, just missed', { now: '2024-05-03 08:05', fired: true }, ['none', undefined]],
     [
-      'a night shift\'s point after midnight, on the status\'s day (the phone is a day on)',
+      "a night shift's point after midnight, on the status's day (the phone is a day on)",
       { now: '2024-05-07 02:01', hm: '26:00', day: '2024-05-06' },
       ['showNow', '2024-05-07 02:00:00'],
     ],
@@ -292,7 +292,7 @@ describe('PunchReminderPlan texts and moments', () => {
   });
 
   it.each<[string, string | undefined, string, boolean]>([
-    ['the point\'s own day and time', '2024-05-04|01:00', '2024-05-04 01:00', true],
+    ["the point's own day and time", '2024-05-04|01:00', '2024-05-04 01:00', true],
     ['another day, same time', '2024-05-03|01:00', '2024-05-04 01:00', false],
     ['a time written short', '2024-05-03|8:0', '2024-05-03 08:00', true],
     ['extra parts after the time', '2024-05-03|08:00|x', '2024-05-03 08:00', true],

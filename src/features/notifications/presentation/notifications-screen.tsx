@@ -191,7 +191,10 @@ function Row({ row, onOpen }: { row: InboxRow; onOpen: (entry: AppNotification) 
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <UiText style={[styles.title, unread && styles.titleUnread]} testID={`notification-${entry.id}-title`}>
+          <UiText
+            style={[styles.title, unread && styles.titleUnread]}
+            testID={`notification-${entry.id}-title`}
+          >
             {entry.title}
           </UiText>
           {unread ? (
