@@ -244,9 +244,11 @@ describe('the engine and the phone', () => {
     await started;
     const run = t.sync(serviceStatus('EMP001'));
     await jest.advanceTimersByTimeAsync(50);
+    // A tick's sync still waiting when the user signs out is of the session that ended.
+    const waiting = t.sync(serviceStatus('EMP001'));
     const cancelled = t.engine.cancelAll();
     await jest.advanceTimersByTimeAsync(5000);
-    await Promise.all([run, cancelled]);
+    await Promise.all([run, waiting, cancelled]);
     expect(t.armed()).toEqual([]);
     for (const id of [71001, 71002, 71003, 71004]) expect(await t.alarmHost.isScheduled(id)).toBe(false);
   });
