@@ -97,7 +97,7 @@ type FiredBook = Map<string, Map<string, string>>;
 
 /** A queued run; a newer sync replaces the one still waiting, and `settled` covers both callers. */
 interface QueuedRun {
-  readonly kind: 'sync' | 'cancel';
+  readonly kind: 'statusRun' | 'cancelRun';
   run: () => Promise<void>;
   readonly settled: (() => void)[];
 }
@@ -226,7 +226,7 @@ export class PunchReminderService {
   ): Promise<void> {
     const account = accountKey(companyCode, options.user);
     const force = options.forceReschedule ?? false;
-    return this.enqueue('sync', (cancels) =>
+    return this.enqueue('statusRun', (cancels) =>
       this.syncUnlocked({ account, companyCode, status, title, forceReschedule: force, cancels }),
     );
   }
@@ -238,17 +238,17 @@ export class PunchReminderService {
    */
   cancelAll(): Promise<void> {
     this.cancels += 1;
-    return this.enqueue('cancel', () => this.cancelAllNow());
+    return this.enqueue('cancelRun', () => this.cancelAllNow());
   }
 
   private enqueue(kind: QueuedRun['kind'], run: (cancels: number) => Promise<void>): Promise<void> {
     return new Promise<void>((resolve) => {
       const last = this.waiting.at(-1);
       const job = () => run(this.cancels);
-      if (kind === 'sync' && last?.kind === 'sync') {
+      if (kind === 'statusRun' && last?.kind === 'statusRun') {
         last.run = job;
         last.settled.push(resolve);
-      } else if (kind === 'cancel') {
+      } else if (kind === 'cancelRun') {
         const dropped = this.waiting.splice(0).flatMap((queued) => queued.settled);
         this.waiting.push({ kind, run: job, settled: [...dropped, resolve] });
       } else {
