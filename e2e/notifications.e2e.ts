@@ -9,6 +9,7 @@ import {
   passwords,
   pathname,
   resetService,
+  settled,
   signIn,
 } from './steps';
 
@@ -63,6 +64,25 @@ test.describe('the notifications inbox', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a double tap on an unread entry sends one read mark and opens its screen once', async ({ page }) => {
+    const errors = pageErrors(page);
+    await signIn(page, 'EMP001', passwords.employee);
+    await page.getByTestId('home-bell').click();
+    await page.waitForURL((url) => url.pathname === '/notifications');
+    const marks: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/notifications/read')) marks.push(r.postData() ?? '');
+    });
+    const marked = page.waitForResponse((r) => r.url().endsWith('/notifications/read') && r.ok());
+    await page.getByTestId('notification-900').dblclick();
+    await marked;
+    await page.waitForURL((url) => url.pathname === '/attendance');
+    await expect(page.getByTestId('shell-tab-0')).toBeVisible();
+    await settled(page);
+    expect(marks).toEqual(['{"id":900}']);
+    expect(errors).toEqual([]);
+  });
+
   test('a check-in just passed shows the reminder banner, which opens attendance', async ({
     page,
     request,
@@ -80,5 +100,30 @@ test.describe('the notifications inbox', () => {
     await page.waitForURL((url) => url.pathname === '/attendance');
     await expect(banner).toHaveCount(0);
     expect(pathname(page)).toBe('/attendance');
+  });
+
+  test('EMP004 sees no reminder banner over the privacy notice, and gets it once accepted', async ({
+    page,
+    request,
+  }) => {
+    await clockAt(page, request, '2026-03-10T08:02:00+07:00');
+    await arrangeAttendance(request, 'EMP004', { shift: 'day', day: 'work' });
+    const statusReads: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/attendance/status')) statusReads.push(Date.now());
+    });
+    await signIn(page, 'EMP004', passwords.employee);
+    await expect(page.getByTestId('privacy-consent')).toBeVisible();
+    const consentAt = Date.now();
+    // Longer than a few reminder ticks: nothing of the reminders runs behind the notice.
+    await settled(page, 5000);
+    await expect(page.getByTestId('push-banner')).toHaveCount(0);
+    expect(statusReads.filter((at) => at > consentAt)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/privacy-no-banner.png` });
+
+    await page.getByTestId('privacy-agree').click();
+    await page.getByTestId('privacy-accept').click();
+    await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
+    await expect(page.getByTestId('push-banner-body')).toHaveText(/\(08:00\)$/);
   });
 });

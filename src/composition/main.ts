@@ -30,8 +30,12 @@ export async function main(deps: StartupDeps): Promise<Services> {
   // Before the first frame, so the first screen is already in the stored language.
   await guarded(log, '[l10n] language start failed: ', () => services.appLocaleController.init());
   await guarded(log, '[FCM] push service start failed: ', () => services.pushNotificationService.init());
+  // Waited for no longer than a native answer: a hung alarm part must not keep the app closed;
+  // the start goes on behind, and the first sync waits for it.
+  // No longer than a native answer: a hung alarm part must not keep the app closed (the first
+  // sync waits for the rest of the start).
   await guarded(log, '[reminder] reminder service start failed: ', () =>
-    services.punchReminderService.init(),
+    services.punchReminderService.startWithin(),
   );
   return services;
 }

@@ -48,6 +48,7 @@ export class FakeAlarmHost extends ScriptedMethods<AlarmHost> implements AlarmHo
   notifyNow(args: AlarmNotifyArgs) {
     return this.run('notifyNow', [args], () => {
       this.notified.push(args);
+      this.book.recordFired(args.tag, args.triggerAtMillis);
       return true;
     });
   }
@@ -94,8 +95,9 @@ export class FakeAlarmHost extends ScriptedMethods<AlarmHost> implements AlarmHo
     return this.run('soundUri', [], () => this.book.state.customUri);
   }
 
+  /** Nothing, as a host that cannot tell (Expo's) answers; tests that need true or false say so. */
   canExact() {
-    return this.run('canExact', [], () => true);
+    return this.run('canExact', [], () => null);
   }
 
   openExactSettings() {

@@ -25,12 +25,16 @@ export interface ScheduledNotification extends LocalNotification {
 const sameNotification = (id: number, tag: string | undefined) => (n: LocalNotification) =>
   n.id === id && (n.details.tag ?? '') === (tag ?? '');
 
-/** The tray in memory; `modes` are the schedule modes it honours, `tap` plays a user's tap. */
+/**
+ * The tray in memory; `modes` are the schedule modes it honours (only exact-while-idle, as
+ * expo-notifications on Android: tests that need the alarm-clock mode say so), `tap` plays a
+ * user's tap.
+ */
 export class FakeLocalNotifier extends ScriptedMethods<LocalNotifier> implements LocalNotifier {
   readonly channels = new Map<string, LocalNotificationChannel>();
   shown: LocalNotification[] = [];
   scheduled: ScheduledNotification[] = [];
-  modes: readonly ScheduleMode[] = ['alarmClock', 'exactWhileIdle'];
+  modes: readonly ScheduleMode[] = ['exactWhileIdle'];
   permission = true;
   exact: ExactScheduleAnswer = 'unknown';
   launch: string | null = null;

@@ -31,6 +31,8 @@ export function firedText(at: Date): string {
   return `${day}|${kvTimeText({ hour: at.getHours(), minute: at.getMinutes() })}`;
 }
 
+const slotOfTag = (tag: string) => (tag.startsWith(punchTagPrefix) ? tag.slice(punchTagPrefix.length) : tag);
+
 /**
  * The bookkeeping of an alarm host, the same for every host: an armed alarm whose moment has
  * passed counts as fired under its slot key and is no longer armed.
@@ -41,9 +43,16 @@ export class AlarmBook {
     private readonly now: () => Date,
   ) {}
 
+  /** Armed again, the slot's earlier fired record is over: only the new moment can fire. */
   arm(id: number, tag: string, at: number): void {
     this.state.armed[String(id)] = { tag, at };
     this.state.tags[String(id)] = tag;
+    delete this.state.fired[slotOfTag(tag)];
+  }
+
+  /** A point the app had rung at once, for the moment it was due. */
+  recordFired(tag: string, at: number): void {
+    this.state.fired[slotOfTag(tag)] = firedText(new Date(at));
   }
 
   /** Moves the alarms whose moment passed into the fired map; true when anything moved. */
@@ -52,10 +61,7 @@ export class AlarmBook {
     let moved = false;
     for (const [id, alarm] of Object.entries(this.state.armed)) {
       if (alarm.at > now) continue;
-      const slotKey = alarm.tag.startsWith(punchTagPrefix)
-        ? alarm.tag.slice(punchTagPrefix.length)
-        : alarm.tag;
-      this.state.fired[slotKey] = firedText(new Date(alarm.at));
+      this.state.fired[slotOfTag(alarm.tag)] = firedText(new Date(alarm.at));
       delete this.state.armed[id];
       moved = true;
     }

@@ -22,6 +22,17 @@ export interface BackgroundPushDeps {
  * reminders never, as the phone's own alarms ring for those.
  */
 export function createBackgroundPushHandler(deps: BackgroundPushDeps) {
+  // Once per context: every start adds a tap listener of its own.
+  let started: Promise<void> | undefined;
+  const start = () => {
+    started ??= deps.notifier
+      .start(() => undefined)
+      .catch((error: unknown) => {
+        started = undefined;
+        throw error;
+      });
+    return started;
+  };
   return async (message: PushMessage): Promise<void> => {
     deps.initialize();
     const preferences = new Preferences(deps.keyValueStore);
@@ -29,8 +40,8 @@ export function createBackgroundPushHandler(deps: BackgroundPushDeps) {
     if (isPunchReminder(message.data)) return;
     const texts = pushTexts(message, false);
     if (!texts) return;
-    // No tap handler here: a tap starts the app, whose notifier reads it.
-    await deps.notifier.start(() => undefined);
+    // No tap handler here: a tap starts the app, which reads it as its launch tap.
+    await start();
     await deps.notifier.createChannel(pushAlertChannel);
     await deps.notifier.show(pushNotification(message, texts));
   };

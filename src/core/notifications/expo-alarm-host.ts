@@ -106,6 +106,8 @@ export class ExpoAlarmHost implements AlarmHost {
   async notifyNow(args: AlarmNotifyArgs): Promise<boolean> {
     const book = await this.load();
     await this.deps.notifier.show(this.notification(book, args));
+    book.recordFired(args.tag, args.triggerAtMillis);
+    await this.save(book);
     return true;
   }
 

@@ -18,6 +18,11 @@ export interface PunchReminderSlot {
   readonly hm: string;
   /** Already punched today. */
   readonly done: boolean;
+  /**
+   * The calendar day ("yyyy-MM-dd") `hm` counts from: a night shift's points belong to the status's
+   * day, whatever the phone's date. Absent: the phone's current day.
+   */
+  readonly day?: string;
 }
 
 export type PunchReminderDecision =
@@ -54,7 +59,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 export class PunchReminderPlan {
   /**
    * One decision per slot, in the slots' order. `fired` maps a slot key to "yyyy-MM-dd|HH:mm": the
-   * day its reminder last fired and the time of day it fired for. `blocked`: an off day or leave.
+   * day and time of the point its reminder last fired for. `blocked`: an off day or leave.
    */
   static decideAll(
     fired: ReadonlyMap<string, string>,
@@ -64,33 +69,48 @@ export class PunchReminderPlan {
     slots: readonly PunchReminderSlot[],
   ): PunchSlotDecision[] {
     return slots.map((slot) => {
-      const firedYmd = PunchReminderPlan.firedMatches(fired.get(slot.slotKey), now, slot.hm)
-        ? PunchReminderPlan.ymd(now)
-        : undefined;
-      const decision = PunchReminderPlan.decide(firedYmd, slot.done, blocked, nextWorkDate, now, slot.hm);
+      const at = PunchReminderPlan.pointMoment(now, slot);
+      const firedForIt = at !== undefined && PunchReminderPlan.firedMatches(fired.get(slot.slotKey), at);
+      const decision = PunchReminderPlan.decide(
+        firedForIt,
+        slot.done,
+        blocked,
+        nextWorkDate,
+        now,
+        slot.hm,
+        slot.day,
+      );
       return { slotKey: slot.slotKey, label: slot.label, ...decision };
     });
   }
 
+  /** The slot's moment of the current day: on its own day when it has one, else on `now`'s. */
+  static pointMoment(
+    now: Date,
+    slot: { readonly hm: string | undefined; readonly day?: string },
+  ): Date | undefined {
+    const onDay = slot.day === undefined ? undefined : PunchReminderPlan.combineYmdAndHm(slot.day, slot.hm);
+    return onDay ?? PunchReminderPlan.combineDateAndHm(now, slot.hm);
+  }
+
   /**
-   * A point that is done, blocked, already fired today or missed by more than 15 minutes falls back
-   * to its time on the next work date, when there is one.
+   * A point that is done, blocked, already fired or missed by more than 15 minutes falls back to its
+   * time on the next work date, when there is one.
    */
   static decide(
-    firedYmd: string | undefined,
+    fired: boolean,
     done: boolean,
     blocked: boolean,
     nextWorkDate: string | undefined,
     now: Date,
     hm: string | undefined,
+    day?: string,
   ): PunchReminderDecision {
     const work = PunchReminderPlan._nextWork(now, nextWorkDate, hm);
     const fallback = work ? schedule(work) : noPunchReminder;
-    if (done || blocked) return fallback;
-    const today = PunchReminderPlan.combineDateAndHm(now, hm);
+    if (done || blocked || fired) return fallback;
+    const today = PunchReminderPlan.pointMoment(now, { hm, day });
     if (!today) return fallback;
-    const firedToday = firedYmd !== undefined && firedYmd === PunchReminderPlan.ymd(now);
-    if (firedToday) return fallback;
     if (today.getTime() > now.getTime()) return schedule(today);
     const lateSeconds = Math.trunc((now.getTime() - today.getTime()) / 1000);
     return lateSeconds <= SHOW_LATE_SECONDS ? showNow(today) : fallback;
@@ -141,17 +161,36 @@ export class PunchReminderPlan {
     return kvTimeText({ hour: Math.floor(inDay / 60), minute: inDay % 60 });
   }
 
+  /** The fired text of a point: its own calendar day and time of day. */
+  static firedText(at: Date): string {
+    return `${PunchReminderPlan.ymd(at)}|${PunchReminderPlan.formatHm(at)}`;
+  }
+
   /**
-   * A fired text counts only on the day it was written and for the same time of day, so it lapses
-   * at midnight and when the shift's time changes.
+   * A fired text counts only for the point's own day and time, so yesterday's record or one of an
+   * earlier shift time never silences today's point.
    */
-  static firedMatches(firedValue: string | undefined, now: Date, hm: string | undefined): boolean {
-    if (!firedValue) return false;
-    const parts = firedValue.split('|');
-    if (parts.length < 2) return false;
-    const point = PunchReminderPlan.normalizeHm(hm);
-    if (point === undefined) return false;
-    return parts[0] === PunchReminderPlan.ymd(now) && PunchReminderPlan.normalizeHm(parts[1]) === point;
+  static firedMatches(firedValue: string | undefined, at: Date): boolean {
+    return PunchReminderPlan.firedKey(firedValue) === PunchReminderPlan.firedText(at);
+  }
+
+  /** A fired text in its one form ("yyyy-MM-dd|HH:mm"); absent when it does not read. */
+  static firedKey(firedValue: string | undefined): string | undefined {
+    const parts = (firedValue ?? '').split('|');
+    if (parts.length < 2) return undefined;
+    const day =
+      PunchReminderPlan.parseYmd(parts[0]) && /^\d{4}-\d{2}-\d{2}$/.test(parts[0]) ? parts[0] : undefined;
+    const hm = PunchReminderPlan.normalizeHm(parts[1]);
+    return day === undefined || hm === undefined ? undefined : `${day}|${hm}`;
+  }
+
+  /** The later of two fired texts (a point's day and time); one that does not read counts as none. */
+  static newerFired(a: string | undefined, b: string | undefined): string | undefined {
+    const ka = PunchReminderPlan.firedKey(a);
+    const kb = PunchReminderPlan.firedKey(b);
+    if (ka === undefined) return kb === undefined ? undefined : b;
+    if (kb === undefined) return a;
+    return kb > ka ? b : a;
   }
 
   /** `hm` on the next work date, when that lies more than 5 seconds after `now`. */

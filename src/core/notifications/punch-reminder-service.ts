@@ -17,6 +17,8 @@ import type { PushNotificationService } from './push-notification-service';
 import { PunchReminderKind, PunchReminderPlan, type PunchReminderSlot } from './punch-reminder-plan';
 import { customSoundId, defaultSoundId, PunchReminderSound } from './punch-reminder-sound';
 import type { ReminderStatus } from './reminder-status';
+import { hmToMinutes, MINUTES_PER_DAY } from '@/core/utils/hm-minutes';
+import { kvTimeText } from '@/core/utils/kv-time-text';
 
 export const PunchReminderPrefs = {
   enabled: 'punch_reminder_enabled',
@@ -27,11 +29,18 @@ export const PunchReminderPrefs = {
   /** An older single record of the check-in; read only as a fallback. */
   firedYmd: 'punch_reminder_fired_ymd',
   firedGen: 'punch_reminder_fired_gen',
+  /** The account whose alarms the native side holds, and whose points it records as fired. */
+  firedOwner: 'punch_reminder_fired_owner',
   schedSlots: 'punch_reminder_sched_slots',
+  /** The exact-alarm page was opened once where the phone cannot say whether exact alarms are allowed. */
+  exactAsked: 'punch_reminder_exact_asked',
 } as const;
 
-/** Bumped when the meaning of the fired memory changes, so older memories are dropped at start. */
-const firedGeneration = 3;
+/**
+ * Bumped when the meaning of the fired memory changes, so older memories are dropped at start.
+ * 4: one memory per account, each text the point's own day and time.
+ */
+const firedGeneration = 4;
 
 /** The known points, in the order the sweeps walk them. */
 export const knownPunchSlots = ['check_in', 'break_end', 'check_out', 'break_start'] as const;
@@ -57,8 +66,8 @@ const channelName = 'ເຕືອນລົງເວລາ';
 const channelDescription = 'ບີບເຕືອນເມື່ອຮອດເວລາເປົ້າໝາຍຂອງແຕ່ລະຈຸດລົງເວລາ';
 export const customSoundFailedText = 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ';
 
-/** A hung native call must not stall the syncs queued behind it. */
-const nativeAnswerMs = 3000;
+/** A hung native call must not stall the syncs queued behind it, nor the start. */
+export const nativeAnswerMs = 3000;
 /** Just after its moment a point is still the native alarm's to ring. */
 const nativeGraceSeconds = 8;
 
@@ -79,7 +88,22 @@ export interface PunchReminderDeps {
 export interface SyncOptions {
   /** Re-arm every scheduled point even when the memory says it is armed (the app goes to the back). */
   readonly forceReschedule?: boolean;
+  /** The signed-in user; with the company code it names the account whose fired memory is used. */
+  readonly user?: string;
 }
+
+/** The fired memory of every account on the phone: account → slot key → fired text. */
+type FiredBook = Map<string, Map<string, string>>;
+
+/** A queued run; a newer sync replaces the one still waiting, and `settled` covers both callers. */
+interface QueuedRun {
+  readonly kind: 'statusRun' | 'cancelRun';
+  run: () => Promise<void>;
+  readonly settled: (() => void)[];
+}
+
+const accountKey = (companyCode: string, user: string | undefined) =>
+  `${companyCode.trim().toLowerCase()}|${user ?? ''}`;
 
 const nonEmpty = (text: string | undefined): string | undefined => {
   const trimmed = (text ?? '').trim();
@@ -109,6 +133,12 @@ function parseJson(text: string | null): unknown {
   }
 }
 
+function firedBookJson(book: FiredBook): string {
+  const out: Record<string, Record<string, string>> = {};
+  for (const [account, slots] of book) if (slots.size > 0) out[account] = Object.fromEntries(slots);
+  return JSON.stringify(out);
+}
+
 /** The moment cut to its minute, in whole seconds since the epoch. */
 function minuteKey(at: Date): number {
   const minute = new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes());
@@ -127,7 +157,13 @@ export class PunchReminderService {
   private askedExact = false;
   private sound = defaultSoundId;
   private customUri: string | undefined;
-  private chain: Promise<void> = Promise.resolve();
+  /** At most one run is in progress and at most one sync waits behind it (and a cancel before that). */
+  private readonly waiting: QueuedRun[] = [];
+  private draining = false;
+  /** Counts the cancels asked for: a run started before the latest one arms and shows nothing more. */
+  private cancels = 0;
+  /** Points cancelled in this run of the app and not armed since: a steady run does not cancel them again. */
+  private readonly quiet = new Set<string>();
   private readonly now: () => Date;
 
   constructor(private readonly deps: PunchReminderDeps) {
@@ -179,8 +215,8 @@ export class PunchReminderService {
   }
 
   /**
-   * Queues one sync for the status and gives the queue's new tail. Runs never overlap and a failed
-   * run never stops the ones behind it.
+   * Queues one sync for the status and gives a promise of its end. Runs never overlap and a failed
+   * run never stops the ones behind it; while one runs, a newer status replaces the one waiting.
    */
   syncFromStatus(
     companyCode: string,
@@ -188,47 +224,99 @@ export class PunchReminderService {
     title: string,
     options: SyncOptions = {},
   ): Promise<void> {
-    const run = () =>
-      this.syncUnlocked(companyCode, status, title, options.forceReschedule ?? false).catch(() => undefined);
-    this.chain = this.chain.then(run, run);
-    return this.chain;
+    const account = accountKey(companyCode, options.user);
+    const force = options.forceReschedule ?? false;
+    return this.enqueue('statusRun', (cancels) =>
+      this.syncUnlocked({ account, companyCode, status, title, forceReschedule: force, cancels }),
+    );
   }
 
-  private async syncUnlocked(
-    companyCode: string,
-    status: ReminderStatus,
-    title: string,
-    forceReschedule: boolean,
-  ): Promise<void> {
-    if (!this.inited) await this.init();
-    const points = PunchReminderService.slotsOf(status);
-    if (points.length === 0) {
-      await this.cancelAll();
-      return;
+  /**
+   * Cancels the four known points and forgets the armed moments; the fired memory stays. Queued
+   * behind the run in progress, and the syncs still waiting are dropped: they are of the session
+   * or the switch state that this cancel ends.
+   */
+  cancelAll(): Promise<void> {
+    this.cancels += 1;
+    return this.enqueue('cancelRun', () => this.cancelAllNow());
+  }
+
+  private enqueue(kind: QueuedRun['kind'], run: (cancels: number) => Promise<void>): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const last = this.waiting.at(-1);
+      const job = () => run(this.cancels);
+      if (kind === 'statusRun' && last?.kind === 'statusRun') {
+        last.run = job;
+        last.settled.push(resolve);
+      } else if (kind === 'cancelRun') {
+        const dropped = this.waiting.splice(0).flatMap((queued) => queued.settled);
+        this.waiting.push({ kind, run: job, settled: [...dropped, resolve] });
+      } else {
+        this.waiting.push({ kind, run: job, settled: [resolve] });
+      }
+      void Promise.resolve().then(() => this.drain());
+    });
+  }
+
+  private async drain(): Promise<void> {
+    if (this.draining) return;
+    this.draining = true;
+    try {
+      for (let next = this.waiting.shift(); next !== undefined; next = this.waiting.shift()) {
+        await next.run().catch(() => undefined);
+        for (const settle of next.settled) settle();
+      }
+    } finally {
+      this.draining = false;
     }
-    const { day } = status;
-    const blocked = day.isOffDay || nonEmpty(day.leaveType) !== undefined;
-    if (blocked) await this.cancelAll();
-    const fired = await this.readFired();
-    const now = this.now();
-    const decisions = PunchReminderPlan.decideAll(fired, blocked, day.nextWorkDate, now, points);
-    await this.requestExactIfNeeded();
-    const sched = await this.readSched();
-    let firedChanged = false;
-    let schedChanged = false;
-    const storeFired = (slotKey: string, text: string) => {
-      if (fired.get(slotKey) === text) return;
-      fired.set(slotKey, text);
+  }
+
+  private async syncUnlocked(run: {
+    account: string;
+    companyCode: string;
+    status: ReminderStatus;
+    title: string;
+    forceReschedule: boolean;
+    cancels: number;
+  }): Promise<void> {
+    const { account, companyCode, status, title, forceReschedule } = run;
+    if (!this.inited) await this.init();
+    const ended = () => run.cancels !== this.cancels;
+    if (ended()) return;
+    const book = await this.readFiredBook();
+    let firedChanged = await this.claimFor(account, book);
+    const fired = book.get(account) ?? new Map<string, string>();
+    book.set(account, fired);
+    /** The later record wins; what the app itself rang replaces its own record. */
+    const storeFired = (slotKey: string, text: string, own: boolean) => {
+      const kept = own ? text : PunchReminderPlan.newerFired(fired.get(slotKey), text);
+      if (kept === undefined || fired.get(slotKey) === kept) return;
+      fired.set(slotKey, kept);
       firedChanged = true;
     };
+    for (const [slotKey, text] of await this.nativeFired()) storeFired(slotKey, text, false);
+    const sched = await this.readSched();
+    const schedBefore = sched.size;
+    let schedChanged = false;
     const unarm = async (slotKey: string) => {
+      const armed = sched.delete(slotKey);
+      if (armed) schedChanged = true;
+      if (!armed && this.quiet.has(slotKey)) return;
       await this.cancelSlot(slotKey);
-      if (sched.delete(slotKey)) schedChanged = true;
+      this.quiet.add(slotKey);
     };
-    const payload = this.payload(companyCode);
     const seen = new Set<string>();
+    const points = PunchReminderService.slotsOf(status);
+    const { day } = status;
+    const blocked = day.isOffDay || nonEmpty(day.leaveType) !== undefined;
+    const now = this.now();
+    const decisions =
+      points.length === 0 ? [] : PunchReminderPlan.decideAll(fired, blocked, day.nextWorkDate, now, points);
+    if (decisions.length > 0) await this.requestExactIfNeeded();
+    const payload = this.payload(companyCode);
 
     for (const decision of decisions) {
+      if (ended()) break;
       const { slotKey } = decision;
       seen.add(slotKey);
       if (decision.kind === PunchReminderKind.none) {
@@ -237,17 +325,13 @@ export class PunchReminderService {
       }
       const id = punchReminderIdFor(slotKey);
       const at = decision.at;
-      const hmText = PunchReminderPlan.formatHm(at);
-      const body = `${decision.label} (${hmText})`;
-      const firedText = `${PunchReminderPlan.ymd(now)}|${PunchReminderPlan.normalizeHm(hmText) ?? PunchReminderPlan.formatHm(now)}`;
+      const body = `${decision.label} (${PunchReminderPlan.formatHm(at)})`;
+      const firedText = PunchReminderPlan.firedText(at);
 
       if (decision.kind === PunchReminderKind.showNow) {
-        if (
-          PunchReminderPlan.firedMatches(fired.get(slotKey), now, hmText) ||
-          PunchReminderPlan.firedMatches((await this.nativeFired()).get(slotKey), now, hmText)
-        ) {
+        if (PunchReminderPlan.firedMatches((await this.nativeFired()).get(slotKey), at)) {
           await unarm(slotKey);
-          storeFired(slotKey, firedText);
+          storeFired(slotKey, firedText, true);
           continue;
         }
         const lateSeconds = Math.trunc((now.getTime() - at.getTime()) / 1000);
@@ -260,7 +344,7 @@ export class PunchReminderService {
         );
         await this.playForegroundTone();
         this.announceInApp(title, body, companyCode);
-        storeFired(slotKey, firedText);
+        storeFired(slotKey, firedText, true);
         continue;
       }
 
@@ -272,6 +356,7 @@ export class PunchReminderService {
       )
         continue;
       if (await this.schedule(body, companyCode, id, day.nextWorkDate, slotKey, title, at)) {
+        this.quiet.delete(slotKey);
         if (sched.get(slotKey) !== key) {
           sched.set(slotKey, key);
           schedChanged = true;
@@ -279,23 +364,47 @@ export class PunchReminderService {
       } else if (sched.delete(slotKey)) schedChanged = true;
     }
 
-    for (const slotKey of knownPunchSlots) if (!seen.has(slotKey)) await unarm(slotKey);
+    if (!ended()) for (const slotKey of knownPunchSlots) if (!seen.has(slotKey)) await unarm(slotKey);
 
-    if (firedChanged)
-      await this.deps.preferences.setString(
-        PunchReminderPrefs.firedSlots,
-        JSON.stringify(Object.fromEntries(fired)),
-      );
-    if (schedChanged)
-      await this.deps.preferences.setString(
-        PunchReminderPrefs.schedSlots,
-        JSON.stringify(Object.fromEntries(sched)),
-      );
+    const { preferences } = this.deps;
+    if (firedChanged) await preferences.setString(PunchReminderPrefs.firedSlots, firedBookJson(book));
+    if (!schedChanged) return;
+    if (sched.size === 0 && schedBefore > 0) await preferences.remove(PunchReminderPrefs.schedSlots);
+    else
+      await preferences.setString(PunchReminderPrefs.schedSlots, JSON.stringify(Object.fromEntries(sched)));
+  }
+
+  /**
+   * The native side records the points of one account at a time. When another account syncs, what
+   * it recorded goes into the previous account's memory, the old account's alarms are cancelled,
+   * and the native record starts afresh. True when the fired book changed.
+   */
+  private async claimFor(account: string, book: FiredBook): Promise<boolean> {
+    const { preferences } = this.deps;
+    const owner = await preferences.getString(PunchReminderPrefs.firedOwner);
+    if (owner === account) return false;
+    let changed = false;
+    if (owner !== null) {
+      const previous = book.get(owner) ?? new Map<string, string>();
+      for (const [slotKey, text] of await this.nativeFired()) {
+        const kept = PunchReminderPlan.newerFired(previous.get(slotKey), text);
+        if (kept !== undefined && kept !== previous.get(slotKey)) {
+          previous.set(slotKey, kept);
+          changed = true;
+        }
+      }
+      if (changed) book.set(owner, previous);
+      await this.ask(() => this.host.clearFired());
+      await this.cancelAllNow();
+    }
+    await preferences.setString(PunchReminderPrefs.firedOwner, account);
+    return changed;
   }
 
   /** The day's points in the status's order; an action with no time anywhere has none. */
   static slotsOf(status: ReminderStatus): PunchReminderSlot[] {
     const points: PunchReminderSlot[] = [];
+    const night = PunchReminderService.nightRule(status);
     for (const action of status.actions) {
       const slot = status.shift.slotFor(action.key);
       const hm = nonEmpty(slot.target) ?? nonEmpty(slot.from) ?? nonEmpty(action.window.from);
@@ -304,45 +413,102 @@ export class PunchReminderService {
         action.done ||
         nonEmpty(action.time) !== undefined ||
         nonEmpty(status.record.punch(action.key)?.time) !== undefined;
-      points.push({ slotKey: action.key, label: action.label, hm, done });
+      const point = { slotKey: action.key, label: action.label, hm, done };
+      points.push(night === undefined ? point : { ...point, ...night(hm) });
     }
     return points;
   }
 
-  /** Cancels the four known points and forgets the armed moments; the fired memory stays. */
-  async cancelAll(): Promise<void> {
-    for (const slotKey of knownPunchSlots) await this.cancelSlot(slotKey);
+  /**
+   * On a night shift, as on the attendance screen: a time before the check-in opens is past
+   * midnight, so it is written from 24:00 on, and every point counts from the status's own day
+   * (the morning after is still the evening's status). Its time on the next work date then falls
+   * on the day after that date too. A shift without a readable check-in start is a day shift here.
+   */
+  private static nightRule(
+    status: ReminderStatus,
+  ): ((hm: string) => { hm: string; day?: string }) | undefined {
+    if (status.shift.isOvernight !== true) return undefined;
+    const anchor = hmToMinutes(status.shift.slotFor('check_in').from);
+    if (anchor === undefined) return undefined;
+    const day = PunchReminderPlan.parseYmd(status.date) !== undefined ? status.date : undefined;
+    return (hm) => {
+      const minutes = hmToMinutes(hm);
+      const shifted =
+        minutes !== undefined && minutes < anchor
+          ? kvTimeText({ hour: Math.floor((minutes + MINUTES_PER_DAY) / 60), minute: minutes % 60 })
+          : hm;
+      return day === undefined ? { hm: shifted } : { hm: shifted, day };
+    };
+  }
+
+  /** Cancels the four known points and forgets the armed moments, at once. */
+  private async cancelAllNow(): Promise<void> {
+    for (const slotKey of knownPunchSlots) {
+      await this.cancelSlot(slotKey);
+      this.quiet.add(slotKey);
+    }
     await this.deps.preferences.remove(PunchReminderPrefs.schedSlots).catch(() => undefined);
   }
 
   /** Asks for everything alarms need; never fails. */
   async ensureOsPermissions(options: { openOemSettings?: boolean } = {}): Promise<void> {
-    const { battery } = this.deps;
+    const { battery, preferences } = this.deps;
     const { notifier, host } = this;
-    await this.init().catch(() => undefined);
+    await this.startWithin().catch(() => undefined);
     await notifier.requestPermission().catch(() => undefined);
+    let exact: unknown;
     try {
-      // Only a plain no asks: an unknown answer would open a settings page on every tick.
-      if ((await notifier.exactSchedulesAllowed()) === false) await notifier.requestExactPermission();
+      exact = await notifier.exactSchedulesAllowed();
+      // Only a plain no asks here: the page is opened at most once below when nobody can say.
+      if (exact === false) await notifier.requestExactPermission();
     } catch {
       // The sync asks again when it needs exact schedules.
     }
     try {
-      if ((await host.canExact()) === false) await host.openExactSettings();
+      const canExact = await host.canExact();
+      if (canExact === false) await host.openExactSettings();
+      else if (
+        (canExact === null || canExact === undefined) &&
+        exact === 'unknown' &&
+        (await preferences.getBool(PunchReminderPrefs.exactAsked)) !== true
+      ) {
+        // Neither the phone nor the native side can say: the user is shown the page once.
+        await preferences.setBool(PunchReminderPrefs.exactAsked, true);
+        await host.openExactSettings();
+      }
     } catch {
       // No native part: the battery request below still runs.
     }
+    // One request for the battery exemption: the native one, else the runtime permission's.
+    let batteryAsked = false;
     try {
-      if ((await battery.status()) === 'denied') await host.requestIgnoreBattery();
+      if ((await battery.status()) === 'denied') {
+        await host.requestIgnoreBattery();
+        batteryAsked = true;
+      }
     } catch {
       // As above.
     }
     if (options.openOemSettings) await host.openOemBackground().catch(() => undefined);
+    if (batteryAsked) return;
     try {
       if ((await battery.status()) === 'denied') await battery.request();
     } catch {
       // Nothing left to ask.
     }
+  }
+
+  /** The start, waited for no longer than a native answer: a hung native side must not hold the caller. */
+  startWithin(): Promise<void> {
+    const started = this.init();
+    // A start that fails after the wait is logged by nobody: the next sync tries again.
+    started.catch(() => undefined);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, nativeAnswerMs);
+    });
+    return Promise.race([started, late]).finally(() => clearTimeout(timer));
   }
 
   /** The settings screen's test notification. */
@@ -435,26 +601,23 @@ export class PunchReminderService {
     return (await this.deps.documents.exists(path).catch(() => false)) ? path : undefined;
   }
 
+  /** A failed or unanswered call leaves the native side with its sound; the channel still rings. */
   private async pushSoundToNative(): Promise<void> {
-    try {
-      if (this.sound === customSoundId) {
-        const path = await this.customFilePresent();
-        if (path !== undefined) this.customUri = pushDataText(await this.host.setCustomSound(path));
-      } else {
-        await this.host.setSound(this.sound);
-      }
-    } catch {
-      // The native side keeps its sound; the channel still rings.
+    if (this.sound !== customSoundId) {
+      await this.ask(() => this.host.setSound(this.sound));
+      return;
     }
+    const path = await this.customFilePresent();
+    if (path === undefined) return;
+    const uri = await this.ask(() => this.host.setCustomSound(path));
+    if (uri !== noAnswer) this.customUri = pushDataText(uri);
   }
 
+  /** Asked again on the next sound change when the native side does not answer. */
   private async refreshCustomUri(): Promise<void> {
     if (this.sound !== customSoundId || this.customUri !== undefined) return;
-    try {
-      this.customUri = pushDataText(await this.host.soundUri());
-    } catch {
-      // Asked again on the next sound change.
-    }
+    const uri = await this.ask(() => this.host.soundUri());
+    if (uri !== noAnswer) this.customUri = pushDataText(uri);
   }
 
   private channel(): LocalNotificationChannel {
@@ -501,15 +664,25 @@ export class PunchReminderService {
     if ((await preferences.getInt(PunchReminderPrefs.firedGen)) === firedGeneration) return;
     await preferences.remove(PunchReminderPrefs.firedSlots);
     await preferences.remove(PunchReminderPrefs.firedYmd);
+    await preferences.remove(PunchReminderPrefs.firedOwner);
     await preferences.setInt(PunchReminderPrefs.firedGen, firedGeneration);
-    await this.host.clearFired().catch(() => undefined);
+    await this.ask(() => this.host.clearFired());
   }
 
-  /** A reminder that launched the app opens its screen once the router exists. */
+  /**
+   * A tapped notification that launched the app opens its screen once the router exists: a
+   * reminder its own path, any other (a push shown while the app was not running) through the same
+   * company and path checks as a tap while the app runs.
+   */
   private async consumeLaunchTap(): Promise<void> {
     try {
-      const data = parseJson(await this.notifier.launchPayload());
-      if (!isObject(data) || data['kind'] !== 'punch_reminder') return;
+      const payload = await this.notifier.launchPayload();
+      const data = parseJson(payload);
+      if (!isObject(data)) return;
+      if (data['kind'] !== 'punch_reminder') {
+        await this.deps.push.openTapped(payload ?? '');
+        return;
+      }
       const link = pushDataText(data['deep_link']);
       if (link?.startsWith('/')) this.deps.navigation.push(link);
     } catch {
@@ -549,15 +722,12 @@ export class PunchReminderService {
     return fired;
   }
 
-  private async readFired(): Promise<Map<string, string>> {
-    const { preferences } = this.deps;
-    const fired = textMap(parseJson(await preferences.getString(PunchReminderPrefs.firedSlots)));
-    if (fired.size === 0) {
-      const older = nonEmpty((await preferences.getString(PunchReminderPrefs.firedYmd)) ?? undefined);
-      if (older !== undefined) fired.set('check_in', older);
-    }
-    for (const [key, value] of await this.nativeFired()) fired.set(key, value);
-    return fired;
+  private async readFiredBook(): Promise<FiredBook> {
+    const stored = parseJson(await this.deps.preferences.getString(PunchReminderPrefs.firedSlots));
+    const book: FiredBook = new Map();
+    if (isObject(stored))
+      for (const [account, slots] of Object.entries(stored)) book.set(account, textMap(slots));
+    return book;
   }
 
   private async readSched(): Promise<Map<string, number>> {

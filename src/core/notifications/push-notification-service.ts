@@ -104,7 +104,7 @@ export class PushNotificationService {
 
   private async start(): Promise<void> {
     const { notifier, messaging } = this.deps;
-    await notifier.start((payload) => void this.onLocalTap(payload));
+    await notifier.start((payload) => void this.openTapped(payload));
     await notifier.createChannel(pushAlertChannel);
     if (this.pushReady()) {
       await messaging.setForegroundPresentation();
@@ -200,8 +200,11 @@ export class PushNotificationService {
     if (await this.isForSession(message.data).catch(() => false)) this.navigateFromData(message.data);
   }
 
-  /** Every tapped notification of the app, reminders too; a payload that is no JSON object opens nothing. */
-  private async onLocalTap(payload: string): Promise<void> {
+  /**
+   * Every tapped notification of the app, reminders too, and the one whose tap launched it; a
+   * payload that is no JSON object opens nothing. Never fails.
+   */
+  async openTapped(payload: string): Promise<void> {
     try {
       if (payload === '') return;
       const data: unknown = JSON.parse(payload);

@@ -3,6 +3,8 @@
  * feature, so this is the shape alone; the feature's status fits it as it is.
  */
 export interface ReminderStatus {
+  /** "yyyy-MM-dd": the day the status is for; a night shift's morning is still the evening's day. */
+  readonly date?: string;
   readonly day: ReminderDay;
   readonly shift: ReminderShift;
   readonly record: ReminderDayRecord;
@@ -19,6 +21,8 @@ export interface ReminderDay {
 }
 
 export interface ReminderShift {
+  /** The shift runs past midnight: its points before the check-in opens are on the next day. */
+  readonly isOvernight?: boolean;
   /** The slot of "break_start", "break_end" or "check_out"; any other key gives the check-in slot. */
   slotFor(key: string): ReminderShiftSlot;
 }

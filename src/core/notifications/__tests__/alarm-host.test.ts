@@ -106,6 +106,16 @@ describe.each(hosts)('%s keeps the alarm contract', (_name, make) => {
     expect(await host.isScheduled(point.id)).toBe(false);
     expect(inTray()).not.toBe(true);
     now = new Date(2026, 2, 10, 9, 0);
+    // The cancelled alarm never fires; what was rung at once is recorded for its moment.
+    expect(await host.readFired()).toEqual({ check_in: '2026-03-10|08:00' });
+  });
+
+  it("forgets a slot's fired record when the slot is armed again", async () => {
+    const { host } = make();
+    await host.schedule(point);
+    now = new Date(2026, 2, 10, 8, 0, 5);
+    expect(await host.readFired()).toEqual({ check_in: '2026-03-10|08:00' });
+    await host.schedule({ ...point, triggerAtMillis: new Date(2026, 2, 11, 8, 0).getTime() });
     expect(await host.readFired()).toEqual({});
   });
 });

@@ -26,6 +26,10 @@ describe('firebaseMessagingBackgroundHandler', () => {
     expect(notifier.shown).toEqual([
       expect.objectContaining({ title: 'Payslip ready', body: '', payload: JSON.stringify(data) }),
     ]);
+    // The next push in the same context adds no second tap listener.
+    await handle({ messageId: 'm-8', data: { ...data, title: 'Leave approved' } });
+    expect(notifier.shown).toHaveLength(2);
+    expect(notifier.methods().filter((m) => m === 'start')).toHaveLength(1);
   });
 
   it.each<[string, PushMessage, string | null]>([

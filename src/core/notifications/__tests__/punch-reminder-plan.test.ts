@@ -30,7 +30,8 @@ interface Point {
   hm?: string;
   done?: boolean;
   blocked?: boolean;
-  firedYmd?: string;
+  fired?: boolean;
+  day?: string;
   next?: string;
 }
 
@@ -74,14 +75,19 @@ describe('PunchReminderPlan.decide', () => {
     ],
     [
       'fired today, point still ahead',
-      { now: '2024-05-03 07:00', firedYmd: '2024-05-03', next: '2024-05-06' },
+      { now: '2024-05-03 07:00', fired: true, next: '2024-05-06' },
       ['schedule', '2024-05-06 08:00:00'],
     ],
-    ['fired today, just missed', { now: '2024-05-03 08:05', firedYmd: '2024-05-03' }, ['none', undefined]],
+    ['fired, just missed', { now: '2024-05-03 08:05', fired: true }, ['none', undefined]],
     [
-      'fired on another day',
-      { now: '2024-05-03 08:05', firedYmd: '2024-05-02' },
-      ['showNow', '2024-05-03 08:00:00'],
+      "a night shift's point after midnight, on the status's day (the phone is a day on)",
+      { now: '2024-05-07 02:01', hm: '26:00', day: '2024-05-06' },
+      ['showNow', '2024-05-07 02:00:00'],
+    ],
+    [
+      'the same point on the next work date falls on the day after it',
+      { now: '2024-05-04 10:00', hm: '26:00', day: '2024-05-03', next: '2024-05-06' },
+      ['schedule', '2024-05-07 02:00:00'],
     ],
     [
       '"25:00" of a night shift',
@@ -159,20 +165,21 @@ describe('PunchReminderPlan.decide', () => {
   ])('%s', (_name, p, expected) => {
     const now = local(p.now);
     const decision = Plan.decide(
-      p.firedYmd,
+      p.fired ?? false,
       p.done ?? false,
       p.blocked ?? false,
       p.next,
       now,
       p.hm ?? '08:00',
+      p.day,
     );
     expect(seen(decision)).toEqual(expected);
   });
 
   it('gives the one shared decision of nothing', () => {
     const now = local('2024-05-03 09:00');
-    expect(Plan.decide(undefined, false, false, undefined, now, '08:00')).toBe(noPunchReminder);
-    expect(Plan.decide(undefined, true, true, undefined, now, 'x')).toBe(noPunchReminder);
+    expect(Plan.decide(false, false, false, undefined, now, '08:00')).toBe(noPunchReminder);
+    expect(Plan.decide(false, true, true, undefined, now, 'x')).toBe(noPunchReminder);
   });
 });
 
@@ -185,11 +192,12 @@ describe('PunchReminderPlan.decideAll', () => {
   });
 
   it.each<[string, string | undefined, string, string]>([
-    ['fired today for this time', '2024-05-03|08:00', '08:00', 'none'],
-    ['fired today, written without the leading zero', '2024-05-03|8:00', '08:00', 'none'],
-    ['"25:00" fired today as 01:00, though still ahead', '2024-05-03|01:00', '25:00', 'none'],
+    ['fired for this day and time', '2024-05-03|08:00', '08:00', 'none'],
+    ['fired, written without the leading zero', '2024-05-03|8:00', '08:00', 'none'],
+    ['"25:00" fired for its own day, 4 May 01:00', '2024-05-04|01:00', '25:00', 'none'],
+    ['"25:00" with a record of 3 May 01:00 (another moment)', '2024-05-03|01:00', '25:00', 'schedule'],
     ['fired today for another time (the shift changed)', '2024-05-03|07:30', '08:00', 'showNow'],
-    ['fired on another day', '2024-05-02|08:00', '08:00', 'showNow'],
+    ['fired yesterday for the same time', '2024-05-02|08:00', '08:00', 'showNow'],
     ['a day only, no bar', '2024-05-03', '08:00', 'showNow'],
     ['an empty text', '', '08:00', 'showNow'],
     ['no memory', undefined, '08:00', 'showNow'],
@@ -283,14 +291,24 @@ describe('PunchReminderPlan texts and moments', () => {
     expect(run()).toBe(expected);
   });
 
-  it.each<[string, string | undefined, string, string, boolean]>([
-    ['"25:00" fired on 3 May as 01:00', '2024-05-03|01:00', '2024-05-03 20:00', '25:00', true],
-    ['the same record after midnight', '2024-05-03|01:00', '2024-05-04 00:30', '25:00', false],
-    ['extra parts after the time', '2024-05-03|08:00|x', '2024-05-03 09:00', '08:00', true],
-    ['a point that does not read', '2024-05-03|08:00', '2024-05-03 09:00', '8', false],
-    ['a record without a bar', '2024-05-03', '2024-05-03 09:00', '08:00', false],
-    ['an empty record', '', '2024-05-03 09:00', '08:00', false],
-  ])('firedMatches: %s', (_name, fired, now, hm, expected) => {
-    expect(Plan.firedMatches(fired, local(now), hm)).toBe(expected);
+  it.each<[string, string | undefined, string, boolean]>([
+    ["the point's own day and time", '2024-05-04|01:00', '2024-05-04 01:00', true],
+    ['another day, same time', '2024-05-03|01:00', '2024-05-04 01:00', false],
+    ['a time written short', '2024-05-03|8:0', '2024-05-03 08:00', true],
+    ['extra parts after the time', '2024-05-03|08:00|x', '2024-05-03 08:00', true],
+    ['a day that does not read', '2024-5-3|08:00', '2024-05-03 08:00', false],
+    ['a record without a bar', '2024-05-03', '2024-05-03 08:00', false],
+    ['an empty record', '', '2024-05-03 08:00', false],
+  ])('firedMatches: %s', (_name, fired, point, expected) => {
+    expect(Plan.firedMatches(fired, local(point))).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, string | undefined, string | undefined]>([
+    ['a later point wins', '2024-05-03|08:00', '2024-05-03|08:30', '2024-05-03|08:30'],
+    ['an earlier one does not', '2024-05-04|08:00', '2024-05-03|08:00', '2024-05-04|08:00'],
+    ['one that does not read counts as none', '2024-05-03|08:00', 'junk', '2024-05-03|08:00'],
+    ['nothing against a record', undefined, '2024-05-03|08:00', '2024-05-03|08:00'],
+  ])('newerFired: %s', (_name, a, b, expected) => {
+    expect(Plan.newerFired(a, b)).toBe(expected);
   });
 });

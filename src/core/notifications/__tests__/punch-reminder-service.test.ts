@@ -84,7 +84,7 @@ function setup(options: { host?: FakeAlarmHostSeed; prefs?: Record<string, strin
     documents,
     navigation,
   });
-  for (const [key, value] of Object.entries({ [PunchReminderPrefs.firedGen]: '3', ...options.prefs }))
+  for (const [key, value] of Object.entries({ [PunchReminderPrefs.firedGen]: '4', ...options.prefs }))
     store.entries.set(key, value);
   const writes: string[] = [];
   const setItem = store.setItem.bind(store);
@@ -157,12 +157,10 @@ describe('PunchReminderService sync', () => {
     expect(hostCalls(t.alarmHost, 'schedule')).toHaveLength(2);
   });
 
-  it('on an off day cancels everything, then arms the next work date', async () => {
+  it('on an off day arms the next work date and cancels the points it has no use for', async () => {
     const t = setup();
     await t.sync(status({ offDay: true, nextWorkDate: '2024-05-06' }));
-    const methods = t.alarmHost.methods().filter((m) => m === 'cancel' || m === 'schedule');
-    expect(methods.slice(0, 4)).toEqual(['cancel', 'cancel', 'cancel', 'cancel']);
-    expect(hostCalls(t.alarmHost, 'cancel').slice(0, 4)).toEqual([71001, 71002, 71003, 71004]);
+    expect(hostCalls(t.alarmHost, 'cancel')).toEqual([71002, 71003, 71004]);
     expect(hostCalls(t.alarmHost, 'schedule')).toEqual([
       expect.objectContaining({
         id: 71001,
@@ -190,7 +188,9 @@ describe('PunchReminderService sync', () => {
       data: { kind: 'punch_reminder', company_code: 'demo', deep_link: '/attendance' },
     });
     expect(t.alarmHost.methods()).toContain('playSound');
-    expect(await t.readJson(PunchReminderPrefs.firedSlots)).toEqual({ check_in: '2024-05-03|08:00' });
+    expect(await t.readJson(PunchReminderPrefs.firedSlots)).toEqual({
+      'demo|': { check_in: '2024-05-03|08:00' },
+    });
 
     jest.setSystemTime(at(8, 5, 2));
     await t.sync(status());
@@ -216,14 +216,18 @@ describe('PunchReminderService sync', () => {
   });
 
   it.each<[string, (t: ReturnType<typeof setup>) => void, string[]]>([
-    ['no native part', (t) => t.alarmHost.missing('schedule'), ['alarmClock']],
     [
-      'no native part and no alarm-clock mode',
+      'no native part, a notifier without the alarm-clock mode',
+      (t) => t.alarmHost.missing('schedule'),
+      ['exactWhileIdle'],
+    ],
+    [
+      'no native part, a notifier that honours the alarm-clock mode',
       (t) => {
         t.alarmHost.missing('schedule');
-        t.notifier.modes = ['exactWhileIdle'];
+        t.notifier.modes = ['alarmClock', 'exactWhileIdle'];
       },
-      ['exactWhileIdle'],
+      ['alarmClock'],
     ],
   ])('falls back to the local schedule: %s', async (_, arrange, modes) => {
     const t = setup();
@@ -284,7 +288,7 @@ describe('PunchReminderService sync', () => {
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(200);
     await run;
-    expect(t.notifier.scheduled.map((n) => n.mode)).toEqual(['alarmClock']);
+    expect(t.notifier.scheduled.map((n) => n.mode)).toEqual(['exactWhileIdle']);
     // A later sync is not held up either.
     t.alarmHost.restore('schedule');
     await t.sync(status(), true);
@@ -332,7 +336,7 @@ describe('PunchReminderService start', () => {
   it('wipes a fired memory of another generation, in the app and on the native side', async () => {
     const t = setup({
       prefs: {
-        [PunchReminderPrefs.firedGen]: '2',
+        [PunchReminderPrefs.firedGen]: '3',
         [PunchReminderPrefs.firedSlots]: '{"check_in":"2024-05-03|08:00"}',
         [PunchReminderPrefs.firedYmd]: '2024-05-02|08:00',
       },
@@ -341,7 +345,7 @@ describe('PunchReminderService start', () => {
     await t.sync(status());
     expect(await t.preferences.getString(PunchReminderPrefs.firedSlots)).toBeNull();
     expect(await t.preferences.getString(PunchReminderPrefs.firedYmd)).toBeNull();
-    expect(await t.preferences.getInt(PunchReminderPrefs.firedGen)).toBe(3);
+    expect(await t.preferences.getInt(PunchReminderPrefs.firedGen)).toBe(4);
     expect(t.alarmHost.book.fired()).toEqual({});
   });
 
@@ -369,7 +373,42 @@ describe('PunchReminderService start', () => {
   });
 });
 
+describe('PunchReminderService launch tap', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a push of the signed-in company opens its path',
+      { company_code: 'Demo', deep_link: '/leave' },
+      ['/leave'],
+    ],
+    ['one of another company opens nothing', { company_code: 'acme', deep_link: '/leave' }, []],
+    ['a path the app does not know opens nothing', { company_code: 'demo', deep_link: '/nowhere' }, []],
+  ])('%s', async (_case, data, opened) => {
+    const t = setup({ prefs: { fcm_active_company_code: 'demo' } });
+    t.notifier.launch = JSON.stringify(data);
+    await t.service.init();
+    expect(t.opened).toEqual(opened);
+  });
+});
+
 describe('PunchReminderService sounds and permissions', () => {
+  it('opens the exact-alarm page once where neither the phone nor the native side can say', async () => {
+    const t = setup();
+    await t.service.ensureOsPermissions();
+    await t.service.ensureOsPermissions();
+    expect(t.alarmHost.methods().filter((m) => m === 'openExactSettings')).toHaveLength(1);
+    // Told plainly that exact alarms are off, it asks again.
+    t.alarmHost.respond('canExact', answer(false));
+    await t.service.ensureOsPermissions();
+    expect(t.alarmHost.methods().filter((m) => m === 'openExactSettings')).toHaveLength(2);
+  });
+
+  it('asks for the battery exemption once: the native request, without the runtime one after it', async () => {
+    const t = setup();
+    await t.service.ensureOsPermissions();
+    expect(t.alarmHost.methods().filter((m) => m === 'requestIgnoreBattery')).toHaveLength(1);
+    expect(t.battery.methods()).not.toContain('request');
+  });
+
   it('a custom file the native side gives no address for puts the previous sound back', async () => {
     const t = setup({ prefs: { [PunchReminderPrefs.sound]: 'punch_bell' } });
     await t.service.init();

@@ -2,10 +2,12 @@ import { defineAction } from '@/core/providers/action';
 
 import { notificationsKeys } from './notifications-providers';
 
-/** One entry read: the list and the bell's count show it. */
-export const markNotificationReadAction = defineAction<number, number>(({ services, sessionKey }) => ({
+/**
+ * One entry read. The inbox reloads its list and the bell's count itself, behind the target the
+ * entry opens, so the tap does not wait for the reload.
+ */
+export const markNotificationReadAction = defineAction<number, number>(({ services }) => ({
   run: (id) => services.notificationsRepository.markRead({ id }),
-  invalidates: [notificationsKeys.list(sessionKey), notificationsKeys.unreadCount(sessionKey)],
 }));
 
 export const markAllNotificationsReadAction = defineAction<void, number>(({ services, sessionKey }) => ({

@@ -1,6 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 
 import type { AppLocaleStore } from '@/core/i18n/app-locale';
+import { ApiException } from '@/core/network/api-exception';
 import { tr } from '@/core/i18n/l10n';
 import type { AppLifecycle, LifecycleState } from '@/core/notifications/app-lifecycle';
 import type { PunchReminderService } from '@/core/notifications/punch-reminder-service';
@@ -20,6 +21,17 @@ export const reminderReloadMs = 30_000;
 interface SessionState {
   readonly status: string;
   readonly session: AuthSession | null;
+  /** Why a restore left no session: a network failure ("error" status) or the service's refusal. */
+  readonly error?: unknown;
+}
+
+/**
+ * No session, yet the alarms stay: the start could not reach the service (offline, a server error),
+ * so the stored session is still the phone's. Only a sign-out, an ended session or the switch cancel.
+ */
+function restoreUnreached({ status, error }: SessionState): boolean {
+  if (status === 'error') return true;
+  return status === 'signedOut' && error instanceof ApiException && !error.isAuthError;
 }
 
 interface StatusSource {
@@ -112,7 +124,9 @@ export class PunchReminderBinding {
   setPrivacyCleared(cleared: boolean): void {
     const before = this.privacyCleared;
     this.privacyCleared = cleared;
-    if (cleared && !before) void this.ensurePerms();
+    if (!cleared || before || !this.mounted) return;
+    // Nothing of the reminders ran while the notice was up: the status is read and synced now.
+    void this.ensurePerms().then(() => this.onTick({ forceReload: true }));
   }
 
   /** True while a sign-in waits for its first screen: nothing of it is read yet. */
@@ -142,19 +156,23 @@ export class PunchReminderBinding {
 
   /** The sync of each change of session, switch, language or status. */
   private evaluateSync(): void {
-    const { status, session } = this.deps.auth.getState();
+    const state = this.deps.auth.getState();
+    const { status, session } = state;
     if (session === null && status === 'restoring') return;
     const { enabled, loaded } = this.deps.reminderSwitch.getState();
     if (!loaded) return;
     const { engine, attendance } = this.deps;
+    if (enabled && session === null && restoreUnreached(state)) return;
     if (!enabled || session === null) {
       void engine.cancelAll();
       return;
     }
-    if (!linked(session) || this.waitingForScreen) return;
+    // Behind the privacy notice nothing of the reminders runs: no status read, no banner.
+    if (!linked(session) || this.waitingForScreen || !this.privacyCleared) return;
     attendance.start();
     const day = attendance.state.status;
-    if (day !== undefined) void engine.syncFromStatus(session.company.code, day, this.title());
+    if (day !== undefined)
+      void engine.syncFromStatus(session.company.code, day, this.title(), { user: String(session.user.id) });
   }
 
   private onSignIn({ screenShown = false }: { screenShown?: boolean } = {}): void {
@@ -213,7 +231,7 @@ export class PunchReminderBinding {
       if (this.now() - this.waitingSince >= reminderTickMs) this.stopWaiting();
       return;
     }
-    if (!this.mounted || !linked(this.session)) return;
+    if (!this.mounted || !linked(this.session) || !this.privacyCleared) return;
     if (!this.switchOn) {
       // The account's first load, under way, is as fresh as a reload: the ticks count from it once
       // the stored switch has loaded.
@@ -240,10 +258,13 @@ export class PunchReminderBinding {
 
   private syncOnly({ forceReschedule = false }: { forceReschedule?: boolean } = {}): void {
     const session = this.session;
-    if (!linked(session) || !this.switchOn) return;
+    if (!linked(session) || !this.switchOn || !this.privacyCleared) return;
     const day = this.deps.attendance.state.status;
     if (day === undefined) return;
-    void this.deps.engine.syncFromStatus(session.company.code, day, this.title(), { forceReschedule });
+    void this.deps.engine.syncFromStatus(session.company.code, day, this.title(), {
+      forceReschedule,
+      user: String(session.user.id),
+    });
   }
 
   private async ensurePerms(): Promise<void> {

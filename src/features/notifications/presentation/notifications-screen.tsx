@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppDeepLink } from '@/core/navigation/app-deep-link';
@@ -15,7 +15,7 @@ import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
-import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
+import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { QueryView } from '@/core/widgets/screen/query-view';
@@ -75,16 +75,9 @@ export function NotificationsScreen() {
                 testID="notifications-mark-all"
               />
             ) : null}
-            <Pressable
-              onPress={refresh}
-              accessibilityRole="button"
-              accessibilityLabel={t('ໂຫຼດຄືນ')}
-              hitSlop={8}
-              style={styles.refresh}
-              testID="notifications-refresh"
-            >
-              <KvIcon name="refresh" size={24} color={bar.foreground} />
-            </Pressable>
+            <View style={styles.refresh}>
+              <KvAppBarRefresh onPress={refresh} testID="notifications-refresh" />
+            </View>
           </>
         }
       />
@@ -129,20 +122,32 @@ function InboxList({ entries }: { entries: readonly AppNotification[] }) {
     if (mounted.current) setRefreshing(false);
   };
 
+  // One open at a time: a second tap while the first is marking would open the target twice.
+  const opening = useRef(false);
   const open = async (entry: AppNotification) => {
-    // A failed mark is silent: the entry stays unread and the tap goes on.
-    if (!entry.isRead) await markRead.run(entry.id);
-    const path = AppDeepLink.resolve(entry.deepLink, entry.link);
-    if (!mounted.current) return;
-    if (path !== undefined && AppDeepLink.isKnownAppPath(path)) {
-      services.navigationService.push(path);
-      return;
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      // A failed mark is silent: the entry stays unread and the tap goes on.
+      if (!entry.isRead && (await markRead.run(entry.id)).ok) {
+        // The target opens at once; the lists reload behind it.
+        void invalidate(services, notificationsKeys.list(sessionKey));
+        void invalidate(services, notificationsKeys.unreadCount(sessionKey));
+      }
+      const path = AppDeepLink.resolve(entry.deepLink, entry.link);
+      if (!mounted.current) return;
+      if (path !== undefined && AppDeepLink.isKnownAppPath(path)) {
+        services.navigationService.push(path);
+        return;
+      }
+      await showKvDialog(services, {
+        title: entry.title,
+        message: entry.message === '' ? t('ບໍ່ມີລາຍລະອຽດເພີ່ມເຕີມ') : entry.message,
+        actions: [{ label: t('ປິດ'), value: undefined, icon: 'close' }],
+      });
+    } finally {
+      opening.current = false;
     }
-    void showKvDialog(services, {
-      title: entry.title,
-      message: entry.message === '' ? t('ບໍ່ມີລາຍລະອຽດເພີ່ມເຕີມ') : entry.message,
-      actions: [{ label: t('ປິດ'), value: undefined, icon: 'close' }],
-    });
   };
 
   return (
@@ -187,7 +192,10 @@ function Row({ row, onOpen }: { row: InboxRow; onOpen: (entry: AppNotification) 
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>
-          <UiText style={[styles.title, unread && styles.titleUnread]} numberOfLines={2}>
+          <UiText
+            style={[styles.title, unread && styles.titleUnread]}
+            testID={`notification-${entry.id}-title`}
+          >
             {entry.title}
           </UiText>
           {unread ? (

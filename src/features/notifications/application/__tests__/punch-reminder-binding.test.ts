@@ -1,6 +1,7 @@
 import { createStore } from 'zustand/vanilla';
 
 import { createAppLocaleStore } from '@/core/i18n/app-locale';
+import { ApiException } from '@/core/network/api-exception';
 import type { ReminderStatus } from '@/core/notifications/reminder-status';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { FakeAppLifecycle } from '@test/fakes/fake-notification-platforms';
@@ -44,7 +45,7 @@ function fakeScreens() {
 function setup(options: { storedEnabled?: Promise<boolean>; screens?: SignedInScreens } = {}) {
   const engine = fakeEngine(options.storedEnabled);
   const reminderSwitch = new PunchReminderEnabledNotifier(engine);
-  const auth = createStore<{ status: string; session: AuthSession | null }>(() => ({
+  const auth = createStore<{ status: string; session: AuthSession | null; error?: unknown }>(() => ({
     status: 'signedOut',
     session: null,
   }));
@@ -106,19 +107,26 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 3, 7, 0) }));
 afterEach(() => jest.useRealTimers());
 
 describe('PunchReminderBinding', () => {
-  it('on sign-in asks for the permissions once the privacy notice settles, reloads and syncs at once', async () => {
+  it('on sign-in waits for the privacy notice, then asks for the permissions once, reloads and syncs at once', async () => {
     const t = setup();
     t.binding.mount();
     await jest.advanceTimersByTimeAsync(0);
     t.signIn();
-    await jest.advanceTimersByTimeAsync(0);
+    t.attendance.store.setState({ status: day });
+    await jest.advanceTimersByTimeAsync(10_000);
+    // Behind the notice: no status read, no sync (so no banner), no permission dialog.
     expect(t.engine.ensureOsPermissions).not.toHaveBeenCalled();
+    expect(t.attendance.start).not.toHaveBeenCalled();
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+    expect(t.engine.syncFromStatus).not.toHaveBeenCalled();
+
+    t.binding.setPrivacyCleared(true);
+    await jest.advanceTimersByTimeAsync(0);
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
     expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', {
       forceReschedule: false,
+      user: '1',
     });
-
-    t.binding.setPrivacyCleared(true);
     await jest.advanceTimersByTimeAsync(10_000);
     expect(t.engine.ensureOsPermissions).toHaveBeenCalledTimes(1);
     // Ticks between reloads sync the status held; the next reload is 30 s after the last.
@@ -140,6 +148,39 @@ describe('PunchReminderBinding', () => {
     expect(t.engine.ensureOsPermissions).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, { status: string; error: unknown }, boolean]>([
+    [
+      'a start that could not reach the service keeps the alarms',
+      { status: 'error', error: new Error('offline') },
+      false,
+    ],
+    [
+      'a start the service answered with a server error keeps them',
+      {
+        status: 'signedOut',
+        error: new ApiException({ message: 'ລະບົບຂັດຂ້ອງ', code: 'SERVER_ERROR', statusCode: 500 }),
+      },
+      false,
+    ],
+    [
+      'a start whose stored session has ended cancels them',
+      {
+        status: 'signedOut',
+        error: new ApiException({ message: '', code: 'UNAUTHORIZED', statusCode: 401 }),
+      },
+      true,
+    ],
+    ['a start with no stored session cancels them', { status: 'signedOut', error: null }, true],
+  ])('%s', async (_case, restored, cancels) => {
+    const t = setup();
+    t.auth.setState({ status: 'restoring', session: null });
+    t.binding.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    t.auth.setState({ ...restored, session: null });
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.engine.cancelAll).toHaveBeenCalledTimes(cancels ? 1 : 0);
+  });
+
   it('with the switch off cancels at once and stays cancelled while it ticks', async () => {
     const t = setup();
     await t.signedInAndSettled();
@@ -152,6 +193,7 @@ describe('PunchReminderBinding', () => {
 
   it('in the back syncs once with every point re-armed, then stops; back in front it reloads', async () => {
     const t = setup();
+    t.binding.setPrivacyCleared(true);
     t.binding.mount();
     t.signIn();
     await jest.advanceTimersByTimeAsync(0);
@@ -159,13 +201,14 @@ describe('PunchReminderBinding', () => {
     t.lifecycle.move('paused');
     await jest.advanceTimersByTimeAsync(10_000);
     expect(t.engine.syncFromStatus.mock.calls).toEqual([
-      ['demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', { forceReschedule: true }],
+      ['demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', { forceReschedule: true, user: '1' }],
     ]);
     t.lifecycle.move('resumed');
     await jest.advanceTimersByTimeAsync(0);
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
     expect(t.engine.syncFromStatus).toHaveBeenLastCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', {
       forceReschedule: false,
+      user: '1',
     });
   });
 
@@ -202,13 +245,14 @@ describe('PunchReminderBinding', () => {
   it('leaves the account’s first load alone instead of reloading beside it', async () => {
     const t = setup();
     t.attendance.store.setState({ phase: 'loading' });
+    t.binding.setPrivacyCleared(true);
     t.binding.mount();
     t.signIn();
     await jest.advanceTimersByTimeAsync(0);
     expect(t.attendance.start).toHaveBeenCalled();
     expect(t.attendance.reload).not.toHaveBeenCalled();
     t.attendance.store.setState({ phase: 'data', status: day });
-    expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ');
+    expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', { user: '1' });
     await jest.advanceTimersByTimeAsync(30_000);
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
   });
@@ -217,6 +261,7 @@ describe('PunchReminderBinding', () => {
     const stored = deferred<boolean>();
     const t = setup({ storedEnabled: stored.promise });
     t.attendance.store.setState({ phase: 'loading' });
+    t.binding.setPrivacyCleared(true);
     t.binding.mount();
     t.signIn();
     await jest.advanceTimersByTimeAsync(0);
@@ -231,6 +276,7 @@ describe('PunchReminderBinding', () => {
   it('mounted after the sign-in starts as a sign-in would: nothing beside the first load, then every 30 s', async () => {
     const t = setup();
     t.attendance.store.setState({ phase: 'loading' });
+    t.binding.setPrivacyCleared(true);
     t.signIn();
     t.binding.mount();
     await jest.advanceTimersByTimeAsync(0);
@@ -244,6 +290,7 @@ describe('PunchReminderBinding', () => {
 
   it('stops ticking once unmounted', async () => {
     const t = setup();
+    t.binding.setPrivacyCleared(true);
     t.binding.mount();
     t.signIn();
     await jest.advanceTimersByTimeAsync(0);
@@ -281,6 +328,7 @@ describe('PunchReminderBinding with the signed-in screens', () => {
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
     expect(t.engine.syncFromStatus).toHaveBeenCalledWith('demo', day, 'ຮອດເວລາລົງເວລາແລ້ວ', {
       forceReschedule: false,
+      user: '1',
     });
   });
 

@@ -129,6 +129,20 @@ describe('NotificationsScreen taps', () => {
     expect(t.opened).toEqual(['/leave/calendar']);
   });
 
+  it('sends one read mark however often the entry is tapped, and opens the target before the list reloads', async () => {
+    const t = await show([entry(1, { is_read: 0, deep_link: '/leave/calendar' })], 1);
+    const mark = t.app.engine.hang('POST', '/notifications/read');
+    await tap('notification-1');
+    await tap('notification-1');
+    await tap('notification-1');
+    expect(mark.held).toBe(1);
+    const reload = t.app.engine.hang('GET', '/notifications/list');
+    await act(async () => mark.reply(200, okEnvelope({ unread_count: 0 })));
+    expect(t.opened).toEqual(['/leave/calendar']);
+    expect(reload.held).toBe(1);
+    expect(t.app.engine.requestsTo('POST', '/notifications/read')).toHaveLength(1);
+  });
+
   it.each<[string, Json, string]>([
     ['a path the app does not know', { deep_link: '/company/policies', message: 'ນະໂຍບາຍ' }, 'ນະໂຍບາຍ'],
     ['an empty message', { message: '' }, 'ບໍ່ມີລາຍລະອຽດເພີ່ມເຕີມ'],
