@@ -72,11 +72,13 @@ export function invalidate(
   queryKey: QueryKey,
   { joinRunning = false, olderThanMs }: InvalidateOptions = {},
 ): Promise<void> {
-  const cutoff = olderThanMs === undefined ? undefined : Date.now() - olderThanMs;
-  return services.queryClient.invalidateQueries(
+  const { queryClient } = services;
+  if (!joinRunning && olderThanMs === undefined) return queryClient.invalidateQueries({ queryKey });
+  const cutoff = Date.now() - (olderThanMs ?? 0);
+  return queryClient.invalidateQueries(
     {
       queryKey,
-      ...(cutoff === undefined
+      ...(olderThanMs === undefined
         ? {}
         : { predicate: (query) => query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt < cutoff }),
     },

@@ -102,6 +102,25 @@ export function KvList<T, P extends KvRowProps>({
   );
 }
 
+/**
+ * Keys for items without an id of their own: the item's own text and which one of that text it is,
+ * so a key stays with its item when others are added after it.
+ */
+export function keysByOccurrence<T extends object>(
+  items: readonly T[],
+  base: (item: T) => string,
+): (item: T) => string {
+  const seen = new Map<string, number>();
+  const keys = new WeakMap<T, string>();
+  for (const item of items) {
+    const text = base(item);
+    const n = seen.get(text) ?? 0;
+    seen.set(text, n + 1);
+    keys.set(item, `${text}#${n}`);
+  }
+  return (item) => keys.get(item) ?? base(item);
+}
+
 type CellRowProps = { item: unknown } & Record<string, unknown>;
 
 interface CellProps {
