@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   closeAnnouncementPopupsOnSight,
+  dev,
   openInApp,
   pageErrors,
   passwords,
@@ -123,6 +124,35 @@ test.describe('the approvals inbox', () => {
     // The counts follow, and the user stays on the tab.
     await expect(page.getByTestId('approvals-inbox-tab-workflow')).toContainText('ຂັ້ນຕອນ (3)');
     await expect(page.getByTestId('workflow-steps')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a long approvals list', () => {
+  test('5,000 waiting requests show their first cards and keep a few screens of them in the page', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    await dev(request, '/__dev/approvals/seed', { count: 4998 });
+    await signIn(page, 'MGR001', passwords.manager);
+    await openKind(page, 'ot');
+    await expect(pendingTile(page)).toContainText('5000');
+    const cards = page.getByTestId(/^approval-card-\d+$/);
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(80);
+
+    // Far down the list the cards there are drawn, and those left behind are gone.
+    const first = await cards.first().getAttribute('data-testid');
+    const list = page.getByTestId('approvals-ot').getByTestId('approvals-list');
+    for (let i = 0; i < 12; i++) {
+      await list.evaluate((el) => (el.scrollTop += el.clientHeight * 3));
+      await list.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+    await expect(page.getByTestId(first!)).toHaveCount(0);
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(80);
+    await page.screenshot({ path: 'test-results/approvals/long-list.png' });
     expect(errors).toEqual([]);
   });
 });
