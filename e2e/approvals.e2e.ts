@@ -142,14 +142,19 @@ test.describe('a long approvals list', () => {
     await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeLessThan(80);
 
-    // Far down the list the cards there are drawn, and those left behind are gone.
-    const first = await cards.first().getAttribute('data-testid');
+    // Far down the list the cards there are drawn, and those scrolled past are gone (the list keeps
+    // its first few for a jump back to the top).
     const list = page.getByTestId('approvals-ot').getByTestId('approvals-list');
-    for (let i = 0; i < 12; i++) {
-      await list.evaluate((el) => (el.scrollTop += el.clientHeight * 3));
-      await list.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    }
-    await expect(page.getByTestId(first!)).toHaveCount(0);
+    const scroll = async (screens: number) => {
+      for (let i = 0; i < screens; i++) {
+        await list.evaluate((el) => (el.scrollTop += el.clientHeight));
+        await list.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      }
+    };
+    await scroll(4);
+    const passed = await cards.last().getAttribute('data-testid');
+    await scroll(30);
+    await expect(page.getByTestId(passed!)).toHaveCount(0);
     await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeLessThan(80);
     await page.screenshot({ path: 'test-results/approvals/long-list.png' });
