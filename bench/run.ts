@@ -21,11 +21,13 @@ import {
 } from './lib/build';
 import { HEAP_DEFINITION, heapByConstructor, heapExcess, measureHeap } from './lib/heap';
 import { measureIdleScreens } from './lib/idle';
+import { LISTS_DEFINITION, LONG, measureList, SHORT } from './lib/lists';
 import { LOAD_COST_DEFINITION, measureLoadCost } from './lib/load-cost';
 import { measurePunch, PUNCH_DEFINITION } from './lib/punch';
 import { devApi, serveStatic, startService, stopAll } from './lib/servers';
 import { type Compared, compareRuns, ratio, round } from './lib/stats';
 import { RENDERS_DEFINITION } from './lib/renders';
+import { measureScreenOpens, SCREENS_DEFINITION } from './lib/screens';
 import { measureStartup, STARTUP_DEFINITION } from './lib/startup';
 import { type RoleWaterfall, measureWaterfall, WATERFALL_DEFINITION } from './lib/waterfall';
 import { printTable } from './lib/table';
@@ -44,12 +46,14 @@ function option(name: string): string | undefined {
 
 const RUNS = Number(option('--runs') ?? 7);
 const HEAP_RUNS = 3;
+const LIST_RUNS = Math.max(3, Math.ceil(RUNS / 3));
 const REUSE = process.argv.includes('--no-build');
 
 const bytes = (n: number) => ({ unit: 'bytes', value: n });
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const loadAverageAtStart = loadavg().map((l) => round(l, 2));
   const passwords = demoPasswords(process.env);
   const accounts = [
     { username: 'EMP001', password: passwords.employee },
@@ -112,6 +116,8 @@ async function main(): Promise<void> {
     const beforeInteractive = {
       definition: LOAD_COST_DEFINITION,
       fetchedGzip: compare(appCost.fetched.gzip, floorCost.fetched.gzip),
+      fetchedAllGzip: compare(appCost.fetchedAll.gzip, floorCost.fetchedAll.gzip),
+      fetchedAllRaw: compare(appCost.fetchedAll.raw, floorCost.fetchedAll.raw),
       evaluated: compare(appCost.evaluated.bytes, floorCost.evaluated.bytes),
       app: appCost,
       floor: floorCost,
@@ -170,6 +176,51 @@ async function main(): Promise<void> {
     });
     const renders = { definition: RENDERS_DEFINITION, ...idle };
 
+    console.log(`Screen opens: ${RUNS} of each screen…`);
+    const screenOpens = {
+      definition: SCREENS_DEFINITION,
+      ...(await measureScreenOpens(
+        browser,
+        { webUrl: APP_URL, dev, employee: accounts[0]!, approver: accounts[1]! },
+        RUNS,
+      )),
+    };
+
+    console.log(`Long lists: ${LIST_RUNS} opens with ${LONG} and with ${SHORT} waiting requests…`);
+    const listOpts = { webUrl: APP_URL, dev, account: accounts[1]! };
+    const long = await measureList(browser, listOpts, LONG, LIST_RUNS);
+    const short = await measureList(browser, listOpts, SHORT, LIST_RUNS);
+    const lists = {
+      definition: LISTS_DEFINITION,
+      firstRow: {
+        unit: 'ms',
+        value: long.firstRowMs,
+        baseline: short.firstRowMs,
+        ratio: ratio(long.firstRowMs, short.firstRowMs),
+      },
+      afterReply: {
+        unit: 'ms',
+        value: long.afterReplyMs,
+        baseline: short.afterReplyMs,
+        ratio: ratio(long.afterReplyMs, short.afterReplyMs),
+      },
+      domNodes: {
+        value: long.domNodes,
+        baseline: short.domNodes,
+        ratio: ratio(long.domNodes, short.domNodes),
+      },
+      heap: {
+        unit: 'bytes',
+        value: long.heapBytes,
+        baseline: short.heapBytes,
+        ratio: ratio(long.heapBytes, short.heapBytes),
+      },
+      slowFrames: { value: long.slowFrames, baseline: short.slowFrames },
+      maxCards: { value: long.maxCards, baseline: short.maxCards },
+      long,
+      short,
+    };
+
     console.log(`Heap after GC on the login: ${HEAP_RUNS} loads of each, and a snapshot of each…`);
     const heapRuns = await measureHeap(browser, appTarget, HEAP_RUNS);
     const heapFloorRuns = await measureHeap(browser, floorTarget, HEAP_RUNS);
@@ -190,6 +241,7 @@ async function main(): Promise<void> {
         cpu: cpus()[0]?.model ?? 'unknown',
         cores: cpus().length,
         loadAverage: loadavg().map((l) => round(l, 2)),
+        loadAverageAtStart,
         node: process.version,
         chromium: browser.version(),
       },
@@ -202,11 +254,23 @@ async function main(): Promise<void> {
       punch,
       renders,
       heap,
+      screenOpens,
+      lists,
     };
     const dir = join(ROOT, 'bench/results');
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
-    printTable({ startup, beforeInteractive, size, roles: waterfall.roles, punch, renders, heap });
+    printTable({
+      startup,
+      beforeInteractive,
+      size,
+      roles: waterfall.roles,
+      punch,
+      renders,
+      heap,
+      screenOpens,
+      lists,
+    });
     console.log(`\nbench/results/latest.json written (${results.durationSeconds} s)`);
   } finally {
     await browser.close();

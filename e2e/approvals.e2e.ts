@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   closeAnnouncementPopupsOnSight,
   fault,
+  dev,
   openInApp,
   pageErrors,
   passwords,
@@ -188,6 +189,40 @@ test.describe('the approvals inbox', () => {
     // The counts follow, and the user stays on the tab.
     await expect(page.getByTestId('approvals-inbox-tab-workflow')).toContainText('ຂັ້ນຕອນ (3)');
     await expect(page.getByTestId('workflow-steps')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a long approvals list', () => {
+  test('5,000 waiting requests show their first cards and keep a few screens of them in the page', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    await dev(request, '/__dev/approvals/seed', { count: 4998 });
+    await signIn(page, 'MGR001', passwords.manager);
+    await openKind(page, 'ot');
+    await expect(pendingTile(page)).toContainText('5000');
+    const cards = page.getByTestId(/^approval-card-\d+$/);
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(80);
+
+    // Far down the list the cards there are drawn, and those scrolled past are gone (the list keeps
+    // its first few for a jump back to the top).
+    const list = page.getByTestId('approvals-ot').getByTestId('approvals-list');
+    const scroll = async (screens: number) => {
+      for (let i = 0; i < screens; i++) {
+        await list.evaluate((el) => (el.scrollTop += el.clientHeight));
+        await list.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      }
+    };
+    await scroll(4);
+    const passed = await cards.last().getAttribute('data-testid');
+    await scroll(30);
+    await expect(page.getByTestId(passed!)).toHaveCount(0);
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(80);
+    await page.screenshot({ path: 'test-results/approvals/long-list.png' });
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders } from '@/composition/app-providers';
 import { createServices } from '@/composition/services';
+import { loadWorld } from '@/composition/world-loader';
 import type { CoreServices, Services } from '@/core/providers/core-services';
 
 import type { FakeHttpEngine } from './fakes/fake-http-engine';
@@ -22,8 +23,12 @@ const safeAreaMetrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-/** A fresh services container over fakes, and a render that wraps screens in the app's providers. */
+/**
+ * A fresh services container over fakes, and a render that wraps screens in the app's providers.
+ * The signed-in code is in, as it is by the time any signed-in screen shows.
+ */
 export function setupTestApp(options: { overrides?: Partial<CoreServices> } = {}): TestApp {
+  void loadWorld();
   const platform = createFakePlatform();
   const services = createServices(platform, options.overrides);
   function wrapper({ children }: { children: ReactNode }) {

@@ -36,7 +36,11 @@ function exportOne(name: BuildName, serviceDomain: string): Promise<void> {
   const args = ['export', '--platform', platform, '--output-dir', dir, '--clear'];
   if (bytecode === false) args.push('--no-bytecode');
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', TMPDIR: tmp, CI: '1' };
-  if (cwd === ROOT) env.EXPO_PUBLIC_SERVICE_DOMAIN = serviceDomain;
+  if (cwd === ROOT) {
+    env.EXPO_PUBLIC_SERVICE_DOMAIN = serviceDomain;
+    // Lets the bench open a screen as a tap does (bench/lib/open-in-app.ts).
+    env.EXPO_PUBLIC_BENCH_HOOKS = '1';
+  }
   return new Promise((done, fail) => {
     const child = spawn(EXPO, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let log = '';

@@ -75,6 +75,8 @@ export function devApi(port: number) {
       call<unknown>('POST', '/__dev/attendance/shift?company=demo', { username, shift }),
     sites: (username: string, siteIds: number[]) =>
       call<unknown>('POST', '/__dev/attendance/sites?company=demo', { username, site_ids: siteIds }),
+    /** Adds `count` overtime requests waiting for the sales head (MGR001), until the next reset. */
+    seedApprovals: (count: number) => call<unknown>('POST', '/__dev/approvals/seed?company=demo', { count }),
     /** Holds every API reply `ms` before it is answered, until the next reset. */
     latency: (ms: number) =>
       call<unknown>('POST', '/__dev/faults', { path: '*', kind: 'latency', ms, times: 0 }),

@@ -17,12 +17,21 @@ export interface RoleFigures {
 
 export function printTable(r: {
   startup: Compared;
-  beforeInteractive: { fetchedGzip: Compared; evaluated: Compared; app: LoadCost };
+  beforeInteractive: { fetchedGzip: Compared; fetchedAllGzip: Compared; evaluated: Compared; app: LoadCost };
   size: { android: Compared & { plainJs: Compared }; web: Compared };
   roles: Record<string, RoleFigures>;
   punch: Compared;
   renders: IdleScreens;
   heap: { login: Compared; excessByConstructor: (Pick<HeapGroup, 'name'> & { extraBytes: number })[] };
+  screenOpens: Record<string, Compared | string>;
+  lists: {
+    firstRow: Compared;
+    afterReply: Compared;
+    domNodes: { value: number | null; baseline: number | null; ratio: number | null };
+    heap: Compared;
+    slowFrames: { value: number | null; baseline: number | null };
+    maxCards: { value: number | null; baseline: number | null };
+  };
 }): void {
   /** A figure against the floor app's. */
   const againstFloor = (
@@ -42,6 +51,7 @@ export function printTable(r: {
       `${kb(fetched.value)} of ${kb(r.beforeInteractive.app.total.gzip)}`,
     ),
     againstFloor('web JS evaluated before the login', r.beforeInteractive.evaluated, mb),
+    againstFloor('every byte fetched before the login, gzip', r.beforeInteractive.fetchedAllGzip, kb),
     againstFloor('Android bundle, plain JavaScript', r.size.android.plainJs, mb),
     againstFloor('Android bundle, Hermes bytecode', r.size.android, mb),
     againstFloor('web bundle JavaScript, gzip', r.size.web, kb),
@@ -102,6 +112,50 @@ export function printTable(r: {
     ...r.heap.excessByConstructor
       .slice(0, 6)
       .map((g) => [`  login heap over the floor: ${g.name}`, mb(g.extraBytes), '', '']),
+  );
+  for (const [name, open] of Object.entries(r.screenOpens)) {
+    if (typeof open === 'string') continue;
+    rows.push([
+      `open ${name} (median)`,
+      ms(open.value),
+      `${ms(open.baseline)} bare request`,
+      times(open.ratio),
+    ]);
+  }
+  const share = (n: number | null) => (n === null ? '–' : `${(n * 100).toFixed(1)} %`);
+  const l = r.lists;
+  rows.push(
+    [
+      'long list: first card, 5000 (median)',
+      ms(l.firstRow.value),
+      `${ms(l.firstRow.baseline)} with 50`,
+      times(l.firstRow.ratio),
+    ],
+    [
+      'long list: reply to first card',
+      ms(l.afterReply.value),
+      `${ms(l.afterReply.baseline)} with 50`,
+      times(l.afterReply.ratio),
+    ],
+    [
+      'long list: DOM nodes',
+      String(l.domNodes.value ?? '–'),
+      `${l.domNodes.baseline ?? '–'} with 50`,
+      times(l.domNodes.ratio),
+    ],
+    ['long list: heap after GC', mb(l.heap.value), `${mb(l.heap.baseline)} with 50`, times(l.heap.ratio)],
+    [
+      'long list: frames over 20 ms, 20 screens',
+      share(l.slowFrames.value),
+      `${share(l.slowFrames.baseline)} with 50`,
+      '',
+    ],
+    [
+      'long list: most cards in the page',
+      String(l.maxCards.value ?? '–'),
+      `${l.maxCards.baseline ?? '–'} with 50`,
+      '',
+    ],
   );
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
   const line = (row: string[]) =>

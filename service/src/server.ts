@@ -12,6 +12,7 @@ import { fail } from './envelope';
 import { registerDevRoutes } from './faults';
 import { registerRequestLog } from './request-log';
 import { registerRoutes } from './routes';
+import { registerApprovalsDevRoutes } from './routes/approvals';
 import { registerAttendanceDevRoutes } from './routes/attendance';
 import { registerFinanceFileRoutes } from './routes/finance';
 import { registerLeaveFileRoutes } from './routes/leave';
@@ -91,6 +92,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);
     registerPayslipDevRoutes(app, ctx);
+    registerApprovalsDevRoutes(app, ctx);
   }
   return app;
 }

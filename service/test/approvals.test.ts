@@ -231,4 +231,19 @@ describe('approvals', () => {
     expect(admin.map((w: Item) => w.id)).toContain(3201);
     expect((await decide(ADMIN)).statusCode).toBe(200);
   });
+
+  it('seeds thousands of waiting overtime requests for the sales head, gone again on a reset', async () => {
+    const seeded = await app.inject({
+      method: 'POST',
+      url: '/__dev/approvals/seed',
+      payload: { count: 5000 },
+    });
+    expect(seeded.statusCode).toBe(200);
+    const list = (await as(app, MANAGER).get('/approvals/ot')).json().data.items as Item[];
+    expect(list).toHaveLength(5002);
+    expect(new Set(list.map((item) => item.id)).size).toBe(5002);
+    expect((await as(app, MANAGER).get('/approvals/pending-count')).json().data.ot).toBe(5002);
+    app.ctx.reset();
+    expect((await as(app, MANAGER).get('/approvals/ot')).json().data.items).toHaveLength(2);
+  });
 });

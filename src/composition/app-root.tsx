@@ -27,6 +27,11 @@ export function startOnce(): Promise<Services> {
     loadUiFonts(),
   ]).then(([services]) => {
     made = services;
+    // The bench opens screens the way a tap does; only its own builds carry this.
+    if (process.env.EXPO_PUBLIC_BENCH_HOOKS === '1') {
+      (globalThis as { __kvOpen?: (path: string) => void }).__kvOpen = (path) =>
+        services.navigationService.push(path);
+    }
     return services;
   });
   return started;

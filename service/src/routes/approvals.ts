@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { companyCodeOf } from '../company';
 import type { ServiceContext } from '../context';
 import { localDateTime } from '../data/calendar';
 import {
@@ -12,7 +13,7 @@ import {
   type StoredWorkflow,
 } from '../data/approvals-data';
 import { contactHrDesk } from '../data/contact-hr-data';
-import type { CompanyRecord, DemoUser } from '../data/demo-data';
+import { type CompanyRecord, type DemoUser, findCompany } from '../data/demo-data';
 import { leaveBook, leaveJson } from '../data/leave-book';
 import type { StoredLeave } from '../data/leave-data';
 import { notificationsOf } from '../data/notifications-data';
@@ -401,4 +402,64 @@ function tellRequester(desk: Desk, leave: StoredLeave, at: string): void {
     deep_link: '/leave',
     created_at: at,
   });
+}
+
+const clockText = (minutes: number) =>
+  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+
+/** Who the seeded requests come from: the sales team, whose head is MGR001. */
+const SEED_STAFF = [101, 102, 103] as const;
+
+/**
+ * `POST /__dev/approvals/seed` with `{"count": 5000}`: that many more overtime requests waiting for
+ * the sales team's head, for the bench's long lists. `POST /__dev/reset` takes them away again.
+ */
+export function registerApprovalsDevRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post<{ Querystring: { company?: string }; Body: { count: number } }>(
+    '/__dev/approvals/seed',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['count'],
+          additionalProperties: false,
+          properties: { count: { type: 'integer', minimum: 1, maximum: 20_000 } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const code =
+        req.query.company?.trim().toLowerCase() || companyCodeOf(req.headers.host, undefined) || 'demo';
+      const company = findCompany(ctx.data, code);
+      if (!company) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
+      const now = ctx.now();
+      const desk = approvalsDesk(company, now);
+      let id = Math.max(0, ...desk.items.map((item) => item.id));
+      const today = Date.parse(`${localDateTime(now).slice(0, 10)}T12:00:00+07:00`);
+      for (let n = 0; n < req.body.count; n++) {
+        const daysAgo = 1 + (n % 20);
+        const day = new Date(today - daysAgo * 86_400_000).toISOString().slice(0, 10);
+        const minutes = 30 + (n % 8) * 30;
+        desk.items.push({
+          id: ++id,
+          kind: 'ot',
+          staff_id: SEED_STAFF[n % SEED_STAFF.length] ?? SEED_STAFF[0],
+          status: 'pending',
+          reject_reason: null,
+          daily_per_diem: null,
+          created_at: `${day} 18:${String(n % 60).padStart(2, '0')}:00`,
+          decisions: [],
+          details: {
+            request_date: day,
+            start_time: '17:30',
+            end_time: clockText(17 * 60 + 30 + minutes),
+            ot_hours: minutes / 60,
+            ot_minutes: minutes,
+            reason: `ວຽກທ້າຍເດືອນ #${n + 1}`,
+          },
+        });
+      }
+      return ok({ added: req.body.count });
+    },
+  );
 }

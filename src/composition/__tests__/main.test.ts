@@ -1,4 +1,5 @@
 import { createServices } from '@/composition/services';
+import { loadWorld, worldInHand } from '@/composition/world-loader';
 import type { SystemUi } from '@/core/device/system-ui';
 import { startPushMessaging } from '@/core/notifications/push-start';
 import { pushRuntime } from '@/core/notifications/push-runtime';
@@ -68,9 +69,11 @@ describe('start-up', () => {
     ]);
   });
 
-  it('has the session restore over by the first frame when no session is stored', async () => {
+  it('has the session restore over by the first frame when no session is stored, the signed-in code not run', async () => {
     const services = await main({ systemUi: recordingSystemUi([]), platform: createFakePlatform() });
     expect(services.authController.getState().status).toBe('signedOut');
+    // The login's start evaluates none of the screens after it, on Android as on web.
+    expect(worldInHand()).toBeUndefined();
   });
 
   it('gives each container its own services', () => {
@@ -81,7 +84,9 @@ describe('start-up', () => {
     expect(a.punchReminderService.push).toBe(a.pushNotificationService);
   });
 
-  it('builds a feature module when one of its fields is first read, and only once', () => {
+  it('builds a feature module when one of its fields is first read, and only once', async () => {
+    // Modules join once the signed-in code is in.
+    await loadWorld();
     const create = jest.spyOn(leaveModule, 'create');
     const services = createServices(createFakePlatform());
     expect(create).not.toHaveBeenCalled();

@@ -59,7 +59,29 @@ export function useProvider<T, K extends QueryKey, S = T>(
   });
 }
 
+export interface InvalidateOptions {
+  /** A load already under way is joined rather than started over (no second request). */
+  readonly joinRunning?: boolean;
+  /** Only data older than this many milliseconds reloads: what a screen just read is not asked again. */
+  readonly olderThanMs?: number;
+}
+
 /** Marks a provider's data stale and reloads it where it is watched. */
-export function invalidate(services: Services, queryKey: QueryKey): Promise<void> {
-  return services.queryClient.invalidateQueries({ queryKey });
+export function invalidate(
+  services: Services,
+  queryKey: QueryKey,
+  { joinRunning = false, olderThanMs }: InvalidateOptions = {},
+): Promise<void> {
+  const { queryClient } = services;
+  if (!joinRunning && olderThanMs === undefined) return queryClient.invalidateQueries({ queryKey });
+  const cutoff = Date.now() - (olderThanMs ?? 0);
+  return queryClient.invalidateQueries(
+    {
+      queryKey,
+      ...(olderThanMs === undefined
+        ? {}
+        : { predicate: (query) => query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt < cutoff }),
+    },
+    { cancelRefetch: !joinRunning },
+  );
 }

@@ -97,6 +97,24 @@ export function refreshApprovalLists(
   return lists[waitForHistory ? 1 : 0];
 }
 
+/** Counts read this recently are fresh enough for a list that opens beside them. */
+const COUNTS_FRESH_MS = 5_000;
+
+/**
+ * A list's refresh as it opens: both lists of the kind, joining the loads its mount has started, and
+ * the counts unless they are loading or were read a moment ago (the inbox opening on its first tab
+ * reads the counts and that tab's list together, once each).
+ */
+export function refreshApprovalListsOnOpen(services: Services, sessionKey: SessionKey, kind: string): void {
+  for (const history of [false, true]) {
+    void invalidate(services, approvalsKeys.list(sessionKey, kind, history), { joinRunning: true });
+  }
+  void invalidate(services, approvalsKeys.pendingCounts(sessionKey), {
+    joinRunning: true,
+    olderThanMs: COUNTS_FRESH_MS,
+  });
+}
+
 /** Reloads the workflow queue, then both count providers; resolves with the queue. */
 export function refreshWorkflowSteps(services: Services, sessionKey: SessionKey): Promise<void> {
   const steps = invalidate(services, approvalsKeys.workflow(sessionKey));

@@ -38,14 +38,21 @@ function Inbox() {
   const counts = useApprovalsPendingCounts();
   const atHand = counts.data !== undefined && !counts.isError;
   const tabs = inboxTabs(inboxCounts(counts.data, counts.isError), session);
-  // A new key (tabs added or dropped, counts arriving) starts the view afresh on its start tab.
-  return <InboxTabs key={inboxTabsKey(tabs, atHand)} tabs={tabs} />;
+  return <InboxTabs tabsKey={inboxTabsKey(tabs, atHand)} tabs={tabs} />;
 }
 
-function InboxTabs({ tabs }: { tabs: readonly InboxTab[] }) {
+function InboxTabs({ tabs, tabsKey }: { tabs: readonly InboxTab[]; tabsKey: string }) {
   const t = useT();
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(() => startTabIndex(tabs));
+  const [selection, setSelection] = useState(() => ({ key: tabsKey, index: startTabIndex(tabs) }));
+  // A new key (tabs added or dropped, counts arriving) picks the start tab again; the pages already
+  // open stay mounted, so they do not ask for their lists and the counts a second time.
+  let index = selection.index;
+  if (selection.key !== tabsKey) {
+    index = startTabIndex(tabs);
+    setSelection({ key: tabsKey, index });
+  }
+  const setIndex = (next: number) => setSelection({ key: tabsKey, index: next });
   const routes = tabs.map((tab) => ({
     key: tab.key,
     // Only the label is translated; the count is written as it is.

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
+import { ymd } from '@/core/utils/date-keys';
 import { useProvider, useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import type { KvIconName } from '@/core/theme/icon-name';
@@ -15,6 +16,8 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { AccessGuard } from '@/core/widgets/screen/access-guard';
+import { KvList } from '@/core/widgets/list/kv-list';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
@@ -22,8 +25,10 @@ import { useMounted } from '@/core/widgets/use-mounted';
 import {
   approvalListProvider,
   refreshApprovalLists,
+  refreshApprovalListsOnOpen,
   useCanApproveTeam,
 } from '../application/approvals-providers';
+import type { ApprovalItem } from '../domain/approval-item';
 import { ApprovalKind } from '../domain/approval-kind';
 import { APPROVAL_VIEWS, approvalViews, type ApprovalView } from '../domain/approval-review';
 import { ApprovalCard } from './list/approval-card';
@@ -45,10 +50,10 @@ interface Tile {
   solid: boolean;
 }
 
-/** The requests of one kind: waiting ones with approve and reject, and the recent history. */
 const loadedData = <T,>(query: { isError: boolean; data: T | undefined }) =>
   query.isError ? undefined : query.data;
 
+/** The requests of one kind: waiting ones with approve and reject, and the recent history. */
 export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedded: boolean }) {
   const t = useT();
   // Opened by address, an inbox entry or a push: a user who may not approve asks for nothing.
@@ -76,16 +81,38 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
     (waitForHistory = false) => refreshApprovalLists(services, sessionKey, kind.pathWord, waitForHistory),
     [services, sessionKey, kind],
   );
-  // Opening the list always asks again, the counts too.
+  // Opening the list always asks again, the counts too (once: loads already under way are joined).
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    refreshApprovalListsOnOpen(services, sessionKey, kind.pathWord);
+  }, [services, sessionKey, kind]);
 
   const selectedData = selected.data;
   const decide = useApprovalDecision(
     kind,
     useCallback(() => selectedData, [selectedData]),
     useCallback(() => reload(), [reload]),
+  );
+
+  const onOpen = useStableHandler((item: ApprovalItem) =>
+    openApprovalDetail(services, {
+      item,
+      kind,
+      readOnly: view !== 'pending',
+      onDecide: (chosen, action) => void decide(chosen, action),
+    }),
+  );
+  const onDecide = useStableHandler(
+    (item: ApprovalItem, action: ApprovalAction) => void decide(item, action),
+  );
+  // The waiting texts count calendar days, so "now" only needs to move with the day (and the rows
+  // keep theirs until it does).
+  const [now, setNow] = useState(() => new Date());
+  const today = new Date();
+  if (ymd(today) !== ymd(now)) setNow(today);
+  const pendingView = view === 'pending';
+  const rowProps = useMemo(
+    () => ({ pending: pendingView, now, onOpen, onDecide }),
+    [pendingView, now, onOpen, onDecide],
   );
 
   const pull = async () => {
@@ -115,8 +142,93 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
   const tileRows: Tile[][] = tiles.length % 2 === 1 ? [[tiles[0]]] : [];
   for (let i = tiles.length % 2; i < tiles.length; i += 2) tileRows.push(tiles.slice(i, i + 2));
 
-  const now = new Date();
-  const items = views[view];
+  const items = selected.status === 'success' ? views[view] : NO_ITEMS;
+  const header = (
+    <View style={styles.headerBlock}>
+      <LinearGradient {...Kv.brandGradient} style={styles.header}>
+        <View style={styles.headerTile}>
+          <KvIcon name="fact-check" size={26} color={AppColors.white} />
+        </View>
+        <View style={styles.fill}>
+          <UiText style={styles.headerTitle}>{t(kind.title)}</UiText>
+          {kind === ApprovalKind.ot ? (
+            <UiText style={styles.headerSubtitle}>{t('ກວດສອບ ແລະ ອະນຸມັດຄຳຂໍລ່ວງເວລາ ຂອງພະນັກງານ')}</UiText>
+          ) : null}
+        </View>
+      </LinearGradient>
+
+      {tileRows.map((row) => (
+        <View key={row[0].key} style={styles.tileRow}>
+          {row.map((tile) => (
+            <View key={tile.key} style={styles.tile} testID={`approvals-tile-${tile.key}`}>
+              <View
+                style={[
+                  styles.tileDisc,
+                  { backgroundColor: tile.solid ? tile.colour : withOpacity(tile.colour, 0.14) },
+                ]}
+              >
+                <KvIcon name={tile.icon} size={20} color={tile.solid ? AppColors.white : tile.colour} />
+              </View>
+              <View>
+                <UiText style={[styles.tileValue, { color: tile.colour }]}>{tile.value}</UiText>
+                <UiText style={styles.tileLabel}>{t(tile.label)}</UiText>
+              </View>
+            </View>
+          ))}
+        </View>
+      ))}
+
+      <View style={styles.viewRow}>
+        {APPROVAL_VIEWS.map((v) => {
+          const on = v === view;
+          const { label, colour } = VIEW_LOOK[v];
+          return (
+            <KvPressable
+              key={v}
+              accessibilityLabel={t(label)}
+              accessibilityState={{ selected: on }}
+              onPress={() => setView(v)}
+              style={[styles.viewButton, on ? styles.viewOn : styles.viewOff]}
+              testID={`approvals-view-${v}`}
+            >
+              <UiText style={[styles.viewLabel, on && styles.viewLabelOn]} numberOfLines={2}>
+                {t(label)}
+              </UiText>
+              <View style={[styles.viewPill, { backgroundColor: colour }]}>
+                <UiText style={styles.viewPillText}>{String(views[v].length)}</UiText>
+              </View>
+            </KvPressable>
+          );
+        })}
+      </View>
+
+      <QueryView
+        query={selected}
+        onRetry={() => void reload()}
+        skeleton={<ActivityIndicator style={styles.spinner} color={AppColors.brand} />}
+        errorView={{ fallback: 'ໂຫຼດບໍ່ສຳເລັດ' }}
+      >
+        {(list) =>
+          items.length === 0 ? (
+            <KvCard style={styles.empty} testID="approvals-empty">
+              <View style={styles.emptyBody}>
+                <KvIconTile icon="pending-actions" color={AppColors.hint} size={56} />
+                <UiText style={styles.emptyText}>
+                  {t(view === 'pending' ? 'ບໍ່ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ' : 'ຍັງບໍ່ມີປະຫວັດ (180 ວັນ)')}
+                </UiText>
+              </View>
+            </KvCard>
+          ) : view === 'pending' && list.finalApprover ? (
+            <View style={styles.finalNote} testID="approvals-final">
+              <KvIcon name="info-outline" size={16} color={Palette.blue} />
+              <UiText style={styles.finalText}>{t('ຂັ້ນອະນຸມັດ: HR/Admin · ຂັ້ນສຸດທ້າຍ')}</UiText>
+            </View>
+          ) : null
+        }
+      </QueryView>
+    </View>
+  );
+
   return (
     <View style={styles.page} testID={`approvals-${kind.pathWord}`}>
       {embedded ? null : (
@@ -125,126 +237,48 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
           action={<KvAppBarRefresh onPress={() => void reload()} testID="approvals-refresh" />}
         />
       )}
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void pull()} colors={[AppColors.brand]} />
-        }
+      <KvList
+        data={items}
+        keyOf={approvalKey}
+        Row={ApprovalRow}
+        rowProps={rowProps}
+        header={header}
+        refreshing={refreshing}
+        onRefresh={() => void pull()}
         testID="approvals-list"
-      >
-        <LinearGradient {...Kv.brandGradient} style={styles.header}>
-          <View style={styles.headerTile}>
-            <KvIcon name="fact-check" size={26} color={AppColors.white} />
-          </View>
-          <View style={styles.fill}>
-            <UiText style={styles.headerTitle}>{t(kind.title)}</UiText>
-            {kind === ApprovalKind.ot ? (
-              <UiText style={styles.headerSubtitle}>{t('ກວດສອບ ແລະ ອະນຸມັດຄຳຂໍລ່ວງເວລາ ຂອງພະນັກງານ')}</UiText>
-            ) : null}
-          </View>
-        </LinearGradient>
-
-        {tileRows.map((row) => (
-          <View key={row[0].key} style={styles.tileRow}>
-            {row.map((tile) => (
-              <View key={tile.key} style={styles.tile} testID={`approvals-tile-${tile.key}`}>
-                <View
-                  style={[
-                    styles.tileDisc,
-                    { backgroundColor: tile.solid ? tile.colour : withOpacity(tile.colour, 0.14) },
-                  ]}
-                >
-                  <KvIcon name={tile.icon} size={20} color={tile.solid ? AppColors.white : tile.colour} />
-                </View>
-                <View>
-                  <UiText style={[styles.tileValue, { color: tile.colour }]}>{tile.value}</UiText>
-                  <UiText style={styles.tileLabel}>{t(tile.label)}</UiText>
-                </View>
-              </View>
-            ))}
-          </View>
-        ))}
-
-        <View style={styles.viewRow}>
-          {APPROVAL_VIEWS.map((v) => {
-            const on = v === view;
-            const { label, colour } = VIEW_LOOK[v];
-            return (
-              <KvPressable
-                key={v}
-                accessibilityLabel={t(label)}
-                accessibilityState={{ selected: on }}
-                onPress={() => setView(v)}
-                style={[styles.viewButton, on ? styles.viewOn : styles.viewOff]}
-                testID={`approvals-view-${v}`}
-              >
-                <UiText style={[styles.viewLabel, on && styles.viewLabelOn]} numberOfLines={2}>
-                  {t(label)}
-                </UiText>
-                <View style={[styles.viewPill, { backgroundColor: colour }]}>
-                  <UiText style={styles.viewPillText}>{String(views[v].length)}</UiText>
-                </View>
-              </KvPressable>
-            );
-          })}
-        </View>
-
-        <QueryView
-          query={selected}
-          onRetry={() => void reload()}
-          skeleton={<ActivityIndicator style={styles.spinner} color={AppColors.brand} />}
-          errorView={{ fallback: 'ໂຫຼດບໍ່ສຳເລັດ' }}
-        >
-          {(list) =>
-            items.length === 0 ? (
-              <KvCard style={styles.empty} testID="approvals-empty">
-                <View style={styles.emptyBody}>
-                  <KvIconTile icon="pending-actions" color={AppColors.hint} size={56} />
-                  <UiText style={styles.emptyText}>
-                    {t(view === 'pending' ? 'ບໍ່ມີຄຳຮ້ອງລໍຖ້າອະນຸມັດ' : 'ຍັງບໍ່ມີປະຫວັດ (180 ວັນ)')}
-                  </UiText>
-                </View>
-              </KvCard>
-            ) : (
-              <View style={styles.cards}>
-                {view === 'pending' && list.finalApprover ? (
-                  <View style={styles.finalNote} testID="approvals-final">
-                    <KvIcon name="info-outline" size={16} color={Palette.blue} />
-                    <UiText style={styles.finalText}>{t('ຂັ້ນອະນຸມັດ: HR/Admin · ຂັ້ນສຸດທ້າຍ')}</UiText>
-                  </View>
-                ) : null}
-                {items.map((item) => (
-                  <ApprovalCard
-                    key={item.id}
-                    item={item}
-                    pending={view === 'pending'}
-                    now={now}
-                    onOpen={() =>
-                      openApprovalDetail(services, {
-                        item,
-                        kind,
-                        readOnly: view !== 'pending',
-                        onDecide: (chosen, action) => void decide(chosen, action),
-                      })
-                    }
-                    onDecide={(action) => void decide(item, action)}
-                  />
-                ))}
-              </View>
-            )
-          }
-        </QueryView>
-      </ScrollView>
+      />
     </View>
+  );
+}
+
+type ApprovalAction = Parameters<ComponentProps<typeof ApprovalCard>['onDecide']>[0];
+
+const NO_ITEMS: readonly ApprovalItem[] = [];
+const approvalKey = (item: ApprovalItem) => String(item.id);
+
+interface ApprovalRowProps {
+  pending: boolean;
+  now: Date;
+  onOpen: (item: ApprovalItem) => void;
+  onDecide: (item: ApprovalItem, action: ApprovalAction) => void;
+}
+
+function ApprovalRow({ item, pending, now, onOpen, onDecide }: { item: ApprovalItem } & ApprovalRowProps) {
+  return (
+    <ApprovalCard
+      item={item}
+      pending={pending}
+      now={now}
+      onOpen={() => onOpen(item)}
+      onDecide={(action) => onDecide(item, action)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   fill: { flex: 1 },
-  content: { padding: 16, gap: 12, flexGrow: 1 },
+  headerBlock: { gap: 12 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -302,7 +336,6 @@ const styles = StyleSheet.create({
   empty: { marginTop: 4 },
   emptyBody: { alignItems: 'center', gap: 10, paddingVertical: 20 },
   emptyText: AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.secondaryText }),
-  cards: { gap: 12 },
   finalNote: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
@@ -16,6 +16,8 @@ import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-ap
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { showConfirmFieldDialog, useFieldDrafts } from '@/core/widgets/overlays/confirm-dialog';
 import { QueryView } from '@/core/widgets/screen/query-view';
+import { KvList } from '@/core/widgets/list/kv-list';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
 import {
   contactHrKeys,
@@ -97,6 +99,10 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
     }
   };
 
+  const onDecide = useStableHandler(
+    (ticket: ContactHrTicket, decision: Decision) => void decide(ticket, decision),
+  );
+
   if (tickets.length === 0) {
     return (
       <View style={styles.empty}>
@@ -107,17 +113,28 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
     );
   }
   return (
-    <FlatList
+    <KvList
       data={tickets}
-      keyExtractor={(ticket) => String(ticket.id)}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.brand]} />}
-      renderItem={({ item }) => (
-        <TicketCard ticket={item} onDecide={(decision) => void decide(item, decision)} />
-      )}
+      keyOf={ticketKey}
+      Row={TicketRow}
+      rowProps={{ onDecide }}
+      contentStyle={styles.list}
+      onRefresh={onRefresh}
       testID="approve-hr-tickets-list"
     />
   );
+}
+
+const ticketKey = (ticket: ContactHrTicket) => String(ticket.id);
+
+function TicketRow({
+  item,
+  onDecide,
+}: {
+  item: ContactHrTicket;
+  onDecide: (ticket: ContactHrTicket, decision: Decision) => void;
+}) {
+  return <TicketCard ticket={item} onDecide={(decision) => onDecide(item, decision)} />;
 }
 
 function TicketCard({

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
@@ -13,6 +13,8 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { QueryView } from '@/core/widgets/screen/query-view';
+import { KvList } from '@/core/widgets/list/kv-list';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 import { useFieldDrafts } from '@/core/widgets/overlays/confirm-dialog';
@@ -65,6 +67,13 @@ export function WorkflowStepsScreen() {
     [services, run, reload, messages, t, drafts],
   );
 
+  const onOpen = useStableHandler((item: WorkflowStepItem) =>
+    openWorkflowDetail(services, item, (chosen, action) => void decide(chosen, action)),
+  );
+  const onDecide = useStableHandler(
+    (item: WorkflowStepItem, action: ApprovalAction) => void decide(item, action),
+  );
+
   const pull = async () => {
     setRefreshing(true);
     await reload();
@@ -99,32 +108,36 @@ export function WorkflowStepsScreen() {
             );
           }
           return (
-            <FlatList
+            <KvList
               data={items}
-              keyExtractor={(item) => `${item.type}-${item.id}`}
-              contentContainerStyle={styles.list}
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={() => void pull()}
-                  colors={[AppColors.brand]}
-                />
-              }
-              renderItem={({ item }) => (
-                <WorkflowCard
-                  item={item}
-                  onOpen={() =>
-                    openWorkflowDetail(services, item, (chosen, action) => void decide(chosen, action))
-                  }
-                  onDecide={(action) => void decide(item, action)}
-                />
-              )}
+              keyOf={workflowKey}
+              Row={WorkflowRow}
+              rowProps={{ onOpen, onDecide }}
+              contentStyle={styles.list}
+              refreshing={refreshing}
+              onRefresh={() => void pull()}
               testID="workflow-list"
             />
           );
         }}
       </QueryView>
     </View>
+  );
+}
+
+const workflowKey = (item: WorkflowStepItem) => `${item.type}-${item.id}`;
+
+function WorkflowRow({
+  item,
+  onOpen,
+  onDecide,
+}: {
+  item: WorkflowStepItem;
+  onOpen: (item: WorkflowStepItem) => void;
+  onDecide: (item: WorkflowStepItem, action: ApprovalAction) => void;
+}) {
+  return (
+    <WorkflowCard item={item} onOpen={() => onOpen(item)} onDecide={(action) => onDecide(item, action)} />
   );
 }
 

@@ -1,11 +1,12 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ComponentProps, type ReactElement, useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { TypeScale } from '@/core/theme/scale';
 import { KvSectionTitle } from '@/core/widgets/kv-section-title';
+import { keysByOccurrence, KvList } from '@/core/widgets/list/kv-list';
 import { UiText } from '@/core/widgets/ui-text';
 
 import type { AttendanceHistory, HistoryDay } from '../domain/attendance-history';
@@ -70,18 +71,17 @@ function MonthList({
   const days = useMemo(() => listedHistoryDays(history), [history]);
   const slots = useMemo(() => visibleSlots(history.items), [history]);
   const open = useCallback((day: HistoryDay) => void showDayDetail(services, day), [services]);
+  // A day may come twice (two records of one date); its key counts which one it is.
+  const keyOf = useMemo(() => keysByOccurrence(days, (day) => day.record.date), [days]);
   return (
-    <FlatList
-      style={styles.fill}
-      contentContainerStyle={styles.content}
+    <KvList
+      contentStyle={styles.content}
+      gap={0}
       data={days}
-      keyExtractor={(day, index) => `${day.record.date}#${index}`}
-      renderItem={({ item }) => (
-        <View style={styles.dayGap}>
-          <HistoryDayCard day={item} slots={slots} onPress={open} />
-        </View>
-      )}
-      ListHeaderComponent={
+      keyOf={keyOf}
+      Row={DayRow}
+      rowProps={{ slots, onPress: open }}
+      header={
         <View>
           {header}
           <View style={styles.gridPad}>
@@ -97,14 +97,23 @@ function MonthList({
           />
         </View>
       }
-      ListEmptyComponent={<HistoryEmptyMonth text={t('ເດືອນນີ້ຍັງບໍ່ມີການລົງເວລາ')} />}
-      alwaysBounceVertical
-      refreshControl={
-        // The indicator ends at once; the month reloads in the background.
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.brand]} />
-      }
+      empty={<HistoryEmptyMonth text={t('ເດືອນນີ້ຍັງບໍ່ມີການລົງເວລາ')} />}
+      // The indicator ends at once; the month reloads in the background.
+      onRefresh={onRefresh}
       testID="history-list"
     />
+  );
+}
+
+function DayRow({
+  item,
+  slots,
+  onPress,
+}: { item: HistoryDay } & Pick<ComponentProps<typeof HistoryDayCard>, 'slots' | 'onPress'>) {
+  return (
+    <View style={styles.dayGap}>
+      <HistoryDayCard day={item} slots={slots} onPress={onPress} />
+    </View>
   );
 }
 

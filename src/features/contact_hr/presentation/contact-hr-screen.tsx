@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CLICK_TO_CHAT_URL } from '@/core/config/app-config';
 import { useT } from '@/core/i18n/l10n';
@@ -17,6 +17,7 @@ import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-ap
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { QueryView } from '@/core/widgets/screen/query-view';
+import { KvList } from '@/core/widgets/list/kv-list';
 import { UiText } from '@/core/widgets/ui-text';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
@@ -97,28 +98,46 @@ function ContactHrPage() {
       />
       <QueryView query={mine} onRetry={reload}>
         {(payload) => (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            alwaysBounceVertical
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brand]} />
+          <KvList
+            data={payload.tickets}
+            keyOf={ticketKey}
+            Row={TicketRow}
+            rowProps={NO_ROW_PROPS}
+            header={<PageHead payload={payload} />}
+            empty={
+              <KvCard testID="contact-hr-no-tickets">
+                <View style={styles.emptyBody}>
+                  <KvIcon name="inbox" size={48} color={Palette.grey400} />
+                  <UiText style={styles.emptyTitle}>{t('ຍັງບໍ່ມີຄຳຮ້ອງ')}</UiText>
+                  <UiText style={[styles.small, styles.centred]}>
+                    {t('ສະຖານະ: ລໍຖ້າຕອບ · ກຳລັງດຳເນີນການ · ສຳເລັດແລ້ວ · ປິດຄຳຮ້ອງ')}
+                  </UiText>
+                </View>
+              </KvCard>
             }
+            contentStyle={styles.content}
+            onRefresh={reload}
             testID="contact-hr-list"
-          >
-            <LoadedPage payload={payload} />
-          </ScrollView>
+          />
         )}
       </QueryView>
     </View>
   );
 }
 
-function LoadedPage({ payload }: { payload: ContactHrMinePayload }) {
+const NO_ROW_PROPS = {};
+const ticketKey = (ticket: ContactHrTicket) => String(ticket.id);
+
+function TicketRow({ item }: { item: ContactHrTicket }) {
+  return <TicketCard ticket={item} />;
+}
+
+/** Everything above the ticket history, scrolled with it. */
+function PageHead({ payload }: { payload: ContactHrMinePayload }) {
   const t = useT();
   const guard = useKvNavGuard();
   return (
-    <>
+    <View style={styles.head}>
       <UiText style={styles.heading}>{t('ຂໍ້ມູນຕິດຕໍ່ HR')}</UiText>
       <ContactInfoCard contact={payload.contact} />
       <UiText style={styles.heading}>{t('ຄຳຮ້ອງສົ່ງເຖິງ HR')}</UiText>
@@ -145,20 +164,7 @@ function LoadedPage({ payload }: { payload: ContactHrMinePayload }) {
         <UiText style={[styles.heading, styles.fill]}>{t('ປະຫວັດຄຳຮ້ອງ')}</UiText>
         <UiText style={styles.small}>{t('{count} ລາຍການ', { count: payload.tickets.length })}</UiText>
       </View>
-      {payload.tickets.length === 0 ? (
-        <KvCard testID="contact-hr-no-tickets">
-          <View style={styles.emptyBody}>
-            <KvIcon name="inbox" size={48} color={Palette.grey400} />
-            <UiText style={styles.emptyTitle}>{t('ຍັງບໍ່ມີຄຳຮ້ອງ')}</UiText>
-            <UiText style={[styles.small, styles.centred]}>
-              {t('ສະຖານະ: ລໍຖ້າຕອບ · ກຳລັງດຳເນີນການ · ສຳເລັດແລ້ວ · ປິດຄຳຮ້ອງ')}
-            </UiText>
-          </View>
-        </KvCard>
-      ) : (
-        payload.tickets.map((ticket) => <TicketCard key={ticket.id} ticket={ticket} />)
-      )}
-    </>
+    </View>
   );
 }
 
@@ -306,6 +312,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
+  head: { gap: 12 },
   fullWidth: { alignSelf: 'stretch' },
   gap: { gap: 12 },
   gapSmall: { gap: 6 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
@@ -26,6 +26,8 @@ import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { LOAD_FAILED } from '@/core/widgets/screen/load-error-view';
 import { usePullRefresh } from '@/core/widgets/screen/use-pull-refresh';
+import { KvList } from '@/core/widgets/list/kv-list';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
 import { formatLak } from '@/features/payslip/domain/money-format';
 
@@ -93,59 +95,69 @@ export function AdvancesScreen() {
     });
   };
 
+  const onCancel = useStableHandler((request: AdvanceRequest) => void cancel(request));
+
   return (
     <View style={styles.page} testID="advances">
       <KvGradientAppBar
         title={t('ເງິນເບີກລ່ວງໜ້າ')}
         action={<KvAppBarRefresh onPress={reload} testID="advances-refresh" />}
       />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[AppColors.brand]} />
+      <KvList
+        data={requests.status === 'success' ? requests.data.requests : NO_REQUESTS}
+        keyOf={requestKey}
+        Row={RequestRow}
+        rowProps={{ onCancel }}
+        gap={12}
+        contentStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={pull}
+        header={
+          <View>
+            <SummaryCard
+              payload={payload}
+              recorded={advances.status === 'success' ? advances.data : undefined}
+            />
+            <KvSectionTitle title={t('ຄຳຮ້ອງຂໍເບີກຂອງຂ້ອຍ')} />
+            {requests.status === 'pending' ? (
+              <ActivityIndicator style={styles.spinner} color={AppColors.brand} />
+            ) : requests.status === 'error' ? (
+              <ErrorBox error={requests.error} onRetry={reload} testID="advances-requests-error" />
+            ) : requests.data.requests.length === 0 ? (
+              <EmptyNote text={t('ຍັງບໍ່ມີຄຳຮ້ອງ — ກົດ "ຂໍເບີກເງິນ" ເພື່ອສົ່ງຄຳຮ້ອງຫາ HR')} />
+            ) : null}
+          </View>
+        }
+        footer={
+          <View>
+            <KvSectionTitle
+              title={t('ເງິນເບີກທີ່ບັນທຶກແລ້ວ')}
+              trailing={
+                advances.status === 'success' ? (
+                  <UiText style={styles.total} testID="advances-recorded-total">
+                    {formatLak(advances.data.total)}
+                  </UiText>
+                ) : undefined
+              }
+            />
+            {advances.status === 'pending' ? null : advances.status === 'error' ? (
+              <ErrorBox error={advances.error} onRetry={reload} testID="advances-recorded-error" />
+            ) : advances.data.items.length === 0 ? (
+              <EmptyNote text={t('ຍັງບໍ່ມີລາຍການເງິນເບິກ')} />
+            ) : (
+              <View style={styles.cards}>
+                {advances.data.items.map((item, index) => (
+                  <AdvanceCard key={index} item={item} testID={`advances-recorded-${index}`} />
+                ))}
+              </View>
+            )}
+            <UiText style={styles.footnote}>
+              {t('ເງິນເບີກທີ່ອະນຸມັດແລ້ວ ຈະຖືກຫັກອັດຕະໂນມັດໃນເງິນເດືອນຂອງເດືອນທີ່ເລືອກ.')}
+            </UiText>
+          </View>
         }
         testID="advances-list"
-      >
-        <SummaryCard payload={payload} recorded={advances.status === 'success' ? advances.data : undefined} />
-        <KvSectionTitle title={t('ຄຳຮ້ອງຂໍເບີກຂອງຂ້ອຍ')} />
-        {requests.status === 'pending' ? (
-          <ActivityIndicator style={styles.spinner} color={AppColors.brand} />
-        ) : requests.status === 'error' ? (
-          <ErrorBox error={requests.error} onRetry={reload} testID="advances-requests-error" />
-        ) : requests.data.requests.length === 0 ? (
-          <EmptyNote text={t('ຍັງບໍ່ມີຄຳຮ້ອງ — ກົດ "ຂໍເບີກເງິນ" ເພື່ອສົ່ງຄຳຮ້ອງຫາ HR')} />
-        ) : (
-          <View style={styles.cards}>
-            {requests.data.requests.map((request) => (
-              <RequestCard key={request.id} request={request} onCancel={() => void cancel(request)} />
-            ))}
-          </View>
-        )}
-        <KvSectionTitle
-          title={t('ເງິນເບີກທີ່ບັນທຶກແລ້ວ')}
-          trailing={
-            advances.status === 'success' ? (
-              <UiText style={styles.total} testID="advances-recorded-total">
-                {formatLak(advances.data.total)}
-              </UiText>
-            ) : undefined
-          }
-        />
-        {advances.status === 'pending' ? null : advances.status === 'error' ? (
-          <ErrorBox error={advances.error} onRetry={reload} testID="advances-recorded-error" />
-        ) : advances.data.items.length === 0 ? (
-          <EmptyNote text={t('ຍັງບໍ່ມີລາຍການເງິນເບິກ')} />
-        ) : (
-          <View style={styles.cards}>
-            {advances.data.items.map((item, index) => (
-              <AdvanceCard key={index} item={item} testID={`advances-recorded-${index}`} />
-            ))}
-          </View>
-        )}
-        <UiText style={styles.footnote}>{t('ເງິນເບີກທີ່ອະນຸມັດແລ້ວ ຈະຖືກຫັກອັດຕະໂນມັດໃນເງິນເດືອນຂອງເດືອນທີ່ເລືອກ.')}</UiText>
-      </ScrollView>
+      />
       <FAB
         icon={({ size, color }) => <KvIcon name="add" size={size} color={color} />}
         label={t('ຂໍເບີກເງິນ')}
@@ -208,6 +220,19 @@ function SummaryTile({ label, value, testID }: { label: string; value: string; t
       </UiText>
     </View>
   );
+}
+
+const NO_REQUESTS: readonly AdvanceRequest[] = [];
+const requestKey = (request: AdvanceRequest) => String(request.id);
+
+function RequestRow({
+  item,
+  onCancel,
+}: {
+  item: AdvanceRequest;
+  onCancel: (request: AdvanceRequest) => void;
+}) {
+  return <RequestCard request={item} onCancel={() => onCancel(item)} />;
 }
 
 function RequestCard({ request, onCancel }: { request: AdvanceRequest; onCancel: () => void }) {

@@ -14,6 +14,7 @@ import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
+import { KvList } from '@/core/widgets/list/kv-list';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
@@ -41,21 +42,32 @@ export function DocumentsScreen({ salaryCert }: { salaryCert: boolean }) {
       title={salaryCert ? t('ໃບຢັ້ງຢືນເງິນເດືອນ') : t('ຂໍເອກະສານ')}
       testID={`documents:${salaryCert ? 'certificate' : 'document'}`}
       onReload={reload}
-      contentStyle={styles.content}
+      bare
       floating={<FloatingAddButton label={t('ຂໍໃໝ່')} onPress={openForm} testID="documents-add" />}
     >
       <QueryView query={requests} onRetry={reload}>
-        {(all) => {
-          const shown = listedRequests(all, salaryCert);
-          return shown.length === 0 ? (
-            <EmptyRequests salaryCert={salaryCert} />
-          ) : (
-            shown.map((request) => <DocCard key={request.id} request={request} />)
-          );
-        }}
+        {(all) => (
+          <KvList
+            data={listedRequests(all, salaryCert)}
+            keyOf={docKey}
+            Row={DocRow}
+            rowProps={NO_ROW_PROPS}
+            empty={<EmptyRequests salaryCert={salaryCert} />}
+            contentStyle={styles.content}
+            onRefresh={reload}
+            testID={`documents:${salaryCert ? 'certificate' : 'document'}-list`}
+          />
+        )}
       </QueryView>
     </FinanceListPage>
   );
+}
+
+const NO_ROW_PROPS = {};
+const docKey = (request: DocRequest) => String(request.id);
+
+function DocRow({ item }: { item: DocRequest }) {
+  return <DocCard request={item} />;
 }
 
 function EmptyRequests({ salaryCert }: { salaryCert: boolean }) {

@@ -9,7 +9,9 @@ import { KvPressable } from '@/core/widgets/kv-pressable';
 
 /**
  * A finance list page: the app bar with its refresh icon over a list that can always be pulled.
- * Both reload the same way; the pull shows no spinner unless the page says it is refreshing.
+ * Both reload the same way; the pull shows no spinner unless the page says it is refreshing. A
+ * page of one growing list passes `bare` and draws a `KvList` with `onRefresh` and the id
+ * `${testID}-list` itself.
  */
 export function FinanceListPage({
   title,
@@ -18,6 +20,7 @@ export function FinanceListPage({
   refreshing = false,
   contentStyle,
   floating,
+  bare = false,
   children,
 }: {
   title: string;
@@ -28,6 +31,8 @@ export function FinanceListPage({
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn over the list (a floating button). */
   floating?: ReactNode;
+  /** The children are the list themselves (a `KvList` with the page's pull), not rows to scroll. */
+  bare?: boolean;
   children: ReactNode;
 }) {
   const t = useT();
@@ -46,17 +51,21 @@ export function FinanceListPage({
           </KvPressable>
         }
       />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, contentStyle]}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onReload} colors={[AppColors.brand]} />
-        }
-        testID={`${testID}-list`}
-      >
-        {children}
-      </ScrollView>
+      {bare ? (
+        children
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[styles.content, contentStyle]}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={onReload} colors={[AppColors.brand]} />
+          }
+          testID={`${testID}-list`}
+        >
+          {children}
+        </ScrollView>
+      )}
       {floating}
     </View>
   );

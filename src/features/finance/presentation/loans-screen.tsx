@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
@@ -8,6 +9,7 @@ import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
+import { keysByOccurrence, KvList } from '@/core/widgets/list/kv-list';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { formatLak } from '@/features/payslip/domain/money-format';
@@ -25,23 +27,53 @@ export function LoansScreen() {
   const reload = () => void reloadFinance(services, 'loansScreen');
 
   return (
-    <FinanceListPage title={t('ເງິນກູ້ຢືມພະນັກງານ')} testID="loans" onReload={reload}>
+    <FinanceListPage title={t('ເງິນກູ້ຢືມພະນັກງານ')} testID="loans" onReload={reload} bare>
       <QueryView query={loans} onRetry={reload}>
-        {(items) =>
-          items.length === 0 ? (
-            <KvEmptyState
-              icon="account-balance"
-              color={Palette.red}
-              title={t('ຍັງບໍ່ມີຂໍ້ມູນກູ້ຢືມ')}
-              subtitle={t('ຂໍກູ້ໃໝ່ຕິດຕໍ່ຝ່າຍບຸກຄົນ')}
-            />
-          ) : (
-            items.map((loan, index) => <LoanCard key={index} loan={loan} testID={`loan-${index}`} />)
-          )
-        }
+        {(items) => <LoanList items={items} onReload={reload} />}
       </QueryView>
     </FinanceListPage>
   );
+}
+
+interface LoanRowItem {
+  loan: LoanItem;
+  /** Its place in the reply, which names the card in tests. */
+  place: number;
+}
+
+function LoanList({ items, onReload }: { items: readonly LoanItem[]; onReload: () => void }) {
+  const t = useT();
+  const rows = useMemo(() => items.map((loan, place) => ({ loan, place })), [items]);
+  // Loans carry no id: a key is the loan's own figures and which one of them it is.
+  const keyOf = useMemo(
+    () =>
+      keysByOccurrence(rows, ({ loan }) => `${loan.amount}|${loan.monthlyDeduction}|${loan.reason ?? ''}`),
+    [rows],
+  );
+  return (
+    <KvList
+      data={rows}
+      keyOf={keyOf}
+      Row={LoanRow}
+      rowProps={NO_ROW_PROPS}
+      empty={
+        <KvEmptyState
+          icon="account-balance"
+          color={Palette.red}
+          title={t('ຍັງບໍ່ມີຂໍ້ມູນກູ້ຢືມ')}
+          subtitle={t('ຂໍກູ້ໃໝ່ຕິດຕໍ່ຝ່າຍບຸກຄົນ')}
+        />
+      }
+      onRefresh={onReload}
+      testID="loans-list"
+    />
+  );
+}
+
+const NO_ROW_PROPS = {};
+
+function LoanRow({ item }: { item: LoanRowItem }) {
+  return <LoanCard loan={item.loan} testID={`loan-${item.place}`} />;
 }
 
 function LoanCard({ loan, testID }: { loan: LoanItem; testID: string }) {

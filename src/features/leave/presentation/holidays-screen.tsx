@@ -1,4 +1,5 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
@@ -10,10 +11,11 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { QueryView } from '@/core/widgets/screen/query-view';
+import { keysByOccurrence, KvList } from '@/core/widgets/list/kv-list';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { holidaysProvider, leaveKeys } from '../application/leave-providers';
-import type { HolidayItem } from '../domain/holiday';
+import type { HolidayItem, HolidaysPayload } from '../domain/holiday';
 import { holidayColor, holidayDateText } from '../domain/holiday-list';
 
 /** The company's holidays and weekly day off, in the reply's order and words. */
@@ -32,38 +34,54 @@ export function HolidaysScreen() {
         action={<KvAppBarRefresh onPress={reload} testID="holidays-refresh" />}
       />
       <QueryView query={holidays} onRetry={reload}>
-        {(payload) => (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            alwaysBounceVertical
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={reload} colors={[AppColors.brand]} />
-            }
-            testID="holidays-list"
-          >
-            {payload.weeklyOffLabel !== undefined ? (
-              <KvCard style={styles.weeklyOff} testID="holidays-weekly-off">
-                <View style={styles.row}>
-                  <KvIcon name="event-busy" size={28} color={Palette.red} />
-                  <View style={styles.fill}>
-                    <UiText style={styles.weeklyTitle}>{t('ວັນພັກປະຈຳອາທິດ')}</UiText>
-                    <UiText style={styles.subtitle}>{payload.weeklyOffLabel}</UiText>
-                  </View>
-                </View>
-              </KvCard>
-            ) : null}
-            {payload.holidays.length === 0 ? (
-              <UiText style={styles.empty} testID="holidays-empty">
-                {t('ຍັງບໍ່ມີວັນພັກໃນປີນີ້')}
-              </UiText>
-            ) : (
-              payload.holidays.map((holiday, i) => <HolidayCard key={i} holiday={holiday} />)
-            )}
-          </ScrollView>
-        )}
+        {(payload) => <HolidayList payload={payload} onReload={reload} />}
       </QueryView>
     </View>
   );
+}
+
+function HolidayList({ payload, onReload }: { payload: HolidaysPayload; onReload: () => void }) {
+  const t = useT();
+  const keyOf = useMemo(
+    () => keysByOccurrence(payload.holidays, (holiday) => `${holiday.holidayDate} ${holiday.title}`),
+    [payload.holidays],
+  );
+  return (
+    <KvList
+      data={payload.holidays}
+      keyOf={keyOf}
+      Row={HolidayRow}
+      rowProps={NO_ROW_PROPS}
+      gap={0}
+      contentStyle={styles.content}
+      header={
+        payload.weeklyOffLabel !== undefined ? (
+          <KvCard style={styles.weeklyOff} testID="holidays-weekly-off">
+            <View style={styles.row}>
+              <KvIcon name="event-busy" size={28} color={Palette.red} />
+              <View style={styles.fill}>
+                <UiText style={styles.weeklyTitle}>{t('ວັນພັກປະຈຳອາທິດ')}</UiText>
+                <UiText style={styles.subtitle}>{payload.weeklyOffLabel}</UiText>
+              </View>
+            </View>
+          </KvCard>
+        ) : null
+      }
+      empty={
+        <UiText style={styles.empty} testID="holidays-empty">
+          {t('ຍັງບໍ່ມີວັນພັກໃນປີນີ້')}
+        </UiText>
+      }
+      onRefresh={onReload}
+      testID="holidays-list"
+    />
+  );
+}
+
+const NO_ROW_PROPS = {};
+
+function HolidayRow({ item }: { item: HolidayItem }) {
+  return <HolidayCard holiday={item} />;
 }
 
 function HolidayCard({ holiday }: { holiday: HolidayItem }) {

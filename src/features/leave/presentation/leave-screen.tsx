@@ -1,6 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useT } from '@/core/i18n/l10n';
@@ -21,6 +21,8 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { showConfirmDialog } from '@/core/widgets/overlays/confirm-dialog';
 import { QueryView } from '@/core/widgets/screen/query-view';
+import { KvList } from '@/core/widgets/list/kv-list';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
 import { TeamLeaveOverviewScreen } from '@/features/admin/admin-module';
 import { useApprovalsPendingCounts } from '@/features/approvals/application/approvals-providers';
@@ -133,19 +135,15 @@ function LeaveList({
   const t = useT();
   const cancelLeave = useCancelLeave();
   const shown = payload.requests.filter((r) => matchesLeave(r, filter, search));
+  const onCancel = useStableHandler((request: LeaveRequest) => void cancelLeave(request));
 
   return (
-    <FlatList
+    <KvList
       data={shown}
-      keyExtractor={(r) => String(r.id)}
-      renderItem={({ item }) => (
-        <LeaveRequestCard
-          request={item}
-          // Only a request the department head has not seen yet can be taken back.
-          onCancel={item.status === 'pending' ? () => void cancelLeave(item) : undefined}
-        />
-      )}
-      ListHeaderComponent={
+      keyOf={leaveKey}
+      Row={LeaveRow}
+      rowProps={{ onCancel }}
+      header={
         <ListHead
           canApprove={canApprove}
           types={types}
@@ -156,7 +154,7 @@ function LeaveList({
           onSearch={onSearch}
         />
       }
-      ListEmptyComponent={
+      empty={
         payload.requests.length === 0 ? (
           <EmptyList />
         ) : (
@@ -165,12 +163,11 @@ function LeaveList({
           </UiText>
         )
       }
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.content}
+      gap={12}
+      contentStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onPull} colors={[AppColors.brand]} />
-      }
+      refreshing={refreshing}
+      onRefresh={onPull}
       testID="leave-list"
     />
   );
@@ -291,15 +288,23 @@ function EmptyList() {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
+const leaveKey = (request: LeaveRequest) => String(request.id);
+
+function LeaveRow({ item, onCancel }: { item: LeaveRequest; onCancel: (request: LeaveRequest) => void }) {
+  return (
+    <LeaveRequestCard
+      request={item}
+      // Only a request the department head has not seen yet can be taken back.
+      onCancel={item.status === 'pending' ? () => onCancel(item) : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   bare: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.scaffold },
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   content: { padding: 16, paddingBottom: 32 },
-  head: { gap: 16, marginBottom: 16 },
+  head: { gap: 16, marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
   approve: {
@@ -332,5 +337,4 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     ...AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.secondaryText }),
   },
-  gap: { height: 12 },
 });

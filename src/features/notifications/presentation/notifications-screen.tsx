@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppDeepLink } from '@/core/navigation/app-deep-link';
@@ -19,6 +19,8 @@ import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-ap
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { QueryView } from '@/core/widgets/screen/query-view';
+import { KvList } from '@/core/widgets/list/kv-list';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 
@@ -150,21 +152,24 @@ function InboxList({ entries }: { entries: readonly AppNotification[] }) {
     }
   };
 
+  const onOpen = useStableHandler((entry: AppNotification) => void open(entry));
   return (
-    <FlatList
+    <KvList
       data={rows}
-      keyExtractor={(row) => (row.kind === 'heading' ? `h:${row.text}` : `n:${row.entry.id}`)}
-      renderItem={({ item }) => <Row row={item} onOpen={(entry) => void open(entry)} />}
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => void pull()} colors={[AppColors.brand]} />
-      }
+      keyOf={rowKey}
+      Row={Row}
+      rowProps={{ onOpen }}
+      contentStyle={styles.list}
+      refreshing={refreshing}
+      onRefresh={() => void pull()}
       testID="notifications-list"
     />
   );
 }
 
-function Row({ row, onOpen }: { row: InboxRow; onOpen: (entry: AppNotification) => void }) {
+const rowKey = (row: InboxRow) => (row.kind === 'heading' ? `h:${row.text}` : `n:${row.entry.id}`);
+
+function Row({ item: row, onOpen }: { item: InboxRow; onOpen: (entry: AppNotification) => void }) {
   const t = useT();
   if (row.kind === 'heading') {
     return (

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
@@ -17,6 +17,8 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { QueryView } from '@/core/widgets/screen/query-view';
+import { KvList } from '@/core/widgets/list/kv-list';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { payslipListControllerProvider } from '../application/payslip-providers';
@@ -33,6 +35,9 @@ export function PayslipListScreen({ place = PayslipPlaces.tab }: { place?: Paysl
   const list = useProvider(payslipListControllerProvider);
   const { reload, refreshing, pull } = usePayslipReload();
   const guard = useKvNavGuard();
+  const onOpen = useStableHandler(
+    (item: PayslipListItem) => void guard.pushOnce(place.detail(item.id)),
+  );
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[AppColors.brand]} />;
 
   return (
@@ -59,15 +64,15 @@ export function PayslipListScreen({ place = PayslipPlaces.tab }: { place?: Paysl
               <EmptyListView icon="receipt-long" text="ຍັງບໍ່ມີປະຫວັດເງິນເດືອນ" />
             </ScrollView>
           ) : (
-            <FlatList
+            <KvList
               data={data.payslips}
-              keyExtractor={(item) => String(item.id)}
-              contentContainerStyle={styles.content}
-              refreshControl={refresh}
-              ListHeaderComponent={<YearSummary items={data.payslips} />}
-              renderItem={({ item }) => (
-                <SlipCard item={item} onPress={() => void guard.pushOnce(place.detail(item.id))} />
-              )}
+              keyOf={slipKey}
+              Row={SlipRow}
+              rowProps={{ onOpen }}
+              contentStyle={styles.content}
+              refreshing={refreshing}
+              onRefresh={pull}
+              header={<YearSummary items={data.payslips} />}
               testID="payslip-list-items"
             />
           )
@@ -75,6 +80,12 @@ export function PayslipListScreen({ place = PayslipPlaces.tab }: { place?: Paysl
       </QueryView>
     </View>
   );
+}
+
+const slipKey = (item: PayslipListItem) => String(item.id);
+
+function SlipRow({ item, onOpen }: { item: PayslipListItem; onOpen: (item: PayslipListItem) => void }) {
+  return <SlipCard item={item} onPress={() => onOpen(item)} />;
 }
 
 /** The failure as the service words it, its hint in brackets, and a retry. */

@@ -40,4 +40,26 @@ describe('ApprovalsInboxScreen', () => {
     await waitFor(() => expect(tabText('leave')).toHaveTextContent(/ລາພັກ \(5\)/));
     expect(selectedTab()).toBe('trips');
   });
+
+  it('asks for the counts and the lists of the first tab together, once each', async () => {
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.manager));
+    app.engine.requests.length = 0;
+    app.engine.reply('GET', '/approvals/leave', 200, okEnvelope({ items: [] }));
+    const counts = app.engine.hang('GET', '/approvals/pending-count', { once: true });
+    renderRouter(appRoutes({ _layout: () => <KaveloraHrApp services={app.services} /> }), {
+      initialUrl: '/me/approvals',
+    });
+    expect(await screen.findByTestId('approvals-leave')).toBeOnTheScreen();
+    // The leave lists go out while the counts are still on their way.
+    await waitFor(() => expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(2));
+    expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(1);
+
+    // Counts that keep the leave tab first: nothing is asked again.
+    await act(async () => counts.reply(200, okEnvelope({ leave: 3 })));
+    await waitFor(() => expect(tabText('leave')).toHaveTextContent(/\(3\)/));
+    expect(await screen.findByTestId('approvals-empty')).toBeOnTheScreen();
+    expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(1);
+    expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(2);
+  });
 });
