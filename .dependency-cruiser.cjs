@@ -36,7 +36,10 @@ module.exports = {
       comment:
         'Every screen after the login is taken from src/composition/world.ts with worldScreen(), so on ' +
         "web it stays out of the login's bundle; only the start, login and not-found routes import theirs.",
-      from: { path: '^src/app/', pathNot: '^src/app/(_layout|index|login|\\+not-found|\\+native-intent)\\.tsx$|^src/app/dev/' },
+      from: {
+        path: '^src/app/',
+        pathNot: '^src/app/(_layout|index|login|\\+not-found|\\+native-intent)\\.tsx$|^src/app/dev/',
+      },
       to: { path: ['^src/features/[^/]+/presentation/', '^src/composition/(?!world-screen)'] },
     },
     {
@@ -45,7 +48,10 @@ module.exports = {
       comment:
         'The start-up and the login never import the signed-in code itself: it arrives as the one world ' +
         'chunk on web (world-loader.web.ts), and world-loader.ts is its Android stand-in.',
-      from: { path: '^src/', pathNot: '^src/composition/(world|world-loader(\\.web)?|feature-modules)\\.ts$|/__tests__/' },
+      from: {
+        path: '^src/',
+        pathNot: '^src/composition/(world|world-loader(\\.web)?|feature-modules)\\.ts$|/__tests__/',
+      },
       to: { path: '^src/composition/(world|feature-modules)\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
@@ -95,12 +101,36 @@ module.exports = {
       severity: 'error',
       comment:
         "A feature reaches another only through that feature's domain, its <feature>-module.ts or its " +
-        'application/<topic>-providers.ts (the public reads); never its data, controllers or presentation.',
+        'application/<topic>-providers.ts (the public reads); never its data, controllers, presentation, ' +
+        'its own view of the container (application/<feature>-services.ts) or another file at its root.',
       from: { path: feature },
       to: {
-        path: '^src/features/[^/]+/(data|application|presentation)/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/application/[^/]+-providers\\.ts$'],
+        path: '^src/features/[^/]+/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/domain/',
+          '^src/features/[^/]+/[^/]+-module\\.ts$',
+          '^src/features/[^/]+/application/[^/]+-providers\\.ts$',
+        ],
       },
+    },
+    {
+      name: 'presentation-leaves-through-the-module',
+      severity: 'error',
+      comment:
+        'A feature hands out a screen piece only from its <feature>-module.ts, where the other features ' +
+        'look for it; no second barrel at its root re-exports presentation.',
+      from: { path: '^src/features/([^/]+)/[^/]+$', pathNot: '-module\\.ts$' },
+      to: { path: '^src/features/$1/presentation/' },
+    },
+    {
+      name: 'presentation-reads-no-data',
+      severity: 'error',
+      comment:
+        'Screens read through providers and write through actions; the repositories and mappers of data/ ' +
+        "stay behind the feature's application layer.",
+      from: { path: `${feature}presentation/`, pathNot: '/__tests__/' },
+      to: { path: '^src/features/$1/data/' },
     },
   ],
   options: {

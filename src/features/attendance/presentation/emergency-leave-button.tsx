@@ -14,8 +14,8 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 import { useKeyboardHeight } from '@/core/widgets/use-keyboard-height';
+import { emergencyLeaveAction } from '@/features/leave/leave-module';
 
-import { emergencyLeaveAction } from '../application/attendance-actions';
 import { DialogButtons } from './dialog-buttons';
 
 const RED = Palette.redDeep;

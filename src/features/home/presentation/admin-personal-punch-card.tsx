@@ -16,13 +16,13 @@ import {
   type ClockTicker,
   type GpsGate,
   type PunchFlow,
-  useAttendanceState,
   TickerClock,
   useClockTicker,
   useDayPunch,
   usePunchFlow,
   useTickerDay,
-} from '@/features/attendance/attendance-public';
+} from '@/features/attendance/attendance-module';
+import { useAttendanceState } from '@/features/attendance/application/attendance-providers';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 

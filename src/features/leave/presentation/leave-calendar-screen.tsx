@@ -28,6 +28,7 @@ import { holidaysProvider, leaveKeys, leaveListControllerProvider } from '../app
 import type { HolidayItem } from '../domain/holiday';
 import { type CalendarDay, calendarMonth, dayKey, type DayMark } from '../domain/leave-calendar';
 import type { LeaveRequest } from '../domain/leave-request';
+import { leaveServices } from '../application/leave-services';
 
 const MARK_COLORS: Readonly<Record<DayMark, string>> = {
   approved: Palette.green,
@@ -62,7 +63,7 @@ export function LeaveCalendarScreen() {
   const [month, setMonth] = useState(currentMonth);
 
   const refresh = () => {
-    void services.leaveListController.reload();
+    void leaveServices(services).leaveListController.reload();
     void invalidate(services, leaveKeys.holidays(scope.sessionKey));
   };
 
@@ -130,7 +131,12 @@ function MonthView({
           <View style={styles.counts}>
             <CountBox count={view.approvedDays} label={t('ອະນຸມັດ')} color={Palette.green} testID="approved" />
             <CountBox count={view.waitingDays} label={t('ລໍຖ້າ')} color={Palette.amber} testID="waiting" />
-            <CountBox count={view.holidayDays} label={t.inContext('holiday', 'ວັນພັກ')} color={Palette.red} testID="holiday" />
+            <CountBox
+              count={view.holidayDays}
+              label={t.inContext('holiday', 'ວັນພັກ')}
+              color={Palette.red}
+              testID="holiday"
+            />
           </View>
         </View>
       </KvCard>

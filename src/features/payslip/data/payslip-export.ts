@@ -11,6 +11,8 @@ import { ApiException } from '@/core/network/api-exception';
 import { Base64DecodeError, strictBase64ToBytes } from '@/core/utils/base64';
 import { sanitizeFileName } from '@/core/utils/file-name';
 
+import { payslipImageBaseName } from '../domain/payslip-detail';
+
 /** The text beside a shared slip; the same Lao in every language. */
 export const PAYSLIP_SHARE_TEXT = 'ໃບສະຫຼິບເງິນເດືອນ';
 
@@ -44,11 +46,6 @@ export interface CaptureTarget {
 /** What follows the last "/" or "\" of a path. */
 function lastSegment(path: string): string {
   return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-}
-
-/** The image's base name: "Payslip_" and the reference, or the slip id when nothing of it is usable. */
-export function payslipImageBaseName(slip: { readonly id: number; readonly ref: string }): string {
-  return `Payslip_${sanitizeFileName(slip.ref, String(slip.id))}`;
 }
 
 export interface PayslipExportDeps {

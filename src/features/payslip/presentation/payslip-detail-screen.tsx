@@ -13,7 +13,7 @@ import {
 import { CaptureBoundary } from '@/core/device/capture/capture-boundary';
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { ApiException, ClientErrorMessages } from '@/core/network/api-exception';
-import { useAction } from '@/core/providers/action';
+import { runAction, useAction } from '@/core/providers/action';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
@@ -32,9 +32,13 @@ import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 import { adminPayrollDetailProvider, adminPayrollKeys } from '@/features/admin/application/payroll-providers';
 
-import { savePayslipPdfAction } from '../application/payslip-actions';
+import {
+  capturePayslipImageAction,
+  savePayslipImageAction,
+  savePayslipPdfAction,
+  sharePayslipFileAction,
+} from '../application/payslip-actions';
 import { payslipDetailProvider, payslipKeys } from '../application/payslip-providers';
-import { payslipImageBaseName } from '../data/payslip-export';
 import type { PayslipDetail } from '../domain/payslip-detail';
 import { payslipCopySummary } from '../domain/payslip-copy-summary';
 import { PAPER_WIDTH, PayslipPaper, PayslipSheet } from './payslip-sheet';
@@ -246,7 +250,7 @@ function ImageDialog({
   messages: ScreenMessages;
 }) {
   const t = useT();
-  const services = useServices();
+  const scope = useProviderScope();
   const mounted = useMounted();
   const { height: windowHeight } = useWindowDimensions();
   const paper = useRef<View>(null);
@@ -266,7 +270,7 @@ function ImageDialog({
   const capture = async () => {
     try {
       const target = { view: paper, size: () => paperSize.current };
-      return await services.payslipExport.captureImage(target, payslipImageBaseName(detail));
+      return await runAction(scope, capturePayslipImageAction(scope), { target, slip: detail });
     } catch {
       if (mounted.current) messages.showError(t('ສ້າງຮູບບໍ່ສຳເລັດ'));
       return null;
@@ -279,7 +283,7 @@ function ImageDialog({
       const file = await capture();
       if (
         file !== null &&
-        (await services.payslipExport.saveToGallery(file)) === 'saved' &&
+        (await runAction(scope, savePayslipImageAction(scope), file)) === 'saved' &&
         mounted.current
       ) {
         setResult(t('ບັນທຶກລົງຄັງຮູບແລ້ວ'));
@@ -293,7 +297,7 @@ function ImageDialog({
 
   const share = async () => {
     const file = await capture();
-    if (file !== null) await services.payslipExport.shareFile(file).catch(() => undefined);
+    if (file !== null) await runAction(scope, sharePayslipFileAction(scope), file).catch(() => undefined);
   };
 
   return (

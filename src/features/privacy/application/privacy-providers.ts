@@ -1,11 +1,18 @@
 import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { autoDisposed, defineProvider, invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
+import {
+  autoDisposed,
+  defineProvider,
+  invalidate,
+  useProvider,
+  useProviderScope,
+} from '@/core/providers/provider';
 import { NO_SESSION, type SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import type { PrivacyStatus } from '../domain/privacy-status';
+import { privacyServices } from './privacy-services';
 
 export const privacyKeys = {
   status: (s: SessionKey) => ['privacy', s, 'status'] as const,
@@ -16,7 +23,9 @@ export const privacyStatusProvider = defineProvider((app) =>
   queryOptions({
     queryKey: privacyKeys.status(app.sessionKey),
     queryFn: (): Promise<PrivacyStatus | null> =>
-      app.sessionKey === NO_SESSION ? Promise.resolve(null) : app.services.privacyRepository.status(),
+      app.sessionKey === NO_SESSION
+        ? Promise.resolve(null)
+        : privacyServices(app.services).privacyRepository.status(),
     ...autoDisposed,
   }),
 );
