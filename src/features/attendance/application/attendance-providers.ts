@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 
 import { defineProvider, keptForSession } from '@/core/providers/provider';
 import type { Services } from '@/core/providers/core-services';
@@ -51,7 +52,12 @@ export function reloadAttendanceStatus(services: Services): Promise<void> {
 }
 
 /** Today's status as a source outside React follows it: its state, changes, first load and reload. */
-export type AttendanceStatusSource = Pick<AttendanceController, 'state' | 'store' | 'start' | 'reload'>;
+export interface AttendanceStatusSource {
+  readonly state: AttendanceState;
+  readonly store: StoreApi<AttendanceState>;
+  start(): void;
+  reload(options?: { silent?: boolean }): Promise<void>;
+}
 
 export function attendanceStatusSource(services: Services): AttendanceStatusSource {
   return attendanceServices(services).attendanceController;
