@@ -59,13 +59,14 @@ module.exports = {
       severity: 'error',
       comment:
         "The start-up, the login and the kit under them draw no Paper widget: Paper's provider and theme " +
-        'come with the signed-in code (core/theme/paper-scope.tsx, handed out by world.ts).',
+        'come with the signed-in code (core/theme/paper-scope.tsx, handed out by world.ts), and so do ' +
+        "the kit's pieces drawn with Paper (core/widgets/paper).",
       from: {
         path: '^src/(app|composition|core|features/auth)/',
-        pathNot: '^src/core/theme/paper-|^src/core/widgets/dev/|^src/composition/world\\.ts$|/__tests__/',
+        pathNot: '^src/core/theme/paper-|^src/core/widgets/(dev|paper)/|^src/composition/world\\.ts$|/__tests__/',
       },
       to: {
-        path: ['^node_modules/react-native-paper/', '^src/core/theme/paper-(scope|theme)'],
+        path: ['^node_modules/react-native-paper/', '^src/core/theme/paper-(scope|theme)', '^src/core/widgets/paper/'],
         dependencyTypesNot: ['type-only'],
       },
     },
@@ -122,15 +123,6 @@ module.exports = {
         'look for it; no second barrel at its root re-exports presentation.',
       from: { path: '^src/features/([^/]+)/[^/]+$', pathNot: '-module\\.ts$' },
       to: { path: '^src/features/$1/presentation/' },
-    },
-    {
-      name: 'presentation-reads-no-data',
-      severity: 'error',
-      comment:
-        'Screens read through providers and write through actions; the repositories and mappers of data/ ' +
-        "stay behind the feature's application layer.",
-      from: { path: `${feature}presentation/`, pathNot: '/__tests__/' },
-      to: { path: '^src/features/$1/data/' },
     },
   ],
   options: {

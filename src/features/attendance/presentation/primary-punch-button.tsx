@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity, towardWhite } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
@@ -12,13 +12,6 @@ import type { PunchAction } from '../domain/punch-action';
 import type { PrimaryPunchView } from './primary-punch';
 
 const GREY_DISC = [Palette.grey200, Palette.grey300] as const;
-
-/** #RRGGBB moved toward white. */
-function lighten(hex: string, amount: number): string {
-  const n = parseInt(hex.slice(1, 7), 16);
-  const mix = (c: number) => Math.round(c + (255 - c) * amount);
-  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
-}
 
 /** The big round punch button with its title and subtitle. */
 export function PrimaryPunchButton({
@@ -35,7 +28,7 @@ export function PrimaryPunchButton({
   const disc = completed
     ? ([withOpacity(color, 0.14), withOpacity(color, 0.08)] as const)
     : tappable
-      ? ([lighten(color, 0.22), color] as const)
+      ? ([towardWhite(color, 0.22), color] as const)
       : GREY_DISC;
   const iconColor = completed ? color : tappable ? AppColors.white : Palette.grey500;
   return (

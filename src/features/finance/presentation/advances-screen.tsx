@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
@@ -26,6 +25,7 @@ import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { LOAD_FAILED } from '@/core/widgets/screen/load-error-view';
 import { usePullRefresh } from '@/core/widgets/screen/use-pull-refresh';
+import { KvFab } from '@/core/widgets/paper/kv-fab';
 import { UiText } from '@/core/widgets/ui-text';
 import { formatLak } from '@/features/payslip/domain/money-format';
 
@@ -148,8 +148,8 @@ export function AdvancesScreen() {
         )}
         <UiText style={styles.footnote}>{t('ເງິນເບີກທີ່ອະນຸມັດແລ້ວ ຈະຖືກຫັກອັດຕະໂນມັດໃນເງິນເດືອນຂອງເດືອນທີ່ເລືອກ.')}</UiText>
       </ScrollView>
-      <FAB
-        icon={({ size, color }) => <KvIcon name="add" size={size} color={color} />}
+      <KvFab
+        icon="add"
         label={t('ຂໍເບີກເງິນ')}
         onPress={() => void openRequestSheet()}
         color={AppColors.white}

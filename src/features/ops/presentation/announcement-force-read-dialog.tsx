@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: Radius.l,
     overflow: 'hidden',
-    boxShadow: '0px 12px 32px 0px rgba(15, 23, 42, 0.25)',
+    boxShadow: `0px 12px 32px 0px ${withOpacity(AppColors.heading, 0.25)}`,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 18, paddingRight: 14 },
   title: {

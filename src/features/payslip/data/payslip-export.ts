@@ -11,8 +11,6 @@ import { ApiException } from '@/core/network/api-exception';
 import { Base64DecodeError, strictBase64ToBytes } from '@/core/utils/base64';
 import { sanitizeFileName } from '@/core/utils/file-name';
 
-import { payslipImageBaseName } from '../domain/payslip-detail';
-
 /** The text beside a shared slip; the same Lao in every language. */
 export const PAYSLIP_SHARE_TEXT = 'ໃບສະຫຼິບເງິນເດືອນ';
 

@@ -16,7 +16,7 @@ import { ApiException, ClientErrorMessages } from '@/core/network/api-exception'
 import { runAction, useAction } from '@/core/providers/action';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { anchoredMenuFrame } from '@/core/widgets/hosts/kv-overlays';
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: Radius.m,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 6px 18px rgba(15, 23, 42, 0.18)',
+    boxShadow: `0px 6px 18px ${withOpacity(AppColors.heading, 0.18)}`,
   },
   unplaced: { opacity: 0 },
   menuEntry: {
@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     marginRight: 8,
   },
-  preview: { alignSelf: 'center', boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.16)' },
+  preview: { alignSelf: 'center', boxShadow: `0px 4px 14px ${withOpacity(AppColors.heading, 0.16)}` },
   scaled: { width: PAPER_WIDTH, transformOrigin: 'top left' },
   result: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   resultText: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: Palette.green }),

@@ -591,7 +591,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.card,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.border,
-    boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.08)',
+    boxShadow: `0px 4px 14px ${withOpacity(AppColors.heading, 0.08)}`,
   },
   sheetPaper: { borderRadius: 0 },
   bar: { height: 6 },

@@ -145,7 +145,7 @@ const colors = {
   badge: AppColors.error,
 };
 
-const ripple = 'rgba(37, 99, 235, 0.12)';
+const ripple = withOpacity(AppColors.brand, 0.12);
 
 const styles = StyleSheet.create({
   bar: {

@@ -19,7 +19,7 @@ import {
 } from '@/core/device/camera/camera-platform';
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
@@ -312,7 +312,7 @@ function OvalGuide() {
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size ? (
         <Svg width={size.width} height={size.height}>
-          <Path d={shade} fill="rgba(0, 0, 0, 0.42)" fillRule="evenodd" />
+          <Path d={shade} fill={withOpacity(Palette.black, 0.42)} fillRule="evenodd" />
           <Path d={oval} stroke={AppColors.white} strokeWidth={2.5} fill="none" />
         </Svg>
       ) : null}
@@ -330,7 +330,11 @@ const styles = StyleSheet.create({
   hint: {
     marginTop: 6,
     marginBottom: 14,
-    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.45, color: 'rgba(255, 255, 255, 0.78)' }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.smallPlus,
+      height: 1.45,
+      color: withOpacity(AppColors.white, 0.78),
+    }),
   },
   frame: { flex: 1, borderRadius: Radius.l, overflow: 'hidden', backgroundColor: Palette.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
@@ -346,7 +350,7 @@ const styles = StyleSheet.create({
   bottom: { paddingTop: 18, alignItems: 'stretch', justifyContent: 'center', minHeight: 96 },
   pair: { flexDirection: 'row', gap: 12 },
   pairItem: { flex: 1 },
-  retake: { borderColor: 'rgba(255, 255, 255, 0.6)', borderRadius: 26, justifyContent: 'center' },
+  retake: { borderColor: withOpacity(AppColors.white, 0.6), borderRadius: 26, justifyContent: 'center' },
   retakeContent: { height: 50 },
   retakeLabel: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
   ring: {

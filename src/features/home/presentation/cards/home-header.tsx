@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GreetingName } from '@/core/i18n/greeting-name';
@@ -13,6 +12,7 @@ import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvTooltip } from '@/core/widgets/paper/kv-tooltip';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import { Routes } from '@/core/router/routes';
@@ -141,7 +141,7 @@ function HeaderIconButton({
 }) {
   const badge = countBadgeText(count);
   return (
-    <Tooltip title={tooltip}>
+    <KvTooltip title={tooltip}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -153,7 +153,7 @@ function HeaderIconButton({
         <KvIcon name="notifications-none" size={24} color={AppColors.white} />
         <KvCountBadge count={count} style={styles.badge} testID="home-bell-badge" />
       </Pressable>
-    </Tooltip>
+    </KvTooltip>
   );
 }
 
