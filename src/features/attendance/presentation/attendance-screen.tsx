@@ -1,10 +1,11 @@
 import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
@@ -103,7 +104,7 @@ function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenT
       {TABS.map(({ key, label }) => {
         const selected = key === tab;
         return (
-          <Pressable
+          <KvPressable
             key={key}
             onPress={() => onChoose(key)}
             accessibilityRole="tab"
@@ -114,7 +115,7 @@ function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenT
           >
             <UiText style={selected ? tabBar.selectedLabel : tabBar.unselectedLabel}>{t(label)}</UiText>
             <View style={[styles.indicator, selected && styles.indicatorOn]} />
-          </Pressable>
+          </KvPressable>
         );
       })}
     </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useAction } from '@/core/providers/action';
@@ -7,6 +7,7 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import type { Close } from '@/core/widgets/hosts/kv-overlays';
 import { showKvSheet } from '@/core/widgets/hosts/ui-hosts';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
@@ -47,7 +48,7 @@ export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
   const enabled = !disabled && !sending;
   const label = t('ລາພັກສຸກເສີນ');
   return (
-    <Pressable
+    <KvPressable
       onPress={enabled ? () => void submit() : undefined}
       disabled={!enabled}
       accessibilityRole="button"
@@ -62,7 +63,7 @@ export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
         <KvIcon name="medical-services" size={18} color={RED} />
       )}
       <UiText style={styles.label}>{label}</UiText>
-    </Pressable>
+    </KvPressable>
   );
 }
 

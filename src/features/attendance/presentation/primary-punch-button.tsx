@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors, AppTheme, withOpacity, towardWhite } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -33,7 +34,7 @@ export function PrimaryPunchButton({
   const iconColor = completed ? color : tappable ? AppColors.white : Palette.grey500;
   return (
     <View style={styles.column}>
-      <Pressable
+      <KvPressable
         onPress={tappable && primary ? () => onPunch(primary) : undefined}
         disabled={!tappable}
         accessibilityRole="button"
@@ -54,7 +55,7 @@ export function PrimaryPunchButton({
             <KvIcon name={completed ? 'check-circle' : 'fingerprint'} size={72} color={iconColor} />
           )}
         </LinearGradient>
-      </Pressable>
+      </KvPressable>
       <UiText
         style={[styles.title, { color: completed ? color : tappable ? AppColors.heading : Palette.slate600 }]}
         testID="primary-punch-title"

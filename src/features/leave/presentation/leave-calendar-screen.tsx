@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT, type Translator } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
@@ -199,7 +199,7 @@ function MonthArrow({
 }) {
   const t = useT();
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
@@ -207,7 +207,7 @@ function MonthArrow({
       testID={`leave-calendar-${testID}`}
     >
       <KvIcon name={icon} size={28} color={AppColors.white} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

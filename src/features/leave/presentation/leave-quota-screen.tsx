@@ -3,7 +3,6 @@ import { type RefObject, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -162,7 +161,7 @@ function QuotaTop({
             <KvIcon name="calendar-today" size={12} color={AppColors.white} />
             <UiText style={styles.yearLabelText}>{t('ປີ')}</UiText>
           </View>
-          <Pressable
+          <KvPressable
             ref={pillRef}
             onPress={() => void openYears()}
             accessibilityRole="button"
@@ -172,7 +171,7 @@ function QuotaTop({
           >
             <UiText style={styles.yearText}>{String(year)}</UiText>
             <KvIcon name="keyboard-arrow-down" size={18} color={Palette.blue} />
-          </Pressable>
+          </KvPressable>
         </View>
       </View>
       <Summary data={data} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppDeepLink } from '@/core/navigation/app-deep-link';
@@ -74,7 +74,7 @@ export function NotificationsScreen() {
                 testID="notifications-mark-all"
               />
             ) : null}
-            <Pressable
+            <KvPressable
               onPress={refresh}
               accessibilityRole="button"
               accessibilityLabel={t('ໂຫຼດຄືນ')}
@@ -83,7 +83,7 @@ export function NotificationsScreen() {
               testID="notifications-refresh"
             >
               <KvIcon name="refresh" size={24} color={bar.foreground} />
-            </Pressable>
+            </KvPressable>
           </>
         }
       />

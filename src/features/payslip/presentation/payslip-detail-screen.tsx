@@ -2,7 +2,6 @@ import { type RefObject, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -134,7 +133,7 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
           detail !== undefined ? (
             <View style={styles.actions}>
               {!admin ? (
-                <Pressable
+                <KvPressable
                   onPress={savePdf}
                   disabled={pdf.busy}
                   accessibilityRole="button"
@@ -149,9 +148,9 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
                   ) : (
                     <KvIcon name="picture-as-pdf" size={24} color={bar.foreground} />
                   )}
-                </Pressable>
+                </KvPressable>
               ) : null}
-              <Pressable
+              <KvPressable
                 ref={menuAnchor}
                 onPress={() => void openMenu(detail)}
                 accessibilityRole="button"
@@ -161,7 +160,7 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
                 testID="payslip-menu"
               >
                 <KvIcon name="more-vert" size={24} color={bar.foreground} />
-              </Pressable>
+              </KvPressable>
             </View>
           ) : undefined
         }
@@ -304,7 +303,7 @@ function ImageDialog({
     <View style={styles.dialog} testID="payslip-image-dialog">
       <View style={styles.dialogHead}>
         <UiText style={styles.dialogTitle}>{t('ບັນທຶກເປັນຮູບ')}</UiText>
-        <Pressable
+        <KvPressable
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={t('ປິດ')}
@@ -312,7 +311,7 @@ function ImageDialog({
           testID="payslip-image-close"
         >
           <KvIcon name="close" size={22} color={AppColors.secondaryText} />
-        </Pressable>
+        </KvPressable>
       </View>
       <View onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
         <ScrollView style={{ maxHeight: windowHeight * 0.55 }}>

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
@@ -27,7 +28,7 @@ export function ProfileCard({ session, displayName, position, department }: Prof
   const line = positionLine(position, department);
   return (
     <View style={styles.shadow}>
-      <Pressable
+      <KvPressable
         accessibilityRole="button"
         accessibilityLabel={displayName}
         onPress={() => void nav.pushOnce(Routes.meProfile)}
@@ -63,7 +64,7 @@ export function ProfileCard({ session, displayName, position, department }: Prof
           </View>
           <KvIcon name="chevron-right" size={26} color={AppColors.white} />
         </View>
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }

@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,6 +15,7 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
@@ -180,7 +173,7 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
       testID="selfie-screen"
     >
       <View style={styles.topRow}>
-        <Pressable
+        <KvPressable
           onPress={() => onClose(null)}
           accessibilityRole="button"
           accessibilityLabel={t('ປິດ')}
@@ -188,7 +181,7 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
           testID="selfie-close"
         >
           <KvIcon name="close" size={26} color={AppColors.white} />
-        </Pressable>
+        </KvPressable>
         <UiText style={styles.title} accessibilityRole="header">
           {t('ຖ່າຍ selfie ຢືນຢັນຕົວຕົນ')}
         </UiText>
@@ -271,7 +264,7 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
 
 function Shutter({ busy, onPress, label }: { busy: boolean; onPress: () => void; label: string }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -286,7 +279,7 @@ function Shutter({ busy, onPress, label }: { busy: boolean; onPress: () => void;
           <KvIcon name="photo-camera" size={30} color={AppColors.white} />
         )}
       </LinearGradient>
-    </Pressable>
+    </KvPressable>
   );
 }
 
