@@ -131,12 +131,7 @@ function MonthView({
           <View style={styles.counts}>
             <CountBox count={view.approvedDays} label={t('ອະນຸມັດ')} color={Palette.green} testID="approved" />
             <CountBox count={view.waitingDays} label={t('ລໍຖ້າ')} color={Palette.amber} testID="waiting" />
-            <CountBox
-              count={view.holidayDays}
-              label={t.inContext('holiday', 'ວັນພັກ')}
-              color={Palette.red}
-              testID="holiday"
-            />
+            <CountBox count={view.holidayDays} label={t.inContext('holiday', 'ວັນພັກ')} color={Palette.red} testID="holiday" />
           </View>
         </View>
       </KvCard>

@@ -12,13 +12,7 @@ import { notificationsServices } from '../application/notifications-services';
  * The outermost wrapper of every page: keeps punch reminders in step with the attendance status.
  * Given the signed-in screens, a sign-in's reads wait for its first screen's.
  */
-export function PunchReminderBinder({
-  children,
-  screens,
-}: {
-  children?: ReactNode;
-  screens?: SignedInScreens;
-}) {
+export function PunchReminderBinder({ children, screens }: { children?: ReactNode; screens?: SignedInScreens }) {
   const services = useServices();
   const [binding] = useState(
     () =>

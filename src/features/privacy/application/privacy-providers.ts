@@ -1,13 +1,7 @@
 import { queryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import {
-  autoDisposed,
-  defineProvider,
-  invalidate,
-  useProvider,
-  useProviderScope,
-} from '@/core/providers/provider';
+import { autoDisposed, defineProvider, invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { NO_SESSION, type SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { AppColors, AppTheme, withOpacity, towardWhite } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, towardWhite, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
@@ -65,11 +65,7 @@ export function QuickActions() {
   };
 
   const actions: Action[] = quickActionsFor(session).map((layout) => {
-    const base = {
-      label: t.inContext('shortcut', layout.label),
-      icon: icons[layout.id],
-      color: layout.color,
-    };
+    const base = { label: t.inContext('shortcut', layout.label), icon: icons[layout.id], color: layout.color };
     switch (layout.id) {
       case 'fixTimes':
         return {
