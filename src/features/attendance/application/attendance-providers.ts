@@ -5,11 +5,10 @@ import type { StoreApi } from 'zustand/vanilla';
 
 import { defineProvider, keptForSession } from '@/core/providers/provider';
 import type { Services } from '@/core/providers/core-services';
-import { useServices } from '@/core/providers/services-context';
 import type { SessionKey } from '@/core/providers/session-key';
 
-import type { AttendanceController, AttendanceState } from './attendance-controller';
-import { attendanceServices } from './attendance-services';
+import type { AttendanceState } from './attendance-controller';
+import { attendanceServices, useAttendanceController } from './attendance-services';
 
 export const attendanceKeys = {
   all: (sessionKey: SessionKey) => ['attendance', sessionKey] as const,
@@ -25,11 +24,6 @@ export const attendanceHistoryProvider = (month: string) =>
       ...keptForSession,
     }),
   );
-
-/** The app's one attendance controller; attendance's own screens punch and reload through it. */
-export function useAttendanceController(): AttendanceController {
-  return attendanceServices(useServices()).attendanceController;
-}
 
 /**
  * Reads today's status; the first reader starts its load. With `enabled` false nothing starts (the

@@ -1,4 +1,5 @@
 import { ownServices } from '@/core/providers/core-services';
+import { useServices } from '@/core/providers/services-context';
 
 import type { AttendanceController } from './attendance-controller';
 import type { PunchVerifierPages } from './punch-verifier-pages';
@@ -15,3 +16,8 @@ export interface AttendanceModule {
 
 /** Attendance's own view of the container: the shared services and all of attendance's fields. */
 export const attendanceServices = ownServices<AttendanceModule>();
+
+/** The app's one attendance controller; attendance's own screens punch and reload through it. */
+export function useAttendanceController(): AttendanceController {
+  return attendanceServices(useServices()).attendanceController;
+}

@@ -14,7 +14,8 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 import { TabMenuSection } from '@/features/shell/shell-module';
 
-import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
+import { useAttendanceState } from '../application/attendance-providers';
+import { useAttendanceController } from '../application/attendance-services';
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { AdminPunchForStaffBanner } from './admin-punch-for-staff-banner';
 import { AttendanceAdminHub } from './attendance-admin-hub';
