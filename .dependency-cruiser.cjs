@@ -36,7 +36,10 @@ module.exports = {
       comment:
         'Every screen after the login is taken from src/composition/world.ts with worldScreen(), so on ' +
         "web it stays out of the login's bundle; only the start, login and not-found routes import theirs.",
-      from: { path: '^src/app/', pathNot: '^src/app/(_layout|index|login|\\+not-found|\\+native-intent)\\.tsx$|^src/app/dev/' },
+      from: {
+        path: '^src/app/',
+        pathNot: '^src/app/(_layout|index|login|\\+not-found|\\+native-intent)\\.tsx$|^src/app/dev/',
+      },
       to: { path: ['^src/features/[^/]+/presentation/', '^src/composition/(?!world-screen)'] },
     },
     {
@@ -45,7 +48,10 @@ module.exports = {
       comment:
         'The start-up and the login never import the signed-in code itself: it arrives as the one world ' +
         'chunk on web (world-loader.web.ts), and world-loader.ts is its Android stand-in.',
-      from: { path: '^src/', pathNot: '^src/composition/(world|world-loader(\\.web)?|feature-modules)\\.ts$|/__tests__/' },
+      from: {
+        path: '^src/',
+        pathNot: '^src/composition/(world|world-loader(\\.web)?|feature-modules)\\.ts$|/__tests__/',
+      },
       to: { path: '^src/composition/(world|feature-modules)\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
@@ -53,13 +59,14 @@ module.exports = {
       severity: 'error',
       comment:
         "The start-up, the login and the kit under them draw no Paper widget: Paper's provider and theme " +
-        'come with the signed-in code (core/theme/paper-scope.tsx, handed out by world.ts).',
+        'come with the signed-in code (core/theme/paper-scope.tsx, handed out by world.ts), and so do ' +
+        "the kit's pieces drawn with Paper (core/widgets/paper).",
       from: {
         path: '^src/(app|composition|core|features/auth)/',
-        pathNot: '^src/core/theme/paper-|^src/core/widgets/dev/|^src/composition/world\\.ts$|/__tests__/',
+        pathNot: '^src/core/theme/paper-|^src/core/widgets/(dev|paper)/|^src/composition/world\\.ts$|/__tests__/',
       },
       to: {
-        path: ['^node_modules/react-native-paper/', '^src/core/theme/paper-(scope|theme)'],
+        path: ['^node_modules/react-native-paper/', '^src/core/theme/paper-(scope|theme)', '^src/core/widgets/paper/'],
         dependencyTypesNot: ['type-only'],
       },
     },
@@ -95,12 +102,27 @@ module.exports = {
       severity: 'error',
       comment:
         "A feature reaches another only through that feature's domain, its <feature>-module.ts or its " +
-        'application/<topic>-providers.ts (the public reads); never its data, controllers or presentation.',
+        'application/<topic>-providers.ts (the public reads); never its data, controllers, presentation, ' +
+        'its own view of the container (application/<feature>-services.ts) or another file at its root.',
       from: { path: feature },
       to: {
-        path: '^src/features/[^/]+/(data|application|presentation)/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/application/[^/]+-providers\\.ts$'],
+        path: '^src/features/[^/]+/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/domain/',
+          '^src/features/[^/]+/[^/]+-module\\.ts$',
+          '^src/features/[^/]+/application/[^/]+-providers\\.ts$',
+        ],
       },
+    },
+    {
+      name: 'presentation-leaves-through-the-module',
+      severity: 'error',
+      comment:
+        'A feature hands out a screen piece only from its <feature>-module.ts, where the other features ' +
+        'look for it; no second barrel at its root re-exports presentation.',
+      from: { path: '^src/features/([^/]+)/[^/]+$', pathNot: '-module\\.ts$' },
+      to: { path: '^src/features/$1/presentation/' },
     },
   ],
   options: {

@@ -93,6 +93,47 @@ const hexColourRule = {
   message: 'Use a colour token from src/core/theme (AppColors, Palette).',
 };
 
+const rgbaColourRule = {
+  selector: 'Literal[value=/rgba?\\(/i], TemplateElement[value.raw=/rgba?\\(/i]',
+  message: 'Use a colour token from src/core/theme (AppColors, Palette, or withOpacity of one).',
+};
+
+const restrictedPaths = [
+  rawTextRule,
+  ...kitRules,
+  ...nativePackages.map((name) => ({
+    name,
+    message: 'Only the platform seams import native packages.',
+  })),
+];
+
+// Features draw with the kit: a Paper widget or a raw touchable a screen needs becomes a kit piece.
+const featureKitRules = [
+  {
+    name: 'react-native-paper',
+    message:
+      'Draw with the kit (src/core/widgets); a Paper widget a feature needs becomes a kit piece in src/core/widgets/paper.',
+  },
+  {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableOpacity',
+      'TouchableHighlight',
+      'TouchableWithoutFeedback',
+      'TouchableNativeFeedback',
+    ],
+    message: 'Use KvPressable (src/core/widgets/kv-pressable) for a tappable area.',
+  },
+];
+
+// Screens read through the feature's providers and write through its actions.
+const ownDataPattern = {
+  group: ['../data/*', '../../data/*', '../../../data/*', '@/features/*/data/*'],
+  message:
+    "Presentation never imports data/: read with the feature's providers, write with its actions; a type both need lives in domain/.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -112,27 +153,25 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            rawTextRule,
-            ...kitRules,
-            ...nativePackages.map((name) => ({
-              name,
-              message: 'Only the platform seams import native packages.',
-            })),
-          ],
-        },
-      ],
-      'no-restricted-syntax': ['error', hexColourRule, iconBarrelRule],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
+      'no-restricted-syntax': ['error', hexColourRule, rgbaColourRule, iconBarrelRule],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...restrictedPaths, ...featureKitRules] }] },
   },
   {
     files: ['src/features/*/presentation/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     plugins: { layers },
-    rules: { 'layers/no-repository-in-presentation': 'error' },
+    rules: {
+      'layers/no-repository-in-presentation': 'error',
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedPaths, ...featureKitRules], patterns: [ownDataPattern] },
+      ],
+    },
   },
   {
     files: ['src/core/device/**', 'src/core/storage/**', 'src/core/notifications/**', 'src/core/network/**'],

@@ -2,16 +2,16 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppProviders } from '@/composition/app-providers';
-import { createServices } from '@/composition/services';
+import { type AppServices, createServices } from '@/composition/services';
 import { loadWorld } from '@/composition/world-loader';
-import type { CoreServices, Services } from '@/core/providers/core-services';
+import type { CoreServices } from '@/core/providers/core-services';
 
 import type { FakeHttpEngine } from './fakes/fake-http-engine';
 import { createFakePlatform, type FakePlatform } from './fakes/fake-platform';
 
 export interface TestApp {
   platform: FakePlatform;
-  services: Services;
+  services: AppServices;
   /** The scripted HTTP engine under `services.apiClient`. */
   engine: FakeHttpEngine;
   wrapper: (props: { children: ReactNode }) => ReactElement;

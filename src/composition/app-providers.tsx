@@ -2,10 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { type ReactNode, useState } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Services } from '@/core/providers/core-services';
 import { ServicesProvider } from '@/core/providers/services-context';
 import { UiHostsRoot } from '@/core/widgets/hosts/ui-hosts-root';
 
+import type { AppServices } from './services';
 import { WorldHost } from './world-host';
 import { worldInHand } from './world-loader';
 
@@ -19,7 +19,7 @@ export function AppProviders({
   safeAreaMetrics,
   children,
 }: {
-  services: Services;
+  services: AppServices;
   /** Fixed insets where there is no device to measure (tests). */
   safeAreaMetrics?: Metrics;
   children: ReactNode;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { systemUi } from '@/core/device/system-ui';
-import type { Services } from '@/core/providers/core-services';
 import type { SessionPhase } from '@/core/router/session-redirect';
 import { loadUiFonts } from '@/core/theme/ui-fonts';
 
 import { KaveloraHrApp, redirectPhase } from './kavelora-hr-app';
 import { main } from './main';
+import type { AppServices } from './services';
 import { createPlatform } from './platform';
 import { loadedWorld } from './world-loader';
 
@@ -14,13 +14,13 @@ systemUi.holdSplash();
 
 // One start-up per run of the app. The web router mounts the root layout afresh when the browser
 // steps to an address it holds no state for; that must not start the app again, signed out.
-let started: Promise<Services> | undefined;
-let made: Services | null = null;
+let started: Promise<AppServices> | undefined;
+let made: AppServices | null = null;
 // The container as soon as it is made, before the fonts are in.
-let container: Services | null = null;
+let container: AppServices | null = null;
 
 /** Starts the app's start-up, once; `AppRoot` starts it if the entry file has not. */
-export function startOnce(): Promise<Services> {
+export function startOnce(): Promise<AppServices> {
   // The fonts load beside the start-up steps; the splash stays until both are done.
   started ??= Promise.all([
     main({ systemUi, platform: createPlatform() }).then((services) => (container = services)),
@@ -45,7 +45,7 @@ export function knownSessionPhase(): SessionPhase | null {
 
 /** Runs the start-up under the splash, then shows the app over the container it made. */
 export function AppRoot() {
-  const [services, setServices] = useState<Services | null>(made);
+  const [services, setServices] = useState<AppServices | null>(made);
   useEffect(() => {
     let alive = true;
     void startOnce().then((ready) => {

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
 import { RouterHost } from '@/core/router/router-host';
 import type { SessionPhase } from '@/core/router/session-redirect';
@@ -12,6 +11,7 @@ import { useAuthState } from '@/features/auth/application/auth-providers';
 import { navKindOfSession, ownScreenPath } from '@/features/shell/domain/shell-nav-kind';
 
 import { AppProviders } from './app-providers';
+import type { AppServices } from './services';
 import { WorldHost } from './world-host';
 import { loadedWorld, loadWorld, prefetchWorld } from './world-loader';
 import { signedInScreens } from './world-screen';
@@ -24,7 +24,7 @@ const screenOptions = {
 } as const;
 
 /** The app root: the app's providers, the app-wide hosts, and the route stack. */
-export function KaveloraHrApp({ services }: { services: Services }) {
+export function KaveloraHrApp({ services }: { services: AppServices }) {
   return (
     <AppProviders services={services}>
       <StatusBar style="dark" />
@@ -47,7 +47,7 @@ export function KaveloraHrApp({ services }: { services: Services }) {
 
 /** The router's tie to the session: the redirect follows the session state, and links the shell's kind. */
 function SessionRouterHost() {
-  const { authController } = useServices();
+  const { authController } = useServices() as AppServices; // the root's own container
   const phase = useSignedInCodeGate(
     useAuthState((s) => s.status),
     authController.onLoginStart,

@@ -1,13 +1,12 @@
 import type { SystemUi } from '@/core/device/system-ui';
-import type { Services } from '@/core/providers/core-services';
 import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 
-import { createServices } from './services';
+import { type AppServices, createServices } from './services';
 
 export interface StartupDeps {
   systemUi: SystemUi;
   platform: PlatformAdapters;
-  makeServices?: (platform: PlatformAdapters) => Services;
+  makeServices?: (platform: PlatformAdapters) => AppServices;
   log?: (line: string) => void;
 }
 
@@ -17,7 +16,7 @@ export interface StartupDeps {
  * A failing service start is logged and the app still opens: a phone without push or reminders
  * must still be able to punch.
  */
-export async function main(deps: StartupDeps): Promise<Services> {
+export async function main(deps: StartupDeps): Promise<AppServices> {
   const log = deps.log ?? console.log;
   await deps.systemUi
     .lockPortrait()

@@ -12,7 +12,7 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { ApiClient } from '@/core/network/api-client';
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
-import type { CoreServices, FeatureModule, Services } from '@/core/providers/core-services';
+import type { CoreServices, FeatureModule, FieldReach, Services } from '@/core/providers/core-services';
 import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 import { createQueryClient } from '@/core/providers/query-client';
 import { createSessionKeyStore } from '@/core/providers/session-key';
@@ -29,9 +29,11 @@ import { onWorldLoaded } from './world-loader';
 
 type ModuleOf<F> = F extends FeatureModule<infer M> ? M : never;
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
-type Assembled = CoreServices & Intersection<ModuleOf<typeof authModule | (typeof signedInModules)[number]>>;
+/** The whole container, every module's fields included: what the composition root and tests hold. */
+export type AppServices = CoreServices &
+  Intersection<ModuleOf<typeof authModule | (typeof signedInModules)[number]>>;
 // Fails to compile when a module adds itself to `Services` but is missing from the list above.
-const everyModuleListed: Assembled extends Services ? true : never = true;
+const everyModuleListed: AppServices extends Services ? true : never = true;
 void everyModuleListed;
 
 /** Core's long-lived services; tests may hand some of them in. */
@@ -107,7 +109,7 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
 function addLazily(
   target: object,
   core: CoreServices,
-  module: { fields: Readonly<Record<string, true>>; create: (core: CoreServices) => object },
+  module: { fields: Readonly<Record<string, FieldReach>>; create: (core: CoreServices) => object },
 ): void {
   let built: Record<string, unknown> | undefined;
   for (const field of Object.keys(module.fields)) {
@@ -123,7 +125,10 @@ function addLazily(
  * test in tests). Core's services are made here; each feature's module on first use, so start-up
  * does not grow with the features.
  */
-export function createServices(platform: PlatformAdapters, overrides: Partial<CoreServices> = {}): Services {
+export function createServices(
+  platform: PlatformAdapters,
+  overrides: Partial<CoreServices> = {},
+): AppServices {
   const core = createCoreServices(platform, overrides);
   discardExportsWithSession(core.sessionKeyStore, core.tempFiles);
   const services = { ...core };
@@ -132,5 +137,5 @@ export function createServices(platform: PlatformAdapters, overrides: Partial<Co
   onWorldLoaded((world) => {
     for (const module of world.signedInModules) addLazily(services, core, module);
   });
-  return services as Assembled;
+  return services as AppServices;
 }

@@ -1,3 +1,5 @@
+import { Routes } from '@/core/router/routes';
+
 import type { AppRouter } from './app-router';
 
 /**
@@ -6,32 +8,32 @@ import type { AppRouter } from './app-router';
  */
 export type OwnScreenResolver = (path: string) => string;
 
-const tabRoots = ['/home', '/attendance', '/leave', '/payslip', '/me'];
+const tabRoots = [Routes.home, Routes.attendance, Routes.leave, Routes.payslip, Routes.me];
 
 const knownAppPaths = [
-  '/home',
-  '/attendance',
-  '/leave',
-  '/payslip',
-  '/me',
-  '/notifications',
-  '/settings',
-  '/user-manual',
-  '/login',
-  '/me/approvals/leave',
-  '/me/approvals/ot',
-  '/me/approvals/trips',
-  '/me/approvals/hr',
-  '/me/approvals',
-  '/me/contact-hr',
-  '/attendance/ot',
-  '/attendance/trips',
-  '/attendance/shift-swap',
-  '/payslip/advances',
-  '/me/tasks',
-  '/me/tasks/track',
-  '/me/tasks/assign',
-  '/me/tasks/report',
+  Routes.home,
+  Routes.attendance,
+  Routes.leave,
+  Routes.payslip,
+  Routes.me,
+  Routes.notifications,
+  Routes.settings,
+  Routes.userManual,
+  Routes.login,
+  Routes.meApprovalsLeave,
+  Routes.meApprovalsOt,
+  Routes.meApprovalsTrips,
+  Routes.meApprovalsHr,
+  Routes.meApprovals,
+  Routes.meContactHr,
+  Routes.attendanceOt,
+  Routes.attendanceTrips,
+  Routes.attendanceShiftSwap,
+  Routes.payslipAdvances,
+  Routes.meTasks,
+  Routes.meTasksTrack,
+  Routes.meTasksAssign,
+  Routes.meTasksReport,
 ];
 
 const maxInt64 = 2n ** 63n - 1n;
@@ -59,61 +61,64 @@ export function isSafeAppPath(path: string): boolean {
   return !decoded.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
-/** The mapping of a web-portal link (already trimmed, lower-cased and cut to its path) to an app path. */
+/**
+ * The mapping of a web-portal link (already trimmed, lower-cased and cut to its path) to an app path.
+ * An id taken from a link keeps the digits it was written with, so those paths join `Routes`' base.
+ */
 function mapText(t: string): string | undefined {
   const has = (word: string) => t.includes(word);
   const announcement = /announcements?\/(\d+)/.exec(t);
-  if (announcement) return `/me/announcements/${announcement[1]}`;
-  if (has('my_resignation')) return '/me/resignation';
-  if (has('my_profile_requests')) return '/me/profile-requests';
-  if (has('my_benefits')) return '/me/benefits';
-  if (has('organization/benefits')) return '/me/claim-approvals';
+  if (announcement) return `${Routes.meAnnouncements}/${announcement[1]}`;
+  if (has('my_resignation')) return Routes.meResignation;
+  if (has('my_profile_requests')) return Routes.meProfileRequests;
+  if (has('my_benefits')) return Routes.meBenefits;
+  if (has('organization/benefits')) return Routes.meClaimApprovals;
   const contract = /my_contracts\?id=(\d+)/.exec(t);
   if (contract) {
     const id = BigInt(contract[1]);
-    return id > maxInt64 ? undefined : `/me/contracts/${id}`;
+    return id > maxInt64 ? undefined : `${Routes.meContracts}/${id}`;
   }
-  if (has('my_contracts')) return '/me/contracts';
+  if (has('my_contracts')) return Routes.meContracts;
   if (has('documents/contract_sign')) return undefined;
   if (has('pages/timesheet/manage')) return undefined;
-  if (has('pages/timesheet')) return '/me/timesheet';
-  if (has('payroll/tax_year')) return '/me/tax-year';
-  if (has('pages/engagement') && !has('manage')) return '/me/engagement';
+  if (has('pages/timesheet')) return Routes.meTimesheet;
+  if (has('payroll/tax_year')) return Routes.meTaxYear;
+  if (has('pages/engagement') && !has('manage')) return Routes.meEngagement;
   if (has('contact_hr') || has('hr_ticket')) {
-    return has('manager') || has('approve') ? '/me/approvals/hr' : '/me/contact-hr';
+    return has('manager') || has('approve') ? Routes.meApprovalsHr : Routes.meContactHr;
   }
-  if (has('advance') && has('requests=')) return '/me/approvals/advances';
-  if (has('advance')) return '/payslip/advances';
-  if (has('shift_swap_admin')) return '/me/approvals/shift-swap';
-  if (has('documents/generate')) return '/me/approvals/documents';
-  if (has('leave/approve') || (has('approve') && has('leave'))) return '/me/approvals/leave';
-  if (has('ot_approve') || (has('overtime') && has('approve'))) return '/me/approvals/ot';
-  if (has('business_trip_approve') || (has('trip') && has('approve'))) return '/me/approvals/trips';
-  if (has('leave')) return '/leave';
-  if (has('my_document') || has('documents')) return '/payslip/documents';
-  if (has('payslip') || has('payroll') || has('salary')) return '/payslip/list';
-  if (has('performance') || has('kpi')) return '/me/performance';
+  if (has('advance') && has('requests=')) return Routes.meApprovalsAdvances;
+  if (has('advance')) return Routes.payslipAdvances;
+  if (has('shift_swap_admin')) return Routes.meApprovalsShiftSwap;
+  if (has('documents/generate')) return Routes.meApprovalsDocuments;
+  if (has('leave/approve') || (has('approve') && has('leave'))) return Routes.meApprovalsLeave;
+  if (has('ot_approve') || (has('overtime') && has('approve'))) return Routes.meApprovalsOt;
+  if (has('business_trip_approve') || (has('trip') && has('approve'))) return Routes.meApprovalsTrips;
+  if (has('leave')) return Routes.leave;
+  if (has('my_document') || has('documents')) return Routes.payslipDocuments;
+  if (has('payslip') || has('payroll') || has('salary')) return Routes.payslipList;
+  if (has('performance') || has('kpi')) return Routes.mePerformance;
   if (has('pages/tasks') || has('tasks/mine') || /(^|\/)tasks([_/]|$)/.test(t)) {
     const task = /(?:[?&]id=|\/me\/tasks\/)(\d+)/.exec(t);
-    if (task) return `/me/tasks/${task[1]}`;
-    if (has('assign')) return '/me/tasks/assign';
-    if (has('report')) return '/me/tasks/report';
-    if (has('index') || has('view') || has('track')) return '/me/tasks/track';
-    return '/me/tasks';
+    if (task) return `${Routes.meTasks}/${task[1]}`;
+    if (has('assign')) return Routes.meTasksAssign;
+    if (has('report')) return Routes.meTasksReport;
+    if (has('index') || has('view') || has('track')) return Routes.meTasksTrack;
+    return Routes.meTasks;
   }
-  if (has('onboarding')) return '/me/onboarding';
-  if (has('asset')) return '/me/assets';
-  if (has('announcement')) return '/me/announcements';
-  if (has('overtime') || has('ot_request') || /(^|\/)ot([_/]|$)/.test(t)) return '/attendance/ot';
-  if (has('business') || has('trip')) return '/attendance/trips';
-  if (has('shift')) return '/attendance/shift-swap';
-  if (has('warning')) return '/me/warnings';
-  if (has('contract')) return '/me/contracts';
-  if (has('training')) return '/me/training';
-  if (has('attendance') || has('checkin')) return '/attendance';
-  if (has('profile') || has('employee')) return '/me/profile';
-  if (has('dashboard')) return '/home';
-  if (has('notification')) return '/notifications';
+  if (has('onboarding')) return Routes.meOnboarding;
+  if (has('asset')) return Routes.meAssets;
+  if (has('announcement')) return Routes.meAnnouncements;
+  if (has('overtime') || has('ot_request') || /(^|\/)ot([_/]|$)/.test(t)) return Routes.attendanceOt;
+  if (has('business') || has('trip')) return Routes.attendanceTrips;
+  if (has('shift')) return Routes.attendanceShiftSwap;
+  if (has('warning')) return Routes.meWarnings;
+  if (has('contract')) return Routes.meContracts;
+  if (has('training')) return Routes.meTraining;
+  if (has('attendance') || has('checkin')) return Routes.attendance;
+  if (has('profile') || has('employee')) return Routes.meProfile;
+  if (has('dashboard')) return Routes.home;
+  if (has('notification')) return Routes.notifications;
   return undefined;
 }
 
@@ -157,8 +162,8 @@ export class AppDeepLink {
   static shouldReplace(path: string): boolean {
     return (
       tabRoots.some((root) => startsWithin(path, root)) ||
-      path === '/ess/attendance' ||
-      path === '/ess/leave' ||
+      path === Routes.essAttendance ||
+      path === Routes.essLeave ||
       AppDeepLink.isKnownAppPath(path)
     );
   }

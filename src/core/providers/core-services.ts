@@ -61,23 +61,42 @@ export interface CoreServices {
 }
 
 /**
- * The whole container as features see it through `useServices()`: core's services and every
- * feature's module. Each `<feature>-module.ts` adds its own part to this interface (a module
- * augmentation), so core never names a feature and the composition root fails to compile when a
- * module is left out.
+ * The container as every feature sees it through `useServices()`: core's services and the public
+ * fields of every module. Each `<feature>-module.ts` adds its public part to this interface (a
+ * module augmentation), so core never names a feature. A feature's own fields are in its own view
+ * (`ownServices`), never here: another feature cannot reach them.
  */
 export interface Services extends CoreServices {}
 
+/** `'public'`: every feature may read it; `'own'`: only the module's own feature. */
+export type FieldReach = 'public' | 'own';
+
+type FieldList<M> = Record<keyof M, FieldReach>;
+
 /** A feature's part of the container: the fields it adds, and how to build them from core's. */
-export interface FeatureModule<M extends object> {
-  /** Every field of the module, so the container can offer them before the module is built. */
-  readonly fields: Readonly<Record<keyof M, true>>;
+export interface FeatureModule<M extends object, R extends FieldList<M> = FieldList<M>> {
+  /** Every field of the module and who may read it, so the container can offer them before the module is built. */
+  readonly fields: Readonly<R>;
   readonly create: (core: CoreServices) => M;
 }
 
-export function featureModule<M extends object>(
-  fields: Record<keyof M, true>,
+export function featureModule<M extends object, const R extends FieldList<M>>(
+  fields: R,
   create: (core: CoreServices) => M,
-): FeatureModule<M> {
+): FeatureModule<M, R> {
   return { fields, create };
+}
+
+/** The fields of a module marked `'public'`: its part of `Services`. */
+export type PublicFields<F> =
+  F extends FeatureModule<infer M, infer R>
+    ? Pick<M, { [K in keyof R]: R[K] extends 'public' ? K : never }[keyof R] & keyof M>
+    : never;
+
+/**
+ * A feature's own view of the container: `Services` and all of its module's fields. Each feature
+ * makes one in `application/<feature>-services.ts`, which no other feature may import.
+ */
+export function ownServices<M extends object>(): (services: Services) => Services & M {
+  return (services) => services as Services & M;
 }

@@ -45,6 +45,13 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
 
+/** #RRGGBB blended toward white by `amount` (0 to 1), opaque. */
+export function towardWhite(hex: string, amount: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  const mix = (c: number) => Math.round(c + (255 - c) * amount);
+  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
+}
+
 /** The brand blue at an opacity over white, opaque: Material's raised surfaces. */
 export function brandTint(alpha: number): string {
   const n = parseInt(AppColors.brand.slice(1), 16);

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-theme';
+import { AppColors, withOpacity } from '@/core/theme/app-theme';
 import { Kv, type KvGradient } from '@/core/theme/kv';
 
 import { KvPressable } from './kv-pressable';
@@ -92,7 +92,7 @@ export function KvCard({
   );
 }
 
-const RIPPLE = 'rgba(15, 23, 42, 0.08)';
+const RIPPLE = withOpacity(AppColors.heading, 0.08);
 
 const styles = StyleSheet.create({
   shadow: Kv.shadow(),

@@ -1,7 +1,8 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { AdminPayrollRepository } from './data/admin-payroll-repository';
 import { TeamDashboardRepository } from './data/team-dashboard-repository';
+import type { AdminModule } from './application/admin-services';
 
 // The team cards the home page shows to managers and HR.
 export { TeamApprovalPendingCard } from './presentation/team-approval-pending-card';
@@ -10,12 +11,6 @@ export { TeamScanStatusCard } from './presentation/team-scan-status-card';
 // The leave centre, which the leave home shows to an account without an employee record.
 export { TeamLeaveOverviewScreen } from './presentation/team-leave-overview-screen';
 
-/** The manager and HR views' part of the container: their data under "/admin". */
-export interface AdminModule {
-  readonly teamDashboardRepository: TeamDashboardRepository;
-  readonly adminPayrollRepository: AdminPayrollRepository;
-}
-
 export function createAdminModule(core: CoreServices): AdminModule {
   return {
     teamDashboardRepository: new TeamDashboardRepository(core.apiClient),
@@ -23,11 +18,11 @@ export function createAdminModule(core: CoreServices): AdminModule {
   };
 }
 
-export const adminModule = featureModule<AdminModule>(
-  { teamDashboardRepository: true, adminPayrollRepository: true },
+export const adminModule = featureModule(
+  { teamDashboardRepository: 'own', adminPayrollRepository: 'own' },
   createAdminModule,
 );
 
 declare module '@/core/providers/core-services' {
-  interface Services extends AdminModule {}
+  interface Services extends PublicFields<typeof adminModule> {}
 }

@@ -1,21 +1,14 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { ApprovalsRepository } from './data/approvals-repository';
-
-/** The approvals' part of the container. */
-export interface ApprovalsModule {
-  readonly approvalsRepository: ApprovalsRepository;
-}
+import type { ApprovalsModule } from './application/approvals-services';
 
 export function createApprovalsModule(core: CoreServices): ApprovalsModule {
   return { approvalsRepository: new ApprovalsRepository(core.apiClient) };
 }
 
-export const approvalsModule = featureModule<ApprovalsModule>(
-  { approvalsRepository: true },
-  createApprovalsModule,
-);
+export const approvalsModule = featureModule({ approvalsRepository: 'own' }, createApprovalsModule);
 
 declare module '@/core/providers/core-services' {
-  interface Services extends ApprovalsModule {}
+  interface Services extends PublicFields<typeof approvalsModule> {}
 }

@@ -1,19 +1,23 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { AttendanceController } from './application/attendance-controller';
 import { PunchVerifierPages } from './application/punch-verifier-pages';
 import { AttendanceRepository } from './data/attendance-repository';
+import type { AttendanceModule } from './application/attendance-services';
 
 export type { AttendanceState } from './application/attendance-controller';
-
-/** Attendance's part of the container. */
-export interface AttendanceModule {
-  readonly attendanceRepository: AttendanceRepository;
-  /** Today's attendance status for the whole app; read with `useAttendanceState`. */
-  readonly attendanceController: AttendanceController;
-  /** The QR and selfie pages behind the screens' punch verifiers; shown by `PunchVerifierHost`. */
-  readonly punchVerifierPages: PunchVerifierPages;
-}
+// The one punch flow and the pieces a punch view is drawn from, which home's punch card shares.
+export { type DayPunch, useDayPunch } from './presentation/day-punch';
+export { GpsPhase, type GpsSnapshot } from './presentation/hooks/gps-snapshot';
+export {
+  type ClockTicker,
+  useClockTicker,
+  useTickerDay,
+  useTickerMinute,
+} from './presentation/hooks/use-clock-ticker';
+export type { GpsGate } from './presentation/hooks/use-gps-gate';
+export { type PunchFlow, type PunchFlowOptions, usePunchFlow } from './presentation/hooks/use-punch-flow';
+export { TickerClock } from './presentation/ticker-clock';
 
 export function createAttendanceModule(core: CoreServices): AttendanceModule {
   const attendanceRepository = new AttendanceRepository(core.apiClient, core.locationService);
@@ -27,11 +31,11 @@ export function createAttendanceModule(core: CoreServices): AttendanceModule {
   };
 }
 
-export const attendanceModule = featureModule<AttendanceModule>(
-  { attendanceRepository: true, attendanceController: true, punchVerifierPages: true },
+export const attendanceModule = featureModule(
+  { attendanceRepository: 'own', attendanceController: 'own', punchVerifierPages: 'own' },
   createAttendanceModule,
 );
 
 declare module '@/core/providers/core-services' {
-  interface Services extends AttendanceModule {}
+  interface Services extends PublicFields<typeof attendanceModule> {}
 }

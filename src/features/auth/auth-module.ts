@@ -1,14 +1,11 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { AuthController } from './application/auth-controller';
 import { AuthRepository } from './data/auth-repository';
+import type { AuthModule } from './application/auth-services';
 
-/** The session's part of the container. */
-export interface AuthModule {
-  readonly authRepository: AuthRepository;
-  /** The session; watched with `useAuthState` (application/auth-providers). */
-  readonly authController: AuthController;
-}
+// What other features may run of the session: the sign-out.
+export { signOutAction } from './application/auth-actions';
 
 export function createAuthModule(core: CoreServices): AuthModule {
   const authRepository = new AuthRepository(core.apiClient, core.authStorage, core.deviceService);
@@ -25,11 +22,8 @@ export function createAuthModule(core: CoreServices): AuthModule {
   return { authRepository, authController };
 }
 
-export const authModule = featureModule<AuthModule>(
-  { authRepository: true, authController: true },
-  createAuthModule,
-);
+export const authModule = featureModule({ authRepository: 'own', authController: 'own' }, createAuthModule);
 
 declare module '@/core/providers/core-services' {
-  interface Services extends AuthModule {}
+  interface Services extends PublicFields<typeof authModule> {}
 }

@@ -1,23 +1,16 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { ContactHrRepository } from './data/contact-hr-repository';
-
-/** Contact HR's part of the container. */
-export interface ContactHrModule {
-  readonly contactHrRepository: ContactHrRepository;
-}
+import type { ContactHrModule } from './application/contact-hr-services';
 
 export function createContactHrModule(core: CoreServices): ContactHrModule {
   return { contactHrRepository: new ContactHrRepository(core.apiClient) };
 }
 
-export const contactHrModule = featureModule<ContactHrModule>(
-  { contactHrRepository: true },
-  createContactHrModule,
-);
+export const contactHrModule = featureModule({ contactHrRepository: 'own' }, createContactHrModule);
 
 declare module '@/core/providers/core-services' {
-  interface Services extends ContactHrModule {}
+  interface Services extends PublicFields<typeof contactHrModule> {}
 }
 
 // The department heads' ticket queue lives with the approvals.

@@ -1,20 +1,16 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { FinanceRepository } from './data/finance-repository';
-
-/** Finance's part of the container. */
-export interface FinanceModule {
-  readonly financeRepository: FinanceRepository;
-}
+import type { FinanceModule } from './application/finance-services';
 
 export function createFinanceModule(core: CoreServices): FinanceModule {
   return { financeRepository: new FinanceRepository(core.apiClient) };
 }
 
-export const financeModule = featureModule<FinanceModule>({ financeRepository: true }, createFinanceModule);
+export const financeModule = featureModule({ financeRepository: 'own' }, createFinanceModule);
 
 declare module '@/core/providers/core-services' {
-  interface Services extends FinanceModule {}
+  interface Services extends PublicFields<typeof financeModule> {}
 }
 
 // The request centre counts these requests and reloads them with its own lists.

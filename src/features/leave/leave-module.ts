@@ -1,18 +1,14 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { LeaveListController } from './application/leave-list-controller';
 import { LeaveRepository } from './data/leave-repository';
+import type { LeaveModule } from './application/leave-services';
 
+// The emergency leave, which the attendance screen offers.
+export { emergencyLeaveAction } from './application/leave-request-actions';
 // The status tiles and approval steps, which the team leave centre shows too.
 export { LeaveFlowSteps } from './presentation/leave-flow-steps';
 export { LeaveStatusTiles, type LeaveStatusTilesProps } from './presentation/leave-status-tiles';
-
-/** Leave's part of the container. */
-export interface LeaveModule {
-  readonly leaveRepository: LeaveRepository;
-  /** Reloads the own leave list in place. */
-  readonly leaveListController: LeaveListController;
-}
 
 export function createLeaveModule(core: CoreServices): LeaveModule {
   const leaveRepository = new LeaveRepository(core.apiClient);
@@ -22,11 +18,11 @@ export function createLeaveModule(core: CoreServices): LeaveModule {
   };
 }
 
-export const leaveModule = featureModule<LeaveModule>(
-  { leaveRepository: true, leaveListController: true },
+export const leaveModule = featureModule(
+  { leaveRepository: 'own', leaveListController: 'own' },
   createLeaveModule,
 );
 
 declare module '@/core/providers/core-services' {
-  interface Services extends LeaveModule {}
+  interface Services extends PublicFields<typeof leaveModule> {}
 }

@@ -1,18 +1,14 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { MeRepository } from './data/me-repository';
-
-/** The self-service pages' part of the container. */
-export interface MeModule {
-  readonly meRepository: MeRepository;
-}
+import type { MeModule } from './application/me-services';
 
 export function createMeModule(core: CoreServices): MeModule {
   return { meRepository: new MeRepository(core.apiClient) };
 }
 
-export const meModule = featureModule<MeModule>({ meRepository: true }, createMeModule);
+export const meModule = featureModule({ meRepository: 'own' }, createMeModule);
 
 declare module '@/core/providers/core-services' {
-  interface Services extends MeModule {}
+  interface Services extends PublicFields<typeof meModule> {}
 }

@@ -1,10 +1,11 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import {
   PunchReminderEnabledNotifier,
   PunchReminderSoundNotifier,
 } from './application/punch-reminder-settings';
 import { NotificationsRepository } from './data/notifications-repository';
+import type { NotificationsModule } from './application/notifications-services';
 
 export { IncomingPushBannerHost } from './presentation/incoming-push-banner-host';
 export { PunchReminderBinder } from './presentation/punch-reminder-binder';
@@ -15,13 +16,6 @@ export type {
   PunchReminderSoundNotifier,
 } from './application/punch-reminder-settings';
 
-/** The inbox's part of the container, and the reminder settings kept for the app's run. */
-export interface NotificationsModule {
-  readonly notificationsRepository: NotificationsRepository;
-  readonly punchReminderSound: PunchReminderSoundNotifier;
-  readonly punchReminderEnabled: PunchReminderEnabledNotifier;
-}
-
 export function createNotificationsModule(core: CoreServices): NotificationsModule {
   return {
     notificationsRepository: new NotificationsRepository(core.apiClient),
@@ -30,11 +24,11 @@ export function createNotificationsModule(core: CoreServices): NotificationsModu
   };
 }
 
-export const notificationsModule = featureModule<NotificationsModule>(
-  { notificationsRepository: true, punchReminderSound: true, punchReminderEnabled: true },
+export const notificationsModule = featureModule(
+  { notificationsRepository: 'own', punchReminderSound: 'own', punchReminderEnabled: 'own' },
   createNotificationsModule,
 );
 
 declare module '@/core/providers/core-services' {
-  interface Services extends NotificationsModule {}
+  interface Services extends PublicFields<typeof notificationsModule> {}
 }

@@ -1,20 +1,10 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { PayslipListController } from './application/payslip-list-controller';
-import { SalaryAmountVisible } from './application/salary-amount-visible';
+import { SalaryAmountVisible } from './application/salary-amount-flag';
 import { PayslipExport } from './data/payslip-export';
 import { PayslipRepository } from './data/payslip-repository';
-
-/** Payslips' part of the container. */
-export interface PayslipModule {
-  readonly payslipRepository: PayslipRepository;
-  /** Reloads the own payslip list in place. */
-  readonly payslipListController: PayslipListController;
-  /** A slip's PDF and image files. */
-  readonly payslipExport: PayslipExport;
-  /** Whether the payslip tab shows amounts, for the app's run. */
-  readonly salaryAmountVisible: SalaryAmountVisible;
-}
+import type { PayslipModule } from './application/payslip-services';
 
 export function createPayslipModule(core: CoreServices): PayslipModule {
   const payslipRepository = new PayslipRepository(core.apiClient);
@@ -36,13 +26,18 @@ export function createPayslipModule(core: CoreServices): PayslipModule {
   };
 }
 
-export const payslipModule = featureModule<PayslipModule>(
-  { payslipRepository: true, payslipListController: true, payslipExport: true, salaryAmountVisible: true },
+export const payslipModule = featureModule(
+  {
+    payslipRepository: 'own',
+    payslipListController: 'own',
+    payslipExport: 'own',
+    salaryAmountVisible: 'own',
+  },
   createPayslipModule,
 );
 
 declare module '@/core/providers/core-services' {
-  interface Services extends PayslipModule {}
+  interface Services extends PublicFields<typeof payslipModule> {}
 }
 
 // The slip as a document, for HR's payroll views.

@@ -1,18 +1,14 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { PrivacyRepository } from './data/privacy-repository';
-
-/** The privacy notice the signed-in user may have to accept: its part of the container. */
-export interface PrivacyModule {
-  readonly privacyRepository: PrivacyRepository;
-}
+import type { PrivacyModule } from './application/privacy-services';
 
 export function createPrivacyModule(core: CoreServices): PrivacyModule {
   return { privacyRepository: new PrivacyRepository(core.apiClient) };
 }
 
-export const privacyModule = featureModule<PrivacyModule>({ privacyRepository: true }, createPrivacyModule);
+export const privacyModule = featureModule({ privacyRepository: 'own' }, createPrivacyModule);
 
 declare module '@/core/providers/core-services' {
-  interface Services extends PrivacyModule {}
+  interface Services extends PublicFields<typeof privacyModule> {}
 }

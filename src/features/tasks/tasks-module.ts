@@ -1,18 +1,14 @@
-import { type CoreServices, featureModule } from '@/core/providers/core-services';
+import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
 
 import { TasksRepository } from './data/tasks-repository';
-
-/** The tasks' part of the container. */
-export interface TasksModule {
-  readonly tasksRepository: TasksRepository;
-}
+import type { TasksModule } from './application/tasks-services';
 
 export function createTasksModule(core: CoreServices): TasksModule {
   return { tasksRepository: new TasksRepository(core.apiClient) };
 }
 
-export const tasksModule = featureModule<TasksModule>({ tasksRepository: true }, createTasksModule);
+export const tasksModule = featureModule({ tasksRepository: 'own' }, createTasksModule);
 
 declare module '@/core/providers/core-services' {
-  interface Services extends TasksModule {}
+  interface Services extends PublicFields<typeof tasksModule> {}
 }

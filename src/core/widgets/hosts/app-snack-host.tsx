@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 
 import { UiText } from '../ui-text';
 import type { AppMessenger } from './app-messenger';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: snack.radius,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 4px 12px 0px rgba(15, 23, 42, 0.18)',
+    boxShadow: `0px 4px 12px 0px ${withOpacity(AppColors.heading, 0.18)}`,
   },
   error: { backgroundColor: AppColors.error },
   text: snack.text,

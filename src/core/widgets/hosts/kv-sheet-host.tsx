@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { AppTheme } from '@/core/theme/app-theme';
+import { AppTheme, withOpacity, AppColors } from '@/core/theme/app-theme';
 import { useT } from '@/core/i18n/l10n';
 import { Radius } from '@/core/theme/scale';
 
@@ -108,7 +108,7 @@ function OneSheet({ entry, overlays }: { entry: OverlayEntry; overlays: KvOverla
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  backdrop: { backgroundColor: withOpacity(AppColors.heading, 0.45) },
   sheet: {
     position: 'absolute',
     left: 0,

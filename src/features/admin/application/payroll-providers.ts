@@ -5,6 +5,7 @@ import { autoDisposed, defineProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
 
 import type { AdminPayrollRepository } from '../data/admin-payroll-repository';
+import { adminServices } from './admin-services';
 
 export const adminPayrollKeys = {
   all: (s: SessionKey) => ['admin-payroll', s] as const,
@@ -13,7 +14,7 @@ export const adminPayrollKeys = {
 
 /** The container's one payroll repository. */
 export function adminPayrollRepositoryProvider(services: Services): AdminPayrollRepository {
-  return services.adminPayrollRepository;
+  return adminServices(services).adminPayrollRepository;
 }
 
 /** One payslip of a payroll run, released when no screen shows it; invalidate its key to reload. */

@@ -7,6 +7,7 @@ import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import type { TeamDashboardRepository } from '../data/team-dashboard-repository';
 import type { TeamDashboardPayload } from '../domain/team-dashboard-payload';
+import { adminServices } from './admin-services';
 
 export const teamKeys = {
   all: (s: SessionKey) => ['team', s] as const,
@@ -15,7 +16,7 @@ export const teamKeys = {
 
 /** The container's one team repository. */
 export function teamDashboardRepositoryProvider(services: Services): TeamDashboardRepository {
-  return services.teamDashboardRepository;
+  return adminServices(services).teamDashboardRepository;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
@@ -8,6 +8,7 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -89,7 +90,7 @@ export function TeamDashboardCard() {
       <Shell>
         <View style={styles.centre}>
           <UiText style={styles.error}>{message}</UiText>
-          <Pressable
+          <KvPressable
             onPress={() => void invalidate(services, teamKeys.dashboard(scope.sessionKey))}
             accessibilityRole="button"
             accessibilityLabel={t('ລອງໃໝ່')}
@@ -97,7 +98,7 @@ export function TeamDashboardCard() {
           >
             <KvIcon name="refresh" size={18} color={AppColors.brand} />
             <UiText style={styles.retryLabel}>{t('ລອງໃໝ່')}</UiText>
-          </Pressable>
+          </KvPressable>
         </View>
       </Shell>
     );
@@ -143,7 +144,7 @@ function Body({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
         </View>
       ))}
       {snapshot.contractsExpiring30d > 0 ? (
-        <Pressable
+        <KvPressable
           onPress={() => void navigation.openRoster(TeamRosterStatus.contracts)}
           accessibilityRole="button"
           accessibilityLabel={t('ສັນຍາໝົດອາຍຸໃນ 30 ວັນ {count}', { count: snapshot.contractsExpiring30d })}
@@ -156,7 +157,7 @@ function Body({ snapshot }: { snapshot: TeamDashboardSnapshot }) {
           </UiText>
           <UiText style={styles.contractsCount}>{String(snapshot.contractsExpiring30d)}</UiText>
           <KvIcon name="chevron-right" size={20} color={CONTRACTS} />
-        </Pressable>
+        </KvPressable>
       ) : null}
     </View>
   );
@@ -175,18 +176,18 @@ function Stat({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label} ${count}`}
-      android_ripple={{ color: withOpacity(color, 0.16) }}
+      ripple={withOpacity(color, 0.16)}
       style={[styles.stat, { backgroundColor: withOpacity(color, 0.08) }]}
     >
       <UiText style={[styles.count, { color }]}>{String(count)}</UiText>
       <UiText style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {label}
       </UiText>
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { defineAction } from '@/core/providers/action';
 
-import type { ApprovalAction } from '../data/approvals-repository';
+import type { ApprovalAction } from '../domain/approval-item';
 import type { ApprovalKind } from '../domain/approval-kind';
+import { approvalsServices } from './approvals-services';
 
 export interface ApprovalDecision {
   readonly kind: ApprovalKind;
@@ -15,7 +16,7 @@ export interface ApprovalDecision {
 /** Approve or reject one request of a list; the screen reloads the lists and counts after a success. */
 export const decideApprovalAction = defineAction<ApprovalDecision>(({ services }) => ({
   run: (d) =>
-    services.approvalsRepository.decide(d.kind.pathWord, d.id, d.action, {
+    approvalsServices(services).approvalsRepository.decide(d.kind.pathWord, d.id, d.action, {
       reason: d.reason,
       dailyPerDiem: d.dailyPerDiem,
     }),
@@ -30,5 +31,5 @@ export interface WorkflowDecision {
 
 /** A workflow step's decision; the queue reloads after it whatever the outcome. */
 export const decideWorkflowStepAction = defineAction<WorkflowDecision>(({ services }) => ({
-  run: (d) => services.approvalsRepository.workflowDecide(d.type, d.id, d.action, d.note),
+  run: (d) => approvalsServices(services).approvalsRepository.workflowDecide(d.type, d.id, d.action, d.note),
 }));

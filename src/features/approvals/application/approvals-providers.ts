@@ -6,6 +6,7 @@ import type { SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import { ApprovalsPendingCounts } from '../domain/approvals-pending-counts';
+import { approvalsServices } from './approvals-services';
 
 export const approvalsKeys = {
   all: (s: SessionKey) => ['approvals', s] as const,
@@ -30,7 +31,7 @@ export const approvalsPendingCountsProvider = (canApproveTeam: boolean) =>
       queryKey: approvalsKeys.pendingCountsFor(app.sessionKey, canApproveTeam),
       queryFn: () =>
         canApproveTeam && app.sessionKey !== ''
-          ? app.services.approvalsRepository.pendingCounts()
+          ? approvalsServices(app.services).approvalsRepository.pendingCounts()
           : Promise.resolve(ApprovalsPendingCounts.zero),
       ...autoDisposed,
       ...(canApproveTeam && app.sessionKey !== ''
@@ -67,7 +68,7 @@ export const approvalListProvider = (history: boolean, kind: string) =>
   defineProvider((app) =>
     queryOptions({
       queryKey: approvalsKeys.list(app.sessionKey, kind, history),
-      queryFn: () => app.services.approvalsRepository.list(kind, history),
+      queryFn: () => approvalsServices(app.services).approvalsRepository.list(kind, history),
       ...autoDisposed,
     }),
   );
@@ -75,7 +76,7 @@ export const approvalListProvider = (history: boolean, kind: string) =>
 export const workflowStepsProvider = defineProvider((app) =>
   queryOptions({
     queryKey: approvalsKeys.workflow(app.sessionKey),
-    queryFn: () => app.services.approvalsRepository.workflowSteps(),
+    queryFn: () => approvalsServices(app.services).approvalsRepository.workflowSteps(),
     ...autoDisposed,
   }),
 );

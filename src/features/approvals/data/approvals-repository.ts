@@ -5,7 +5,9 @@ import { ApprovalListPayload, approvalParserOf } from '../domain/approval-list-p
 import { ApprovalsPendingCounts } from '../domain/approvals-pending-counts';
 import { WorkflowStepItem } from '../domain/workflow-step-item';
 
-export type ApprovalAction = 'approve' | 'reject';
+import type { ApprovalAction } from '../domain/approval-item';
+
+export type { ApprovalAction };
 
 /** Team approvals; every failure is the client's ApiException, passed on. */
 export class ApprovalsRepository {

@@ -266,3 +266,6 @@ export const ApprovalItemHrKinds = {
     });
   },
 };
+
+/** A decision on a pending request. */
+export type ApprovalAction = 'approve' | 'reject';

@@ -7,7 +7,7 @@ import { TypeScale } from '@/core/theme/scale';
 import { showKvBottomSheet } from '@/core/widgets/overlays/kv-bottom-sheet';
 import { UiText } from '@/core/widgets/ui-text';
 
-import type { ApprovalAction } from '../data/approvals-repository';
+import type { ApprovalAction } from '../domain/approval-item';
 
 /**
  * Opens a request's detail sheet; a decision button closes it first and then hands the decision on,

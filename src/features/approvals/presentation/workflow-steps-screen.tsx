@@ -22,7 +22,7 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { decideWorkflowStepAction } from '../application/approvals-actions';
 import { refreshWorkflowSteps, workflowStepsProvider } from '../application/approvals-providers';
-import type { ApprovalAction } from '../data/approvals-repository';
+import type { ApprovalAction } from '../domain/approval-item';
 import type { WorkflowStepItem } from '../domain/workflow-step-item';
 import { visibleWorkflowSteps, workflowHeadline } from '../domain/workflow-queue';
 import { DecisionButtons } from './list/approval-card';

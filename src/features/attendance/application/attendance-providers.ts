@@ -1,12 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 
 import { defineProvider, keptForSession } from '@/core/providers/provider';
-import { useServices } from '@/core/providers/services-context';
+import type { Services } from '@/core/providers/core-services';
 import type { SessionKey } from '@/core/providers/session-key';
 
-import type { AttendanceController, AttendanceState } from './attendance-controller';
+import type { AttendanceState } from './attendance-controller';
+import { attendanceServices, useAttendanceController } from './attendance-services';
 
 export const attendanceKeys = {
   all: (sessionKey: SessionKey) => ['attendance', sessionKey] as const,
@@ -18,19 +20,39 @@ export const attendanceHistoryProvider = (month: string) =>
   defineProvider((scope) =>
     queryOptions({
       queryKey: attendanceKeys.history(scope.sessionKey, month),
-      queryFn: () => scope.services.attendanceRepository.history(month),
+      queryFn: () => attendanceServices(scope.services).attendanceRepository.history(month),
       ...keptForSession,
     }),
   );
 
-/** The app's one attendance controller. */
-export function useAttendanceController(): AttendanceController {
-  return useServices().attendanceController;
+/**
+ * Reads today's status; the first reader starts its load. With `enabled` false nothing starts (the
+ * selector still runs, so it can pick nothing).
+ */
+export function useAttendanceState<T>(
+  selector: (state: AttendanceState) => T,
+  { enabled = true }: { enabled?: boolean } = {},
+): T {
+  const controller = useAttendanceController();
+  useEffect(() => {
+    if (enabled) controller.start();
+  }, [controller, enabled]);
+  return useStore(controller.store, selector);
 }
 
-/** Reads the controller's state; the first reader starts its load. */
-export function useAttendanceState<T>(selector: (state: AttendanceState) => T): T {
-  const controller = useAttendanceController();
-  useEffect(() => controller.start(), [controller]);
-  return useStore(controller.store, selector);
+/** Loads today's status again; resolves once it has answered (a failure lands in the status). */
+export function reloadAttendanceStatus(services: Services): Promise<void> {
+  return attendanceServices(services).attendanceController.reload();
+}
+
+/** Today's status as a source outside React follows it: its state, changes, first load and reload. */
+export interface AttendanceStatusSource {
+  readonly state: AttendanceState;
+  readonly store: StoreApi<AttendanceState>;
+  start(): void;
+  reload(options?: { silent?: boolean }): Promise<void>;
+}
+
+export function attendanceStatusSource(services: Services): AttendanceStatusSource {
+  return attendanceServices(services).attendanceController;
 }

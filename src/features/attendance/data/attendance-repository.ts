@@ -10,12 +10,11 @@ import { AttendanceStatus } from '../domain/attendance-status';
 import { gpsTooImprecise, nearestWorkLocation } from '../domain/geo-rules';
 import { PunchCancelled } from '../domain/punch-cancelled';
 import { PunchQr } from '../domain/punch-qr';
-import { PunchResult } from '../domain/punch-result';
+import { punchRetryFailedMessage, PunchResult } from '../domain/punch-result';
 import type { PunchVerifier } from '../domain/punch-verifier';
 import type { WorkLocation } from '../domain/work-location';
 
 export const weakGpsMessage = 'ສັນຍານ GPS ຍັງບໍ່ແມ່ນຍຳພໍ — ກະລຸນາລໍຖ້າບຶດໜຶ່ງ ຫຼື ອອກໄປບ່ອນໂລ່ງ ແລ້ວລອງໃໝ່';
-export const punchRetryFailedMessage = 'ລົງເວລາບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່';
 
 const MAX_POSTS = 3;
 

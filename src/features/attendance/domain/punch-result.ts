@@ -53,3 +53,6 @@ export class PunchResult {
     return this.status === 'early';
   }
 }
+
+/** The refusal once the punch's repairs have all been tried. */
+export const punchRetryFailedMessage = 'ລົງເວລາບໍ່ສຳເລັດ ກະລຸນາລອງໃໝ່';

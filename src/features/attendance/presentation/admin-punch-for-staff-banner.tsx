@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { Routes } from '@/core/router/routes';
@@ -17,7 +18,7 @@ export function AdminPunchForStaffBanner() {
   const guard = useKvNavGuard();
   const title = t('ລົງເວລາໃຫ້ພະນັກງານ');
   return (
-    <Pressable
+    <KvPressable
       onPress={() => void guard.pushOnce(Routes.adminManualCheckin)}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -32,7 +33,7 @@ export function AdminPunchForStaffBanner() {
         <UiText style={styles.line}>{t('Admin / HR / Manager ບັນທຶກ Manual ໃຫ້ພະນັກງານ')}</UiText>
       </View>
       <KvIcon name="chevron-right" size={22} color={AppColors.brand} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

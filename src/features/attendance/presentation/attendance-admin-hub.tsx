@@ -1,6 +1,6 @@
 import { router, useNavigationContainerRef } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tr, useT } from '@/core/i18n/l10n';
 import { expoAppRouter } from '@/core/navigation/expo-app-router';
@@ -8,6 +8,7 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { showAppSnack } from '@/core/widgets/hosts/ui-hosts';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -137,7 +138,7 @@ const PLAIN = Palette.slate700;
 function AdminHubTile({ action }: { action: AdminAction }) {
   const color = action.highlighted ? AppColors.brand : PLAIN;
   return (
-    <Pressable
+    <KvPressable
       onPress={action.onTap}
       accessibilityRole="button"
       accessibilityLabel={action.title}
@@ -152,7 +153,7 @@ function AdminHubTile({ action }: { action: AdminAction }) {
         <UiText style={styles.tileSubtitle}>{action.subtitle}</UiText>
       </View>
       <KvIcon name="chevron-right" size={22} color={color} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

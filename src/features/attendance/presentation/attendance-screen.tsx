@@ -1,10 +1,11 @@
 import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
@@ -13,7 +14,8 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AppCapabilities } from '@/features/auth/domain/app-capabilities';
 import { TabMenuSection } from '@/features/shell/shell-module';
 
-import { useAttendanceController, useAttendanceState } from '../application/attendance-providers';
+import { useAttendanceState } from '../application/attendance-providers';
+import { useAttendanceController } from '../application/attendance-services';
 import type { AttendanceStatus } from '../domain/attendance-status';
 import { AdminPunchForStaffBanner } from './admin-punch-for-staff-banner';
 import { AttendanceAdminHub } from './attendance-admin-hub';
@@ -103,7 +105,7 @@ function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenT
       {TABS.map(({ key, label }) => {
         const selected = key === tab;
         return (
-          <Pressable
+          <KvPressable
             key={key}
             onPress={() => onChoose(key)}
             accessibilityRole="tab"
@@ -114,7 +116,7 @@ function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenT
           >
             <UiText style={selected ? tabBar.selectedLabel : tabBar.unselectedLabel}>{t(label)}</UiText>
             <View style={[styles.indicator, selected && styles.indicatorOn]} />
-          </Pressable>
+          </KvPressable>
         );
       })}
     </View>

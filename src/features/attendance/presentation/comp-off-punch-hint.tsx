@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -30,7 +31,7 @@ export function CompOffPunchHint({
   const tappable = !disabled && checkIn.enabled;
   const title = t('ມາເຮັດວຽກໃນວັນພັກ (Comp Off)');
   return (
-    <Pressable
+    <KvPressable
       onPress={tappable ? () => onPunch(checkIn) : undefined}
       disabled={!tappable}
       accessibilityRole="button"
@@ -44,7 +45,7 @@ export function CompOffPunchHint({
         <UiText style={styles.title}>{title}</UiText>
         <UiText style={styles.line}>{t('ລົງເວລາເພື່ອຮັບສິດພັກຊົດເຊີຍ')}</UiText>
       </View>
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { tr, useT, type LocaleSource } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { showKvDialog, type HostsSource } from '@/core/widgets/hosts/ui-hosts';
 import type { Close } from '@/core/widgets/hosts/kv-overlays';
+import { KvCheckRow } from '@/core/widgets/paper/kv-check-row';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 
@@ -57,12 +57,10 @@ function EarlyOutReasonForm({ target, close }: { target: string | undefined; clo
           testID="early-reason-field"
         />
         <UiText style={styles.counter}>{`${text.length}/${EARLY_REASON_MAX}`}</UiText>
-        <Checkbox.Item
+        <KvCheckRow
           label={t('ຢືນຢັນວ່າຂ້ອຍຕ້ອງການລົງເວລາອອກກ່ອນເວລາ')}
-          status={confirmed ? 'checked' : 'unchecked'}
-          onPress={() => setConfirmed((on) => !on)}
-          position="leading"
-          mode="android"
+          checked={confirmed}
+          onToggle={() => setConfirmed((on) => !on)}
           color={AppColors.warning}
           style={styles.check}
           labelStyle={styles.checkLabel}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useAction } from '@/core/providers/action';
@@ -7,6 +7,7 @@ import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import type { Close } from '@/core/widgets/hosts/kv-overlays';
 import { showKvSheet } from '@/core/widgets/hosts/ui-hosts';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
@@ -14,8 +15,8 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 import { useKeyboardHeight } from '@/core/widgets/use-keyboard-height';
+import { emergencyLeaveAction } from '@/features/leave/leave-module';
 
-import { emergencyLeaveAction } from '../application/attendance-actions';
 import { DialogButtons } from './dialog-buttons';
 
 const RED = Palette.redDeep;
@@ -49,7 +50,7 @@ export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
   const enabled = !disabled && !sending;
   const label = t('ລາພັກສຸກເສີນ');
   return (
-    <Pressable
+    <KvPressable
       onPress={enabled ? () => void submit() : undefined}
       disabled={!enabled}
       accessibilityRole="button"
@@ -64,7 +65,7 @@ export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
         <KvIcon name="medical-services" size={18} color={RED} />
       )}
       <UiText style={styles.label}>{label}</UiText>
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -61,7 +62,7 @@ export function HistoryHeader({ title, summary, onPrevious, onNext }: HistoryHea
 function RoundIcon({ icon, tooltip, onPress }: { icon: KvIconName; tooltip: string; onPress?: () => void }) {
   const enabled = onPress !== undefined;
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       disabled={!enabled}
       hitSlop={6}
@@ -71,7 +72,7 @@ function RoundIcon({ icon, tooltip, onPress }: { icon: KvIconName; tooltip: stri
       style={[styles.round, { backgroundColor: withOpacity(AppColors.white, enabled ? 0.18 : 0.06) }]}
     >
       <KvIcon name={icon} size={22} color={withOpacity(AppColors.white, enabled ? 1 : 0.35)} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

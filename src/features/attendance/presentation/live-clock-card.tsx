@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useProvider } from '@/core/providers/provider';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
@@ -71,7 +71,7 @@ export const LiveClockCard = memo(function LiveClockCard({
   );
 });
 
-const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
+const white = (opacity: number) => withOpacity(AppColors.white, opacity);
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },

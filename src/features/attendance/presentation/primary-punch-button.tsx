@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity, towardWhite } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -12,13 +13,6 @@ import type { PunchAction } from '../domain/punch-action';
 import type { PrimaryPunchView } from './primary-punch';
 
 const GREY_DISC = [Palette.grey200, Palette.grey300] as const;
-
-/** #RRGGBB moved toward white. */
-function lighten(hex: string, amount: number): string {
-  const n = parseInt(hex.slice(1, 7), 16);
-  const mix = (c: number) => Math.round(c + (255 - c) * amount);
-  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
-}
 
 /** The big round punch button with its title and subtitle. */
 export function PrimaryPunchButton({
@@ -35,12 +29,12 @@ export function PrimaryPunchButton({
   const disc = completed
     ? ([withOpacity(color, 0.14), withOpacity(color, 0.08)] as const)
     : tappable
-      ? ([lighten(color, 0.22), color] as const)
+      ? ([towardWhite(color, 0.22), color] as const)
       : GREY_DISC;
   const iconColor = completed ? color : tappable ? AppColors.white : Palette.grey500;
   return (
     <View style={styles.column}>
-      <Pressable
+      <KvPressable
         onPress={tappable && primary ? () => onPunch(primary) : undefined}
         disabled={!tappable}
         accessibilityRole="button"
@@ -61,7 +55,7 @@ export function PrimaryPunchButton({
             <KvIcon name={completed ? 'check-circle' : 'fingerprint'} size={72} color={iconColor} />
           )}
         </LinearGradient>
-      </Pressable>
+      </KvPressable>
       <UiText
         style={[styles.title, { color: completed ? color : tappable ? AppColors.heading : Palette.slate600 }]}
         testID="primary-punch-title"

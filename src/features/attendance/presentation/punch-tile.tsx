@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -65,7 +66,7 @@ export function PunchTile({
   const t = useT();
   const { color, lit, tappable, title, subtitle, trailing } = punchTileLook(t, action, disabled);
   return (
-    <Pressable
+    <KvPressable
       onPress={tappable ? () => onPunch(action) : undefined}
       disabled={!tappable}
       accessibilityRole="button"
@@ -100,7 +101,7 @@ export function PunchTile({
       ) : (
         <KvIcon name={trailing === 'chevron' ? 'chevron-right' : 'lock'} size={22} color={color} />
       )}
-    </Pressable>
+    </KvPressable>
   );
 }
 

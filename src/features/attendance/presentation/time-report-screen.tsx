@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
 import { UiText } from '@/core/widgets/ui-text';
@@ -55,7 +56,7 @@ export function TimeReportScreen() {
 function MonthButton({ icon, label, onPress }: { icon: KvIconName; label: string; onPress?: () => void }) {
   const enabled = onPress !== undefined;
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       disabled={!enabled}
       accessibilityRole="button"
@@ -65,7 +66,7 @@ function MonthButton({ icon, label, onPress }: { icon: KvIconName; label: string
       style={styles.monthButton}
     >
       <KvIcon name={icon} size={26} color={enabled ? AppColors.heading : AppColors.disabledText} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

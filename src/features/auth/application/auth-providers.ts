@@ -1,21 +1,22 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 
 import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
 
-import type { AuthController, AuthState } from './auth-controller';
+import type { AuthState } from './auth-controller';
 import type { AuthSession } from '../domain/auth-session';
+import { authServices } from './auth-services';
 
-/** The session controller of the container; its first use starts the restore. */
-export function authControllerProvider(services: Services): AuthController {
-  void services.authController.start();
-  return services.authController;
+/** The session state to read at a moment or follow outside React; reading it starts nothing. */
+export function authStateSource(services: Services): Pick<StoreApi<AuthState>, 'getState' | 'subscribe'> {
+  return authServices(services).authController;
 }
 
 /** Part of the session state; the component renders again when that part changes. */
 export function useAuthState<U>(selector: (state: AuthState) => U): U {
-  const { authController } = useServices();
+  const { authController } = authServices(useServices());
   useEffect(() => {
     void authController.start();
   }, [authController]);

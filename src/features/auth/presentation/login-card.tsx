@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ReactNode, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useT } from '@/core/i18n/l10n';
@@ -8,6 +8,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -114,7 +115,7 @@ export function LoginCard({ model }: { model: LoginScreenModel }) {
       />
 
       <View style={styles.rememberRow}>
-        <Pressable
+        <KvPressable
           onPress={busy ? undefined : () => model.toggleRememberMe()}
           accessibilityRole="checkbox"
           accessibilityLabel={t('ຈື່ຂ້ອຍໄວ້')}
@@ -128,7 +129,7 @@ export function LoginCard({ model }: { model: LoginScreenModel }) {
             color={state.rememberMe ? AppColors.brand : AppColors.secondaryText}
           />
           <UiText style={styles.rememberText}>{t('ຈື່ຂ້ອຍໄວ້')}</UiText>
-        </Pressable>
+        </KvPressable>
         <KvButton
           label={t('ລືມລະຫັດຜ່ານ?')}
           kind="text"
@@ -200,7 +201,7 @@ function FormField({ state, field, label, help, icon, testID, ...input }: FormFi
 
 function SignInButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={busy ? undefined : onPress}
       disabled={busy}
       accessibilityRole="button"
@@ -221,7 +222,7 @@ function SignInButton({ label, busy, onPress }: { label: string; busy: boolean; 
           </UiText>
         </LinearGradient>
       )}
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -15,6 +15,7 @@ import {
   loginAskingTotp,
   loginMessages,
 } from './login-form-rules';
+import type { AuthModule } from '../application/auth-services';
 
 export interface LoginScreenState {
   readonly companyCode: string;
@@ -42,7 +43,7 @@ export interface LoginScreenUi {
 }
 
 type LoginServices = Pick<
-  Services,
+  Services & AuthModule,
   'authController' | 'authStorage' | 'biometricService' | 'inAppBrowser' | 'appLocale'
 >;
 

@@ -23,6 +23,8 @@ import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { UiText } from '@/core/widgets/ui-text';
 
+import { authServices } from '../application/auth-services';
+
 import { LoginCard } from './login-card';
 import { LoginScreenModel } from './login-screen-model';
 import { askTotpCode } from './totp-code-dialog';
@@ -38,7 +40,7 @@ export function LoginScreen() {
   const insets = useSafeAreaInsets();
   const [model] = useState(
     () =>
-      new LoginScreenModel(services, {
+      new LoginScreenModel(authServices(services), {
         dismissKeyboard: () => Keyboard.dismiss(),
         askTotpCode: (errorLine) => askTotpCode(services, errorLine),
       }),

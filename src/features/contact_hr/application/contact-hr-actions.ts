@@ -2,15 +2,17 @@ import { defineAction } from '@/core/providers/action';
 
 import type { ContactHrSubmission, ManagerDecision } from '../data/contact-hr-repository';
 import { contactHrKeys } from './contact-hr-providers';
+import { contactHrServices } from './contact-hr-services';
 
 export const submitContactHrRequestAction = defineAction(({ services, sessionKey }) => ({
-  run: (request: ContactHrSubmission) => services.contactHrRepository.submitRequest(request),
+  run: (request: ContactHrSubmission) =>
+    contactHrServices(services).contactHrRepository.submitRequest(request),
   invalidates: [contactHrKeys.mine(sessionKey)],
 }));
 
 /** The decided ticket leaves the queue; the approvals counts are not the queue's to reload. */
 export const decideHrTicketAction = defineAction(({ services, sessionKey }) => ({
   run: ({ ticketId, decision, comment }: { ticketId: number; decision: ManagerDecision; comment: string }) =>
-    services.contactHrRepository.managerAction(ticketId, decision, comment),
+    contactHrServices(services).contactHrRepository.managerAction(ticketId, decision, comment),
   invalidates: [contactHrKeys.managerPending(sessionKey)],
 }));

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { autoDisposed, defineProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
+import { contactHrServices } from './contact-hr-services';
 
 export const contactHrKeys = {
   all: (s: SessionKey) => ['contact-hr', s] as const,
@@ -13,7 +14,7 @@ export const contactHrKeys = {
 export const contactHrMineProvider = defineProvider((app) =>
   queryOptions({
     queryKey: contactHrKeys.mine(app.sessionKey),
-    queryFn: () => app.services.contactHrRepository.mine(),
+    queryFn: () => contactHrServices(app.services).contactHrRepository.mine(),
     ...autoDisposed,
   }),
 );
@@ -22,7 +23,7 @@ export const contactHrMineProvider = defineProvider((app) =>
 export const contactHrManagerPendingProvider = defineProvider((app) =>
   queryOptions({
     queryKey: contactHrKeys.managerPending(app.sessionKey),
-    queryFn: () => app.services.contactHrRepository.managerPending(),
+    queryFn: () => contactHrServices(app.services).contactHrRepository.managerPending(),
     ...autoDisposed,
   }),
 );

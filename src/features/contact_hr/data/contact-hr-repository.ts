@@ -3,20 +3,9 @@ import type { ApiClient } from '@/core/network/api-client';
 import { attachmentFilePart } from '@/core/network/attachment-file';
 
 import { ContactHrMinePayload } from '../domain/contact-hr-mine-payload';
-import { ContactHrTicket } from '../domain/contact-hr-ticket';
+import { type ContactHrSubmission, ContactHrTicket } from '../domain/contact-hr-ticket';
 
-export interface ContactHrSubmission {
-  issueType: string;
-  /** Trimmed by the form. */
-  description: string;
-  /** Sent trimmed, and only when something is left. */
-  justification: string;
-  /** A local file to attach; absent or empty sends plain JSON. */
-  attachmentPath?: string;
-  /** The picked file's own name and type, which go with it when given. */
-  attachmentName?: string;
-  attachmentType?: string;
-}
+export type { ContactHrSubmission };
 
 /** The department head's decision word. */
 export type ManagerDecision = 'approved' | 'rejected';

@@ -58,3 +58,17 @@ export class ContactHrTicket {
     );
   }
 }
+
+/** A new request to HR as the form sends it. */
+export interface ContactHrSubmission {
+  issueType: string;
+  /** Trimmed by the form. */
+  description: string;
+  /** Sent trimmed, and only when something is left. */
+  justification: string;
+  /** A local file to attach; absent or empty sends plain JSON. */
+  attachmentPath?: string;
+  /** The picked file's own name and type, which go with it when given. */
+  attachmentName?: string;
+  attachmentType?: string;
+}

@@ -20,7 +20,7 @@ import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 
 import { submitContactHrRequestAction } from '../application/contact-hr-actions';
-import type { ContactHrSubmission } from '../data/contact-hr-repository';
+import type { ContactHrSubmission } from '../domain/contact-hr-ticket';
 import { type ContactHrIssueType, SALARY_ADJUSTMENT } from '../domain/contact-hr-mine-payload';
 import { useContactHrMine } from './use-contact-hr-mine';
 

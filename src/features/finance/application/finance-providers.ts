@@ -5,6 +5,7 @@ import { autoDisposed, defineProvider, invalidate } from '@/core/providers/provi
 import type { SessionKey } from '@/core/providers/session-key';
 
 import type { FinanceRepository } from '../data/finance-repository';
+import { financeServices } from './finance-services';
 
 export const financeKeys = {
   all: (s: SessionKey) => ['finance', s] as const,
@@ -35,7 +36,7 @@ export async function reloadFinance(services: Services, reload: FinanceReload): 
 
 /** The container's one finance repository. */
 export function financeRepositoryProvider(services: Services): FinanceRepository {
-  return services.financeRepository;
+  return financeServices(services).financeRepository;
 }
 
 // Every read below is released as soon as no screen watches it, so a later visit loads afresh.

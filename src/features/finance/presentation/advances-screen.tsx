@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
@@ -28,6 +27,7 @@ import { LOAD_FAILED } from '@/core/widgets/screen/load-error-view';
 import { usePullRefresh } from '@/core/widgets/screen/use-pull-refresh';
 import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
+import { KvFab } from '@/core/widgets/paper/kv-fab';
 import { UiText } from '@/core/widgets/ui-text';
 import { formatLak } from '@/features/payslip/domain/money-format';
 
@@ -158,8 +158,8 @@ export function AdvancesScreen() {
         }
         testID="advances-list"
       />
-      <FAB
-        icon={({ size, color }) => <KvIcon name="add" size={size} color={color} />}
+      <KvFab
+        icon="add"
         label={t('ຂໍເບີກເງິນ')}
         onPress={() => void openRequestSheet()}
         color={AppColors.white}

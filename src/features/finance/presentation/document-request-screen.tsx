@@ -1,7 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { errorText } from '@/core/network/error-text';
@@ -17,6 +16,7 @@ import { SEND_FAILED } from '@/core/widgets/form/use-submit';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
+import { KvLoadingBar } from '@/core/widgets/paper/kv-loading-bar';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 import { useMounted } from '@/core/widgets/use-mounted';
@@ -121,7 +121,7 @@ function TemplatePicker({
 }) {
   const t = useT();
   if (query.status === 'pending') {
-    return <ProgressBar indeterminate color={AppColors.brand} testID="document-request-templates-loading" />;
+    return <KvLoadingBar color={AppColors.brand} testID="document-request-templates-loading" />;
   }
   if (query.status === 'error') {
     return (

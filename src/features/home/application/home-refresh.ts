@@ -3,7 +3,10 @@ import type { QueryKey } from '@tanstack/react-query';
 import { invalidate, providerScope, type ProviderScope } from '@/core/providers/provider';
 import type { Services } from '@/core/providers/core-services';
 import { teamDashboardProvider } from '@/features/admin/application/team-providers';
-import { attendanceHistoryProvider } from '@/features/attendance/application/attendance-providers';
+import {
+  attendanceHistoryProvider,
+  reloadAttendanceStatus,
+} from '@/features/attendance/application/attendance-providers';
 import { leaveTypesProvider } from '@/features/leave/application/leave-providers';
 import { unreadNotificationsProvider } from '@/features/notifications/application/notifications-providers';
 import { announcementsProvider } from '@/features/ops/application/announcements-providers';
@@ -33,7 +36,7 @@ export async function refreshHome(
   const scope = providerScope(services);
   const reload = (provider: Keyed) => void invalidate(services, provider(scope).queryKey);
   if (linked) {
-    await services.attendanceController.reload();
+    await reloadAttendanceStatus(services);
     reload(leaveTypesProvider);
     reload(attendanceHistoryProvider(monthKeyOf(now)));
   }

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LaoDate } from '@/core/i18n/lao-date';
 import { useT } from '@/core/i18n/l10n';
@@ -8,6 +8,7 @@ import { useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -16,13 +17,13 @@ import {
   type ClockTicker,
   type GpsGate,
   type PunchFlow,
-  useAttendanceState,
   TickerClock,
   useClockTicker,
   useDayPunch,
   usePunchFlow,
   useTickerDay,
-} from '@/features/attendance/attendance-public';
+} from '@/features/attendance/attendance-module';
+import { useAttendanceState } from '@/features/attendance/application/attendance-providers';
 import type { AttendanceStatus } from '@/features/attendance/domain/attendance-status';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
@@ -158,7 +159,7 @@ function PunchPart({
         ? { fill: withOpacity(AppColors.success, 0.18), ink: AppColors.success }
         : { fill: Palette.grey200, ink: CARD_GREY };
   return (
-    <Pressable
+    <KvPressable
       onPress={action && enabled ? () => void flow.punch(action) : undefined}
       disabled={!enabled}
       accessibilityRole="button"
@@ -177,7 +178,7 @@ function PunchPart({
           </UiText>
         </>
       )}
-    </Pressable>
+    </KvPressable>
   );
 }
 

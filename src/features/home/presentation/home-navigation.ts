@@ -5,6 +5,7 @@ import { expoAppRouter } from '@/core/navigation/expo-app-router';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useServices } from '@/core/providers/services-context';
 import { Routes } from '@/core/router/routes';
+import { authStateSource } from '@/features/auth/application/auth-providers';
 import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
 /** How the home cards move: every tap navigates, nothing else. */
@@ -18,12 +19,12 @@ export interface HomeNavigation {
 }
 
 export function useHomeNavigation(): HomeNavigation {
-  const { authController } = useServices();
+  const authState = authStateSource(useServices());
   const guard = useKvNavGuard();
   const navigation = useNavigationContainerRef();
   return useMemo(() => {
     // Read at the tap, without subscribing: the cards don't redraw for it.
-    const shellKind = () => navKindOfSession(authController.getState().session);
+    const shellKind = () => navKindOfSession(authState.getState().session);
     const go = (path: string) => expoAppRouter(router, navigation).go(path);
     return {
       push: <T>(path: string) => guard.pushOnce<T>(path),
@@ -37,5 +38,5 @@ export function useHomeNavigation(): HomeNavigation {
         else void guard.pushOnce(Routes.essLeave);
       },
     };
-  }, [authController, guard, navigation]);
+  }, [authState, guard, navigation]);
 }

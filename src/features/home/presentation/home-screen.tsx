@@ -13,14 +13,13 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'zustand';
 
 import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import type { AttendanceState } from '@/features/attendance/attendance-module';
-import { useAttendanceController } from '@/features/attendance/application/attendance-providers';
+import { useAttendanceState } from '@/features/attendance/application/attendance-providers';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { leaveTypesProvider } from '@/features/leave/application/leave-providers';
@@ -111,11 +110,7 @@ function SignedInHome({ session }: { session: AuthSession }) {
 
 /** Today's status, and its first load, only for a user with an employee link. */
 function useLinkedAttendance(linked: boolean): AttendanceState | undefined {
-  const controller = useAttendanceController();
-  useEffect(() => {
-    if (linked) controller.start();
-  }, [controller, linked]);
-  return useStore(controller.store, (s) => (linked ? s : undefined));
+  return useAttendanceState((s) => (linked ? s : undefined), { enabled: linked });
 }
 
 /** The leave types, asked for only with an employee link. */

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { formatDistance } from '@/features/attendance/domain/geo-rules';
 import type { PunchAction } from '@/features/attendance/domain/punch-action';
-import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-public';
+import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-module';
 
 export const CARD_GREY = Palette.grey600;
 

@@ -1,6 +1,7 @@
 import { defineAction } from '@/core/providers/action';
 
 import type { LeaveRequest } from '../domain/leave-request';
+import { leaveServices } from './leave-services';
 
 /**
  * Cancels a request still waiting for the department head, then reloads the list in place (its
@@ -8,8 +9,8 @@ import type { LeaveRequest } from '../domain/leave-request';
  */
 export const cancelLeaveAction = defineAction<number, LeaveRequest>(({ services }) => ({
   run: async (id) => {
-    const cancelled = await services.leaveRepository.cancel(id);
-    await services.leaveListController.reload();
+    const cancelled = await leaveServices(services).leaveRepository.cancel(id);
+    await leaveServices(services).leaveListController.reload();
     return cancelled;
   },
 }));

@@ -4,6 +4,7 @@ import { autoDisposed, defineProvider, keptForSession } from '@/core/providers/p
 import type { SessionKey } from '@/core/providers/session-key';
 
 import { approvedDaysByType, type QuotaData } from '../domain/leave-quota';
+import { leaveServices } from './leave-services';
 
 export const leaveKeys = {
   all: (s: SessionKey) => ['leave', s] as const,
@@ -20,7 +21,7 @@ export const leaveKeys = {
 export const leaveListControllerProvider = defineProvider((app) =>
   queryOptions({
     queryKey: leaveKeys.list(app.sessionKey),
-    queryFn: () => app.services.leaveRepository.list(),
+    queryFn: () => leaveServices(app.services).leaveRepository.list(),
     ...keptForSession,
   }),
 );
@@ -29,7 +30,7 @@ export const leaveListControllerProvider = defineProvider((app) =>
 export const leaveTypesProvider = defineProvider((app) =>
   queryOptions({
     queryKey: leaveKeys.types(app.sessionKey),
-    queryFn: () => app.services.leaveRepository.types(),
+    queryFn: () => leaveServices(app.services).leaveRepository.types(),
     ...keptForSession,
   }),
 );
@@ -38,7 +39,7 @@ export const leaveTypesProvider = defineProvider((app) =>
 export const holidaysProvider = defineProvider((app) =>
   queryOptions({
     queryKey: leaveKeys.holidays(app.sessionKey),
-    queryFn: () => app.services.leaveRepository.holidays(),
+    queryFn: () => leaveServices(app.services).leaveRepository.holidays(),
     ...autoDisposed,
   }),
 );
@@ -49,7 +50,7 @@ export const leaveQuotaProvider = (year: number) =>
     queryOptions({
       queryKey: leaveKeys.quota(app.sessionKey, year),
       queryFn: async (): Promise<QuotaData> => {
-        const repository = app.services.leaveRepository;
+        const repository = leaveServices(app.services).leaveRepository;
         const types = await repository.types(year);
         try {
           const list = await repository.list(year);

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT, type Translator } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
@@ -28,6 +28,7 @@ import { holidaysProvider, leaveKeys, leaveListControllerProvider } from '../app
 import type { HolidayItem } from '../domain/holiday';
 import { type CalendarDay, calendarMonth, dayKey, type DayMark } from '../domain/leave-calendar';
 import type { LeaveRequest } from '../domain/leave-request';
+import { leaveServices } from '../application/leave-services';
 
 const MARK_COLORS: Readonly<Record<DayMark, string>> = {
   approved: Palette.green,
@@ -62,7 +63,7 @@ export function LeaveCalendarScreen() {
   const [month, setMonth] = useState(currentMonth);
 
   const refresh = () => {
-    void services.leaveListController.reload();
+    void leaveServices(services).leaveListController.reload();
     void invalidate(services, leaveKeys.holidays(scope.sessionKey));
   };
 
@@ -193,7 +194,7 @@ function MonthArrow({
 }) {
   const t = useT();
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t(label)}
@@ -201,7 +202,7 @@ function MonthArrow({
       testID={`leave-calendar-${testID}`}
     >
       <KvIcon name={icon} size={28} color={AppColors.white} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

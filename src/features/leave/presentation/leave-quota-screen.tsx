@@ -3,7 +3,6 @@ import { type ReactNode, type RefObject, useCallback, useRef, useState } from 'r
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -163,7 +162,7 @@ function QuotaTop({
             <KvIcon name="calendar-today" size={12} color={AppColors.white} />
             <UiText style={styles.yearLabelText}>{t('ປີ')}</UiText>
           </View>
-          <Pressable
+          <KvPressable
             ref={pillRef}
             onPress={() => void openYears()}
             accessibilityRole="button"
@@ -173,7 +172,7 @@ function QuotaTop({
           >
             <UiText style={styles.yearText}>{String(year)}</UiText>
             <KvIcon name="keyboard-arrow-down" size={18} color={Palette.blue} />
-          </Pressable>
+          </KvPressable>
         </View>
       </View>
       <Summary data={data} />

@@ -37,6 +37,7 @@ import type { LeaveTypesPayload } from '../domain/leave-type';
 import { LeaveBalanceSection } from './leave-balance-section';
 import { LeaveRequestCard } from './leave-request-card';
 import { LeaveStatusTiles } from './leave-status-tiles';
+import { leaveServices } from '../application/leave-services';
 
 /**
  * The employee's own leave home: balances, shortcuts, the menu and this year's requests. An account
@@ -68,12 +69,12 @@ function OwnLeave({ canApprove }: { canApprove: boolean }) {
 
   const invalidateTypes = () => invalidate(services, leaveKeys.types(scope.sessionKey));
   const refresh = () => {
-    void services.leaveListController.reload();
+    void leaveServices(services).leaveListController.reload();
     void invalidateTypes();
   };
   const pull = async () => {
     setPulling(true);
-    await services.leaveListController.reload();
+    await leaveServices(services).leaveListController.reload();
     setPulling(false);
     void invalidateTypes();
   };
@@ -90,7 +91,7 @@ function OwnLeave({ canApprove }: { canApprove: boolean }) {
       />
       <QueryView
         query={list}
-        onRetry={() => void services.leaveListController.reload()}
+        onRetry={() => void leaveServices(services).leaveListController.reload()}
         errorView={{ fallback: 'ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ' }}
       >
         {(payload) => (

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { autoDisposed, defineProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
+import { meServices } from './me-services';
 
 export const meKeys = {
   all: (s: SessionKey) => ['me', s] as const,
@@ -12,7 +13,7 @@ export const meKeys = {
 export const employeeCardProvider = defineProvider((app) =>
   queryOptions({
     queryKey: meKeys.employeeCard(app.sessionKey),
-    queryFn: () => app.services.meRepository.employeeCard(),
+    queryFn: () => meServices(app.services).meRepository.employeeCard(),
     ...autoDisposed,
   }),
 );

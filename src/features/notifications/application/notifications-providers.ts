@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { autoDisposed, defineProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
+import { notificationsServices } from './notifications-services';
 
 export const notificationsKeys = {
   all: (s: SessionKey) => ['notifications', s] as const,
@@ -13,7 +14,7 @@ export const notificationsKeys = {
 export const notificationsListProvider = defineProvider((app) =>
   queryOptions({
     queryKey: notificationsKeys.list(app.sessionKey),
-    queryFn: () => app.services.notificationsRepository.list(),
+    queryFn: () => notificationsServices(app.services).notificationsRepository.list(),
     ...autoDisposed,
   }),
 );
@@ -22,7 +23,7 @@ export const notificationsListProvider = defineProvider((app) =>
 export const unreadNotificationsProvider = defineProvider((app) =>
   queryOptions({
     queryKey: notificationsKeys.unreadCount(app.sessionKey),
-    queryFn: () => app.services.notificationsRepository.unreadCount(),
+    queryFn: () => notificationsServices(app.services).notificationsRepository.unreadCount(),
     ...autoDisposed,
   }),
 );

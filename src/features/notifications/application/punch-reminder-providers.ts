@@ -4,13 +4,14 @@ import type { PunchSoundSelection } from '@/core/notifications/punch-reminder-so
 import { useServices } from '@/core/providers/services-context';
 
 import type { ReminderSwitchState } from './punch-reminder-settings';
+import { notificationsServices } from './notifications-services';
 
-/** The chosen reminder sound; change it through `services.punchReminderSound`. */
+/** The chosen reminder sound; change it through `notificationsServices(services).punchReminderSound`. */
 export function usePunchReminderSound<T>(selector: (selection: PunchSoundSelection) => T): T {
-  return useStore(useServices().punchReminderSound.store, selector);
+  return useStore(notificationsServices(useServices()).punchReminderSound.store, selector);
 }
 
-/** The reminders' switch; change it through `services.punchReminderEnabled`. */
+/** The reminders' switch; change it through `notificationsServices(services).punchReminderEnabled`. */
 export function usePunchReminderEnabled<T>(selector: (state: ReminderSwitchState) => T): T {
-  return useStore(useServices().punchReminderEnabled.store, selector);
+  return useStore(notificationsServices(useServices()).punchReminderEnabled.store, selector);
 }

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useServices } from '@/core/providers/services-context';
+import { attendanceStatusSource } from '@/features/attendance/application/attendance-providers';
+import { authStateSource } from '@/features/auth/application/auth-providers';
 import { usePrivacyCleared } from '@/features/privacy/application/privacy-providers';
 
 import { PunchReminderBinding, type SignedInScreens } from '../application/punch-reminder-binding';
+import { notificationsServices } from '../application/notifications-services';
 
 /**
  * The outermost wrapper of every page: keeps punch reminders in step with the attendance status.
@@ -14,9 +17,9 @@ export function PunchReminderBinder({ children, screens }: { children?: ReactNod
   const [binding] = useState(
     () =>
       new PunchReminderBinding({
-        auth: services.authController,
-        reminderSwitch: services.punchReminderEnabled.store,
-        attendance: services.attendanceController,
+        auth: authStateSource(services),
+        reminderSwitch: notificationsServices(services).punchReminderEnabled.store,
+        attendance: attendanceStatusSource(services),
         engine: services.punchReminderService,
         lifecycle: services.platform.appLifecycle,
         appLocale: services.appLocale,

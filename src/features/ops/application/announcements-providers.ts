@@ -4,6 +4,7 @@ import { autoDisposed, defineProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
 
 import type { AnnouncementsListQuery } from '../domain/announcement';
+import { opsServices } from './ops-services';
 
 export const announcementsKeys = {
   all: (s: SessionKey) => ['ops', s, 'announcements'] as const,
@@ -19,7 +20,7 @@ export const announcementsKeys = {
 export const announcementsProvider = defineProvider((app) =>
   queryOptions({
     queryKey: announcementsKeys.mine(app.sessionKey),
-    queryFn: () => app.services.opsRepository.announcements(),
+    queryFn: () => opsServices(app.services).opsRepository.announcements(),
     ...autoDisposed,
   }),
 );
@@ -29,7 +30,7 @@ export const announcementsListProvider = (query: AnnouncementsListQuery) =>
   defineProvider((app) =>
     queryOptions({
       queryKey: announcementsKeys.list(app.sessionKey, query),
-      queryFn: () => app.services.opsRepository.announcements(query),
+      queryFn: () => opsServices(app.services).opsRepository.announcements(query),
       ...autoDisposed,
     }),
   );
@@ -38,7 +39,7 @@ export const announcementDetailProvider = (id: number) =>
   defineProvider((app) =>
     queryOptions({
       queryKey: announcementsKeys.detail(app.sessionKey, id),
-      queryFn: () => app.services.opsRepository.announcementDetail(id),
+      queryFn: () => opsServices(app.services).opsRepository.announcementDetail(id),
       ...autoDisposed,
     }),
   );
@@ -47,7 +48,7 @@ export const announcementCommentsProvider = (id: number) =>
   defineProvider((app) =>
     queryOptions({
       queryKey: announcementsKeys.comments(app.sessionKey, id),
-      queryFn: () => app.services.opsRepository.announcementComments(id),
+      queryFn: () => opsServices(app.services).opsRepository.announcementComments(id),
       ...autoDisposed,
     }),
   );

@@ -1,19 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvCalendarIcon } from '@/core/widgets/kv-calendar-icon';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -54,7 +48,7 @@ export function AnnouncementForceReadDialog({
         <UiText style={styles.title} accessibilityRole="header" testID="announcement-popup-title">
           {item.title}
         </UiText>
-        <Pressable
+        <KvPressable
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={close}
@@ -62,7 +56,7 @@ export function AnnouncementForceReadDialog({
           testID="announcement-popup-x"
         >
           <KvIcon name="close" size={18} color={AppColors.white} />
-        </Pressable>
+        </KvPressable>
       </LinearGradient>
       <View style={styles.details}>
         <View style={styles.detailRow}>
@@ -94,7 +88,7 @@ export function AnnouncementForceReadDialog({
         ) : null}
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
+        <KvPressable
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={close}
@@ -103,7 +97,7 @@ export function AnnouncementForceReadDialog({
         >
           <KvIcon name="cancel" size={18} color={GREY} />
           <UiText style={styles.closeText}>{close}</UiText>
-        </Pressable>
+        </KvPressable>
       </View>
     </View>
   );
@@ -142,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: Radius.l,
     overflow: 'hidden',
-    boxShadow: '0px 12px 32px 0px rgba(15, 23, 42, 0.25)',
+    boxShadow: `0px 12px 32px 0px ${withOpacity(AppColors.heading, 0.25)}`,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 18, paddingRight: 14 },
   title: {

@@ -1,3 +1,5 @@
+import { Palette } from '@/core/theme/palette';
+import { withOpacity } from '@/core/theme/app-theme';
 import { tr } from '@/core/i18n/l10n';
 import { runAction } from '@/core/providers/action';
 import { invalidate, providerScope } from '@/core/providers/provider';
@@ -17,7 +19,7 @@ export interface PopupQueueOptions {
 }
 
 const frame = (services: Services) => ({
-  barrierColor: 'rgba(0, 0, 0, 0.55)',
+  barrierColor: withOpacity(Palette.black, 0.55),
   barrierLabel: tr(services, 'ແຈ້ງການ'),
   enterMs: 280,
   fromScale: 0.92,

@@ -5,6 +5,7 @@ import { autoDisposed, defineProvider, keptForSession } from '@/core/providers/p
 import type { SessionKey } from '@/core/providers/session-key';
 
 import type { PayslipRepository } from '../data/payslip-repository';
+import { payslipServices } from './payslip-services';
 
 export const payslipKeys = {
   all: (s: SessionKey) => ['payslip', s] as const,
@@ -14,7 +15,7 @@ export const payslipKeys = {
 
 /** The container's one payslip repository. */
 export function payslipRepositoryProvider(services: Services): PayslipRepository {
-  return services.payslipRepository;
+  return payslipServices(services).payslipRepository;
 }
 
 /**

@@ -1,34 +1,13 @@
 import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
-
-export interface SalaryAmountVisibleState {
-  readonly visible: boolean;
-}
-
-/**
- * Whether the payslip tab shows money amounts. Made once per app run and never stored, so the
- * choice holds across tabs and sign-ins until the app starts again, hidden.
- */
-export class SalaryAmountVisible {
-  readonly store: StoreApi<SalaryAmountVisibleState> = createStore<SalaryAmountVisibleState>(() => ({
-    visible: false,
-  }));
-
-  get visible(): boolean {
-    return this.store.getState().visible;
-  }
-
-  toggle(): void {
-    this.store.setState((s) => ({ visible: !s.visible }));
-  }
-}
+import type { SalaryAmountVisible } from './salary-amount-flag';
+import { payslipServices } from './payslip-services';
 
 /** The container's one flag. */
 export function salaryAmountVisibleProvider(services: Services): SalaryAmountVisible {
-  return services.salaryAmountVisible;
+  return payslipServices(services).salaryAmountVisible;
 }
 
 /** The flag and its toggle; the component renders again when the flag changes. */

@@ -46,11 +46,6 @@ function lastSegment(path: string): string {
   return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 }
 
-/** The image's base name: "Payslip_" and the reference, or the slip id when nothing of it is usable. */
-export function payslipImageBaseName(slip: { readonly id: number; readonly ref: string }): string {
-  return `Payslip_${sanitizeFileName(slip.ref, String(slip.id))}`;
-}
-
 export interface PayslipExportDeps {
   readonly api: ApiClient;
   readonly tempFiles: TempFiles;

@@ -1,3 +1,4 @@
+import { sanitizeFileName } from '@/core/utils/file-name';
 import { GreetingName } from '@/core/i18n/greeting-name';
 import { isJsonObject, readerOf, type JsonObjectReader, type JsonSource } from '@/core/json/json-reader';
 
@@ -233,4 +234,9 @@ export class PayslipDetail {
       bankRows: r.list('bank_rows', PayslipBankRow.fromJson),
     });
   }
+}
+
+/** The image's base name: "Payslip_" and the reference, or the slip id when nothing of it is usable. */
+export function payslipImageBaseName(slip: { readonly id: number; readonly ref: string }): string {
+  return `Payslip_${sanitizeFileName(slip.ref, String(slip.id))}`;
 }

@@ -2,7 +2,6 @@ import { type RefObject, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -13,10 +12,10 @@ import {
 import { CaptureBoundary } from '@/core/device/capture/capture-boundary';
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { ApiException, ClientErrorMessages } from '@/core/network/api-exception';
-import { useAction } from '@/core/providers/action';
+import { runAction, useAction } from '@/core/providers/action';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { anchoredMenuFrame } from '@/core/widgets/hosts/kv-overlays';
@@ -32,9 +31,13 @@ import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 import { adminPayrollDetailProvider, adminPayrollKeys } from '@/features/admin/application/payroll-providers';
 
-import { savePayslipPdfAction } from '../application/payslip-actions';
+import {
+  capturePayslipImageAction,
+  savePayslipImageAction,
+  savePayslipPdfAction,
+  sharePayslipFileAction,
+} from '../application/payslip-actions';
 import { payslipDetailProvider, payslipKeys } from '../application/payslip-providers';
-import { payslipImageBaseName } from '../data/payslip-export';
 import type { PayslipDetail } from '../domain/payslip-detail';
 import { payslipCopySummary } from '../domain/payslip-copy-summary';
 import { PAPER_WIDTH, PayslipPaper, PayslipSheet } from './payslip-sheet';
@@ -131,7 +134,7 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
           detail !== undefined ? (
             <View style={styles.actions}>
               {!admin ? (
-                <Pressable
+                <KvPressable
                   onPress={savePdf}
                   disabled={pdf.busy}
                   accessibilityRole="button"
@@ -146,9 +149,9 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
                   ) : (
                     <KvIcon name="picture-as-pdf" size={24} color={bar.foreground} />
                   )}
-                </Pressable>
+                </KvPressable>
               ) : null}
-              <Pressable
+              <KvPressable
                 ref={menuAnchor}
                 onPress={() => void openMenu(detail)}
                 accessibilityRole="button"
@@ -158,7 +161,7 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
                 testID="payslip-menu"
               >
                 <KvIcon name="more-vert" size={24} color={bar.foreground} />
-              </Pressable>
+              </KvPressable>
             </View>
           ) : undefined
         }
@@ -248,7 +251,7 @@ function ImageDialog({
   messages: ScreenMessages;
 }) {
   const t = useT();
-  const services = useServices();
+  const scope = useProviderScope();
   const mounted = useMounted();
   const { height: windowHeight } = useWindowDimensions();
   const paper = useRef<View>(null);
@@ -268,7 +271,7 @@ function ImageDialog({
   const capture = async () => {
     try {
       const target = { view: paper, size: () => paperSize.current };
-      return await services.payslipExport.captureImage(target, payslipImageBaseName(detail));
+      return await runAction(scope, capturePayslipImageAction(scope), { target, slip: detail });
     } catch {
       if (mounted.current) messages.showError(t('ສ້າງຮູບບໍ່ສຳເລັດ'));
       return null;
@@ -281,7 +284,7 @@ function ImageDialog({
       const file = await capture();
       if (
         file !== null &&
-        (await services.payslipExport.saveToGallery(file)) === 'saved' &&
+        (await runAction(scope, savePayslipImageAction(scope), file)) === 'saved' &&
         mounted.current
       ) {
         setResult(t('ບັນທຶກລົງຄັງຮູບແລ້ວ'));
@@ -295,14 +298,14 @@ function ImageDialog({
 
   const share = async () => {
     const file = await capture();
-    if (file !== null) await services.payslipExport.shareFile(file).catch(() => undefined);
+    if (file !== null) await runAction(scope, sharePayslipFileAction(scope), file).catch(() => undefined);
   };
 
   return (
     <View style={styles.dialog} testID="payslip-image-dialog">
       <View style={styles.dialogHead}>
         <UiText style={styles.dialogTitle}>{t('ບັນທຶກເປັນຮູບ')}</UiText>
-        <Pressable
+        <KvPressable
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={t('ປິດ')}
@@ -310,7 +313,7 @@ function ImageDialog({
           testID="payslip-image-close"
         >
           <KvIcon name="close" size={22} color={AppColors.secondaryText} />
-        </Pressable>
+        </KvPressable>
       </View>
       <View onLayout={(event) => setRoom(event.nativeEvent.layout.width)}>
         <ScrollView style={{ maxHeight: windowHeight * 0.55 }}>
@@ -372,7 +375,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: Radius.m,
     backgroundColor: AppColors.white,
-    boxShadow: '0px 6px 18px rgba(15, 23, 42, 0.18)',
+    boxShadow: `0px 6px 18px ${withOpacity(AppColors.heading, 0.18)}`,
   },
   unplaced: { opacity: 0 },
   menuEntry: {
@@ -393,7 +396,7 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     marginRight: 8,
   },
-  preview: { alignSelf: 'center', boxShadow: '0px 4px 14px rgba(15, 23, 42, 0.16)' },
+  preview: { alignSelf: 'center', boxShadow: `0px 4px 14px ${withOpacity(AppColors.heading, 0.16)}` },
   scaled: { width: PAPER_WIDTH, transformOrigin: 'top left' },
   result: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   resultText: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: Palette.green }),

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import type { KvGradient } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 
 /** The dark-blue fill of the pay cards. */
@@ -25,7 +26,7 @@ export function AppBarIconButton({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -34,7 +35,7 @@ export function AppBarIconButton({
       testID={testID}
     >
       <KvIcon name={icon} size={24} color={AppTheme.components.appBar.foreground} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -6,6 +6,7 @@ import { NO_SESSION, type SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import type { PrivacyStatus } from '../domain/privacy-status';
+import { privacyServices } from './privacy-services';
 
 export const privacyKeys = {
   status: (s: SessionKey) => ['privacy', s, 'status'] as const,
@@ -16,7 +17,9 @@ export const privacyStatusProvider = defineProvider((app) =>
   queryOptions({
     queryKey: privacyKeys.status(app.sessionKey),
     queryFn: (): Promise<PrivacyStatus | null> =>
-      app.sessionKey === NO_SESSION ? Promise.resolve(null) : app.services.privacyRepository.status(),
+      app.sessionKey === NO_SESSION
+        ? Promise.resolve(null)
+        : privacyServices(app.services).privacyRepository.status(),
     ...autoDisposed,
   }),
 );

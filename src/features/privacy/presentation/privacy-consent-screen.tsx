@@ -16,6 +16,8 @@ import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
 
+import { signOutAction } from '@/features/auth/auth-module';
+
 import { acceptPrivacyAction } from '../application/privacy-actions';
 import type { PrivacyStatus } from '../domain/privacy-status';
 
@@ -48,6 +50,7 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
   const [agreed, setAgreed] = useState(false);
   // A refusal shows in the service's words, anything else as the general failure text.
   const accepting = useAction(acceptPrivacyAction);
+  const signingOut = useAction(signOutAction);
   const { busy, error } = accepting;
 
   function openPolicy() {
@@ -133,7 +136,7 @@ export function PrivacyConsentScreen({ status }: { status: PrivacyStatus }) {
           kind="text"
           tone={AppColors.secondaryText}
           icon="logout"
-          onPress={() => void services.authController.logout()}
+          onPress={() => void signingOut.run()}
           disabled={busy}
           labelStyle={styles.linkLabel}
           style={styles.signOut}

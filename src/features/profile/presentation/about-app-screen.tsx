@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
@@ -65,10 +66,10 @@ export function AboutAppScreen() {
 
 function LinkRow({ icon, text, onPress }: { icon: KvIconName; text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={styles.row}>
+    <KvPressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={styles.row}>
       <KvIcon name={icon} size={22} color={AppColors.secondaryText} />
       <UiText style={styles.rowText}>{text}</UiText>
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -1,6 +1,9 @@
 import { tr } from '@/core/i18n/l10n';
+import { runAction } from '@/core/providers/action';
 import type { Services } from '@/core/providers/core-services';
+import { providerScope } from '@/core/providers/provider';
 import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
+import { signOutAction } from '@/features/auth/auth-module';
 
 /**
  * Asks whether to log out and, on yes, ends the session; the router then shows the login screen.
@@ -23,5 +26,7 @@ export async function confirmLogout(services: Services): Promise<void> {
       },
     ],
   });
-  if (yes === true) await services.authController.logout();
+  if (yes !== true) return;
+  const scope = providerScope(services);
+  await runAction(scope, signOutAction(scope), undefined);
 }

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -22,7 +23,7 @@ export function ProfileAppBar({ title, back = false }: { title: string; back?: b
       </View>
       <View style={styles.row}>
         {back ? (
-          <Pressable
+          <KvPressable
             accessibilityRole="button"
             accessibilityLabel={t('ກັບຄືນ')}
             hitSlop={8}
@@ -30,7 +31,7 @@ export function ProfileAppBar({ title, back = false }: { title: string; back?: b
             style={styles.back}
           >
             <KvIcon name="arrow-back" size={24} color={AppColors.white} />
-          </Pressable>
+          </KvPressable>
         ) : null}
         <UiText
           style={[styles.title, !back && styles.titleAlone]}

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
@@ -27,7 +28,7 @@ export function ProfileCard({ session, displayName, position, department }: Prof
   const line = positionLine(position, department);
   return (
     <View style={styles.shadow}>
-      <Pressable
+      <KvPressable
         accessibilityRole="button"
         accessibilityLabel={displayName}
         onPress={() => void nav.pushOnce(Routes.meProfile)}
@@ -63,7 +64,7 @@ export function ProfileCard({ session, displayName, position, department }: Prof
           </View>
           <KvIcon name="chevron-right" size={26} color={AppColors.white} />
         </View>
-      </Pressable>
+      </KvPressable>
     </View>
   );
 }
@@ -80,20 +81,24 @@ const styles = StyleSheet.create({
     width: 140,
     height: 140,
     borderRadius: 70,
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    backgroundColor: withOpacity(AppColors.white, 0.08),
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   ring: { padding: 3, borderRadius: 36, backgroundColor: white },
   texts: { flex: 1, gap: 3 },
   name: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800', color: white }),
-  code: AppTheme.uiText({ fontSize: TypeScale.small, fontWeight: '600', color: 'rgba(255, 255, 255, 0.9)' }),
-  position: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: 'rgba(255, 255, 255, 0.9)' }),
+  code: AppTheme.uiText({
+    fontSize: TypeScale.small,
+    fontWeight: '600',
+    color: withOpacity(AppColors.white, 0.9),
+  }),
+  position: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: withOpacity(AppColors.white, 0.9) }),
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   badge: {
     borderRadius: Radius.m,
     paddingHorizontal: 10,
     paddingVertical: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(AppColors.white, 0.2),
     maxWidth: '100%',
   },
   badgeText: AppTheme.uiText({ fontSize: TypeScale.tinyPlus, fontWeight: '700', color: white }),

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GreetingName } from '@/core/i18n/greeting-name';
 import { useT } from '@/core/i18n/l10n';
@@ -9,6 +9,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
 import { UiText } from '@/core/widgets/ui-text';
@@ -88,7 +89,7 @@ export function ProfileScreen() {
           );
         })}
         <VersionRow />
-        <Pressable
+        <KvPressable
           accessibilityRole="button"
           accessibilityLabel={t('ອອກຈາກລະບົບ')}
           onPress={() => void confirmLogout(services)}
@@ -97,7 +98,7 @@ export function ProfileScreen() {
         >
           <KvIcon name="logout" size={20} color={AppColors.error} />
           <UiText style={styles.logoutText}>{t('ອອກຈາກລະບົບ')}</UiText>
-        </Pressable>
+        </KvPressable>
       </ScrollView>
     </View>
   );
@@ -121,7 +122,7 @@ function VersionRow() {
   const nav = useKvNavGuard();
   const version = useAppVersionText();
   return (
-    <Pressable
+    <KvPressable
       accessibilityRole="button"
       accessibilityLabel={t('ສະບັບແອັບ {version}', { version })}
       onPress={() => void nav.pushOnce(Routes.meAbout)}
@@ -132,7 +133,7 @@ function VersionRow() {
       <UiText style={styles.versionTitle}>{t('ສະບັບແອັບ')}</UiText>
       <UiText style={styles.versionText}>{version}</UiText>
       <KvIcon name="chevron-right" size={22} color={Palette.grey400} />
-    </Pressable>
+    </KvPressable>
   );
 }
 

@@ -67,7 +67,7 @@ export function AppMenuTile({ item, divider = false }: { item: AppMenuItem; divi
   );
 }
 
-const RIPPLE = 'rgba(15, 23, 42, 0.08)';
+const RIPPLE = withOpacity(AppColors.heading, 0.08);
 
 const styles = StyleSheet.create({
   row: {

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
@@ -27,7 +28,7 @@ export function ComingSoonPage({ entry, onClose }: { entry: ComingSoonEntry; onC
           <KvAppBarGradient />
         </View>
         <View style={styles.barRow}>
-          <Pressable
+          <KvPressable
             accessibilityRole="button"
             accessibilityLabel={t('ກັບຄືນ')}
             hitSlop={8}
@@ -35,7 +36,7 @@ export function ComingSoonPage({ entry, onClose }: { entry: ComingSoonEntry; onC
             style={styles.back}
           >
             <KvIcon name="arrow-back" size={24} color={AppColors.white} />
-          </Pressable>
+          </KvPressable>
           <UiText style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
             {entry.title}
           </UiText>

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
@@ -30,7 +31,7 @@ export function SectionHeader({ title, trailing, onAction }: SectionHeaderProps)
         {t(title)}
       </UiText>
       {trailing !== undefined && onAction ? (
-        <Pressable
+        <KvPressable
           accessibilityRole="button"
           accessibilityLabel={t(trailing)}
           onPress={onAction}
@@ -38,7 +39,7 @@ export function SectionHeader({ title, trailing, onAction }: SectionHeaderProps)
         >
           <UiText style={styles.linkText}>{t(trailing)}</UiText>
           <KvIcon name="chevron-right" size={18} color={AppColors.brand} />
-        </Pressable>
+        </KvPressable>
       ) : trailing !== undefined ? (
         <View style={styles.pill}>
           <UiText style={styles.pillText}>{t(trailing)}</UiText>

@@ -16,7 +16,7 @@ import {
   approvalsKeys,
   useApprovalsPendingCount,
 } from '@/features/approvals/application/approvals-providers';
-import { useAuthSession } from '@/features/auth/application/auth-providers';
+import { authStateSource, useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
 import { shellTabLabel, shellTabSets } from './shell-tab-layouts';
@@ -45,7 +45,7 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
 
   function onTap(i: number) {
     // Read now, not from the render: the session may have changed since.
-    const current = navKindOfSession(services.authController.getState().session);
+    const current = navKindOfSession(authStateSource(services).getState().session);
     if (current !== ShellNavKind.employee && i === 1) {
       void invalidate(services, approvalsKeys.pendingCounts(services.sessionKeyStore.getState().key));
     }
@@ -145,7 +145,7 @@ const colors = {
   badge: AppColors.error,
 };
 
-const ripple = 'rgba(37, 99, 235, 0.12)';
+const ripple = withOpacity(AppColors.brand, 0.12);
 
 const styles = StyleSheet.create({
   bar: {

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { autoDisposed, defineProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
+import { tasksServices } from './tasks-services';
 
 export const tasksKeys = {
   all: (s: SessionKey) => ['tasks', s] as const,
@@ -14,7 +15,7 @@ export const tasksKeys = {
 export const myTasksProvider = defineProvider((app) =>
   queryOptions({
     queryKey: tasksKeys.mine(app.sessionKey),
-    queryFn: () => app.services.tasksRepository.mine(),
+    queryFn: () => tasksServices(app.services).tasksRepository.mine(),
     ...autoDisposed,
   }),
 );
@@ -24,7 +25,7 @@ export const teamTasksProvider = (filter: string) =>
   defineProvider((app) =>
     queryOptions({
       queryKey: tasksKeys.team(app.sessionKey, filter),
-      queryFn: () => app.services.tasksRepository.list(filter),
+      queryFn: () => tasksServices(app.services).tasksRepository.list(filter),
       ...autoDisposed,
     }),
   );
@@ -33,7 +34,7 @@ export const teamTasksProvider = (filter: string) =>
 export const taskPeopleProvider = defineProvider((app) =>
   queryOptions({
     queryKey: tasksKeys.people(app.sessionKey),
-    queryFn: () => app.services.tasksRepository.people(),
+    queryFn: () => tasksServices(app.services).tasksRepository.people(),
     ...autoDisposed,
   }),
 );

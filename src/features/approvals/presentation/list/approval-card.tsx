@@ -11,8 +11,7 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 
-import type { ApprovalAction } from '../../data/approvals-repository';
-import type { ApprovalItem } from '../../domain/approval-item';
+import type { ApprovalAction, ApprovalItem } from '../../domain/approval-item';
 import { approvalStatusColor, submittedValue, waitingColor } from '../../domain/approval-review';
 import { itemPhraseText } from './item-phrase-text';
 

@@ -9,8 +9,7 @@ import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
-import type { ApprovalAction } from '../../data/approvals-repository';
-import type { ApprovalItem } from '../../domain/approval-item';
+import type { ApprovalAction, ApprovalItem } from '../../domain/approval-item';
 import { ApprovalKind } from '../../domain/approval-kind';
 import { isWebAddress, submittedValue } from '../../domain/approval-review';
 import {

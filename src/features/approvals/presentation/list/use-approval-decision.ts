@@ -10,8 +10,7 @@ import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { useMounted } from '@/core/widgets/use-mounted';
 
 import { decideApprovalAction } from '../../application/approvals-actions';
-import type { ApprovalAction } from '../../data/approvals-repository';
-import type { ApprovalItem } from '../../domain/approval-item';
+import type { ApprovalAction, ApprovalItem } from '../../domain/approval-item';
 import type { ApprovalKind } from '../../domain/approval-kind';
 import type { ApprovalListPayload } from '../../domain/approval-list-payload';
 import { asksPerDiem, asksRejectReason } from '../../domain/approval-review';

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/app-theme';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
-import type { ApprovalAction } from '../../data/approvals-repository';
+import type { ApprovalAction } from '../../domain/approval-item';
 import type { WorkflowChainStep, WorkflowStepItem } from '../../domain/workflow-step-item';
 import { chainStepLook, workflowHeadline } from '../../domain/workflow-queue';
 import {

@@ -8,7 +8,7 @@ import { useServices } from '@/core/providers/services-context';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 
 import { punchAction } from '../../application/attendance-actions';
-import { punchRetryFailedMessage } from '../../data/attendance-repository';
+import { punchRetryFailedMessage } from '../../domain/punch-result';
 import type { AttendanceStatus } from '../../domain/attendance-status';
 import { PunchCancelled } from '../../domain/punch-cancelled';
 import type { PunchAction } from '../../domain/punch-action';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAttendanceController } from '../../application/attendance-providers';
+import { useAttendanceController } from '../../application/attendance-services';
 
 export const STATUS_RELOAD_MS = 30_000;
 

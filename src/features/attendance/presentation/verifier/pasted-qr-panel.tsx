@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 12,
     borderRadius: Radius.m,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: withOpacity(AppColors.white, 0.12),
   },
   noteText: {
     flex: 1,

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { CameraFailure } from '@/core/device/camera/camera-platform';
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
 import { UiText } from '@/core/widgets/ui-text';
@@ -181,7 +181,7 @@ const WindowOverlay = memo(function WindowOverlay({ side }: { side: number }) {
   ];
   return (
     <Svg style={StyleSheet.absoluteFill} pointerEvents="none" testID="qr-window">
-      <Path d={shade} fill="rgba(0, 0, 0, 0.58)" fillRule="evenodd" />
+      <Path d={shade} fill={withOpacity(Palette.black, 0.58)} fillRule="evenodd" />
       {corners.map((d) => (
         <Path key={d} d={d} stroke={AppColors.white} strokeWidth={4} strokeLinecap="round" fill="none" />
       ))}
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   subtitle: {
     marginTop: 6,
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.4, color: 'rgba(255, 255, 255, 0.82)' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.4, color: withOpacity(AppColors.white, 0.82) }),
   },
   spacer: { flex: 1 },
   notice: { marginBottom: 14, padding: 12, borderRadius: Radius.m, backgroundColor: AppColors.warning },
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: TypeScale.body, color: 'rgba(255, 255, 255, 0.82)' }),
+    ...AppTheme.uiText({ fontSize: TypeScale.body, color: withOpacity(AppColors.white, 0.82) }),
   },
   line: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/core/theme/app-theme';
+import { AppColors, withOpacity } from '@/core/theme/app-theme';
 import { Radius } from '@/core/theme/scale';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: withOpacity(AppColors.white, 0.18),
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.32)' },
+  pressed: { backgroundColor: withOpacity(AppColors.white, 0.32) },
 });

@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState, Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,10 +11,11 @@ import {
 } from '@/core/device/camera/camera-platform';
 import { useT } from '@/core/i18n/l10n';
 import { useServices } from '@/core/providers/services-context';
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientButton } from '@/core/widgets/kv-gradient-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
@@ -180,7 +173,7 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
       testID="selfie-screen"
     >
       <View style={styles.topRow}>
-        <Pressable
+        <KvPressable
           onPress={() => onClose(null)}
           accessibilityRole="button"
           accessibilityLabel={t('ປິດ')}
@@ -188,7 +181,7 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
           testID="selfie-close"
         >
           <KvIcon name="close" size={26} color={AppColors.white} />
-        </Pressable>
+        </KvPressable>
         <UiText style={styles.title} accessibilityRole="header">
           {t('ຖ່າຍ selfie ຢືນຢັນຕົວຕົນ')}
         </UiText>
@@ -271,7 +264,7 @@ export function SelfieCaptureScreen({ onClose }: { onClose: (photo: Uint8Array |
 
 function Shutter({ busy, onPress, label }: { busy: boolean; onPress: () => void; label: string }) {
   return (
-    <Pressable
+    <KvPressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -286,7 +279,7 @@ function Shutter({ busy, onPress, label }: { busy: boolean; onPress: () => void;
           <KvIcon name="photo-camera" size={30} color={AppColors.white} />
         )}
       </LinearGradient>
-    </Pressable>
+    </KvPressable>
   );
 }
 
@@ -312,7 +305,7 @@ function OvalGuide() {
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
       {size ? (
         <Svg width={size.width} height={size.height}>
-          <Path d={shade} fill="rgba(0, 0, 0, 0.42)" fillRule="evenodd" />
+          <Path d={shade} fill={withOpacity(Palette.black, 0.42)} fillRule="evenodd" />
           <Path d={oval} stroke={AppColors.white} strokeWidth={2.5} fill="none" />
         </Svg>
       ) : null}
@@ -330,7 +323,11 @@ const styles = StyleSheet.create({
   hint: {
     marginTop: 6,
     marginBottom: 14,
-    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, height: 1.45, color: 'rgba(255, 255, 255, 0.78)' }),
+    ...AppTheme.uiText({
+      fontSize: TypeScale.smallPlus,
+      height: 1.45,
+      color: withOpacity(AppColors.white, 0.78),
+    }),
   },
   frame: { flex: 1, borderRadius: Radius.l, overflow: 'hidden', backgroundColor: Palette.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
@@ -346,7 +343,7 @@ const styles = StyleSheet.create({
   bottom: { paddingTop: 18, alignItems: 'stretch', justifyContent: 'center', minHeight: 96 },
   pair: { flexDirection: 'row', gap: 12 },
   pairItem: { flex: 1 },
-  retake: { borderColor: 'rgba(255, 255, 255, 0.6)', borderRadius: 26, justifyContent: 'center' },
+  retake: { borderColor: withOpacity(AppColors.white, 0.6), borderRadius: 26, justifyContent: 'center' },
   retakeContent: { height: 50 },
   retakeLabel: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '700' }),
   ring: {

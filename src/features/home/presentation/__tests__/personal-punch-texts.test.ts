@@ -2,7 +2,7 @@ import { AppLang } from '@/core/i18n/app-lang';
 import type { Translator } from '@/core/i18n/l10n';
 import { PunchAction } from '@/features/attendance/domain/punch-action';
 import { WorkLocation } from '@/features/attendance/domain/work-location';
-import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-public';
+import { GpsPhase, type GpsSnapshot } from '@/features/attendance/attendance-module';
 import { translatorFor } from '@test/translators';
 import { sites } from '@test/fixtures/attendance';
 

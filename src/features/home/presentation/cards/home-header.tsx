@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GreetingName } from '@/core/i18n/greeting-name';
@@ -11,8 +10,10 @@ import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
+import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvTooltip } from '@/core/widgets/paper/kv-tooltip';
 import { UiText } from '@/core/widgets/ui-text';
 import { UserAvatar } from '@/core/widgets/user-avatar';
 import { Routes } from '@/core/router/routes';
@@ -141,19 +142,20 @@ function HeaderIconButton({
 }) {
   const badge = countBadgeText(count);
   return (
-    <Tooltip title={tooltip}>
-      <Pressable
+    <KvTooltip title={tooltip}>
+      <KvPressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={badge ? `${tooltip} ${badge}` : tooltip}
-        android_ripple={{ color: withOpacity(AppColors.white, 0.3), borderless: true }}
+        ripple={withOpacity(AppColors.white, 0.3)}
+        borderless
         style={styles.bell}
         testID="home-bell"
       >
         <KvIcon name="notifications-none" size={24} color={AppColors.white} />
         <KvCountBadge count={count} style={styles.badge} testID="home-bell-badge" />
-      </Pressable>
-    </Tooltip>
+      </KvPressable>
+    </KvTooltip>
   );
 }
 

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useT } from '@/core/i18n/l10n';
 import { useProvider } from '@/core/providers/provider';
@@ -11,6 +10,7 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvIconTile } from '@/core/widgets/kv-icon-tile';
+import { KvLoadingBar } from '@/core/widgets/paper/kv-loading-bar';
 import { UiText } from '@/core/widgets/ui-text';
 import { Routes } from '@/core/router/routes';
 import { attendanceHistoryProvider } from '@/features/attendance/application/attendance-providers';
@@ -59,7 +59,7 @@ export function MonthSummaryCard() {
         <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
       </View>
       {month.isPending ? (
-        <ProgressBar indeterminate color={AppColors.brand} style={styles.progress} />
+        <KvLoadingBar color={AppColors.brand} style={styles.progress} />
       ) : month.isError ? (
         <UiText style={styles.grey}>{t('ໂຫຼດສະຫຼຸບບໍ່ສຳເລັດ')}</UiText>
       ) : (

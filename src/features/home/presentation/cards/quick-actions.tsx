@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { AppColors, AppTheme, towardWhite, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
@@ -91,13 +91,6 @@ export function QuickActions() {
       ))}
     </View>
   );
-}
-
-/** The colour blended toward white by `amount` (0 to 1). */
-function towardWhite(hex: string, amount: number): string {
-  const n = parseInt(hex.slice(1, 7), 16);
-  const mix = (c: number) => Math.round(c + (255 - c) * amount);
-  return `rgb(${mix((n >> 16) & 255)}, ${mix((n >> 8) & 255)}, ${mix(n & 255)})`;
 }
 
 function ActionButton({ action }: { action: Action }) {

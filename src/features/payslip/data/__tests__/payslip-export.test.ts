@@ -9,7 +9,8 @@ import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { fail } from '@test/fakes/scripted';
 import { setupTestApp } from '@test/test-app';
 
-import { payslipImageBaseName, PAYSLIP_SHARE_TEXT } from '../payslip-export';
+import { payslipImageBaseName } from '../../domain/payslip-detail';
+import { PAYSLIP_SHARE_TEXT } from '../payslip-export';
 
 // "%PDF-" and the end of a tiny document.
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');

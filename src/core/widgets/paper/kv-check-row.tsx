@@ -1,0 +1,30 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+export interface KvCheckRowProps {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  /** The box's colour when checked. */
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A whole-row check box with its label after the box, in Android's look on every platform. */
+export function KvCheckRow({ label, checked, onToggle, color, style, labelStyle, testID }: KvCheckRowProps) {
+  return (
+    <Checkbox.Item
+      label={label}
+      status={checked ? 'checked' : 'unchecked'}
+      onPress={onToggle}
+      position="leading"
+      mode="android"
+      color={color}
+      style={style}
+      labelStyle={labelStyle}
+      testID={testID}
+    />
+  );
+}

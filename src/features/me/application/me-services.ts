@@ -1,0 +1,11 @@
+import { ownServices } from '@/core/providers/core-services';
+
+import type { MeRepository } from '../data/me-repository';
+
+/** The self-service pages' part of the container. */
+export interface MeModule {
+  readonly meRepository: MeRepository;
+}
+
+/** Me's own view of the container: the shared services and all of me's fields. */
+export const meServices = ownServices<MeModule>();
