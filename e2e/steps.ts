@@ -6,6 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { randomUUID } from 'node:crypto';
+
 import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
 import { TOTP_PERIOD_SECONDS, totpAt, totpStep } from '../service/src/totp';
 import { SERVICE_URL, WEB_URL } from './ports';
@@ -118,6 +120,47 @@ export async function signIn(
   const codes = totp ? await passTotp(page) : [];
   await page.waitForURL(/\/home$/);
   return codes;
+}
+
+export type DemoAccount = 'EMP001' | 'EMP004' | 'MGR001' | 'HR001' | 'HRA001';
+
+const accountPasswords: Record<DemoAccount, string> = {
+  EMP001: passwords.employee,
+  EMP004: passwords.employee,
+  MGR001: passwords.manager,
+  HR001: passwords.hr,
+  HRA001: passwords.hr,
+};
+
+/**
+ * Starts the app signed in as a demo account, for a test whose subject is not the sign-in: the
+ * service signs the account in, and the page starts with that session stored, as a phone does that
+ * signed in before, on /home (or `path`). The session is handed to the first page load only; a
+ * reload after that starts signed out, as the web build does. Call before the page opens.
+ */
+export async function startSignedIn(
+  page: Page,
+  username: DemoAccount,
+  { english = false, path = '/home' }: { english?: boolean; path?: string } = {},
+): Promise<void> {
+  const deviceId = `uid_${randomUUID().replace(/-/g, '')}`;
+  const reply = await page.request.post(`${SERVICE_URL}/api/mobile/v1/login`, {
+    headers: { 'X-Company-Code': 'demo' },
+    data: { username, password: accountPasswords[username], device_id: deviceId, app_version: '1.0.0' },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  const { token } = ((await reply.json()) as { data: { token: string } }).data;
+  await page.addInitScript(
+    ({ entries, english }) => {
+      if (window.sessionStorage.getItem('e2e_started_signed_in') !== null) return;
+      window.sessionStorage.setItem('e2e_started_signed_in', '1');
+      (window as { __kvTestSession?: Record<string, string> }).__kvTestSession = entries;
+      if (english) window.localStorage.setItem('app_lang', 'en');
+    },
+    { entries: { auth_token: token, company_code: 'demo', device_id: deviceId }, english },
+  );
+  await page.goto(path);
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 /**
