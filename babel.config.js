@@ -15,5 +15,16 @@ module.exports = function (api) {
       },
     }));
   }
+  if (process.env.NODE_ENV === 'test') {
+    // A test loads only the app code it reaches: every import of the app's own files runs on first
+    // use of what it brings, so a screen test does not evaluate every signed-in screen (the
+    // container's feature modules and their re-exports).
+    const appFile = (specifier) => specifier.startsWith('@/') || specifier.startsWith('.');
+    return {
+      presets: ['babel-preset-expo'],
+      plugins,
+      overrides: [{ test: [`${__dirname}/src`, `${__dirname}/test`], presets: [['babel-preset-expo', { lazyImports: appFile }]] }],
+    };
+  }
   return { presets: ['babel-preset-expo'], plugins };
 };

@@ -4,10 +4,9 @@ import {
   closeAnnouncementPopupsOnSight,
   openInApp,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 test.beforeEach(async ({ page, request }) => {
@@ -27,7 +26,7 @@ const pendingTile = (page: Page) => page.getByTestId('approvals-tile-pending');
 test.describe('approvals of one kind', () => {
   test('the head approves a leave and rejects one with a reason', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'MGR001', passwords.manager);
+    await startSignedIn(page, 'MGR001');
     await openKind(page, 'leave');
     const cards = page.getByTestId(/^approval-card-\d+$/);
     await expect(cards).toHaveCount(3);
@@ -61,7 +60,7 @@ test.describe('approvals of one kind', () => {
 
   test('HR approves a business trip with a daily per diem, from its detail sheet', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'HR001', passwords.hr);
+    await startSignedIn(page, 'HR001');
     await openKind(page, 'trips');
     const trip = page.getByTestId('approval-card-1302');
     await trip.click();
@@ -86,7 +85,7 @@ test.describe('approvals of one kind', () => {
 test.describe('the approvals inbox', () => {
   test('HR opens the inbox, switches tabs and approves a workflow step from its sheet', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'HR001', passwords.hr);
+    await startSignedIn(page, 'HR001');
     await page.getByTestId('shell-tab-1').click();
     const tabs = page.getByTestId(/^approvals-inbox-tab-/);
     // Each tab draws its label twice, in its selected and its plain colour.

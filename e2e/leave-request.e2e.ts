@@ -5,10 +5,9 @@ import {
   closeAnnouncementPopupsOnSight,
   dev,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 type LeaveJson = { id: number; start_date: string; days: number; half_day_period: string | null };
@@ -36,7 +35,7 @@ test.describe('leave request', () => {
     const errors = pageErrors(page);
     // A Tuesday in March; the demo leave of the year lies within half a year of it.
     await clockAt(page, request, '2026-03-10T09:00:00+07:00');
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await page.getByTestId('shell-tab-2').click();
     await page.getByTestId('leave-new').click();
     await page.waitForURL((url) => url.pathname === '/leave/request');
@@ -69,10 +68,9 @@ test.describe('leave request', () => {
     const list = ((await (await reloaded).json()) as { data: { requests: LeaveJson[] } }).data;
     expect(list.requests[0]?.id).toBe(created.id);
     // The leave home shows it first.
-    await expect(page.getByTestId('leave-list').locator('[data-testid^="leave-request-"]').first()).toHaveAttribute(
-      'data-testid',
-      `leave-request-${created.id}`,
-    );
+    await expect(
+      page.getByTestId('leave-list').locator('[data-testid^="leave-request-"]').first(),
+    ).toHaveAttribute('data-testid', `leave-request-${created.id}`);
     expect(errors).toEqual([]);
   });
 });

@@ -6,10 +6,9 @@ import {
   closeAnnouncementPopupsOnSight,
   dev,
   pageErrors,
-  passwords,
   pathname,
   resetService,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 const SHOTS = 'test-results/notifications';
@@ -30,7 +29,7 @@ test.describe.configure({ mode: 'serial' });
 test.describe('the notifications inbox', () => {
   test('the bell opens the inbox; an entry opens its screen or its text; read all', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await page.getByTestId('home-bell').click();
     await page.waitForURL((url) => url.pathname === '/notifications');
 
@@ -70,7 +69,7 @@ test.describe('the notifications inbox', () => {
     // A Tuesday, two minutes after the day shift's check-in at 08:00, nobody punched yet.
     await clockAt(page, request, '2026-03-10T08:02:00+07:00');
     await arrangeAttendance(request, 'EMP001', { shift: 'day', day: 'work' });
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
 
     const banner = page.getByTestId('push-banner');
     await expect(page.getByTestId('push-banner-title')).toHaveText('ຮອດເວລາລົງເວລາແລ້ວ');

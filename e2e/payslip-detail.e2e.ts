@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 
 import { WEB_URL } from './ports';
-import { closeAnnouncementPopupsOnSight, dev, pageErrors, passwords, resetService, signIn } from './steps';
+import { closeAnnouncementPopupsOnSight, dev, pageErrors, resetService, startSignedIn } from './steps';
 
 // EMP001's slip of last month.
 const SLIP = 10101;
@@ -32,7 +32,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a payslip: its PDF and image download, its summary is copied', async ({ page, context, request }) => {
   const errors = pageErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await openInApp(page, `/payslip/${SLIP}`);
   const sheet = page.getByTestId('payslip-sheet');
   await expect(sheet.getByText('ໃບສະຫຼຸບເງິນເດືອນ')).toBeVisible();

@@ -9,7 +9,10 @@ const BASE_SERVICE_PORT = Number(process.env.KV_E2E_SERVICE_PORT ?? 8797);
  * Workers side by side, each a browser and a service: half the cores, as a page of the web build
  * keeps about one core busy with its service and the runner beside it. `KV_E2E_WORKERS` sets it.
  */
-export const WORKERS = Math.max(1, Number(process.env.KV_E2E_WORKERS) || Math.floor(availableParallelism() / 2));
+export const WORKERS = Math.max(
+  1,
+  Number(process.env.KV_E2E_WORKERS) || Math.floor(availableParallelism() / 2),
+);
 
 /** The service of worker slot `slot`: the base port, then upward, stepping over the web server's. */
 export function servicePortOf(slot: number): number {

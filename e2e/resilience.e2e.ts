@@ -13,6 +13,7 @@ import {
   settled,
   signIn,
   standAt,
+  startSignedIn,
 } from './steps';
 
 const SHOTS = 'test-results/resilience';
@@ -110,7 +111,7 @@ test.describe('the home screen when the service fails', () => {
     }) => {
       const { crashes } = watchConsole(page);
       const statusRequests = await failAndCount(page, request, '/attendance/status', kind);
-      await signIn(page, 'EMP001', passwords.employee);
+      await startSignedIn(page, 'EMP001');
       const today = page.getByTestId('today-status-card');
       await expect(today).toContainText('ໂຫຼດບໍ່ສຳເລັດ', { timeout: 10_000 });
       await expect(page.getByText('ຕາຕະລາງກະວຽກ — ໂຫຼດບໍ່ສຳເລັດ')).toBeVisible();
@@ -136,7 +137,7 @@ test.describe('the home screen when the service fails', () => {
     }) => {
       const { crashes } = watchConsole(page);
       const dashboardRequests = await failAndCount(page, request, '/admin/dashboard', kind);
-      await signIn(page, 'MGR001', passwords.manager);
+      await startSignedIn(page, 'MGR001');
       const card = page.getByTestId('team-dashboard-card');
       const retry = card.getByText('ລອງໃໝ່', { exact: true });
       await expect(retry).toBeVisible({ timeout: 10_000 });
@@ -155,7 +156,7 @@ test.describe('the home screen when the service fails', () => {
     const { crashes } = watchConsole(page);
     await fault(request, '/attendance/status', 'latency', { ms: 4000, times: 1 });
     await fault(request, '/admin/dashboard', 'latency', { ms: 4000, times: 1 });
-    await signIn(page, 'MGR001', passwords.manager);
+    await startSignedIn(page, 'MGR001');
     await expect(page.getByTestId('home-header')).toBeVisible();
     await expect(page.getByTestId('team-dashboard-card')).toContainText('ມາວຽກ', { timeout: 15_000 });
     await expect(page.getByTestId('today-status-card')).toBeVisible();
@@ -181,7 +182,7 @@ test.describe('the attendance screen when the service fails', () => {
     }) => {
       const { crashes } = watchConsole(page);
       const statusRequests = await failAndCount(page, request, '/attendance/status', kind);
-      await signIn(page, 'EMP001', passwords.employee);
+      await startSignedIn(page, 'EMP001');
       await openAttendanceTab(page);
       const error = page.getByTestId('attendance-error');
       await expect(error).toContainText(message, { timeout: 10_000 });
@@ -200,7 +201,7 @@ test.describe('the attendance screen when the service fails', () => {
   test('holds the skeleton through a slow reply and then shows the day', async ({ page, request }) => {
     const { crashes } = watchConsole(page);
     await fault(request, '/attendance/status', 'latency', { ms: 4000, times: 1 });
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openAttendanceTab(page);
     await expect(page.getByTestId('kv-page-skeleton')).toBeVisible();
     await expect(page.getByTestId('attendance-error')).toHaveCount(0);

@@ -11,7 +11,9 @@ test('the app starts in the browser with no page error', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('a test started signed in reaches its own worker service, and a reload signs it out', async ({ page }) => {
+test('a test started signed in reaches its own worker service, and a reload signs it out', async ({
+  page,
+}) => {
   const hosts = new Set<string>();
   page.on('request', (request) => {
     if (request.url().includes('/api/mobile/v1/')) hosts.add(new URL(request.url()).host);
