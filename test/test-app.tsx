@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { AppProviders } from '@/composition/app-providers';
 import { createServices } from '@/composition/services';
 import type { CoreServices, Services } from '@/core/providers/core-services';
+import { createQueryClient } from '@/core/providers/query-client';
 
 import type { FakeHttpEngine } from './fakes/fake-http-engine';
 import { createFakePlatform, type FakePlatform } from './fakes/fake-platform';
@@ -25,7 +26,11 @@ const safeAreaMetrics = {
 /** A fresh services container over fakes, and a render that wraps screens in the app's providers. */
 export function setupTestApp(options: { overrides?: Partial<CoreServices> } = {}): TestApp {
   const platform = createFakePlatform();
-  const services = createServices(platform, options.overrides);
+  // No clean-up timers: the app's 5-minute cache timers would outlive the test and hold its worker.
+  const services = createServices(platform, {
+    queryClient: createQueryClient({ gcTime: Infinity }),
+    ...options.overrides,
+  });
   function wrapper({ children }: { children: ReactNode }) {
     return (
       <AppProviders services={services} safeAreaMetrics={safeAreaMetrics}>
