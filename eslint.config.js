@@ -106,6 +106,7 @@ module.exports = defineConfig([
       '.expo/*',
       'android/*',
       'ios/*',
+      '.tmp/*',
     ],
   },
   {

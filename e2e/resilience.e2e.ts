@@ -101,6 +101,8 @@ const FAILURES = [
 ] as const;
 
 test.describe('the home screen when the service fails', () => {
+  // Each test sets its own faults on its worker's service and keeps no state: they go side by side.
+  test.describe.configure({ mode: 'parallel' });
   // The home screen pops up unread announcements after a sign-in.
   test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
@@ -166,6 +168,8 @@ test.describe('the home screen when the service fails', () => {
 });
 
 test.describe('the attendance screen when the service fails', () => {
+  // Each test sets its own faults on its worker's service and keeps no state: they go side by side.
+  test.describe.configure({ mode: 'parallel' });
   // The home screen pops up unread announcements after a sign-in.
   test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
