@@ -20,10 +20,13 @@ module.exports = function (api) {
     // use of what it brings, so a screen test does not evaluate every signed-in screen (the
     // container's feature modules and their re-exports).
     const appFile = (specifier) => specifier.startsWith('@/') || specifier.startsWith('.');
+    const root = require('node:path').dirname(require.resolve('./package.json'));
     return {
       presets: ['babel-preset-expo'],
       plugins,
-      overrides: [{ test: [`${__dirname}/src`, `${__dirname}/test`], presets: [['babel-preset-expo', { lazyImports: appFile }]] }],
+      overrides: [
+        { test: [`${root}/src`, `${root}/test`], presets: [['babel-preset-expo', { lazyImports: appFile }]] },
+      ],
     };
   }
   return { presets: ['babel-preset-expo'], plugins };

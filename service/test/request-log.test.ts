@@ -83,7 +83,8 @@ describe('the dev request log', () => {
 
   it('counts the requests still open, a slow one until it is answered and a dropped one once dropped', async () => {
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
-    const open = async () => (await (await fetch(`${address}/__dev/requests`)).json()).data.open;
+    const open = async () =>
+      ((await (await fetch(`${address}/__dev/requests`)).json()) as { data: { open: number } }).data.open;
     const ping = () =>
       fetch(`${address}/api/mobile/v1/ping`, { headers: { 'x-company-code': 'demo' } }).then(
         (r) => r.status,
