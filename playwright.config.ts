@@ -21,7 +21,8 @@ export default defineConfig({
     timezoneId: 'Asia/Vientiane',
     screenshot: 'only-on-failure',
     // The config is read again in each worker, where the port is that worker's: the test build of the
-    // web app takes its service domain from here, so every page reaches its own worker's service.
+    // web app takes its service domain from here (the app's SERVICE_DOMAIN_KEY), so every page
+    // reaches its own worker's service.
     storageState: {
       cookies: [],
       origins: [{ origin: WEB_URL, localStorage: [{ name: 'dev_service_domain', value: SERVICE_DOMAIN }] }],
