@@ -16,16 +16,21 @@ module.exports = function (api) {
     }));
   }
   if (process.env.NODE_ENV === 'test') {
-    // A test loads only the app code it reaches: every import of the app's own files runs on first
-    // use of what it brings, so a screen test does not evaluate every signed-in screen (the
-    // container's feature modules and their re-exports).
+    // The signed-in code (the world file and the feature module files with their re-exports) is
+    // required on first use of what each import brings, so a test evaluates only the screens and
+    // services it reaches. What a test file imports itself still loads with the file, before its
+    // first case starts the clock.
+    const signedInIndex =
+      /[\\/]src[\\/](composition[\\/]world\.ts|features[\\/][^\\/]+[\\/][^\\/]+-module\.tsx?)$/;
     const appFile = (specifier) => specifier.startsWith('@/') || specifier.startsWith('.');
-    const root = require('node:path').dirname(require.resolve('./package.json'));
     return {
       presets: ['babel-preset-expo'],
       plugins,
       overrides: [
-        { test: [`${root}/src`, `${root}/test`], presets: [['babel-preset-expo', { lazyImports: appFile }]] },
+        {
+          test: (file) => signedInIndex.test(file ?? ''),
+          presets: [['babel-preset-expo', { lazyImports: appFile }]],
+        },
       ],
     };
   }
