@@ -71,21 +71,45 @@ async function openAttendanceTab(page: Page) {
   await page.getByTestId('shell-tab-1').click();
 }
 
+/**
+ * Runs `action`, then waits until an element with `testId` has been drawn at some moment since it
+ * began: a snack goes by itself, and a pop-up closed meanwhile may hold the test past its time.
+ */
+async function drawnDuring(page: Page, testId: string, action: () => Promise<void>) {
+  await page.evaluate((id) => {
+    const seen = window as { __drawn?: Record<string, boolean> };
+    seen.__drawn = { ...seen.__drawn, [id]: false };
+    const look = () => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (element && element.getBoundingClientRect().height > 0) seen.__drawn![id] = true;
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, testId);
+  await action();
+  await page.waitForFunction(
+    (id) => (window as { __drawn?: Record<string, boolean> }).__drawn?.[id] === true,
+    testId,
+    { timeout: 5000 },
+  );
+}
+
 async function punchOnHomeCard(page: Page) {
   await expect(page.getByTestId('personal-gps-inArea')).toBeVisible({ timeout: 15_000 });
   const punched = punchTime(page);
-  await page.getByTestId('personal-punch-button').click();
-  await punched;
-  await expect(page.getByTestId('app-snack')).toBeVisible();
+  await drawnDuring(page, 'app-snack', async () => {
+    await page.getByTestId('personal-punch-button').click();
+    await punched;
+  });
 }
 
 async function punchOnAttendanceTab(page: Page) {
   await openAttendanceTab(page);
   await expect(page.getByTestId('gps-status-inArea')).toBeVisible({ timeout: 15_000 });
   const punched = punchTime(page);
-  await page.getByTestId('primary-punch').click();
-  await punched;
-  await expect(page.getByTestId('app-snack')).toBeVisible();
+  await drawnDuring(page, 'app-snack', async () => {
+    await page.getByTestId('primary-punch').click();
+    await punched;
+  });
 }
 
 test.afterEach(async ({ request }) => {
