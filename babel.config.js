@@ -15,5 +15,24 @@ module.exports = function (api) {
       },
     }));
   }
+  if (process.env.NODE_ENV === 'test') {
+    // The signed-in code (the world file and the feature module files with their re-exports) is
+    // required on first use of what each import brings, so a test evaluates only the screens and
+    // services it reaches. What a test file imports itself still loads with the file, before its
+    // first case starts the clock.
+    const signedInIndex =
+      /[\\/]src[\\/](composition[\\/]world\.ts|features[\\/][^\\/]+[\\/][^\\/]+-module\.tsx?)$/;
+    const appFile = (specifier) => specifier.startsWith('@/') || specifier.startsWith('.');
+    return {
+      presets: ['babel-preset-expo'],
+      plugins,
+      overrides: [
+        {
+          test: (file) => signedInIndex.test(file ?? ''),
+          presets: [['babel-preset-expo', { lazyImports: appFile }]],
+        },
+      ],
+    };
+  }
   return { presets: ['babel-preset-expo'], plugins };
 };

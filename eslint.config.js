@@ -147,6 +147,7 @@ module.exports = defineConfig([
       '.expo/*',
       'android/*',
       'ios/*',
+      '.tmp/*',
     ],
   },
   {

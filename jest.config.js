@@ -1,5 +1,9 @@
 const path = require('node:path');
 
+// The app keeps Vientiane time; set here so that a plain `npx jest` runs in it too (the workers
+// take the environment of this process).
+process.env.TZ = 'Asia/Vientiane';
+
 // npm keeps expo-asset under expo/ (Metro finds it there, Jest does not); expo-font needs it.
 const expoAssetDir = path.dirname(
   require.resolve('expo-asset/package.json', { paths: [path.dirname(require.resolve('expo/package.json'))] }),

@@ -4,10 +4,9 @@ import {
   closeAnnouncementPopupsOnSight,
   openFromMenu,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 // The home screen pops up unread announcements after a sign-in.
@@ -18,7 +17,7 @@ test.beforeEach(async ({ page, request }) => {
 
 test('salary advances: request one, then cancel it', async ({ page }) => {
   const errors = pageErrors(page);
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await openFromMenu(page, 3, /ເງິນເບີກລ່ວງໜ້າ/, '/payslip/advances');
   const screen = page.getByTestId('advances');
   await expect(screen.getByTestId('advances-summary-available')).toHaveText(/₭$/);

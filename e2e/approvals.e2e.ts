@@ -6,10 +6,9 @@ import {
   dev,
   openInApp,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 test.beforeEach(async ({ page, request }) => {
@@ -29,7 +28,7 @@ const pendingTile = (page: Page) => page.getByTestId('approvals-tile-pending');
 test.describe('approvals of one kind', () => {
   test('the head approves a leave and rejects one with a reason', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'MGR001', passwords.manager);
+    await startSignedIn(page, 'MGR001');
     await openKind(page, 'leave');
     const cards = page.getByTestId(/^approval-card-\d+$/);
     await expect(cards).toHaveCount(3);
@@ -63,7 +62,7 @@ test.describe('approvals of one kind', () => {
 
   test('HR approves a business trip with a daily per diem, from its detail sheet', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'HR001', passwords.hr);
+    await startSignedIn(page, 'HR001');
     await openKind(page, 'trips');
     const trip = page.getByTestId('approval-card-1302');
     await trip.click();
@@ -91,7 +90,7 @@ test.describe('what an approval keeps and refuses', () => {
     request,
   }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'HR001', passwords.hr);
+    await startSignedIn(page, 'HR001');
     await openKind(page, 'advances');
     const reject = () => page.getByTestId('approval-1601-reject').click();
     const dialog = page.getByTestId('kv-dialog').last();
@@ -113,7 +112,7 @@ test.describe('what an approval keeps and refuses', () => {
   });
 
   test('a per diem typed with a decimal point keeps the whole kip only', async ({ page }) => {
-    await signIn(page, 'HR001', passwords.hr);
+    await startSignedIn(page, 'HR001');
     await openKind(page, 'trips');
     await page.getByTestId('approval-1302-approve').click();
     const field = page.getByTestId('per-diem-field');
@@ -133,7 +132,7 @@ test.describe('what an approval keeps and refuses', () => {
       page.on('request', (r) => {
         if (/\/api\/mobile\/v1\/approvals\//.test(r.url())) asked.push(r.url());
       });
-      await signIn(page, 'EMP001', passwords.employee, { english });
+      await startSignedIn(page, 'EMP001', { english });
       for (const path of ['/me/approvals', '/me/approvals/advances']) {
         await openInApp(page, path);
         await expect(page.getByTestId('no-access-view')).toBeVisible();
@@ -152,7 +151,7 @@ test.describe('what an approval keeps and refuses', () => {
 test.describe('the approvals inbox', () => {
   test('HR opens the inbox, switches tabs and approves a workflow step from its sheet', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'HR001', passwords.hr);
+    await startSignedIn(page, 'HR001');
     await page.getByTestId('shell-tab-1').click();
     const tabs = page.getByTestId(/^approvals-inbox-tab-/);
     // Each tab draws its label twice, in its selected and its plain colour.
@@ -200,7 +199,7 @@ test.describe('a long approvals list', () => {
   }) => {
     const errors = pageErrors(page);
     await dev(request, '/__dev/approvals/seed', { count: 4998 });
-    await signIn(page, 'MGR001', passwords.manager);
+    await startSignedIn(page, 'MGR001');
     await openKind(page, 'ot');
     await expect(pendingTile(page)).toContainText('5000');
     const cards = page.getByTestId(/^approval-card-\d+$/);

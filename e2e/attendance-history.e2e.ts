@@ -7,8 +7,7 @@ import {
   LAO,
   openFromMenu,
   pageErrors,
-  passwords,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 const monthNames = {
@@ -55,7 +54,7 @@ test.describe('attendance history', () => {
     test(`the attendance history in ${lang}: step back a month and open a day`, async ({ page }) => {
       const errors = pageErrors(page);
       // A plain employee reaches the history from the attendance screen; staff from the More tab.
-      await signIn(page, 'MGR001', passwords.manager, { english });
+      await startSignedIn(page, 'MGR001', { english });
       await openFromMenu(page, 4, english ? /My time history/ : /ປະຫວັດເວລາຂອງຂ້ອຍ/, '/attendance/history');
       await page.evaluate(() => document.fonts.ready);
 
@@ -90,7 +89,7 @@ test.describe('attendance history', () => {
 });
 
 test('the time report shows the month and steps back', async ({ page }) => {
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await openFromMenu(page, 1, /ລາຍງານເວລາ/, '/attendance/report');
   await expect(page.getByTestId('report-list')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);

@@ -8,11 +8,10 @@ import {
   linesInLao,
   openFromMenu,
   pageErrors,
-  passwords,
   punchTime,
   resetService,
-  signIn,
   standAt,
+  startSignedIn,
 } from './steps';
 
 const SHOTS = 'test-results/attendance-layout';
@@ -70,7 +69,7 @@ test.describe('the attendance screen layout', () => {
     const errors = pageErrors(page);
     await arrangeDay(request, 'day', 'work');
     await standAt(context, inTheField);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openTimeTab(page);
 
     const gps = page.getByTestId('gps-status-inArea');
@@ -111,7 +110,7 @@ test.describe('the attendance screen layout', () => {
   }) => {
     await arrangeDay(request, 'day', 'rest');
     await standAt(context, inTheField);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openTimeTab(page);
 
     const rest = page.getByTestId('off-day-card');
@@ -143,7 +142,7 @@ test.describe('the attendance screen layout', () => {
   test('a completed day, in Lao and then in English', async ({ page, context, request }) => {
     await arrangeDay(request, 'flex', 'rota');
     await standAt(context, inTheField);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openTimeTab(page);
 
     const button = page.getByTestId('primary-punch');
@@ -160,7 +159,7 @@ test.describe('the attendance screen layout', () => {
     await pictureOf(page, 'completed-day');
 
     // The language is chosen on the login screen; the day's punches stay with the service.
-    await signIn(page, 'EMP001', passwords.employee, { english: true });
+    await startSignedIn(page, 'EMP001', { english: true });
     await openTimeTab(page);
     await expect(page.getByTestId('primary-punch-title')).toHaveText('Attendance complete');
     await expect(page.getByTestId('tab-menu-time')).toContainText('Time menu');
@@ -186,7 +185,7 @@ test.describe('the attendance screen layout', () => {
   }) => {
     await arrangeDay(request, 'day', 'work');
     await standAt(context, inTheField);
-    await signIn(page, 'EMP001', passwords.employee, { english: true });
+    await startSignedIn(page, 'EMP001', { english: true });
     await openTimeTab(page);
     await expect(page.getByTestId('gps-status-inArea')).toContainText('Inside the punch area');
     await expect(page.getByTestId('live-clock-card')).toContainText('Somphone Keomany · DM0101');
@@ -198,7 +197,7 @@ test.describe('the attendance screen layout', () => {
 
   test('an approver who punches sees the punch-for-staff banner', async ({ page, context }) => {
     await standAt(context, inTheField);
-    await signIn(page, 'MGR001', passwords.manager);
+    await startSignedIn(page, 'MGR001');
     await openFromMenu(page, 4, /ລົງເວລາຂອງຂ້ອຍ/, '/ess/attendance');
     const banner = page.getByTestId('punch-for-staff-banner');
     await expect(banner).toContainText('ລົງເວລາໃຫ້ພະນັກງານ');
@@ -215,7 +214,7 @@ test.describe('the attendance screen layout', () => {
       page,
     }) => {
       const errors = pageErrors(page);
-      await signIn(page, 'HRA001', passwords.hr, { english });
+      await startSignedIn(page, 'HRA001', { english });
       await openTimeTab(page);
       const hub = page.getByTestId('attendance-admin-hub');
       await expect(hub).toContainText(english ? 'Attendance Hub' : 'ສູນຈັດການເວລາ');

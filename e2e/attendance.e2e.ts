@@ -8,10 +8,9 @@ import {
   closeAnnouncementPopupsOnSight,
   dev,
   linesInLao,
-  passwords,
   punchTime,
-  signIn,
   standAt,
+  startSignedIn,
   withoutPunchReminders,
 } from './steps';
 
@@ -37,7 +36,7 @@ async function currentQr(request: APIRequestContext, siteId: number): Promise<st
 }
 
 async function openAttendance(page: Page, { english = false } = {}) {
-  await signIn(page, 'EMP001', passwords.employee, { english });
+  await startSignedIn(page, 'EMP001', { english });
   await expect(page.getByTestId('shell-tab-1-label')).toHaveText(english ? 'Time' : 'ເວລາ');
   await page.getByTestId('shell-tab-1').click();
   await expect(page.getByTestId('punch-list')).toBeVisible();

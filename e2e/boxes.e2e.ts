@@ -11,6 +11,7 @@ import {
   resetService,
   settled,
   signIn,
+  startSignedIn,
   switchToEnglish,
   withoutPunchReminders,
 } from './steps';
@@ -84,7 +85,7 @@ const roles = [
     password: passwords.hr,
     paths: ['/me/approvals/trips', '/me/approvals'],
   },
-];
+] as const;
 
 test.describe('the main screens of each role', () => {
   test.beforeEach(async ({ page, context }) => {
@@ -108,7 +109,7 @@ test.describe('the main screens of each role', () => {
 
       test(`the ${role}'s screens in ${lang}`, async ({ page }) => {
         test.setTimeout(60_000);
-        await signIn(page, username, password, { english });
+        await startSignedIn(page, username, { english });
         for (const path of paths) await openAndCheck(page, path);
       });
     }
@@ -116,7 +117,7 @@ test.describe('the main screens of each role', () => {
 
   for (const [lang, english] of langs) {
     test(`an approver's cards, workflow cards and reason dialog in ${lang}`, async ({ page }) => {
-      await signIn(page, 'HR001', passwords.hr, { english });
+      await startSignedIn(page, 'HR001', { english });
       await openAndCheck(page, '/me/approvals');
       await page.getByTestId('approvals-inbox-tab-workflow').click();
       await expect(page.getByTestId(/^workflow-card-/).first()).toBeVisible();
@@ -133,7 +134,7 @@ test.describe('the main screens of each role', () => {
 
     test(`the emergency leave sheet and the advance sheet in ${lang}`, async ({ page, request }) => {
       await arrangeAttendance(request, 'EMP001', { shift: 'flex', day: 'work' });
-      await signIn(page, 'EMP001', passwords.employee, { english });
+      await startSignedIn(page, 'EMP001', { english });
       await page.getByTestId('shell-tab-1').click();
       await page.getByTestId('emergency-leave').click();
       await expect(page.getByTestId('emergency-reason')).toBeVisible();
@@ -154,7 +155,7 @@ test.describe('the reminder banner', () => {
       await closeAnnouncementPopupsOnSight(page);
       await clockAt(page, request, '2026-03-10T08:02:00+07:00');
       await arrangeAttendance(request, 'EMP001', { shift: 'day', day: 'work' });
-      await signIn(page, 'EMP001', passwords.employee, { english });
+      await startSignedIn(page, 'EMP001', { english });
       await expect(page.getByTestId('push-banner')).toBeVisible();
       await expectSoundBoxes(page, 'the banner');
       await page.getByTestId('push-banner-close').click();

@@ -1,13 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  pageErrors,
-  passwords,
-  resetService,
-  settled,
-  signIn,
-} from './steps';
+import { closeAnnouncementPopupsOnSight, pageErrors, resetService, settled, startSignedIn } from './steps';
 
 // The first ticket the service opens after its seed.
 const NEW_TICKET = 'contact-hr-ticket-2110';
@@ -42,7 +35,7 @@ test.beforeEach(async ({ page, request }) => {
 test('an employee asks HR for a salary adjustment and the department head approves it', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await openContactHr(page);
   await expect(page.getByTestId('contact-hr-info')).toContainText('ຝ່າຍບຸກຄະລາກອນ ບໍລິສັດ ເດໂມ');
   const tickets = page.getByTestId(/^contact-hr-ticket-\d+$/);
@@ -66,7 +59,7 @@ test('an employee asks HR for a salary adjustment and the department head approv
   await expect(page.getByTestId(NEW_TICKET)).toContainText('ຫົວໜ້າພະແນກ: ລໍຖ້າອະນຸມັດ');
 
   // The head's queue, as the HR tab of his approvals or a push opens it.
-  await signIn(page, 'MGR001', passwords.manager);
+  await startSignedIn(page, 'MGR001');
   await openInApp(page, '/me/approvals/hr');
   const card = page.getByTestId('hr-ticket-2110');
   await expect(card).toContainText('ທ້າວ ສົມພອນ ແກ້ວມະນີ');
@@ -85,14 +78,14 @@ test('an employee asks HR for a salary adjustment and the department head approv
   await expect(card).toBeHidden();
 
   // The employee sees the head's consent on the ticket.
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await openContactHr(page);
   await expect(page.getByTestId(NEW_TICKET)).toContainText('ຫົວໜ້າພະແນກ: ອະນຸມັດແລ້ວ');
   expect(errors).toEqual([]);
 });
 
 test('an account without an employee record goes from contact HR to the ticket queue', async ({ page }) => {
-  await signIn(page, 'HRA001', passwords.hr);
+  await startSignedIn(page, 'HRA001');
   await openContactHr(page);
   await expect(page.getByTestId('contact-hr-admin')).toBeVisible();
   await page.getByTestId('contact-hr-approvals').click();

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { atRest } from './steps';
+
 const LAO = /[\u0E80-\u0EFF]/;
 
 async function toEnglish(page: Page) {
@@ -50,7 +52,7 @@ test.describe('the screen kit on the kit page', () => {
     const dialog = page.getByTestId('kv-dialog').last();
     await overlays.getByRole('button', { name: 'confirm' }).click();
     await expect(page.getByText('ຍົກເລີກຄຳຮ້ອງ OT')).toBeVisible();
-    await page.waitForTimeout(400); // the fade-in, before the picture
+    await atRest(dialog); // the fade-in, before the picture
     await page.screenshot({ path: 'test-results/feature-kit/confirm.png' });
     await dialog.getByRole('button', { name: 'ຍົກເລີກ', exact: true }).click();
     await expect(result).toHaveText('confirm: true');
@@ -61,7 +63,7 @@ test.describe('the screen kit on the kit page', () => {
 
     await overlays.getByRole('button', { name: 'reason' }).click();
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(dialog); // faded in: the backdrop takes the tap outside
     await page.mouse.click(20, 20);
     await expect(result).toHaveText('reason: none');
 

@@ -6,11 +6,10 @@ import {
   LAO,
   openFromMenu,
   pageErrors,
-  passwords,
   pathname,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 const PAY_TAB = 3;
@@ -26,7 +25,7 @@ test.describe('loans', () => {
     const lang = english ? 'en' : 'lo';
     test(`the employee's loans in ${lang}, reloaded by its refresh icon`, async ({ page }) => {
       const errors = pageErrors(page);
-      await signIn(page, 'EMP001', passwords.employee, { english });
+      await startSignedIn(page, 'EMP001', { english });
       await openFromMenu(page, PAY_TAB, english ? /Staff loans/ : /ເງິນກູ້ຢືມພະນັກງານ/, '/payslip/loans');
       const first = page.getByTestId('loan-0');
       await expect(first).toContainText(
@@ -57,7 +56,7 @@ test.describe('loans', () => {
 test.describe('documents', () => {
   test('a salary certificate asked for from the pay menu lands at the top of the list', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openFromMenu(page, PAY_TAB, /ໃບຢັ້ງຢືນເງິນເດືອນ/, '/payslip/salary-cert');
     // Only the certificates: the work certificate and the employment letter stay out.
     await expect(page.getByTestId(/^document-\d+$/)).toHaveCount(1);
@@ -82,7 +81,7 @@ test.describe('documents', () => {
 
   test('an approved document opens its PDF outside the app', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee, { english: true });
+    await startSignedIn(page, 'EMP001', { english: true });
     await openFromMenu(page, PAY_TAB, /Request documents/, '/payslip/documents');
     await expect(page.getByTestId(/^document-\d+$/)).toHaveCount(3);
     // Only the approved request has a file.

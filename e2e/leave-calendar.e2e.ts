@@ -7,10 +7,9 @@ import {
   dev,
   openFromMenu,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 const SHOTS = 'test-results/leave-calendar';
@@ -31,7 +30,7 @@ test.describe('leave calendar and holidays', () => {
     page,
   }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openFromMenu(page, 2, /ປະຕິທິນການລາພັກ/, '/leave/calendar');
 
     const title = page.getByTestId('leave-calendar-title');
@@ -66,7 +65,7 @@ test.describe('leave calendar and holidays', () => {
 
   test('the holidays: the weekly day off, then the year in the reply’s order', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openFromMenu(page, 2, /ວັນພັກປະຈຳປີ/, '/leave/holidays');
 
     await expect(page.getByTestId('holidays-weekly-off')).toContainText('ວັນເສົາ ແລະ ວັນອາທິດ');

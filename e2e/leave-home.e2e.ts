@@ -4,10 +4,9 @@ import {
   closeAnnouncementPopupsOnSight,
   cutOffTexts,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 const count = (page: Page, key: string) => page.getByTestId(`leave-tile-${key}-count`);
@@ -23,7 +22,7 @@ test('the leave tab: filter, search, a detail sheet and the cancel of a pending 
   page,
 }) => {
   const errors = pageErrors(page);
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await page.getByTestId('shell-tab-2').click();
   const list = page.getByTestId('leave-list');
   await expect(list).toBeVisible();
@@ -79,7 +78,7 @@ test('the leave tab: filter, search, a detail sheet and the cancel of a pending 
 });
 
 test('the leave home in English fits its texts', async ({ page }) => {
-  await signIn(page, 'EMP001', passwords.employee, { english: true });
+  await startSignedIn(page, 'EMP001', { english: true });
   await page.getByTestId('shell-tab-2').click();
   await expect(page.getByTestId('leave-list')).toBeVisible();
   await expect(page.getByTestId('leave-tile-cancelled')).toContainText('Cancelled');

@@ -6,10 +6,9 @@ import {
   LAO,
   openFromMenu,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 /** The screen's lines holding Lao, but for the employee's name and department the company keeps. */
@@ -30,7 +29,7 @@ test.describe('leave quota', () => {
     const lang = english ? 'en' : 'lo';
     test(`the leave quota in ${lang}: this year, then last year`, async ({ page }) => {
       const errors = pageErrors(page);
-      await signIn(page, 'EMP001', passwords.employee, { english });
+      await startSignedIn(page, 'EMP001', { english });
       await openFromMenu(page, 2, english ? /Leave quota/ : /ໂຄຕ້າວັນພັກ/, '/leave/quota');
       await page.evaluate(() => document.fonts.ready);
 

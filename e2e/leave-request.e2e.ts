@@ -7,10 +7,9 @@ import {
   closeAnnouncementPopupsOnSight,
   dev,
   pageErrors,
-  passwords,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 type LeaveJson = { id: number; start_date: string; days: number; half_day_period: string | null };
@@ -27,7 +26,7 @@ async function pickDate(page: Page, field: string, digits: string | null) {
 /** EMP001 on a Tuesday in March (the demo leave of the year lies within half a year of it), the form on annual leave. */
 async function openFormWithAnnualLeave(page: Page, request: APIRequestContext) {
   await clockAt(page, request, '2026-03-10T09:00:00+07:00');
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await page.getByTestId('shell-tab-2').click();
   await page.getByTestId('leave-new').click();
   await page.waitForURL((url) => url.pathname === '/leave/request');

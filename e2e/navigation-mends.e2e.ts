@@ -4,11 +4,10 @@ import {
   closeAnnouncementPopupsOnSight,
   cutOffTexts,
   pageErrors,
-  passwords,
   pathname,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
   withoutPunchReminders,
 } from './steps';
 
@@ -23,7 +22,7 @@ const backArrow = (page: Page) => page.getByRole('button', { name: 'ກັບຄ
 test.describe('the app bar follows the navigation', () => {
   test('a tab root that reloaded under a page shows no back arrow once the page is gone', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await page.getByTestId('shell-tab-3').click();
     await expect(page.getByTestId(/^payslip-recent-\d+$/)).toHaveCount(3);
     await expect(backArrow(page)).toHaveCount(0);
@@ -45,7 +44,7 @@ test.describe('the app bar follows the navigation', () => {
 test.describe('outside links on the web build', () => {
   test("a phone link leaves the app's page working and signed in", async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await page.getByTestId('shell-tab-4').click();
     await page.getByTestId('profile-version').click();
     await page.waitForURL((url) => url.pathname === '/me/about');
@@ -65,7 +64,7 @@ test.describe('outside links on the web build', () => {
 test.describe("a manager's own payslip", () => {
   test('stays in the More tab, and back returns to the own payslip home', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'MGR001', passwords.manager);
+    await startSignedIn(page, 'MGR001');
     await page.getByTestId('shell-tab-4').click();
     await page.getByRole('button', { name: 'ເງິນເດືອນຂອງຂ້ອຍ' }).first().click();
     await page.waitForURL((url) => url.pathname === '/ess/payslip');
@@ -94,7 +93,7 @@ test.describe("a manager's own payslip", () => {
 
 test.describe('English that fits at 390 px', () => {
   test('every approval status chip keeps to one line', async ({ page }) => {
-    await signIn(page, 'HR001', passwords.hr, { english: true });
+    await startSignedIn(page, 'HR001', { english: true });
     await page.getByTestId('shell-tab-1').click();
     const chips = page.getByTestId('approval-status');
     await expect(chips.first()).toBeVisible();
@@ -111,7 +110,7 @@ test.describe('English that fits at 390 px', () => {
   });
 
   test("the contact-HR form's salary reason label is whole", async ({ page }) => {
-    await signIn(page, 'EMP001', passwords.employee, { english: true });
+    await startSignedIn(page, 'EMP001', { english: true });
     await page.getByTestId('shell-tab-4').click();
     await page.getByRole('button', { name: /Contact HR/ }).first().click();
     await page.getByTestId('contact-hr-new-request').click();

@@ -11,6 +11,7 @@ import {
   resetService,
   settled,
   signIn,
+  startSignedIn,
 } from './steps';
 
 const SHOTS = 'test-results/notifications';
@@ -31,7 +32,7 @@ test.describe.configure({ mode: 'serial' });
 test.describe('the notifications inbox', () => {
   test('the bell opens the inbox; an entry opens its screen or its text; read all', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await page.getByTestId('home-bell').click();
     await page.waitForURL((url) => url.pathname === '/notifications');
 
@@ -66,7 +67,7 @@ test.describe('the notifications inbox', () => {
 
   test('a double tap on an unread entry sends one read mark and opens its screen once', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await page.getByTestId('home-bell').click();
     await page.waitForURL((url) => url.pathname === '/notifications');
     const marks: string[] = [];
@@ -90,7 +91,7 @@ test.describe('the notifications inbox', () => {
     // A Tuesday, two minutes after the day shift's check-in at 08:00, nobody punched yet.
     await clockAt(page, request, '2026-03-10T08:02:00+07:00');
     await arrangeAttendance(request, 'EMP001', { shift: 'day', day: 'work' });
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
 
     const banner = page.getByTestId('push-banner');
     await expect(page.getByTestId('push-banner-title')).toHaveText('ຮອດເວລາລົງເວລາແລ້ວ');
@@ -115,8 +116,10 @@ test.describe('the notifications inbox', () => {
     await signIn(page, 'EMP004', passwords.employee);
     await expect(page.getByTestId('privacy-consent')).toBeVisible();
     const consentAt = Date.now();
-    // Longer than a few reminder ticks: nothing of the reminders runs behind the notice.
-    await settled(page, 5000);
+    // Nothing of the reminders runs behind the notice: an absence over time, so two ticks of the
+    // reminders' 2 s timer must pass before it is checked.
+    await settled(page);
+    await page.waitForTimeout(4_500);
     await expect(page.getByTestId('push-banner')).toHaveCount(0);
     expect(statusReads.filter((at) => at > consentAt)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/privacy-no-banner.png` });

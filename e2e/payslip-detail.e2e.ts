@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { imageLikeness } from './image-likeness';
 import { WEB_URL } from './ports';
-import { closeAnnouncementPopupsOnSight, dev, pageErrors, passwords, resetService, signIn } from './steps';
+import { closeAnnouncementPopupsOnSight, dev, pageErrors, resetService, startSignedIn } from './steps';
 
 // EMP001's slip of last month.
 const SLIP = 10101;
@@ -33,7 +33,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a payslip: its PDF and image download, its summary is copied', async ({ page, context, request }) => {
   const errors = pageErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await openInApp(page, `/payslip/${SLIP}`);
   const sheet = page.getByTestId('payslip-sheet');
   await expect(sheet.getByText('ໃບສະຫຼຸບເງິນເດືອນ')).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('the saved image of a payslip', () => {
     }) => {
       // Tall enough that the preview shows the whole paper without scrolling.
       await page.setViewportSize({ width, height: 3200 });
-      await signIn(page, 'EMP001', passwords.employee, { english });
+      await startSignedIn(page, 'EMP001', { english });
       await openInApp(page, `/payslip/${SLIP}`);
       await page.getByTestId('payslip-image-button').click();
       const dialog = page.getByTestId('payslip-image-dialog');

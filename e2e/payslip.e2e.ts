@@ -3,11 +3,10 @@ import { expect, test } from '@playwright/test';
 import {
   closeAnnouncementPopupsOnSight,
   pageErrors,
-  passwords,
   pathname,
   resetService,
   settled,
-  signIn,
+  startSignedIn,
 } from './steps';
 
 const MASK = '••••••••';
@@ -21,7 +20,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('payslip tab', () => {
   test('amounts hidden until shown, a recent slip opens, "see all" opens the list', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await page.getByTestId('shell-tab-3').click();
     const tab = page.getByTestId('payslip');
     const amount = tab.getByTestId('payslip-latest-amount');
@@ -58,7 +57,7 @@ test.describe('payslip tab', () => {
 
   test('the HR assistant, without an employee code, gets the admin view', async ({ page }) => {
     const errors = pageErrors(page);
-    await signIn(page, 'HRA001', passwords.hr);
+    await startSignedIn(page, 'HRA001');
     await page.getByTestId('shell-tab-3').click();
     const admin = page.getByTestId('payslip-admin');
     await expect(admin.getByText('ແຖບເງິນເດືອນ')).toBeVisible();

@@ -12,6 +12,7 @@ import {
   resetService,
   settled,
   signIn,
+  startSignedIn,
 } from './steps';
 
 interface LoggedRequest {
@@ -90,7 +91,7 @@ test.describe('a path the app does not know', () => {
   test('signed in, shows the app’s own page with the way home', async ({ page }) => {
     const errors = pageErrors(page);
     await closeAnnouncementPopupsOnSight(page);
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openInApp(page, '/nowhere/at/all');
     await expect(page.getByTestId('not-found')).toBeVisible();
     await expect(page.getByText('ບໍ່ພົບໜ້ານີ້')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { closeAnnouncementPopupsOnSight, openFromMenu, pageErrors, passwords, signIn } from './steps';
+import { closeAnnouncementPopupsOnSight, openFromMenu, pageErrors, startSignedIn } from './steps';
 
 // The browser build keeps the session in memory only, so pages are reached by taps, never by loads.
 async function openMoreTab(page: Page) {
@@ -17,7 +17,7 @@ for (const english of [false, true]) {
 
   test(`the profile tab and About of an employee in ${lang}`, async ({ page }, info) => {
     const errors = pageErrors(page);
-    await signIn(page, 'EMP001', passwords.employee, { english });
+    await startSignedIn(page, 'EMP001', { english });
     await openMoreTab(page);
     const card = page.getByTestId('profile-card');
     await expect(card.getByText(english ? 'Somphone Keomany' : 'ສົມພອນ ແກ້ວມະນີ')).toBeVisible();
@@ -42,7 +42,7 @@ for (const english of [false, true]) {
 }
 
 test('an HR administrator opens the leave centre from the company card', async ({ page }) => {
-  await signIn(page, 'HR001', passwords.hr);
+  await startSignedIn(page, 'HR001');
   await openMoreTab(page);
   const company = page.getByTestId('company-section-card');
   await expect(company.getByText('ຂໍ້ມູນບໍລິສັດ')).toBeVisible();
@@ -52,7 +52,7 @@ test('an HR administrator opens the leave centre from the company card', async (
 });
 
 test('an employee opens a menu entry from the More tab and logs out', async ({ page }) => {
-  await signIn(page, 'EMP001', passwords.employee);
+  await startSignedIn(page, 'EMP001');
   await openMoreTab(page);
   await page.getByRole('button', { name: 'ສັນຍາຈ້າງງານ' }).click();
   await page.waitForURL((url) => url.pathname === '/me/contracts');
@@ -79,7 +79,7 @@ test.describe('the menus of the time, leave and salary tabs', () => {
     [3, 'ໃບແຈ້ງເງິນເດືອນ', '/payslip/list'],
   ] as const) {
     test(`opens ${path} from its tab's menu`, async ({ page }) => {
-      await signIn(page, 'EMP001', passwords.employee);
+      await startSignedIn(page, 'EMP001');
       await openFromMenu(page, tab, item, path);
     });
   }

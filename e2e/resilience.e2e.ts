@@ -13,6 +13,7 @@ import {
   settled,
   signIn,
   standAt,
+  startSignedIn,
 } from './steps';
 
 const SHOTS = 'test-results/resilience';
@@ -70,21 +71,45 @@ async function openAttendanceTab(page: Page) {
   await page.getByTestId('shell-tab-1').click();
 }
 
+/**
+ * Runs `action`, then waits until an element with `testId` has been drawn at some moment since it
+ * began: a snack goes by itself, and a pop-up closed meanwhile may hold the test past its time.
+ */
+async function drawnDuring(page: Page, testId: string, action: () => Promise<void>) {
+  await page.evaluate((id) => {
+    const seen = window as { __drawn?: Record<string, boolean> };
+    seen.__drawn = { ...seen.__drawn, [id]: false };
+    const look = () => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (element && element.getBoundingClientRect().height > 0) seen.__drawn![id] = true;
+    };
+    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true });
+  }, testId);
+  await action();
+  await page.waitForFunction(
+    (id) => (window as { __drawn?: Record<string, boolean> }).__drawn?.[id] === true,
+    testId,
+    { timeout: 5000 },
+  );
+}
+
 async function punchOnHomeCard(page: Page) {
   await expect(page.getByTestId('personal-gps-inArea')).toBeVisible({ timeout: 15_000 });
   const punched = punchTime(page);
-  await page.getByTestId('personal-punch-button').click();
-  await punched;
-  await expect(page.getByTestId('app-snack')).toBeVisible();
+  await drawnDuring(page, 'app-snack', async () => {
+    await page.getByTestId('personal-punch-button').click();
+    await punched;
+  });
 }
 
 async function punchOnAttendanceTab(page: Page) {
   await openAttendanceTab(page);
   await expect(page.getByTestId('gps-status-inArea')).toBeVisible({ timeout: 15_000 });
   const punched = punchTime(page);
-  await page.getByTestId('primary-punch').click();
-  await punched;
-  await expect(page.getByTestId('app-snack')).toBeVisible();
+  await drawnDuring(page, 'app-snack', async () => {
+    await page.getByTestId('primary-punch').click();
+    await punched;
+  });
 }
 
 test.afterEach(async ({ request }) => {
@@ -100,6 +125,8 @@ const FAILURES = [
 ] as const;
 
 test.describe('the home screen when the service fails', () => {
+  // Each test sets its own faults on its worker's service and keeps no state: they go side by side.
+  test.describe.configure({ mode: 'parallel' });
   // The home screen pops up unread announcements after a sign-in.
   test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
@@ -110,7 +137,7 @@ test.describe('the home screen when the service fails', () => {
     }) => {
       const { crashes } = watchConsole(page);
       const statusRequests = await failAndCount(page, request, '/attendance/status', kind);
-      await signIn(page, 'EMP001', passwords.employee);
+      await startSignedIn(page, 'EMP001');
       const today = page.getByTestId('today-status-card');
       await expect(today).toContainText('ໂຫຼດບໍ່ສຳເລັດ', { timeout: 10_000 });
       await expect(page.getByText('ຕາຕະລາງກະວຽກ — ໂຫຼດບໍ່ສຳເລັດ')).toBeVisible();
@@ -136,7 +163,7 @@ test.describe('the home screen when the service fails', () => {
     }) => {
       const { crashes } = watchConsole(page);
       const dashboardRequests = await failAndCount(page, request, '/admin/dashboard', kind);
-      await signIn(page, 'MGR001', passwords.manager);
+      await startSignedIn(page, 'MGR001');
       const card = page.getByTestId('team-dashboard-card');
       const retry = card.getByText('ລອງໃໝ່', { exact: true });
       await expect(retry).toBeVisible({ timeout: 10_000 });
@@ -155,7 +182,7 @@ test.describe('the home screen when the service fails', () => {
     const { crashes } = watchConsole(page);
     await fault(request, '/attendance/status', 'latency', { ms: 4000, times: 1 });
     await fault(request, '/admin/dashboard', 'latency', { ms: 4000, times: 1 });
-    await signIn(page, 'MGR001', passwords.manager);
+    await startSignedIn(page, 'MGR001');
     await expect(page.getByTestId('home-header')).toBeVisible();
     await expect(page.getByTestId('team-dashboard-card')).toContainText('ມາວຽກ', { timeout: 15_000 });
     await expect(page.getByTestId('today-status-card')).toBeVisible();
@@ -165,6 +192,8 @@ test.describe('the home screen when the service fails', () => {
 });
 
 test.describe('the attendance screen when the service fails', () => {
+  // Each test sets its own faults on its worker's service and keeps no state: they go side by side.
+  test.describe.configure({ mode: 'parallel' });
   // The home screen pops up unread announcements after a sign-in.
   test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
@@ -181,7 +210,7 @@ test.describe('the attendance screen when the service fails', () => {
     }) => {
       const { crashes } = watchConsole(page);
       const statusRequests = await failAndCount(page, request, '/attendance/status', kind);
-      await signIn(page, 'EMP001', passwords.employee);
+      await startSignedIn(page, 'EMP001');
       await openAttendanceTab(page);
       const error = page.getByTestId('attendance-error');
       await expect(error).toContainText(message, { timeout: 10_000 });
@@ -200,7 +229,7 @@ test.describe('the attendance screen when the service fails', () => {
   test('holds the skeleton through a slow reply and then shows the day', async ({ page, request }) => {
     const { crashes } = watchConsole(page);
     await fault(request, '/attendance/status', 'latency', { ms: 4000, times: 1 });
-    await signIn(page, 'EMP001', passwords.employee);
+    await startSignedIn(page, 'EMP001');
     await openAttendanceTab(page);
     await expect(page.getByTestId('kv-page-skeleton')).toBeVisible();
     await expect(page.getByTestId('attendance-error')).toHaveCount(0);

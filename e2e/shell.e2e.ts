@@ -9,6 +9,7 @@ import {
   passwords,
   resetService,
   signIn,
+  startSignedIn,
 } from './steps';
 
 const tabLabels = {
@@ -37,15 +38,15 @@ test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 test.beforeEach(async ({ request }) => resetService(request));
 
 test.describe('the main shell', () => {
-  for (const [kind, username, password] of [
-    ['employee', 'EMP001', passwords.employee],
-    ['manager', 'MGR001', passwords.manager],
-    ['hr', 'HR001', passwords.hr],
+  for (const [kind, username] of [
+    ['employee', 'EMP001'],
+    ['manager', 'MGR001'],
+    ['hr', 'HR001'],
   ] as const) {
     for (const lang of ['lo', 'en'] as const) {
       test(`shows the ${kind}'s tabs in ${lang === 'lo' ? 'Lao' : 'English'}`, async ({ page }) => {
         const errors = pageErrors(page);
-        await signIn(page, username, password, { english: lang === 'en' });
+        await startSignedIn(page, username, { english: lang === 'en' });
         await expect.poll(() => shownTabLabels(page)).toEqual(tabLabels[kind][lang]);
         await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
         await page.getByTestId('shell-tab-1').click();

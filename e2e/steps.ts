@@ -6,6 +6,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { randomUUID } from 'node:crypto';
+
 import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
 import { TOTP_PERIOD_SECONDS, totpAt, totpStep } from '../service/src/totp';
 import { SERVICE_URL, WEB_URL } from './ports';
@@ -61,17 +63,22 @@ export async function atRest(target: Locator): Promise<void> {
 }
 
 /**
- * Waits until the service's request log shows nothing answered for `quietMs`, and the page has
- * drawn what came.
+ * Waits until the page's requests are done and what came is drawn: none open at this worker's
+ * service, the page at rest, and none come in or answered meanwhile (a reply that leads to another
+ * request waits for that one too).
  */
-export async function settled(page: Page, quietMs = 500): Promise<void> {
-  const sinceLastReply = async () => {
+export async function settled(page: Page): Promise<void> {
+  const log = async () => {
     const reply = await page.request.get(`${SERVICE_URL}/__dev/requests`);
-    const { requests } = (await reply.json()).data as { requests: { end: number }[] };
-    return Date.now() - Math.max(0, ...requests.map((r) => r.end));
+    const { requests, open } = (await reply.json()).data as { requests: { end: number }[]; open: number };
+    return { open, answered: requests.length, lastEnd: Math.max(0, ...requests.map((r) => r.end)) };
   };
-  await expect.poll(sinceLastReply, { timeout: 15_000 }).toBeGreaterThanOrEqual(quietMs);
-  await atRest(page.locator('#root'));
+  await expect(async () => {
+    const before = await log();
+    expect(before.open).toBe(0);
+    await atRest(page.locator('#root'));
+    expect(await log()).toEqual(before);
+  }).toPass({ timeout: 15_000, intervals: [50] });
 }
 
 // --- the login screen
@@ -118,6 +125,52 @@ export async function signIn(
   const codes = totp ? await passTotp(page) : [];
   await page.waitForURL(/\/home$/);
   return codes;
+}
+
+export type DemoAccount = 'EMP001' | 'EMP004' | 'MGR001' | 'HR001' | 'HRA001';
+
+const accountPasswords: Record<DemoAccount, string> = {
+  EMP001: passwords.employee,
+  EMP004: passwords.employee,
+  MGR001: passwords.manager,
+  HR001: passwords.hr,
+  HRA001: passwords.hr,
+};
+
+/**
+ * Starts the app signed in as a demo account, for a test whose subject is not the sign-in: the
+ * service signs the account in, and the page opens with that session stored, as on a phone that
+ * signed in before, and waits for /home. The session is handed to the next page load only; a reload
+ * after that starts signed out, as the web build does. A test may call it again to start afresh.
+ */
+export async function startSignedIn(
+  page: Page,
+  username: DemoAccount,
+  { english = false }: { english?: boolean } = {},
+): Promise<void> {
+  const deviceId = `uid_${randomUUID().replace(/-/g, '')}`;
+  const reply = await page.request.post(`${SERVICE_URL}/api/mobile/v1/login`, {
+    headers: { 'X-Company-Code': 'demo' },
+    data: { username, password: accountPasswords[username], device_id: deviceId, app_version: '1.0.0' },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  const { token } = ((await reply.json()) as { data: { token: string } }).data;
+  await page.addInitScript(
+    ({ once, entries, english }) => {
+      // Init scripts run on every page load of the page; this one hands its session to one.
+      if (window.sessionStorage.getItem(once) !== null) return;
+      window.sessionStorage.setItem(once, 'used');
+      (window as { __kvTestSession?: Record<string, string> }).__kvTestSession = entries;
+      if (english) window.localStorage.setItem('app_lang', 'en');
+    },
+    {
+      once: `e2e_session_${deviceId}`,
+      entries: { auth_token: token, company_code: 'demo', device_id: deviceId },
+      english,
+    },
+  );
+  await page.goto('/');
+  await page.waitForURL(/\/home$/);
 }
 
 /**

@@ -1,10 +1,13 @@
 // The whole test run: typecheck, lint, the dependency rules, the Android permissions of a prebuild,
 // unit and component tests, the web export and the browser tests. Each check counts as one test;
-// Jest and Playwright count their own.
+// Jest and Playwright count their own. The checks that share no files run side by side, each
+// printing its own section once done; the browser tests follow, on the export.
 // The last line is the total, as "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 import browserDeps from './browser-deps.cjs';
@@ -21,8 +24,31 @@ function run(label, cmd, args, extraEnv = {}) {
   return result.status === 0;
 }
 
-function check(label, cmd, args, extraEnv) {
-  if (run(label, cmd, args, extraEnv)) passed += 1;
+/**
+ * Runs a step beside the others, its output kept and printed as one section when it ends, with its
+ * time. Resolves to whether it passed.
+ */
+function runAside(label, cmd, args, extraEnv = {}) {
+  const started = Date.now();
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    const end = (ok, note = '') => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}  (${seconds} s)`);
+      process.stdout.write(Buffer.concat(output));
+      if (note) console.log(note);
+      done(ok);
+    };
+    child.on('error', (error) => end(false, String(error)));
+    child.on('close', (code) => end(code === 0));
+  });
+}
+
+async function checkAside(label, cmd, args, extraEnv) {
+  if (await runAside(label, cmd, args, extraEnv)) passed += 1;
   else fail(label);
 }
 
@@ -53,14 +79,35 @@ mkdirSync('test-results', { recursive: true });
 const treeBefore = treeState();
 // Done first, so that an install happens before the long part of the run, not after it.
 const browser = browserDeps.ensureBrowserDeps();
-check('typecheck (app)', 'npx', ['tsc', '--noEmit']);
-check('typecheck (service)', 'npx', ['tsc', '-p', 'service', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-check('dependency rules', 'npx', ['depcruise', 'src', 'test', '--output-type', 'err']);
-check('android permissions', 'node', ['scripts/android-manifest.cjs']);
-
 rmSync('test-results/jest-results.json', { force: true });
-const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest-results.json']);
+// The bundler's cache lives under TMPDIR and is shared on this machine; another build's service domain
+// must not leak in, so the export gets a cache of its own and starts it clean.
+const exportTmp = resolve('.tmp/export');
+mkdirSync(exportTmp, { recursive: true });
+// Jest takes half the cores; the other steps share the rest.
+const jestWorkers = String(Math.max(1, Math.floor(availableParallelism() / 2)));
+const [, , , , , jestOk, exported] = await Promise.all([
+  checkAside('typecheck (app)', 'npx', ['tsc', '--noEmit']),
+  checkAside('typecheck (service)', 'npx', ['tsc', '-p', 'service', '--noEmit']),
+  checkAside('lint', 'npx', ['eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
+  checkAside('dependency rules', 'npx', ['depcruise', 'src', 'test', '--output-type', 'err']),
+  checkAside('android permissions', 'node', ['scripts/android-manifest.cjs']),
+  runAside('jest', 'npx', [
+    'jest',
+    '--ci',
+    `--maxWorkers=${jestWorkers}`,
+    '--json',
+    '--outputFile=test-results/jest-results.json',
+  ]),
+  runAside('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${E2E_SERVICE_PORT}`,
+    // The browser tests open the development pages (the component kit), which a production build leaves out.
+    EXPO_PUBLIC_DEV_PAGES: '1',
+    NODE_ENV: 'production',
+    TMPDIR: exportTmp,
+  }),
+]);
+
 const jest = readJson('test-results/jest-results.json');
 if (jest) {
   passed += jest.numPassedTests;
@@ -70,23 +117,6 @@ if (jest) {
   if (!jestOk && jest.numFailedTests === 0 && !jest.numRuntimeErrorTestSuites) failed += 1;
   if (!jestOk) failures.push('jest');
 } else fail('jest (no results)');
-
-// The bundler's cache lives under TMPDIR and is shared on this machine; another build's service domain
-// must not leak in, so the export gets a cache of its own and starts it clean.
-const exportTmp = resolve('.tmp/export');
-mkdirSync(exportTmp, { recursive: true });
-const exported = run(
-  'web export',
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-  {
-    EXPO_PUBLIC_SERVICE_DOMAIN: `localhost:${E2E_SERVICE_PORT}`,
-    // The browser tests open the development pages (the component kit), which a production build leaves out.
-    EXPO_PUBLIC_DEV_PAGES: '1',
-    NODE_ENV: 'production',
-    TMPDIR: exportTmp,
-  },
-);
 if (exported) passed += 1;
 else fail('web export');
 

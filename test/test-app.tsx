@@ -5,6 +5,7 @@ import { AppProviders } from '@/composition/app-providers';
 import { type AppServices, createServices } from '@/composition/services';
 import { loadWorld } from '@/composition/world-loader';
 import type { CoreServices } from '@/core/providers/core-services';
+import { createQueryClient } from '@/core/providers/query-client';
 
 import type { FakeHttpEngine } from './fakes/fake-http-engine';
 import { createFakePlatform, type FakePlatform } from './fakes/fake-platform';
@@ -30,7 +31,11 @@ const safeAreaMetrics = {
 export function setupTestApp(options: { overrides?: Partial<CoreServices> } = {}): TestApp {
   void loadWorld();
   const platform = createFakePlatform();
-  const services = createServices(platform, options.overrides);
+  // No clean-up timers: the app's 5-minute cache timers would outlive the test and hold its worker.
+  const services = createServices(platform, {
+    queryClient: createQueryClient({ gcTime: Infinity }),
+    ...options.overrides,
+  });
   function wrapper({ children }: { children: ReactNode }) {
     return (
       <AppProviders services={services} safeAreaMetrics={safeAreaMetrics}>

@@ -32,6 +32,8 @@ export function loggedQuery(rawQuery: string): string {
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  /** Requests come in and not yet answered (or dropped). */
+  open = 0;
 
   add(entry: LoggedRequest): void {
     this.entries.push(entry);
@@ -48,8 +50,19 @@ export class RequestLog {
   }
 }
 
-/** Logs every request outside /__dev, and serves the log at GET /__dev/requests (DELETE clears it). */
+/**
+ * Logs every request outside /__dev, and serves the log at GET /__dev/requests with the count of
+ * requests still open, so a browser test can wait for the page's requests to be done (DELETE clears it).
+ */
 export function registerRequestLog(app: FastifyInstance, log = new RequestLog()): RequestLog {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/__dev/')) return;
+    log.open += 1;
+    // Closed also when the reply is dropped without an answer.
+    reply.raw.once('close', () => {
+      log.open -= 1;
+    });
+  });
   app.addHook('onResponse', async (req, reply) => {
     const [path = '/', rawQuery = ''] = req.url.split(/\?(.*)/s);
     if (path.startsWith('/__dev/')) return;
@@ -64,10 +77,10 @@ export function registerRequestLog(app: FastifyInstance, log = new RequestLog())
       end,
     });
   });
-  app.get('/__dev/requests', async () => ok({ requests: log.list() }));
+  app.get('/__dev/requests', async () => ok({ requests: log.list(), open: log.open }));
   app.delete('/__dev/requests', async () => {
     log.clear();
-    return ok({ requests: [] });
+    return ok({ requests: [], open: log.open });
   });
   return log;
 }

@@ -11,6 +11,11 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
+/** Polls until `condition` holds; the test's own timeout ends a wait that never does. */
+async function waitFor(condition: () => Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((resolve) => setImmediate(resolve));
+}
+
 async function logged(): Promise<LoggedRequest[]> {
   const res = await app.inject({ method: 'GET', url: '/__dev/requests' });
   expect(res.statusCode).toBe(200);
@@ -48,7 +53,7 @@ describe('the dev request log', () => {
     expect((await logged()).map((e) => e.path)).toStrictEqual(['/api/mobile/v1/ping']);
 
     const res = await app.inject({ method: 'DELETE', url: '/__dev/requests' });
-    expect(res.json()).toStrictEqual({ success: true, data: { requests: [] } });
+    expect(res.json()).toStrictEqual({ success: true, data: { requests: [], open: 0 } });
     expect(await logged()).toStrictEqual([]);
   });
 
@@ -74,6 +79,34 @@ describe('the dev request log', () => {
     for (const secret of [password, token, 'aid_0b1c2d3e4f5061728394a5b6c7d8e9f0', 'EMP001']) {
       expect(text).not.toContain(secret);
     }
+  });
+
+  it('counts the requests still open, a slow one until it is answered and a dropped one once dropped', async () => {
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const open = async () =>
+      ((await (await fetch(`${address}/__dev/requests`)).json()) as { data: { open: number } }).data.open;
+    const ping = () =>
+      fetch(`${address}/api/mobile/v1/ping`, { headers: { 'x-company-code': 'demo' } }).then(
+        (r) => r.status,
+        () => 'dropped',
+      );
+    await fetch(`${address}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/ping', kind: 'latency', ms: 400, times: 1 }),
+    });
+    const slow = ping();
+    await waitFor(async () => (await open()) === 1);
+    expect(await slow).toBe(200);
+    expect(await open()).toBe(0);
+
+    await fetch(`${address}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/ping', kind: 'drop', times: 1 }),
+    });
+    expect(await ping()).toBe('dropped');
+    await waitFor(async () => (await open()) === 0);
   });
 
   it('is absent when dev is off', async () => {

@@ -1,3 +1,5 @@
+import { testServiceDomain } from './test-build-run';
+
 /** The hosted service's domain when the build sets none; every company is a sub-domain of it. */
 export const DEFAULT_SERVICE_DOMAIN = 'kavelorahr.com';
 
@@ -43,8 +45,19 @@ export function makeAddressRules(domainSetting: string | undefined): AddressRule
   };
 }
 
+/**
+ * The build's service domain, or the one chosen at run time when both are on this machine: the
+ * browser tests run one local service per worker against one web build. Never leaves localhost.
+ */
+export function chooseServiceDomain(built: string | undefined, chosen: string | undefined): string | undefined {
+  const local = (domain: string | undefined) => LOCALHOST.test(domain?.trim().toLowerCase() ?? '');
+  return local(built) && local(chosen) ? chosen : built;
+}
+
 // Written out in full so that Expo inlines the build setting.
-export const AppConfig: AddressRules = makeAddressRules(process.env.EXPO_PUBLIC_SERVICE_DOMAIN);
+export const AppConfig: AddressRules = makeAddressRules(
+  chooseServiceDomain(process.env.EXPO_PUBLIC_SERVICE_DOMAIN, testServiceDomain()),
+);
 
 /** The messaging service's public click-to-chat address; the number in international form follows it. */
 export const DEFAULT_CLICK_TO_CHAT_URL = 'https://wa.me/';

@@ -1,6 +1,6 @@
 import { hostileCompanyCodes } from '@test/fixtures/company-codes';
 
-import { companyHostLabel, DEFAULT_SERVICE_DOMAIN, makeAddressRules } from '../app-config';
+import { chooseServiceDomain, companyHostLabel, DEFAULT_SERVICE_DOMAIN, makeAddressRules } from '../app-config';
 
 describe('company host label', () => {
   it.each([
@@ -68,5 +68,18 @@ describe('address rules', () => {
     const rules = makeAddressRules('hr.example.la');
     expect(rules.apiBaseUrl(code)).toBeNull();
     expect(rules.siteUrl(code)).toBe('https://app.hr.example.la');
+  });
+});
+
+describe('a service domain chosen at run time', () => {
+  it.each([
+    ['a local build takes another local port', 'localhost:8797', 'localhost:8799', 'localhost:8799'],
+    ['nothing chosen', 'localhost:8797', undefined, 'localhost:8797'],
+    ['a hosted build ignores a local choice', 'hr.example.la', 'localhost:8799', 'hr.example.la'],
+    ['a local build refuses a remote choice', 'localhost:8797', 'evil.example.com', 'localhost:8797'],
+    ['a local build refuses a look-alike', 'localhost:8797', 'localhost.evil.com:80', 'localhost:8797'],
+    ['no build setting', undefined, 'localhost:8799', undefined],
+  ])('%s', (_name, built, chosen, used) => {
+    expect(chooseServiceDomain(built, chosen)).toBe(used);
   });
 });

@@ -151,7 +151,7 @@ describe('confirm dialogs', () => {
     else dismissTop(app);
     await expect(result).resolves.toBe(expected);
     // The dialog's closing animation ends inside the test, not after it.
-    await waitFor(() => expect(screen.queryByText('ຍົກເລີກຄຳຮ້ອງ OT')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('ຍົກເລີກຄຳຮ້ອງ OT')).not.toBeOnTheScreen());
   });
 
   it('gives the typed reason only when confirmed', async () => {
@@ -166,7 +166,7 @@ describe('confirm dialogs', () => {
     fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'x');
     dismissTop(app);
     await expect(second.result).resolves.toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog-field')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('confirm-dialog-field')).not.toBeOnTheScreen());
   });
 });
 

@@ -158,7 +158,7 @@ describe('ApproveHrTicketsScreen decisions', () => {
     fireEvent.press(screen.getByTestId('hr-ticket-1-approve'));
     fireEvent.press(await screen.findByRole('button', { name: 'ຍົກເລີກ' }));
     // The closing animation ends inside the test; a loaded machine draws it slowly.
-    await waitFor(() => expect(screen.queryByTestId('kv-dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('kv-dialog')).not.toBeOnTheScreen(), { timeout: 5000 });
     expect(app.engine.requestsTo('POST', '/contact-hr/manager/action')).toHaveLength(0);
   });
 });

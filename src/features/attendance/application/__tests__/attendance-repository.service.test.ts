@@ -32,11 +32,25 @@ beforeEach(() => {
 
 const USER_IDS = { EMP001: 101, HR001: 7 } as const;
 
+// A refused punch reloads the status in the background: each test waits for those reads to end, so
+// none is still out when the service closes.
+const statusReads = new Set<Promise<unknown>>();
+afterEach(async () => {
+  await Promise.allSettled([...statusReads]);
+  statusReads.clear();
+});
+
 function employee(username: keyof typeof USER_IDS, position: { latitude: number; longitude: number }) {
   const api = localServiceApi(service, USER_IDS[username], __nodeFetch);
   const location = new FakeLocationPlatform();
   location.fix = answer(fixAt(now.getTime(), { ...position, accuracy: 12 }));
   const repository = new AttendanceRepository(api, new LocationService(location));
+  const status = repository.status.bind(repository);
+  repository.status = () => {
+    const read = status();
+    statusReads.add(read);
+    return read;
+  };
   const controller = new AttendanceController({
     repository,
     sessionKeyStore: createSessionKeyStore(),

@@ -220,7 +220,7 @@ describe('an early check-out', () => {
     await screen.findByTestId('gps-status-inArea');
     fireEvent.press(screen.getByTestId('primary-punch'));
     fireEvent.press(await screen.findByText('ຍົກເລີກ'));
-    await waitFor(() => expect(screen.queryByText('ຢືນຢັນອອກວຽກກ່ອນເວລາ')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('ຢືນຢັນອອກວຽກກ່ອນເວລາ')).not.toBeOnTheScreen());
     expect(screen.getByTestId('primary-punch')).toBeEnabled();
     expect(punches(app)).toHaveLength(0);
   });
@@ -266,7 +266,7 @@ describe('a punch on a day off', () => {
     await screen.findByTestId('gps-status-inArea');
     fireEvent.press(screen.getByTestId('comp-off-hint'));
     fireEvent.press(await screen.findByText('ຍົກເລີກ'));
-    await waitFor(() => expect(screen.queryByText('ຢືນຢັນການເຮັດວຽກໃນວັນພັກ')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('ຢືນຢັນການເຮັດວຽກໃນວັນພັກ')).not.toBeOnTheScreen());
     expect(punches(app)).toHaveLength(0);
   });
 });

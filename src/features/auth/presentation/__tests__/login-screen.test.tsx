@@ -94,7 +94,7 @@ describe('the form', () => {
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     expect(app.engine.requestsTo('POST', '/login')).toHaveLength(1);
     await act(async () => pending.reply(200, signedIn));
-    await waitFor(() => expect(screen.queryByTestId('login-submit-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('login-submit-spinner')).not.toBeOnTheScreen());
   });
 
   it('signs in from the password field done action', async () => {
@@ -224,7 +224,7 @@ describe('two-step sign-in', () => {
     submit();
     fireEvent.press(await screen.findByTestId('totp-cancel'));
     // The dialog fades out before it leaves the screen.
-    await waitFor(() => expect(screen.queryByTestId('totp-code')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('totp-code')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
     expect(screen.queryByTestId('login-error')).toBeNull();
     expect(loginBodies(app)).toHaveLength(1);

@@ -181,7 +181,7 @@ describe('ContactHrScreen tickets', () => {
 async function chooseType(label: string) {
   fireEvent.press(screen.getByTestId('contact-hr-request-type'));
   fireEvent.press(await screen.findByText(label));
-  await waitFor(() => expect(screen.queryByTestId('kv-dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('kv-dialog')).not.toBeOnTheScreen());
 }
 
 const errorLine = () => screen.queryByTestId('contact-hr-request-error');

@@ -153,7 +153,7 @@ describe('AdvancesScreen request sheet', () => {
       { amount: 1500, month: '2026-01', reason: 'ຄ່າປິ່ນປົວ' },
     ]);
     expect(await screen.findByText('ສົ່ງຄຳຮ້ອງຂໍເບີກເງິນສຳເລັດ')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('advance-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('advance-sheet')).not.toBeOnTheScreen());
     expect(app.engine.requestsTo('GET', '/advance-requests/list').length).toBe(listsBefore + 1);
   });
 });

@@ -214,7 +214,7 @@ describe('a punch from the card', () => {
     expect(StyleSheet.flatten(button().props.style).backgroundColor).toBe('#F59E0B');
     fireEvent.press(button());
     fireEvent.press(await screen.findByText('ຍົກເລີກ'));
-    await waitFor(() => expect(screen.queryByText('ຢືນຢັນອອກວຽກກ່ອນເວລາ')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('ຢືນຢັນອອກວຽກກ່ອນເວລາ')).not.toBeOnTheScreen());
     expect(punches(app)).toHaveLength(0);
     expect(button()).toBeEnabled();
   });

@@ -120,7 +120,7 @@ describe('PayslipDetailScreen', () => {
     expect(screen.getByTestId('payslip-image-button')).toBeDisabled();
     expect(app.engine.requests.filter((r) => r.path === '/payslip/pdf')).toHaveLength(1);
     await act(async () => pending.reply(200, okEnvelope({ pdf_base64: PDF })));
-    await waitFor(() => expect(screen.queryByTestId('payslip-pdf-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('payslip-pdf-spinner')).not.toBeOnTheScreen());
     expect(app.platform.share.requests.map((r) => r.file.name)).toEqual(['Payslip_42.pdf']);
   });
 

@@ -97,7 +97,7 @@ describe('the profile tab', () => {
     const dialog = await screen.findByTestId('kv-dialog');
     expect(within(dialog).getByText('ທ່ານຕ້ອງການອອກຈາກລະບົບແທ້ບໍ?')).toBeOnTheScreen();
     fireEvent.press(within(dialog).getByText('ຍົກເລີກ'));
-    await waitFor(() => expect(screen.queryByTestId('kv-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('kv-dialog')).not.toBeOnTheScreen());
     expect(app.services.authController.getState().session).not.toBeNull();
 
     fireEvent.press(screen.getByTestId('profile-logout'));

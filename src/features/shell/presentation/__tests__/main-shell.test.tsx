@@ -63,7 +63,7 @@ describe('MainShell', () => {
     await tap(1);
     expect(screen.getByTestId('AttendanceHistoryScreen')).toBeOnTheScreen();
     await tap(1);
-    await waitFor(() => expect(screen.queryByTestId('AttendanceHistoryScreen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('AttendanceHistoryScreen')).not.toBeOnTheScreen());
     expect(screen.getByTestId('AttendanceScreen')).toBeOnTheScreen();
   });
 

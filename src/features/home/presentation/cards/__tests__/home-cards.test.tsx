@@ -384,13 +384,14 @@ describe('MyTasksHomeCard', () => {
         tasks: [task(1, 'pending'), task(2, 'in_progress'), task(3, 'completed'), task(4, 'cancelled')],
       }),
     );
-    expect(screen.getByTestId('my-tasks-count')).toHaveTextContent('2');
+    // The cache settles a tick before the card hears of it: wait for the card itself.
+    expect(await screen.findByTestId('my-tasks-count')).toHaveTextContent('2');
     expect(screen.getByText('ມີວຽກລໍຖ້າ — ກົດເພື່ອຮັບວຽກ / ສົ່ງວຽກ')).toBeOnTheScreen();
   });
 
   it('writes a large count in full', async () => {
     await tasksApp(okEnvelope({ tasks: Array.from({ length: 150 }, (_, i) => task(i + 1, 'pending')) }));
-    expect(screen.getByTestId('my-tasks-count')).toHaveTextContent('150');
+    expect(await screen.findByTestId('my-tasks-count')).toHaveTextContent('150');
   });
 
   it('stays, with no count, when the tasks fail to load', async () => {
