@@ -126,7 +126,7 @@ export class PunchReminderBinding {
     this.privacyCleared = cleared;
     if (!cleared || before || !this.mounted) return;
     // Nothing of the reminders ran while the notice was up: the status is read and synced now.
-    void this.ensurePerms().then(() => this.onTick({ forceReload: true }));
+    void this.ensurePerms().then(() => this.onTick({ forceReload: true, signIn: true }));
   }
 
   /** True while a sign-in waits for its first screen: nothing of it is read yet. */
@@ -202,7 +202,7 @@ export class PunchReminderBinding {
       return;
     }
     if (!linked(session)) return;
-    void this.ensurePerms().then(() => this.onTick({ forceReload: true }));
+    void this.ensurePerms().then(() => this.onTick({ forceReload: true, signIn: true }));
   }
 
   private onLifecycle(state: LifecycleState): void {
@@ -225,7 +225,10 @@ export class PunchReminderBinding {
     this.ticker = undefined;
   }
 
-  private onTick({ forceReload = false }: { forceReload?: boolean } = {}): void {
+  private onTick({
+    forceReload = false,
+    signIn = false,
+  }: { forceReload?: boolean; signIn?: boolean } = {}): void {
     if (this.waitingSince !== undefined) {
       // A sign-in whose screen never shows (a page outside the signed-in code) starts on its own.
       if (this.now() - this.waitingSince >= reminderTickMs) this.stopWaiting();
@@ -243,8 +246,12 @@ export class PunchReminderBinding {
     const due = this.lastReload === undefined || now - this.lastReload >= reminderReloadMs;
     if (forceReload || due) {
       this.lastReload = now;
-      // The account's first load is itself a fresh status; a reload beside it would cut its retries short.
-      if (this.deps.attendance.state.phase === 'loading') this.deps.attendance.start();
+      // The account's first load is itself a fresh status; a reload beside it would cut its retries
+      // short. One that has already failed at the sign-in (the privacy notice settled after it) was
+      // given up by the retry rule: the sign-in does not ask again, the ticks do in their time.
+      const phase = this.deps.attendance.state.phase;
+      if (phase === 'loading') this.deps.attendance.start();
+      else if (signIn && phase === 'error') this.syncOnly();
       else void this.reloadThenSync();
     } else {
       this.syncOnly();

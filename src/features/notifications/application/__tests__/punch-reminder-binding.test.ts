@@ -273,6 +273,20 @@ describe('PunchReminderBinding', () => {
     expect(t.attendance.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('asks nothing again when the privacy notice settles after the first load has failed', async () => {
+    const t = setup();
+    t.binding.mount();
+    t.signIn();
+    await jest.advanceTimersByTimeAsync(0);
+    // The retry rule gave the first load up while the notice was still being read.
+    t.attendance.store.setState({ phase: 'error' });
+    t.binding.setPrivacyCleared(true);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('mounted after the sign-in starts as a sign-in would: nothing beside the first load, then every 30 s', async () => {
     const t = setup();
     t.attendance.store.setState({ phase: 'loading' });
