@@ -26,8 +26,8 @@ import { WorkflowStepsScreen } from './workflow-steps-screen';
 export function ApprovalsInboxScreen() {
   const session = useAuthSession();
   const counts = useApprovalsPendingCounts();
-  const atHand = counts.data !== undefined && !counts.isError;
-  const tabs = inboxTabs(inboxCounts(counts.data, counts.isError), session);
+  const atHand = counts.data !== undefined;
+  const tabs = inboxTabs(inboxCounts(counts.data), session);
   // A new key (tabs added or dropped, counts arriving) starts the view afresh on its start tab.
   return <InboxTabs key={inboxTabsKey(tabs, atHand)} tabs={tabs} />;
 }

@@ -18,10 +18,14 @@ import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 
-import { approvalListProvider, refreshApprovalLists } from '../application/approvals-providers';
+import {
+  approvalListProvider,
+  refreshAfterDecision,
+  refreshApprovalLists,
+} from '../application/approvals-providers';
 import { ApprovalKind } from '../domain/approval-kind';
 import { APPROVAL_VIEWS, approvalViews, type ApprovalView } from '../domain/approval-review';
-import { ApprovalCard } from './list/approval-card';
+import { ApprovalCard, decisionFor } from './list/approval-card';
 import { openApprovalDetail } from './list/approval-detail-sheet';
 import { useApprovalDecision } from './list/use-approval-decision';
 
@@ -63,10 +67,13 @@ export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedd
   }, [reload]);
 
   const selectedData = selected.data;
-  const decide = useApprovalDecision(
+  const { decide, heldTag } = useApprovalDecision(
     kind,
     useCallback(() => selectedData, [selectedData]),
-    useCallback(() => reload(), [reload]),
+    useCallback(
+      () => refreshAfterDecision(services, sessionKey, kind.pathWord),
+      [services, sessionKey, kind],
+    ),
   );
 
   const pull = async () => {
@@ -211,6 +218,7 @@ export function ApprovalsScreen({ kind, embedded }: { kind: ApprovalKind; embedd
                       })
                     }
                     onDecide={(action) => void decide(item, action)}
+                    decision={decisionFor(heldTag, String(item.id))}
                   />
                 ))}
               </View>

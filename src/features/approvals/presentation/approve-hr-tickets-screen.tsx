@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { useAction } from '@/core/providers/action';
+import { heldWhat } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
@@ -23,6 +24,8 @@ import {
 import { decideHrTicketAction } from '@/features/contact_hr/contact-hr-module';
 import type { ContactHrTicket } from '@/features/contact_hr/domain/contact-hr-ticket';
 import { kpiText, waitingColor } from '@/features/contact_hr/domain/ticket-look';
+
+import { approvalsKeys } from '../application/approvals-providers';
 
 type Decision = 'approved' | 'rejected';
 
@@ -65,30 +68,34 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
   const t = useT();
   const services = useServices();
   const messages = useScreenMessages();
-  const deciding = useAction(decideHrTicketAction);
+  const { sessionKey } = useProviderScope();
+  const counts = approvalsKeys.pendingCounts(sessionKey);
+  // The inbox's tab label and the approvals badge follow a decision too.
+  const deciding = useAction(decideHrTicketAction, { invalidates: [counts] });
 
-  // Each tap asks on its own and sends on its own; nothing waits for a decision under way.
-  const decide = async (ticket: ContactHrTicket, decision: Decision) => {
-    const approve = decision === 'approved';
-    const comment = await showConfirmFieldDialog(services, {
-      title: approve ? 'ອະນຸມັດຄຳຮ້ອງ' : 'ປະຕິເສດຄຳຮ້ອງ',
-      confirmLabel: approve ? 'ອະນຸມັດ' : 'ປະຕິເສດ',
-      confirmIcon: approve ? 'check' : 'close',
-      destructive: !approve,
-      labelContext: 'button',
-      field: { label: 'ຄຳເຫັນ (ຖ້າມີ)', lines: 3 },
-    });
-    if (comment === null) return;
-    const outcome = await deciding.run({ ticketId: ticket.id, decision, comment });
-    if (outcome.ok) {
-      messages.show(t(approve ? 'ອະນຸມັດແລ້ວ' : 'ປະຕິເສດແລ້ວ'), {
-        color: approve ? StatusColors.approved : StatusColors.rejected,
+  // One decision at a time; the ticket stays, marked, until the queue has reloaded.
+  const decide = (ticket: ContactHrTicket, decision: Decision) =>
+    deciding.hold(`${ticket.id}:${decision}`, async () => {
+      const approve = decision === 'approved';
+      const comment = await showConfirmFieldDialog(services, {
+        title: approve ? 'ອະນຸມັດຄຳຮ້ອງ' : 'ປະຕິເສດຄຳຮ້ອງ',
+        confirmLabel: approve ? 'ອະນຸມັດ' : 'ປະຕິເສດ',
+        confirmIcon: approve ? 'check' : 'close',
+        destructive: !approve,
+        labelContext: 'button',
+        field: { label: 'ຄຳເຫັນ (ຖ້າມີ)', lines: 3 },
       });
-    } else if (outcome.error instanceof ApiException) {
-      // The service's refusal as it says it; any other failure ends quietly, the list as it was.
-      messages.showError(outcome.error.message);
-    }
-  };
+      if (comment === null) return;
+      const outcome = await deciding.run({ ticketId: ticket.id, decision, comment });
+      if (outcome.ok) {
+        messages.show(t(approve ? 'ອະນຸມັດແລ້ວ' : 'ປະຕິເສດແລ້ວ'), {
+          color: approve ? StatusColors.approved : StatusColors.rejected,
+        });
+      } else if (!outcome.notRun && outcome.error instanceof ApiException) {
+        // The service's refusal as it says it; any other failure ends quietly, the list as it was.
+        messages.showError(outcome.error.message);
+      }
+    });
 
   if (tickets.length === 0) {
     return (
@@ -105,8 +112,14 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
       keyExtractor={(ticket) => String(ticket.id)}
       contentContainerStyle={styles.list}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[AppColors.brand]} />}
+      extraData={deciding.heldTag}
       renderItem={({ item }) => (
-        <TicketCard ticket={item} onDecide={(decision) => void decide(item, decision)} />
+        <TicketCard
+          ticket={item}
+          onDecide={(decision) => void decide(item, decision)}
+          running={heldWhat(deciding.heldTag, String(item.id)) as Decision | undefined}
+          locked={deciding.busy}
+        />
       )}
       testID="approve-hr-tickets-list"
     />
@@ -116,9 +129,14 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
 function TicketCard({
   ticket,
   onDecide,
+  running,
+  locked,
 }: {
   ticket: ContactHrTicket;
   onDecide: (decision: Decision) => void;
+  running: Decision | undefined;
+  /** A decision runs on this screen: neither button takes a tap. */
+  locked: boolean;
 }) {
   const t = useT();
   const name = t.personName(ticket.employeeName ?? '', ticket.englishName) || t('ພະນັກງານ');
@@ -150,6 +168,9 @@ function TicketCard({
           label={t.inContext('button', 'ປະຕິເສດ')}
           icon={() => <KvIcon name="close" size={18} color={AppColors.brand} />}
           onPress={() => onDecide('rejected')}
+          disabled={locked}
+          loading={running === 'rejected'}
+          accessibilityState={{ busy: running === 'rejected' }}
           style={styles.button}
           testID={`hr-ticket-${ticket.id}-reject`}
         />
@@ -157,6 +178,9 @@ function TicketCard({
           label={t.inContext('button', 'ອະນຸມັດ')}
           icon={() => <KvIcon name="check" size={18} color={AppColors.white} />}
           onPress={() => onDecide('approved')}
+          disabled={locked}
+          loading={running === 'approved'}
+          accessibilityState={{ busy: running === 'approved' }}
           style={styles.button}
           testID={`hr-ticket-${ticket.id}-approve`}
         />

@@ -22,7 +22,7 @@ import { refreshWorkflowSteps, workflowStepsProvider } from '../application/appr
 import type { ApprovalAction } from '../data/approvals-repository';
 import type { WorkflowStepItem } from '../domain/workflow-step-item';
 import { visibleWorkflowSteps, workflowHeadline } from '../domain/workflow-queue';
-import { DecisionButtons } from './list/approval-card';
+import { DecisionButtons, type DecisionState, decisionFor } from './list/approval-card';
 import { askRejectReason } from './list/use-approval-decision';
 import { openWorkflowDetail } from './workflow/workflow-detail-sheet';
 
@@ -36,27 +36,29 @@ export function WorkflowStepsScreen() {
   const steps = useProvider(workflowStepsProvider);
   const [refreshing, setRefreshing] = useState(false);
   const deciding = useAction(decideWorkflowStepAction, { translateMessage: true });
-  const { run } = deciding;
+  const { run, hold, heldTag } = deciding;
 
   const reload = useCallback(() => refreshWorkflowSteps(services, sessionKey), [services, sessionKey]);
 
+  // One decision at a time on this screen; the card stays, marked, until the queue has reloaded.
   const decide = useCallback(
-    async (item: WorkflowStepItem, action: ApprovalAction) => {
-      let note: string | undefined;
-      if (action === 'reject') {
-        const typed = await askRejectReason(services);
-        if (typed === null) return;
-        note = typed;
-      }
-      const outcome = await run({ type: item.type, id: item.id, action, note });
-      if (!outcome.ok && !(outcome.error instanceof ApiException)) return;
-      // The reload runs regardless; the screen's messages go once it has closed.
-      void reload();
-      if (!outcome.ok) messages.showError(outcome.message);
-      else if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
-      else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
-    },
-    [services, run, reload, messages, t],
+    (item: WorkflowStepItem, action: ApprovalAction) =>
+      hold(`${workflowCardKey(item)}:${action}`, async () => {
+        let note: string | undefined;
+        if (action === 'reject') {
+          const typed = await askRejectReason(services);
+          if (typed === null) return;
+          note = typed;
+        }
+        const outcome = await run({ type: item.type, id: item.id, action, note });
+        if (!outcome.ok && (outcome.notRun || !(outcome.error instanceof ApiException))) return;
+        // The queue and the counts reload after a refusal too; the message waits for them.
+        await refreshWorkflowSteps(services, sessionKey, true);
+        if (!outcome.ok) messages.showError(outcome.message);
+        else if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
+        else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
+      }),
+    [services, sessionKey, run, hold, messages, t],
   );
 
   const pull = async () => {
@@ -95,7 +97,8 @@ export function WorkflowStepsScreen() {
           return (
             <FlatList
               data={items}
-              keyExtractor={(item) => `${item.type}-${item.id}`}
+              keyExtractor={workflowCardKey}
+              extraData={heldTag}
               contentContainerStyle={styles.list}
               refreshControl={
                 <RefreshControl
@@ -111,6 +114,7 @@ export function WorkflowStepsScreen() {
                     openWorkflowDetail(services, item, (chosen, action) => void decide(chosen, action))
                   }
                   onDecide={(action) => void decide(item, action)}
+                  decision={decisionFor(heldTag, workflowCardKey(item))}
                 />
               )}
               testID="workflow-list"
@@ -122,14 +126,20 @@ export function WorkflowStepsScreen() {
   );
 }
 
+function workflowCardKey(item: WorkflowStepItem): string {
+  return `${item.type}-${item.id}`;
+}
+
 function WorkflowCard({
   item,
   onOpen,
   onDecide,
+  decision,
 }: {
   item: WorkflowStepItem;
   onOpen: () => void;
   onDecide: (action: ApprovalAction) => void;
+  decision: DecisionState;
 }) {
   const t = useT();
   const name = t.personName(item.employeeName, item.englishName);
@@ -159,7 +169,11 @@ function WorkflowCard({
           <UiText style={styles.step}>{t('ຂັ້ນຂອງທ່ານ: {step}', { step: item.stepLabel })}</UiText>
         </View>
       ) : null}
-      <DecisionButtons onDecide={onDecide} testIdPrefix={`workflow-${item.type}-${item.id}`} />
+      <DecisionButtons
+        onDecide={onDecide}
+        testIdPrefix={`workflow-${item.type}-${item.id}`}
+        decision={decision}
+      />
     </KvCard>
   );
 }

@@ -6,6 +6,7 @@ import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { errorText } from '@/core/network/error-text';
 import { useAction } from '@/core/providers/action';
+import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -76,24 +77,23 @@ export function AdvancesScreen() {
     if (sent === true) messages.show(t('ສົ່ງຄຳຮ້ອງຂໍເບີກເງິນສຳເລັດ'), { color: StatusColors.approved });
   };
 
-  const cancel = async (request: AdvanceRequest) => {
-    const yes = await showConfirmDialog(services, {
-      title: t('ຍົກເລີກຄຳຮ້ອງ?'),
-      message: t('ເບີກເງິນ {amount}', { amount: formatLak(request.amount) }),
-      translate: false,
-      cancelLabel: 'ບໍ່',
-      confirmLabel: 'ຍົກເລີກຄຳຮ້ອງ',
-      confirmIcon: 'cancel',
-      destructive: true,
+  // One cancel at a time; the card spins until the lists have reloaded.
+  const cancel = (request: AdvanceRequest) =>
+    cancelling.hold(String(request.id), async () => {
+      const yes = await showConfirmDialog(services, {
+        title: t('ຍົກເລີກຄຳຮ້ອງ?'),
+        message: t('ເບີກເງິນ {amount}', { amount: formatLak(request.amount) }),
+        translate: false,
+        cancelLabel: 'ບໍ່',
+        confirmLabel: 'ຍົກເລີກຄຳຮ້ອງ',
+        confirmIcon: 'cancel',
+        destructive: true,
+      });
+      if (!yes) return;
+      const outcome = await cancelling.run(request.id);
+      if (outcome.ok) messages.show(t('ຍົກເລີກແລ້ວ'));
+      else if (!outcome.notRun && outcome.error instanceof ApiException) messages.showError(outcome.message);
     });
-    if (!yes) return;
-    cancelling.start(request.id, {
-      onSuccess: () => messages.show(t('ຍົກເລີກແລ້ວ')),
-      onFailure: (message, error) => {
-        if (error instanceof ApiException) messages.showError(message);
-      },
-    });
-  };
 
   return (
     <View style={styles.page} testID="advances">
@@ -121,7 +121,12 @@ export function AdvancesScreen() {
         ) : (
           <View style={styles.cards}>
             {requests.data.requests.map((request) => (
-              <RequestCard key={request.id} request={request} onCancel={() => void cancel(request)} />
+              <RequestCard
+                key={request.id}
+                request={request}
+                onCancel={() => void cancel(request)}
+                cancelState={heldState(cancelling.heldTag, String(request.id))}
+              />
             ))}
           </View>
         )}
@@ -212,7 +217,16 @@ function SummaryTile({ label, value, testID }: { label: string; value: string; t
   );
 }
 
-function RequestCard({ request, onCancel }: { request: AdvanceRequest; onCancel: () => void }) {
+function RequestCard({
+  request,
+  onCancel,
+  cancelState,
+}: {
+  request: AdvanceRequest;
+  onCancel: () => void;
+  /** A cancel runs on the screen: on this card (it spins until the lists have reloaded) or another. */
+  cancelState: 'running' | 'locked' | undefined;
+}) {
   const t = useT();
   const monthText = useMonthText();
   const sent = request.createdAt === undefined ? null : t.date.parse(request.createdAt);
@@ -250,6 +264,9 @@ function RequestCard({ request, onCancel }: { request: AdvanceRequest; onCancel:
             label={t('ຍົກເລີກຄຳຮ້ອງ')}
             icon={() => <KvIcon name="close" size={18} color={Palette.red} />}
             onPress={onCancel}
+            disabled={cancelState !== undefined}
+            loading={cancelState === 'running'}
+            accessibilityState={{ busy: cancelState === 'running' }}
             testID={`${testID}-cancel`}
           />
         </View>

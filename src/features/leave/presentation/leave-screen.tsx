@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useT } from '@/core/i18n/l10n';
 import { useAction } from '@/core/providers/action';
+import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -131,18 +132,20 @@ function LeaveList({
   onSearch: (text: string) => void;
 }) {
   const t = useT();
-  const cancelLeave = useCancelLeave();
+  const { cancelLeave, cancelling } = useCancelLeave();
   const shown = payload.requests.filter((r) => matchesLeave(r, filter, search));
 
   return (
     <FlatList
       data={shown}
       keyExtractor={(r) => String(r.id)}
+      extraData={cancelling}
       renderItem={({ item }) => (
         <LeaveRequestCard
           request={item}
           // Only a request the department head has not seen yet can be taken back.
           onCancel={item.status === 'pending' ? () => void cancelLeave(item) : undefined}
+          cancelState={heldState(cancelling, String(item.id))}
         />
       )}
       ListHeaderComponent={
@@ -228,7 +231,8 @@ function ApproveRow() {
   const t = useT();
   const guard = useKvNavGuard();
   const counts = useApprovalsPendingCounts();
-  const count = counts.isError ? 0 : (counts.data?.leave ?? 0);
+  // A failed reload keeps the last count.
+  const count = counts.data?.leave ?? 0;
   const label = t('ລໍຖ້າອະນຸມັດ');
   return (
     <KvPressable
@@ -250,29 +254,34 @@ function ApproveRow() {
   );
 }
 
-/** Asks, cancels, reloads the list and says how it went; the balances wait for the next refresh. */
-function useCancelLeave(): (request: LeaveRequest) => Promise<void> {
+/**
+ * Asks, cancels, reloads the list and says how it went, one cancel at a time (`cancelling` is the
+ * id of the request under way); the balances wait for the next refresh.
+ */
+function useCancelLeave() {
   const t = useT();
   const { services } = useProviderScope();
   const messages = useScreenMessages();
   const cancel = useAction(cancelLeaveAction, { fallback: 'ຍົກເລີກບໍ່ສຳເລັດ', translateMessage: true });
-  return async (request) => {
-    const confirmed = await showConfirmDialog(services, {
-      title: t('ຍົກເລີກຄຳຮ້ອງລາພັກ'),
-      message: `${t('ຍົກເລີກ {type} ບໍ່?', { type: t(request.leaveTypeName) })}\n${t(
-        'ຄຳຮ້ອງທີ່ຍັງລໍຖ້າອະນຸມັດເທົ່ານັ້ນທີ່ຍົກເລີກໄດ້.',
-      )}`,
-      translate: false,
-      cancelLabel: 'ບໍ່',
-      confirmLabel: 'ຍົກເລີກ',
-      confirmIcon: 'cancel',
-      destructive: true,
+  const cancelLeave = (request: LeaveRequest) =>
+    cancel.hold(String(request.id), async () => {
+      const confirmed = await showConfirmDialog(services, {
+        title: t('ຍົກເລີກຄຳຮ້ອງລາພັກ'),
+        message: `${t('ຍົກເລີກ {type} ບໍ່?', { type: t(request.leaveTypeName) })}\n${t(
+          'ຄຳຮ້ອງທີ່ຍັງລໍຖ້າອະນຸມັດເທົ່ານັ້ນທີ່ຍົກເລີກໄດ້.',
+        )}`,
+        translate: false,
+        cancelLabel: 'ບໍ່',
+        confirmLabel: 'ຍົກເລີກ',
+        confirmIcon: 'cancel',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      const outcome = await cancel.run(request.id);
+      if (outcome.ok) messages.show(t('ຍົກເລີກຄຳຮ້ອງສຳເລັດ'));
+      else if (!outcome.notRun) messages.showError(outcome.message);
     });
-    if (!confirmed) return;
-    const outcome = await cancel.run(request.id);
-    if (outcome.ok) messages.show(t('ຍົກເລີກຄຳຮ້ອງສຳເລັດ'));
-    else messages.showError(outcome.message);
-  };
+  return { cancelLeave, cancelling: cancel.heldTag };
 }
 
 function EmptyList() {

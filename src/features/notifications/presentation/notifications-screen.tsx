@@ -47,7 +47,7 @@ export function NotificationsScreen() {
     void invalidate(services, countKey);
   };
 
-  // No busy state: a second tap sends a second request.
+  // One request however often it is tapped; the button spins meanwhile.
   const onMarkAll = () =>
     markAll.start(undefined, {
       onSuccess: () => messages.show(t('ໝາຍວ່າອ່ານທັງໝົດແລ້ວ')),
@@ -70,6 +70,9 @@ export function NotificationsScreen() {
                 label={t('ອ່ານທັງໝົດ')}
                 icon={() => <KvIcon name="done-all" size={18} color={bar.foreground} />}
                 onPress={onMarkAll}
+                loading={markAll.busy}
+                disabled={markAll.busy}
+                accessibilityState={{ busy: markAll.busy }}
                 compact
                 testID="notifications-mark-all"
               />
@@ -128,7 +131,9 @@ function InboxList({ entries }: { entries: readonly AppNotification[] }) {
     if (mounted.current) setRefreshing(false);
   };
 
-  const open = async (entry: AppNotification) => {
+  // One entry at a time: a second tap while the mark runs sends nothing and opens nothing.
+  const open = (entry: AppNotification) => markRead.hold(String(entry.id), () => openOnce(entry));
+  const openOnce = async (entry: AppNotification) => {
     // A failed mark is silent: the entry stays unread and the tap goes on.
     if (!entry.isRead) await markRead.run(entry.id);
     const path = AppDeepLink.resolve(entry.deepLink, entry.link);
