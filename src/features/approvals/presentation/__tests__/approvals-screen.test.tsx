@@ -106,20 +106,33 @@ describe('ApprovalsScreen decisions', () => {
     await settleQueries(app);
   });
 
-  it('shows a refused decision in a red snack and reloads nothing', async () => {
-    const app = await openList(ApprovalKind.ot, [ITEM]);
-    app.engine.reply('POST', '/approvals/ot', 404, {
-      success: false,
-      error_code: 'NOT_FOUND',
-      message: 'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
-    });
-    const reads = app.engine.requests.filter((r) => r.method === 'GET').length;
-    await press('approval-7-approve');
-    expect(await screen.findByTestId('app-snack-error')).toHaveTextContent('ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ');
-    await settleQueries(app);
-    expect(app.engine.requests.filter((r) => r.method === 'GET')).toHaveLength(reads);
-    expect(screen.getByTestId('approval-card-7')).toBeOnTheScreen();
-  });
+  it.each([
+    [404, 'NOT_FOUND', true],
+    [409, 'ALREADY_DECIDED', true],
+    [422, 'VALIDATION_ERROR', true],
+    [500, 'SERVER_ERROR', false],
+  ])(
+    'after a refusal with %s (%s) reloads the lists first (%s), then shows it in a red snack',
+    async (status, code, reloads) => {
+      const app = await openList(ApprovalKind.ot, [ITEM]);
+      app.engine.reply('POST', '/approvals/ot', status, {
+        success: false,
+        error_code: code,
+        message: 'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
+      });
+      // Decided elsewhere meanwhile: the service no longer lists it.
+      app.engine.reply('GET', '/approvals/ot', 200, okEnvelope({ items: [] }));
+      const reads = app.engine.requests.filter((r) => r.method === 'GET').length;
+      await press('approval-7-approve');
+      expect(await screen.findByTestId('app-snack-error')).toHaveTextContent(
+        'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
+      );
+      // The message comes once the reload has landed: the card is gone by then.
+      expect(screen.queryByTestId('approval-card-7') === null).toBe(reloads);
+      await settleQueries(app);
+      expect(app.engine.requests.filter((r) => r.method === 'GET')).toHaveLength(reads + (reloads ? 2 : 0));
+    },
+  );
 });
 
 describe('ApprovalsScreen views and the detail sheet', () => {
