@@ -106,6 +106,28 @@ describe('ApprovalsScreen decisions', () => {
     await settleQueries(app);
   });
 
+  it('keeps a decided card in its place, marked, and takes no other decision until the reload has landed', async () => {
+    const app = await openList(ApprovalKind.ot, [ITEM, { ...ITEM, id: 8 }]);
+    const reload = app.engine.hang('GET', '/approvals/ot');
+    await press('approval-7-approve');
+    await waitFor(() => expect(reload.held).toBe(2));
+    expect(posted(app, ApprovalKind.ot)).toEqual([{ id: 7, action: 'approve' }]);
+    // The next card has not moved up under the finger, and nothing takes a tap meanwhile.
+    expect(screen.getByTestId('approval-card-7')).toBeOnTheScreen();
+    expect(screen.getByTestId('approval-7-approve')).toBeBusy();
+    expect(screen.getByTestId('approval-7-approve')).toBeDisabled();
+    expect(screen.getByTestId('approval-8-approve')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('approval-8-approve'));
+    expect(screen.queryByTestId('app-snack')).toBeNull();
+
+    await act(async () => reload.reply(200, okEnvelope({ items: [{ ...ITEM, id: 8 }] })));
+    expect(await screen.findByTestId('app-snack')).toHaveTextContent('ອະນຸມັດແລ້ວ');
+    expect(screen.queryByTestId('approval-card-7')).toBeNull();
+    expect(screen.getByTestId('approval-8-approve')).toBeEnabled();
+    await settleQueries(app);
+    expect(posted(app, ApprovalKind.ot)).toEqual([{ id: 7, action: 'approve' }]);
+  });
+
   it.each([
     [404, 'NOT_FOUND', true],
     [409, 'ALREADY_DECIDED', true],
@@ -124,9 +146,7 @@ describe('ApprovalsScreen decisions', () => {
       app.engine.reply('GET', '/approvals/ot', 200, okEnvelope({ items: [] }));
       const reads = app.engine.requests.filter((r) => r.method === 'GET').length;
       await press('approval-7-approve');
-      expect(await screen.findByTestId('app-snack-error')).toHaveTextContent(
-        'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
-      );
+      expect(await screen.findByTestId('app-snack-error')).toHaveTextContent('ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ');
       // The message comes once the reload has landed: the card is gone by then.
       expect(screen.queryByTestId('approval-card-7') === null).toBe(reloads);
       await settleQueries(app);
