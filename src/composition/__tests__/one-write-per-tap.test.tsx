@@ -18,7 +18,7 @@ import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } fr
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
 import { demoUsers, managerCaps, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
-import { loadIconFonts } from '@test/overlays';
+import { loadIconFonts, openOverlays } from '@test/overlays';
 import { setPhoneClock } from '@test/phone-clock';
 import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
@@ -193,7 +193,7 @@ async function openContactHrForm(): Promise<TestApp> {
   await render(app, <ContactHrRequestScreen />);
   fireEvent.press(screen.getByTestId('contact-hr-request-type'));
   await act(async () => fireEvent.press(await screen.findByText('ສອບຖາມເງິນເດືອນ')));
-  await waitFor(() => expect(screen.queryByTestId('kv-dialog')).toBeNull());
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
   fireEvent.changeText(screen.getByTestId('contact-hr-request-details'), 'ສອບຖາມ');
   return app;
 }

@@ -61,8 +61,8 @@ export interface Action<V, R> {
   start(vars: V, handlers?: ActionHandlers<R>): boolean;
   /**
    * Holds the action for a whole flow (its dialogs, the write, the reload after it): a second
-   * `hold` meanwhile runs nothing and resolves false. `run` inside the flow goes through.
-   * `tag` names what the flow is about (a card's id), read back as `heldTag`.
+   * `hold` meanwhile runs nothing and resolves false; the flow's own run goes through. The tag
+   * names what the flow is about (a card's id), read back as `heldTag`.
    */
   hold(tag: string, flow: () => Promise<unknown>): Promise<boolean>;
   /** From the tap to the end of the write or flow; buttons that start it show it and take no tap. */

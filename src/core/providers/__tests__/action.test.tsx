@@ -164,7 +164,7 @@ describe('one write at a time', () => {
     });
     await expect(second).resolves.toEqual({ ok: false, notRun: true });
     expect(started).toBe(false);
-    expect(calls).toEqual([1]);
+    await waitFor(() => expect(calls).toEqual([1]));
     expect(result.current.busy).toBe(true);
     await act(async () => finish.resolve('done'));
     await expect(first).resolves.toEqual({ ok: true, value: 'done' });
@@ -176,6 +176,7 @@ describe('one write at a time', () => {
       flows = ['a', 'b'].map((tag) => result.current.hold(tag, () => result.current.run(4)));
     });
     expect(result.current.heldTag).toBe('a');
+    await waitFor(() => expect(calls).toEqual([1, 4]));
     await act(async () => finish.resolve('again'));
     await expect(Promise.all(flows)).resolves.toEqual([true, false]);
     expect(calls).toEqual([1, 4]);

@@ -290,7 +290,7 @@ function ImageDialog({
     });
 
   const share = () =>
-    exporting.hold('share', async () => {
+    exporting.hold('sharing', async () => {
       const file = await capture();
       if (file !== null) await services.payslipExport.shareFile(file).catch(() => undefined);
     });
@@ -342,8 +342,8 @@ function ImageDialog({
         <KvButton
           style={styles.flex}
           kind="outlined"
-          icon={exporting.tag === 'share' ? undefined : 'share-variant'}
-          loading={exporting.tag === 'share'}
+          icon={exporting.tag === 'sharing' ? undefined : 'share-variant'}
+          loading={exporting.tag === 'sharing'}
           label={t('ແບ່ງປັນ')}
           labelStyle={styles.dialogButtonLabel}
           disabled={busy}

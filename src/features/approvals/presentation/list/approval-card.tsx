@@ -134,7 +134,7 @@ export function ApprovalCard({
 /** Where a screen's one decision at a time stands for a card. */
 export type DecisionState = { readonly running: ApprovalAction } | 'elsewhere' | undefined;
 
-/** The decision state of the card `tag` names, from the action's held tag ("<card>:<action>"). */
+/** The decision state of one card, from the action's held tag ("<card>:<action>"). */
 export function decisionFor(heldTag: string | null, card: string): DecisionState {
   const state = heldState(heldTag, card);
   if (state !== 'running') return state === 'locked' ? 'elsewhere' : undefined;
