@@ -13,10 +13,7 @@ export interface ProviderScope {
 }
 
 /** A provider says what is loaded and kept; what a reader picks from it is the reader's (`select`). */
-export type ProviderOptions<T, K extends QueryKey = QueryKey> = Omit<
-  UseQueryOptions<T, Error, T, K>,
-  'select'
->;
+export type ProviderOptions<T, K extends QueryKey = QueryKey> = Omit<UseQueryOptions<T, Error, T, K>, 'select'>;
 export type Provider<T, K extends QueryKey = QueryKey> = (scope: ProviderScope) => ProviderOptions<T, K>;
 
 /** A data provider: query options made from the scope. A family is a function returning one. */
