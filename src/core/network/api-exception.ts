@@ -93,6 +93,14 @@ export class ApiException extends Error {
     return AUTH_ERROR_CODES.has(this.code);
   }
 
+  /**
+   * The service turned the write down on what it knows (gone, already decided or cancelled, not
+   * valid any more): the list the write came from is out of date and reloads.
+   */
+  get isRefusal(): boolean {
+    return this.statusCode === 404 || this.statusCode === 409 || this.statusCode === 422;
+  }
+
   get hint(): string | undefined {
     const hint = this.data?.['hint'];
     return typeof hint === 'string' && hint !== '' ? hint : undefined;

@@ -1,10 +1,11 @@
 import { type QueryKey, useMutation } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { ClientErrorMessages } from '@/core/network/api-exception';
+import { ApiException, ClientErrorMessages } from '@/core/network/api-exception';
 import { errorText } from '@/core/network/error-text';
 import { useT } from '@/core/i18n/l10n';
 
+import { useOneAtATime } from './one-at-a-time';
 import { type ProviderScope, useProviderScope } from './provider';
 
 /** One write: what it runs and which providers show what it changed. */
@@ -12,6 +13,12 @@ export interface ActionDef<V, R> {
   readonly run: (vars: V) => Promise<R>;
   /** Invalidated after a success, before the caller goes on, so it sees the new data. */
   readonly invalidates?: readonly QueryKey[] | ((result: R, vars: V) => readonly QueryKey[]);
+  /**
+   * A refusal (404, 409, 422: what the write acted on was decided, cancelled or gone meanwhile)
+   * invalidates the same keys (a list of keys only) before the failure goes on, so the screen shows
+   * the truth when it says so.
+   */
+  readonly reloadOnRefusal?: boolean;
 }
 
 export type ActionMaker<V, R> = (scope: ProviderScope) => ActionDef<V, R>;
@@ -23,7 +30,11 @@ export function defineAction<V = void, R = void>(make: ActionMaker<V, R>): Actio
 
 export type ActionOutcome<R> =
   | { readonly ok: true; readonly value: R }
-  | { readonly ok: false; readonly error: unknown; readonly message: string };
+  | { readonly ok: false; readonly notRun?: false; readonly error: unknown; readonly message: string }
+  /** Another run of the same action was still under way: nothing was sent. */
+  | { readonly ok: false; readonly notRun: true };
+
+const NOT_RUN = { ok: false, notRun: true } as const;
 
 export interface ActionOptions {
   /** The text of a failure without a service message (Lao; translated for display). */
@@ -41,11 +52,22 @@ export interface ActionHandlers<R> {
 }
 
 export interface Action<V, R> {
-  /** Runs the write; never rejects: a failure comes back as `{ ok: false }` with its text. */
+  /**
+   * Runs the write; never rejects: a failure comes back as `{ ok: false }` with its text. While a
+   * run of this action is under way a second one sends nothing and resolves `{ notRun: true }`.
+   */
   run(vars: V): Promise<ActionOutcome<R>>;
-  /** Runs the write and hands its outcome on, but only while the component is still there. */
-  start(vars: V, handlers?: ActionHandlers<R>): void;
+  /** Runs the write and hands its outcome on, but only while the component is still there; false when not run. */
+  start(vars: V, handlers?: ActionHandlers<R>): boolean;
+  /**
+   * Holds the action for a whole flow (its dialogs, the write, the reload after it): a second
+   * `hold` meanwhile runs nothing and resolves false; the flow's own run goes through. The tag
+   * names what the flow is about (a card's id), read back as `heldTag`.
+   */
+  hold(tag: string, flow: () => Promise<unknown>): Promise<boolean>;
+  /** From the tap to the end of the write or flow; buttons that start it show it and take no tap. */
   readonly busy: boolean;
+  readonly heldTag: string | null;
   /** The text of the last failure, until the next run or `reset`. */
   readonly error: string | null;
   reset(): void;
@@ -58,10 +80,20 @@ export async function runAction<V, R>(
   vars: V,
   also: readonly QueryKey[] = [],
 ): Promise<R> {
-  const value = await def.run(vars);
-  const own = typeof def.invalidates === 'function' ? def.invalidates(value, vars) : (def.invalidates ?? []);
-  await Promise.all(
-    [...own, ...also].map((queryKey) => scope.services.queryClient.invalidateQueries({ queryKey })),
+  const reloadAll = (own: readonly QueryKey[]) =>
+    Promise.all(
+      [...own, ...also].map((queryKey) => scope.services.queryClient.invalidateQueries({ queryKey })),
+    );
+  let value: R;
+  try {
+    value = await def.run(vars);
+  } catch (error) {
+    if (def.reloadOnRefusal && error instanceof ApiException && error.isRefusal)
+      await reloadAll(typeof def.invalidates === 'function' ? [] : (def.invalidates ?? []));
+    throw error;
+  }
+  await reloadAll(
+    typeof def.invalidates === 'function' ? def.invalidates(value, vars) : (def.invalidates ?? []),
   );
   return value;
 }
@@ -72,7 +104,18 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
   const mutation = useMutation<R, unknown, V>({
     mutationFn: (vars) => runAction(scope, maker(scope), vars, options.invalidates),
   });
-  const { mutate, mutateAsync, reset, isPending } = mutation;
+  const { mutateAsync, reset } = mutation;
+  const flow = useOneAtATime();
+  // Taken before anything is awaited: the mutation's own pending state arrives a render late.
+  const writing = useRef(false);
+  const [running, setRunning] = useState(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const fallback = options.fallback ?? ClientErrorMessages.generic;
   const describe = useCallback(
     (error: unknown) =>
@@ -83,26 +126,37 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
   );
   const run = useCallback(
     async (vars: V): Promise<ActionOutcome<R>> => {
+      if (writing.current) return NOT_RUN;
+      writing.current = true;
+      setRunning(true);
       try {
         return { ok: true, value: await mutateAsync(vars) };
       } catch (error) {
         return { ok: false, error, message: describe(error) };
+      } finally {
+        writing.current = false;
+        setRunning(false);
       }
     },
     [mutateAsync, describe],
   );
-  // The query library calls these per-run callbacks only while the component is mounted.
   const start = useCallback(
-    (vars: V, handlers: ActionHandlers<R> = {}) =>
-      mutate(vars, {
-        onSuccess: (value) => handlers.onSuccess?.(value),
-        onError: (error) => handlers.onFailure?.(describe(error), error),
-      }),
-    [mutate, describe],
+    (vars: V, handlers: ActionHandlers<R> = {}) => {
+      if (writing.current) return false;
+      void run(vars).then((outcome) => {
+        // Nothing follows on a component that has gone.
+        if (!mounted.current || (!outcome.ok && outcome.notRun)) return;
+        if (outcome.ok) handlers.onSuccess?.(outcome.value);
+        else handlers.onFailure?.(outcome.message, outcome.error);
+      });
+      return true;
+    },
+    [run],
   );
   const error = mutation.isError ? describe(mutation.error) : null;
+  const busy = running || flow.busy;
   return useMemo(
-    () => ({ run, start, busy: isPending, error, reset }),
-    [run, start, isPending, error, reset],
+    () => ({ run, start, hold: flow.hold, busy, heldTag: flow.tag, error, reset }),
+    [run, start, flow.hold, flow.tag, busy, error, reset],
   );
 }

@@ -5,7 +5,7 @@ import { ApiException } from '@/core/network/api-exception';
 import { errorText } from '@/core/network/error-text';
 import { setupTestApp } from '@test/test-app';
 
-import { defineAction, useAction } from '../action';
+import { type ActionDef, defineAction, useAction } from '../action';
 import { defineProvider, useProvider, useProviderScope } from '../provider';
 
 const apiFailure = new ApiException({ message: 'ບັນທຶກບໍ່ໄດ້', code: 'VALIDATION_ERROR' });
@@ -98,9 +98,7 @@ describe('useAction.start', () => {
     }));
     const extra = ['test', 'extra'];
     let loads = 0;
-    const watched = defineProvider(() =>
-      queryOptions({ queryKey: extra, queryFn: async () => ++loads }),
-    );
+    const watched = defineProvider(() => queryOptions({ queryKey: extra, queryFn: async () => ++loads }));
     const hook = renderHook(
       () => ({ action: useAction(save, { invalidates: [extra] }), watched: useProvider(watched) }),
       { wrapper: app.wrapper },
@@ -135,5 +133,79 @@ describe('useAction.start', () => {
     unmount();
     await act(async () => finish.resolve('late'));
     expect(heard).toEqual([]);
+  });
+});
+
+describe('one write at a time', () => {
+  function setup(def: Partial<ActionDef<number, string>> = {}) {
+    const app = setupTestApp();
+    const calls: number[] = [];
+    const finish: { resolve: (value: string) => void } = { resolve: () => undefined };
+    const save = defineAction<number, string>(() => ({
+      run: (n) => {
+        calls.push(n);
+        return new Promise((resolve) => (finish.resolve = resolve));
+      },
+      ...def,
+    }));
+    const hook = renderHook(() => useAction(save), { wrapper: app.wrapper });
+    return { ...hook, app, calls, finish };
+  }
+
+  it('sends nothing for a second run, start or hold in the same tick, and says it did not run', async () => {
+    const { result, calls, finish } = setup();
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    let started = true;
+    act(() => {
+      first = result.current.run(1);
+      second = result.current.run(2);
+      started = result.current.start(3);
+    });
+    await expect(second).resolves.toEqual({ ok: false, notRun: true });
+    expect(started).toBe(false);
+    await waitFor(() => expect(calls).toEqual([1]));
+    expect(result.current.busy).toBe(true);
+    await act(async () => finish.resolve('done'));
+    await expect(first).resolves.toEqual({ ok: true, value: 'done' });
+    expect(result.current.busy).toBe(false);
+
+    // A flow holds the action through its own steps: a second flow meanwhile runs nothing.
+    let flows: Promise<boolean>[] = [];
+    act(() => {
+      flows = ['a', 'b'].map((tag) => result.current.hold(tag, () => result.current.run(4)));
+    });
+    expect(result.current.heldTag).toBe('a');
+    await waitFor(() => expect(calls).toEqual([1, 4]));
+    await act(async () => finish.resolve('again'));
+    await expect(Promise.all(flows)).resolves.toEqual([true, false]);
+    expect(calls).toEqual([1, 4]);
+    expect(result.current.heldTag).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 409, true],
+    ['a failure of the service', 500, false],
+  ])('with reloadOnRefusal reloads its keys after %s: %s', async (_name, statusCode, reloads) => {
+    const key = ['test', 'refused'];
+    let loads = 0;
+    const watched = defineProvider(() => queryOptions({ queryKey: key, queryFn: async () => ++loads }));
+    const app = setupTestApp();
+    const cancel = defineAction<number, string>(() => ({
+      run: () => Promise.reject(new ApiException({ message: 'ຍົກເລີກບໍ່ໄດ້', code: 'CONFLICT', statusCode })),
+      invalidates: [key],
+      reloadOnRefusal: true,
+    }));
+    const hook = renderHook(() => ({ action: useAction(cancel), watched: useProvider(watched) }), {
+      wrapper: app.wrapper,
+    });
+    await waitFor(() => expect(hook.result.current.watched.data).toBe(1));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await hook.result.current.action.run(1);
+    });
+    expect(outcome).toMatchObject({ ok: false, message: 'ຍົກເລີກບໍ່ໄດ້' });
+    // The reload has landed by the time the failure comes back.
+    expect(loads).toBe(reloads ? 2 : 1);
   });
 });

@@ -31,7 +31,10 @@ export interface SubmitOptions<V, R> {
 }
 
 export interface Submit<V> {
-  /** Runs the send steps; resolves true after a success. It never rejects. */
+  /**
+   * Runs the send steps; resolves true after a success. It never rejects. While a send is under way
+   * a second one does nothing (no check, no request) and resolves false.
+   */
   send(vars: V): Promise<boolean>;
   readonly busy: boolean;
   /** The red line's text: a failed check or a failed send (already in the user's language). */
@@ -56,9 +59,9 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
   const [error, setError] = useState<string | null>(null);
   const mounted = useMounted();
   const { validate, failure, successText, successColor, onSuccess } = options;
-  const { run } = action;
+  const { run, hold } = action;
 
-  const send = useCallback(
+  const sendOnce = useCallback(
     async (vars: V): Promise<boolean> => {
       Keyboard.dismiss();
       const fail = (text: string) => {
@@ -74,6 +77,7 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
         }
         setError(null);
         const outcome = await run(vars);
+        if (!outcome.ok && outcome.notRun) return false;
         if (!outcome.ok) {
           fail(outcome.message);
           return false;
@@ -91,6 +95,16 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
       }
     },
     [failure, fallback, messages, mounted, onSuccess, run, successColor, successText, t, validate],
+  );
+  const send = useCallback(
+    async (vars: V): Promise<boolean> => {
+      let sent = false;
+      const ran = await hold('send', async () => {
+        sent = await sendOnce(vars);
+      });
+      return ran && sent;
+    },
+    [hold, sendOnce],
   );
   return useMemo(() => ({ send, busy: action.busy, error, setError }), [send, action.busy, error]);
 }

@@ -53,14 +53,16 @@ export function useApprovalsPendingCounts(): UseQueryResult<ApprovalsPendingCoun
   return useProvider(approvalsPendingCountsProvider(useCanApproveTeam()));
 }
 
-/** The approvals badge: total plus workflow steps; 0 while the counts load or failed. */
+/**
+ * The approvals badge: total plus workflow steps; 0 while the first counts load or when they failed.
+ * A failed reload keeps the last counts, as the inbox's tabs do.
+ */
 export function useApprovalsPendingCount(): number {
   const canApproveTeam = useCanApproveTeam();
-  const { data, isError } = useProvider(approvalsPendingCountsProvider(canApproveTeam), {
+  const { data } = useProvider(approvalsPendingCountsProvider(canApproveTeam), {
     select: (counts) => counts.badge,
   });
-  // A failed reload keeps the previous counts, but the badge shows none.
-  return isError ? 0 : (data ?? 0);
+  return data ?? 0;
 }
 
 /** One kind's pending list, or its history. `kind` is the path word. */
@@ -116,9 +118,31 @@ export function refreshApprovalListsOnOpen(services: Services, sessionKey: Sessi
   });
 }
 
-/** Reloads the workflow queue, then both count providers; resolves with the queue. */
-export function refreshWorkflowSteps(services: Services, sessionKey: SessionKey): Promise<void> {
+/**
+ * After a decision: reloads both lists of a kind and the counts, and resolves once all have landed,
+ * so the decided card leaves and the badges follow in one step.
+ */
+export async function refreshAfterDecision(
+  services: Services,
+  sessionKey: SessionKey,
+  kind: string,
+): Promise<void> {
+  await Promise.all([
+    ...[false, true].map((history) => invalidate(services, approvalsKeys.list(sessionKey, kind, history))),
+    invalidate(services, approvalsKeys.pendingCounts(sessionKey)),
+  ]);
+}
+
+/**
+ * Reloads the workflow queue, then both count providers; resolves with the queue, or, with
+ * `withCounts` (after a decision), once the counts have landed too.
+ */
+export async function refreshWorkflowSteps(
+  services: Services,
+  sessionKey: SessionKey,
+  withCounts = false,
+): Promise<void> {
   const steps = invalidate(services, approvalsKeys.workflow(sessionKey));
-  void invalidate(services, approvalsKeys.pendingCounts(sessionKey));
-  return steps;
+  const counts = invalidate(services, approvalsKeys.pendingCounts(sessionKey));
+  await (withCounts ? Promise.all([steps, counts]) : steps);
 }

@@ -15,8 +15,8 @@ export interface InboxTab {
 }
 
 /**
- * The inbox's tabs, in order, for the counts at hand (the zero value while loading or after a
- * failure). OT follows the company's switch (shown without a session); the HR kinds need the right
+ * The inbox's tabs, in order, for the counts at hand (the zero value while the first counts load
+ * or when they failed). OT follows the company's switch (shown without a session); the HR kinds need the right
  * to manage HR; the workflow tab waits for counts that enable it.
  */
 export function inboxTabs(counts: ApprovalsPendingCounts, session: AuthSession | null): InboxTab[] {
@@ -60,10 +60,10 @@ export function inboxTabsKey(tabs: readonly InboxTab[], countsAtHand: boolean): 
   return `${tabs.length}-${countsAtHand}`;
 }
 
-/** The counts the tabs show: the zero value until real ones are at hand. */
-export function inboxCounts(
-  data: ApprovalsPendingCounts | undefined,
-  failed: boolean,
-): ApprovalsPendingCounts {
-  return data === undefined || failed ? ApprovalsPendingCounts.zero : data;
+/**
+ * The counts the tabs show: the zero value until real ones are at hand. A reload that fails keeps
+ * the last ones, so the inbox neither jumps to its first tab nor loses the workflow tab.
+ */
+export function inboxCounts(data: ApprovalsPendingCounts | undefined): ApprovalsPendingCounts {
+  return data ?? ApprovalsPendingCounts.zero;
 }

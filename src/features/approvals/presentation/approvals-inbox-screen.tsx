@@ -36,8 +36,8 @@ export function ApprovalsInboxScreen() {
 function Inbox() {
   const session = useAuthSession();
   const counts = useApprovalsPendingCounts();
-  const atHand = counts.data !== undefined && !counts.isError;
-  const tabs = inboxTabs(inboxCounts(counts.data, counts.isError), session);
+  const atHand = counts.data !== undefined;
+  const tabs = inboxTabs(inboxCounts(counts.data), session);
   return <InboxTabs tabsKey={inboxTabsKey(tabs, atHand)} tabs={tabs} />;
 }
 

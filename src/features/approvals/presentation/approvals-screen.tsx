@@ -24,6 +24,7 @@ import { useMounted } from '@/core/widgets/use-mounted';
 
 import {
   approvalListProvider,
+  refreshAfterDecision,
   refreshApprovalLists,
   refreshApprovalListsOnOpen,
   useCanApproveTeam,
@@ -31,7 +32,7 @@ import {
 import type { ApprovalItem } from '../domain/approval-item';
 import { ApprovalKind } from '../domain/approval-kind';
 import { APPROVAL_VIEWS, approvalViews, type ApprovalView } from '../domain/approval-review';
-import { ApprovalCard } from './list/approval-card';
+import { ApprovalCard, decisionFor } from './list/approval-card';
 import { openApprovalDetail } from './list/approval-detail-sheet';
 import { useApprovalDecision } from './list/use-approval-decision';
 
@@ -87,10 +88,13 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
   }, [services, sessionKey, kind]);
 
   const selectedData = selected.data;
-  const decide = useApprovalDecision(
+  const { decide, heldTag } = useApprovalDecision(
     kind,
     useCallback(() => selectedData, [selectedData]),
-    useCallback(() => reload(), [reload]),
+    useCallback(
+      () => refreshAfterDecision(services, sessionKey, kind.pathWord),
+      [services, sessionKey, kind],
+    ),
   );
 
   const onOpen = useStableHandler((item: ApprovalItem) =>
@@ -110,9 +114,10 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
   const today = new Date();
   if (ymd(today) !== ymd(now)) setNow(today);
   const pendingView = view === 'pending';
+  // Which card's decision runs: that card stays marked in its place, every other one waits.
   const rowProps = useMemo(
-    () => ({ pending: pendingView, now, onOpen, onDecide }),
-    [pendingView, now, onOpen, onDecide],
+    () => ({ pending: pendingView, now, onOpen, onDecide, heldTag }),
+    [pendingView, now, onOpen, onDecide, heldTag],
   );
 
   const pull = async () => {
@@ -261,9 +266,17 @@ interface ApprovalRowProps {
   now: Date;
   onOpen: (item: ApprovalItem) => void;
   onDecide: (item: ApprovalItem, action: ApprovalAction) => void;
+  heldTag: string | null;
 }
 
-function ApprovalRow({ item, pending, now, onOpen, onDecide }: { item: ApprovalItem } & ApprovalRowProps) {
+function ApprovalRow({
+  item,
+  pending,
+  now,
+  onOpen,
+  onDecide,
+  heldTag,
+}: { item: ApprovalItem } & ApprovalRowProps) {
   return (
     <ApprovalCard
       item={item}
@@ -271,6 +284,7 @@ function ApprovalRow({ item, pending, now, onOpen, onDecide }: { item: ApprovalI
       now={now}
       onOpen={() => onOpen(item)}
       onDecide={(action) => onDecide(item, action)}
+      decision={decisionFor(heldTag, String(item.id))}
     />
   );
 }

@@ -4,6 +4,7 @@ import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { errorText } from '@/core/network/error-text';
 import { useAction } from '@/core/providers/action';
+import { heldWhat } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
@@ -27,6 +28,7 @@ import { decideHrTicketAction } from '@/features/contact_hr/contact-hr-module';
 import type { ContactHrTicket } from '@/features/contact_hr/domain/contact-hr-ticket';
 import { kpiText, waitingColor } from '@/features/contact_hr/domain/ticket-look';
 
+import { approvalsKeys } from '../application/approvals-providers';
 import { DECISION_NOTE_MAX } from './list/use-approval-decision';
 
 type Decision = 'approved' | 'rejected';
@@ -70,34 +72,43 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
   const t = useT();
   const services = useServices();
   const messages = useScreenMessages();
-  const deciding = useAction(decideHrTicketAction);
+  const { sessionKey } = useProviderScope();
+  const counts = approvalsKeys.pendingCounts(sessionKey);
+  // The inbox's tab label and the approvals badge follow a decision too.
+  const deciding = useAction(decideHrTicketAction, { invalidates: [counts] });
   const drafts = useFieldDrafts();
 
-  // Each tap asks on its own and sends on its own; nothing waits for a decision under way.
-  const decide = async (ticket: ContactHrTicket, decision: Decision) => {
-    const approve = decision === 'approved';
-    const draftKey = `${ticket.id}:${decision}`;
-    const comment = await showConfirmFieldDialog(services, {
-      title: approve ? 'ອະນຸມັດຄຳຮ້ອງ' : 'ປະຕິເສດຄຳຮ້ອງ',
-      confirmLabel: approve ? 'ອະນຸມັດ' : 'ປະຕິເສດ',
-      confirmIcon: approve ? 'check' : 'close',
-      destructive: !approve,
-      labelContext: 'button',
-      field: { label: 'ຄຳເຫັນ (ຖ້າມີ)', lines: 3, maxLength: DECISION_NOTE_MAX, initial: drafts.get(draftKey) },
-    });
-    if (comment === null) return;
-    drafts.set(draftKey, comment);
-    const outcome = await deciding.run({ ticketId: ticket.id, decision, comment });
-    if (outcome.ok) {
-      drafts.delete(draftKey);
-      messages.show(t(approve ? 'ອະນຸມັດແລ້ວ' : 'ປະຕິເສດແລ້ວ'), {
-        color: approve ? StatusColors.approved : StatusColors.rejected,
+  // One decision at a time; the ticket stays, marked, until the queue has reloaded.
+  const decide = (ticket: ContactHrTicket, decision: Decision) =>
+    deciding.hold(`${ticket.id}:${decision}`, async () => {
+      const approve = decision === 'approved';
+      const draftKey = `${ticket.id}:${decision}`;
+      const comment = await showConfirmFieldDialog(services, {
+        title: approve ? 'ອະນຸມັດຄຳຮ້ອງ' : 'ປະຕິເສດຄຳຮ້ອງ',
+        confirmLabel: approve ? 'ອະນຸມັດ' : 'ປະຕິເສດ',
+        confirmIcon: approve ? 'check' : 'close',
+        destructive: !approve,
+        labelContext: 'button',
+        field: {
+          label: 'ຄຳເຫັນ (ຖ້າມີ)',
+          lines: 3,
+          maxLength: DECISION_NOTE_MAX,
+          initial: drafts.get(draftKey),
+        },
       });
-    } else if (outcome.error instanceof ApiException) {
-      // The service's refusal as it says it; any other failure ends quietly, the list as it was.
-      messages.showError(errorText(outcome.error, { fallback: '', ownTexts: t }));
-    }
-  };
+      if (comment === null) return;
+      drafts.set(draftKey, comment);
+      const outcome = await deciding.run({ ticketId: ticket.id, decision, comment });
+      if (outcome.ok) {
+        drafts.delete(draftKey);
+        messages.show(t(approve ? 'ອະນຸມັດແລ້ວ' : 'ປະຕິເສດແລ້ວ'), {
+          color: approve ? StatusColors.approved : StatusColors.rejected,
+        });
+      } else if (!outcome.notRun && outcome.error instanceof ApiException) {
+        // The service's refusal as it says it; any other failure ends quietly, the list as it was.
+        messages.showError(errorText(outcome.error, { fallback: '', ownTexts: t }));
+      }
+    });
 
   const onDecide = useStableHandler(
     (ticket: ContactHrTicket, decision: Decision) => void decide(ticket, decision),
@@ -117,7 +128,7 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
       data={tickets}
       keyOf={ticketKey}
       Row={TicketRow}
-      rowProps={{ onDecide }}
+      rowProps={{ onDecide, heldTag: deciding.heldTag, locked: deciding.busy }}
       contentStyle={styles.list}
       onRefresh={onRefresh}
       testID="approve-hr-tickets-list"
@@ -130,19 +141,35 @@ const ticketKey = (ticket: ContactHrTicket) => String(ticket.id);
 function TicketRow({
   item,
   onDecide,
+  heldTag,
+  locked,
 }: {
   item: ContactHrTicket;
   onDecide: (ticket: ContactHrTicket, decision: Decision) => void;
+  heldTag: string | null;
+  locked: boolean;
 }) {
-  return <TicketCard ticket={item} onDecide={(decision) => onDecide(item, decision)} />;
+  return (
+    <TicketCard
+      ticket={item}
+      onDecide={(decision) => onDecide(item, decision)}
+      running={heldWhat(heldTag, String(item.id)) as Decision | undefined}
+      locked={locked}
+    />
+  );
 }
 
 function TicketCard({
   ticket,
   onDecide,
+  running,
+  locked,
 }: {
   ticket: ContactHrTicket;
   onDecide: (decision: Decision) => void;
+  running: Decision | undefined;
+  /** A decision runs on this screen: neither button takes a tap. */
+  locked: boolean;
 }) {
   const t = useT();
   const name = t.personName(ticket.employeeName ?? '', ticket.englishName) || t('ພະນັກງານ');
@@ -174,6 +201,9 @@ function TicketCard({
           label={t.inContext('button', 'ປະຕິເສດ')}
           icon={() => <KvIcon name="close" size={18} color={AppColors.brand} />}
           onPress={() => onDecide('rejected')}
+          disabled={locked}
+          loading={running === 'rejected'}
+          accessibilityState={{ busy: running === 'rejected' }}
           style={styles.button}
           testID={`hr-ticket-${ticket.id}-reject`}
         />
@@ -181,6 +211,9 @@ function TicketCard({
           label={t.inContext('button', 'ອະນຸມັດ')}
           icon={() => <KvIcon name="check" size={18} color={AppColors.white} />}
           onPress={() => onDecide('approved')}
+          disabled={locked}
+          loading={running === 'approved'}
+          accessibilityState={{ busy: running === 'approved' }}
           style={styles.button}
           testID={`hr-ticket-${ticket.id}-approve`}
         />

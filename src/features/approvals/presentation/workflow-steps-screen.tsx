@@ -25,7 +25,7 @@ import { refreshWorkflowSteps, workflowStepsProvider } from '../application/appr
 import type { ApprovalAction } from '../domain/approval-item';
 import type { WorkflowStepItem } from '../domain/workflow-step-item';
 import { visibleWorkflowSteps, workflowHeadline } from '../domain/workflow-queue';
-import { DecisionButtons } from './list/approval-card';
+import { DecisionButtons, type DecisionState, decisionFor } from './list/approval-card';
 import { askRejectReason } from './list/use-approval-decision';
 import { openWorkflowDetail } from './workflow/workflow-detail-sheet';
 
@@ -39,32 +39,34 @@ export function WorkflowStepsScreen() {
   const steps = useProvider(workflowStepsProvider);
   const [refreshing, setRefreshing] = useState(false);
   const deciding = useAction(decideWorkflowStepAction, { translateMessage: true });
-  const { run } = deciding;
+  const { run, hold, heldTag } = deciding;
 
   const reload = useCallback(() => refreshWorkflowSteps(services, sessionKey), [services, sessionKey]);
 
   const drafts = useFieldDrafts();
 
+  // One decision at a time on this screen; the card stays, marked, until the queue has reloaded.
   const decide = useCallback(
-    async (item: WorkflowStepItem, action: ApprovalAction) => {
-      const draftKey = `${item.type}:${item.id}:${action}`;
-      let note: string | undefined;
-      if (action === 'reject') {
-        const typed = await askRejectReason(services, drafts.get(draftKey));
-        if (typed === null) return;
-        note = typed;
-        drafts.set(draftKey, typed);
-      }
-      const outcome = await run({ type: item.type, id: item.id, action, note });
-      if (outcome.ok) drafts.delete(draftKey);
-      if (!outcome.ok && !(outcome.error instanceof ApiException)) return;
-      // The reload runs regardless; the screen's messages go once it has closed.
-      void reload();
-      if (!outcome.ok) messages.showError(outcome.message);
-      else if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
-      else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
-    },
-    [services, run, reload, messages, t, drafts],
+    (item: WorkflowStepItem, action: ApprovalAction) =>
+      hold(`${workflowCardKey(item)}:${action}`, async () => {
+        const draftKey = `${item.type}:${item.id}:${action}`;
+        let note: string | undefined;
+        if (action === 'reject') {
+          const typed = await askRejectReason(services, drafts.get(draftKey));
+          if (typed === null) return;
+          note = typed;
+          drafts.set(draftKey, typed);
+        }
+        const outcome = await run({ type: item.type, id: item.id, action, note });
+        if (outcome.ok) drafts.delete(draftKey);
+        if (!outcome.ok && (outcome.notRun || !(outcome.error instanceof ApiException))) return;
+        // The queue and the counts reload after a refusal too; the message waits for them.
+        await refreshWorkflowSteps(services, sessionKey, true);
+        if (!outcome.ok) messages.showError(outcome.message);
+        else if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
+        else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
+      }),
+    [services, sessionKey, run, hold, messages, t, drafts],
   );
 
   const onOpen = useStableHandler((item: WorkflowStepItem) =>
@@ -110,9 +112,9 @@ export function WorkflowStepsScreen() {
           return (
             <KvList
               data={items}
-              keyOf={workflowKey}
+              keyOf={workflowCardKey}
               Row={WorkflowRow}
-              rowProps={{ onOpen, onDecide }}
+              rowProps={{ onOpen, onDecide, heldTag }}
               contentStyle={styles.list}
               refreshing={refreshing}
               onRefresh={() => void pull()}
@@ -125,19 +127,28 @@ export function WorkflowStepsScreen() {
   );
 }
 
-const workflowKey = (item: WorkflowStepItem) => `${item.type}-${item.id}`;
+function workflowCardKey(item: WorkflowStepItem): string {
+  return `${item.type}-${item.id}`;
+}
 
 function WorkflowRow({
   item,
   onOpen,
   onDecide,
+  heldTag,
 }: {
   item: WorkflowStepItem;
   onOpen: (item: WorkflowStepItem) => void;
   onDecide: (item: WorkflowStepItem, action: ApprovalAction) => void;
+  heldTag: string | null;
 }) {
   return (
-    <WorkflowCard item={item} onOpen={() => onOpen(item)} onDecide={(action) => onDecide(item, action)} />
+    <WorkflowCard
+      item={item}
+      onOpen={() => onOpen(item)}
+      onDecide={(action) => onDecide(item, action)}
+      decision={decisionFor(heldTag, workflowCardKey(item))}
+    />
   );
 }
 
@@ -145,10 +156,12 @@ function WorkflowCard({
   item,
   onOpen,
   onDecide,
+  decision,
 }: {
   item: WorkflowStepItem;
   onOpen: () => void;
   onDecide: (action: ApprovalAction) => void;
+  decision: DecisionState;
 }) {
   const t = useT();
   const name = t.personName(item.employeeName, item.englishName);
@@ -160,7 +173,13 @@ function WorkflowCard({
       onPress={onOpen}
       accessibilityLabel={`${name} ${item.typeLabel}`}
       testID={`workflow-card-${item.type}-${item.id}`}
-      actions={<DecisionButtons onDecide={onDecide} testIdPrefix={`workflow-${item.type}-${item.id}`} />}
+      actions={
+        <DecisionButtons
+          onDecide={onDecide}
+          testIdPrefix={`workflow-${item.type}-${item.id}`}
+          decision={decision}
+        />
+      }
     >
       <View style={styles.top}>
         <UiText style={styles.name} numberOfLines={2}>

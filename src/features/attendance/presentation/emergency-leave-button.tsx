@@ -34,18 +34,21 @@ export function EmergencyLeaveButton({ disabled }: { disabled: boolean }) {
   });
   const sending = send.busy;
 
-  const submit = async () => {
-    const reason = await showKvSheet<string>(services, {
-      content: (close) => <EmergencyLeaveSheet close={close} />,
+  // One sheet and one send at a time, however quickly the button is tapped.
+  const submit = () =>
+    send.hold('emergency', async () => {
+      const reason = await showKvSheet<string>(services, {
+        content: (close) => <EmergencyLeaveSheet close={close} />,
+      });
+      if (reason === undefined) return;
+      if (reason === '') {
+        messages.show(t('ກະລຸນາປ້ອນເຫດຜົນ'));
+        return;
+      }
+      const outcome = await send.run(reason);
+      if (outcome.ok) messages.show(t('ແຈ້ງລາພັກສຸກເສີນສຳເລັດ — Admin ໄດ້ຮັບແຈ້ງເຕືອນແລ້ວ'));
+      else if (!outcome.notRun) messages.show(outcome.message);
     });
-    if (reason === undefined) return;
-    if (reason === '') {
-      messages.show(t('ກະລຸນາປ້ອນເຫດຜົນ'));
-      return;
-    }
-    const outcome = await send.run(reason);
-    messages.show(outcome.ok ? t('ແຈ້ງລາພັກສຸກເສີນສຳເລັດ — Admin ໄດ້ຮັບແຈ້ງເຕືອນແລ້ວ') : outcome.message);
-  };
 
   const enabled = !disabled && !sending;
   const label = t('ລາພັກສຸກເສີນ');

@@ -10,9 +10,11 @@ export const submitContactHrRequestAction = defineAction(({ services, sessionKey
   invalidates: [contactHrKeys.mine(sessionKey)],
 }));
 
-/** The decided ticket leaves the queue; the approvals counts are not the queue's to reload. */
+/** The decided ticket leaves the queue; the approvals screen adds its counts to what reloads. */
 export const decideHrTicketAction = defineAction(({ services, sessionKey }) => ({
   run: ({ ticketId, decision, comment }: { ticketId: number; decision: ManagerDecision; comment: string }) =>
     contactHrServices(services).contactHrRepository.managerAction(ticketId, decision, comment),
   invalidates: [contactHrKeys.managerPending(sessionKey)],
+  // A ticket decided elsewhere meanwhile leaves the queue before the refusal is shown.
+  reloadOnRefusal: true,
 }));

@@ -14,7 +14,9 @@ export const requestAdvanceAction = defineAction(({ services, sessionKey }) => (
   invalidates: financeReloads.advancesScreen(sessionKey),
 }));
 
+/** A refused cancel (the request was decided meanwhile) reloads the screen too. */
 export const cancelAdvanceRequestAction = defineAction(({ services, sessionKey }) => ({
   run: (id: number) => financeRepositoryProvider(services).cancelAdvanceRequest(id),
   invalidates: financeReloads.advancesScreen(sessionKey),
+  reloadOnRefusal: true,
 }));

@@ -5,6 +5,7 @@ import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import { errorText } from '@/core/network/error-text';
 import { useAction } from '@/core/providers/action';
+import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -76,24 +77,23 @@ export function AdvancesScreen() {
     if (sent === true) messages.show(t('ສົ່ງຄຳຮ້ອງຂໍເບີກເງິນສຳເລັດ'), { color: StatusColors.approved });
   };
 
-  const cancel = async (request: AdvanceRequest) => {
-    const yes = await showConfirmDialog(services, {
-      title: t('ຍົກເລີກຄຳຮ້ອງ?'),
-      message: t('ເບີກເງິນ {amount}', { amount: formatLak(request.amount) }),
-      translate: false,
-      cancelLabel: 'ບໍ່',
-      confirmLabel: 'ຍົກເລີກຄຳຮ້ອງ',
-      confirmIcon: 'cancel',
-      destructive: true,
+  // One cancel at a time; the card spins until the lists have reloaded.
+  const cancel = (request: AdvanceRequest) =>
+    cancelling.hold(String(request.id), async () => {
+      const yes = await showConfirmDialog(services, {
+        title: t('ຍົກເລີກຄຳຮ້ອງ?'),
+        message: t('ເບີກເງິນ {amount}', { amount: formatLak(request.amount) }),
+        translate: false,
+        cancelLabel: 'ບໍ່',
+        confirmLabel: 'ຍົກເລີກຄຳຮ້ອງ',
+        confirmIcon: 'cancel',
+        destructive: true,
+      });
+      if (!yes) return;
+      const outcome = await cancelling.run(request.id);
+      if (outcome.ok) messages.show(t('ຍົກເລີກແລ້ວ'));
+      else if (!outcome.notRun && outcome.error instanceof ApiException) messages.showError(outcome.message);
     });
-    if (!yes) return;
-    cancelling.start(request.id, {
-      onSuccess: () => messages.show(t('ຍົກເລີກແລ້ວ')),
-      onFailure: (message, error) => {
-        if (error instanceof ApiException) messages.showError(message);
-      },
-    });
-  };
 
   const onCancel = useStableHandler((request: AdvanceRequest) => void cancel(request));
 
@@ -107,7 +107,7 @@ export function AdvancesScreen() {
         data={requests.status === 'success' ? requests.data.requests : NO_REQUESTS}
         keyOf={requestKey}
         Row={RequestRow}
-        rowProps={{ onCancel }}
+        rowProps={{ onCancel, heldTag: cancelling.heldTag }}
         gap={12}
         contentStyle={styles.content}
         refreshing={refreshing}
@@ -228,14 +228,31 @@ const requestKey = (request: AdvanceRequest) => String(request.id);
 function RequestRow({
   item,
   onCancel,
+  heldTag,
 }: {
   item: AdvanceRequest;
   onCancel: (request: AdvanceRequest) => void;
+  heldTag: string | null;
 }) {
-  return <RequestCard request={item} onCancel={() => onCancel(item)} />;
+  return (
+    <RequestCard
+      request={item}
+      onCancel={() => onCancel(item)}
+      cancelState={heldState(heldTag, String(item.id))}
+    />
+  );
 }
 
-function RequestCard({ request, onCancel }: { request: AdvanceRequest; onCancel: () => void }) {
+function RequestCard({
+  request,
+  onCancel,
+  cancelState,
+}: {
+  request: AdvanceRequest;
+  onCancel: () => void;
+  /** A cancel runs on the screen: on this card (it spins until the lists have reloaded) or another. */
+  cancelState: 'running' | 'locked' | undefined;
+}) {
   const t = useT();
   const monthText = useMonthText();
   const sent = request.createdAt === undefined ? null : t.date.parse(request.createdAt);
@@ -273,6 +290,9 @@ function RequestCard({ request, onCancel }: { request: AdvanceRequest; onCancel:
             label={t('ຍົກເລີກຄຳຮ້ອງ')}
             icon={() => <KvIcon name="close" size={18} color={Palette.red} />}
             onPress={onCancel}
+            disabled={cancelState !== undefined}
+            loading={cancelState === 'running'}
+            accessibilityState={{ busy: cancelState === 'running' }}
             testID={`${testID}-cancel`}
           />
         </View>

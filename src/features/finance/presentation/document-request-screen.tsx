@@ -49,22 +49,22 @@ export function DocumentRequestScreen({ salaryCert }: { salaryCert: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [first, templateId]);
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (sending.busy) return;
-    if (templateId === null) return setError('ກະລຸນາເລືອກປະເພດເອກະສານ');
-    const trimmed = purpose.trim();
-    if (trimmed === '') return setError('ກະລຸນາລະບຸຈຸດປະສົງ');
-    setError(null);
-    const outcome = await sending.run({ templateId, purpose: trimmed });
-    if (!mounted.current) return;
-    if (outcome.ok) {
-      messages.show(t('ສົ່ງຄຳຮ້ອງສຳເລັດແລ້ວ'));
-      close(undefined);
-    } else {
-      setError(errorText(outcome.error, { fallback: SEND_FAILED, ownTexts: t }));
-    }
-  };
+  const submit = () =>
+    sending.hold('send', async () => {
+      Keyboard.dismiss();
+      if (templateId === null) return setError('ກະລຸນາເລືອກປະເພດເອກະສານ');
+      const trimmed = purpose.trim();
+      if (trimmed === '') return setError('ກະລຸນາລະບຸຈຸດປະສົງ');
+      setError(null);
+      const outcome = await sending.run({ templateId, purpose: trimmed });
+      if (!mounted.current || (!outcome.ok && outcome.notRun)) return;
+      if (outcome.ok) {
+        messages.show(t('ສົ່ງຄຳຮ້ອງສຳເລັດແລ້ວ'));
+        close(undefined);
+      } else {
+        setError(errorText(outcome.error, { fallback: SEND_FAILED, ownTexts: t }));
+      }
+    });
 
   return (
     <View style={styles.page} testID={`document-request:${salaryCert ? 'certificate' : 'document'}`}>

@@ -20,7 +20,16 @@ import { leaveDaysText } from './leave-balance-section';
 import { LeaveFlowSteps } from './leave-flow-steps';
 
 /** One request: type, status, dates, reasons, the approval chain, details and (when given) cancel. */
-export function LeaveRequestCard({ request, onCancel }: { request: LeaveRequest; onCancel?: () => void }) {
+export function LeaveRequestCard({
+  request,
+  onCancel,
+  cancelState,
+}: {
+  request: LeaveRequest;
+  onCancel?: () => void;
+  /** A cancel runs on the screen: on this card (it spins until the list has reloaded) or another. */
+  cancelState?: 'running' | 'locked';
+}) {
   const t = useT();
   const services = useServices();
   const look = leaveStatusLook(request.status);
@@ -92,7 +101,10 @@ export function LeaveRequestCard({ request, onCancel }: { request: LeaveRequest;
               label={t('ຍົກເລີກ')}
               icon="close"
               onPress={onCancel}
-              style={[styles.button, styles.cancel]}
+              disabled={cancelState !== undefined}
+              loading={cancelState === 'running'}
+              accessibilityState={{ busy: cancelState === 'running' }}
+              style={[styles.button, cancelState === undefined && styles.cancel]}
               testID="leave-request-cancel"
             />
           ) : null}

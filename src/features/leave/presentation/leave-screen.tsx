@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useT } from '@/core/i18n/l10n';
 import { useAction } from '@/core/providers/action';
+import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -134,7 +135,7 @@ function LeaveList({
   onSearch: (text: string) => void;
 }) {
   const t = useT();
-  const cancelLeave = useCancelLeave();
+  const { cancelLeave, cancelling } = useCancelLeave();
   const shown = payload.requests.filter((r) => matchesLeave(r, filter, search));
   const onCancel = useStableHandler((request: LeaveRequest) => void cancelLeave(request));
 
@@ -143,7 +144,7 @@ function LeaveList({
       data={shown}
       keyOf={leaveKey}
       Row={LeaveRow}
-      rowProps={{ onCancel }}
+      rowProps={{ onCancel, cancelling }}
       header={
         <ListHead
           canApprove={canApprove}
@@ -226,7 +227,8 @@ function ApproveRow() {
   const t = useT();
   const guard = useKvNavGuard();
   const counts = useApprovalsPendingCounts();
-  const count = counts.isError ? 0 : (counts.data?.leave ?? 0);
+  // A failed reload keeps the last count.
+  const count = counts.data?.leave ?? 0;
   const label = t('ລໍຖ້າອະນຸມັດ');
   return (
     <KvPressable
@@ -248,31 +250,36 @@ function ApproveRow() {
   );
 }
 
-/** Asks, cancels, reloads the list and says how it went; the balances wait for the next refresh. */
-function useCancelLeave(): (request: LeaveRequest) => Promise<void> {
+/**
+ * Asks, cancels, reloads the list and says how it went, one cancel at a time (`cancelling` is the
+ * id of the request under way); the balances wait for the next refresh.
+ */
+function useCancelLeave() {
   const t = useT();
   const { services } = useProviderScope();
   const messages = useScreenMessages();
   const cancel = useAction(cancelLeaveAction, { fallback: 'ຍົກເລີກບໍ່ສຳເລັດ', translateMessage: true });
-  return async (request) => {
-    const confirmed = await showConfirmDialog(services, {
-      title: t('ຍົກເລີກຄຳຮ້ອງລາພັກ'),
-      message: `${t('ຍົກເລີກ {type} ບໍ່?', { type: t(request.leaveTypeName) })}\n${t(
-        'ຄຳຮ້ອງທີ່ຍັງລໍຖ້າອະນຸມັດເທົ່ານັ້ນທີ່ຍົກເລີກໄດ້.',
-      )}`,
-      translate: false,
-      cancelLabel: 'ບໍ່',
-      confirmLabel: 'ຍົກເລີກ',
-      // English says what the button does: beside "No", a bare "Cancel" reads as the way out.
-      labelContext: 'cancel request',
-      confirmIcon: 'cancel',
-      destructive: true,
+  const cancelLeave = (request: LeaveRequest) =>
+    cancel.hold(String(request.id), async () => {
+      const confirmed = await showConfirmDialog(services, {
+        title: t('ຍົກເລີກຄຳຮ້ອງລາພັກ'),
+        message: `${t('ຍົກເລີກ {type} ບໍ່?', { type: t(request.leaveTypeName) })}\n${t(
+          'ຄຳຮ້ອງທີ່ຍັງລໍຖ້າອະນຸມັດເທົ່ານັ້ນທີ່ຍົກເລີກໄດ້.',
+        )}`,
+        translate: false,
+        cancelLabel: 'ບໍ່',
+        confirmLabel: 'ຍົກເລີກ',
+        // English says what the button does: beside "No", a bare "Cancel" reads as the way out.
+        labelContext: 'cancel request',
+        confirmIcon: 'cancel',
+        destructive: true,
+      });
+      if (!confirmed) return;
+      const outcome = await cancel.run(request.id);
+      if (outcome.ok) messages.show(t('ຍົກເລີກຄຳຮ້ອງສຳເລັດ'));
+      else if (!outcome.notRun) messages.showError(outcome.message);
     });
-    if (!confirmed) return;
-    const outcome = await cancel.run(request.id);
-    if (outcome.ok) messages.show(t('ຍົກເລີກຄຳຮ້ອງສຳເລັດ'));
-    else messages.showError(outcome.message);
-  };
+  return { cancelLeave, cancelling: cancel.heldTag };
 }
 
 function EmptyList() {
@@ -291,12 +298,21 @@ function EmptyList() {
 
 const leaveKey = (request: LeaveRequest) => String(request.id);
 
-function LeaveRow({ item, onCancel }: { item: LeaveRequest; onCancel: (request: LeaveRequest) => void }) {
+function LeaveRow({
+  item,
+  onCancel,
+  cancelling,
+}: {
+  item: LeaveRequest;
+  onCancel: (request: LeaveRequest) => void;
+  cancelling: string | null;
+}) {
   return (
     <LeaveRequestCard
       request={item}
       // Only a request the department head has not seen yet can be taken back.
       onCancel={item.status === 'pending' ? () => onCancel(item) : undefined}
+      cancelState={heldState(cancelling, String(item.id))}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
@@ -50,7 +50,7 @@ export function NotificationsScreen() {
     void invalidate(services, countKey);
   };
 
-  // No busy state: a second tap sends a second request.
+  // One request however often it is tapped; the button spins meanwhile.
   const onMarkAll = () =>
     markAll.start(undefined, {
       onSuccess: () => messages.show(t('ໝາຍວ່າອ່ານທັງໝົດແລ້ວ')),
@@ -73,6 +73,9 @@ export function NotificationsScreen() {
                 label={t('ອ່ານທັງໝົດ')}
                 icon={() => <KvIcon name="done-all" size={18} color={bar.foreground} />}
                 onPress={onMarkAll}
+                loading={markAll.busy}
+                disabled={markAll.busy}
+                accessibilityState={{ busy: markAll.busy }}
                 compact
                 testID="notifications-mark-all"
               />
@@ -124,32 +127,27 @@ function InboxList({ entries }: { entries: readonly AppNotification[] }) {
     if (mounted.current) setRefreshing(false);
   };
 
-  // One open at a time: a second tap while the first is marking would open the target twice.
-  const opening = useRef(false);
-  const open = async (entry: AppNotification) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      // A failed mark is silent: the entry stays unread and the tap goes on.
-      if (!entry.isRead && (await markRead.run(entry.id)).ok) {
-        // The target opens at once; the lists reload behind it.
-        void invalidate(services, notificationsKeys.list(sessionKey));
-        void invalidate(services, notificationsKeys.unreadCount(sessionKey));
-      }
-      const path = AppDeepLink.resolve(entry.deepLink, entry.link);
-      if (!mounted.current) return;
-      if (path !== undefined && AppDeepLink.isKnownAppPath(path)) {
-        services.navigationService.push(path);
-        return;
-      }
-      await showKvDialog(services, {
-        title: entry.title,
-        message: entry.message === '' ? t('ບໍ່ມີລາຍລະອຽດເພີ່ມເຕີມ') : entry.message,
-        actions: [{ label: t('ປິດ'), value: undefined, icon: 'close' }],
-      });
-    } finally {
-      opening.current = false;
+  // One entry at a time: a second tap while the mark runs (or its dialog shows) sends nothing and
+  // opens nothing.
+  const open = (entry: AppNotification) => markRead.hold(String(entry.id), () => openOnce(entry));
+  const openOnce = async (entry: AppNotification) => {
+    // A failed mark is silent: the entry stays unread and the tap goes on.
+    if (!entry.isRead && (await markRead.run(entry.id)).ok) {
+      // The target opens at once; the lists reload behind it.
+      void invalidate(services, notificationsKeys.list(sessionKey));
+      void invalidate(services, notificationsKeys.unreadCount(sessionKey));
     }
+    const path = AppDeepLink.resolve(entry.deepLink, entry.link);
+    if (!mounted.current) return;
+    if (path !== undefined && AppDeepLink.isKnownAppPath(path)) {
+      services.navigationService.push(path);
+      return;
+    }
+    await showKvDialog(services, {
+      title: entry.title,
+      message: entry.message === '' ? t('ບໍ່ມີລາຍລະອຽດເພີ່ມເຕີມ') : entry.message,
+      actions: [{ label: t('ປິດ'), value: undefined, icon: 'close' }],
+    });
   };
 
   const onOpen = useStableHandler((entry: AppNotification) => void open(entry));

@@ -13,6 +13,7 @@ import { CaptureBoundary } from '@/core/device/capture/capture-boundary';
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { ApiException, ClientErrorMessages } from '@/core/network/api-exception';
 import { runAction, useAction } from '@/core/providers/action';
+import { useOneAtATime } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
@@ -67,8 +68,8 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
   const ofRun = useProvider(adminPayrollDetailProvider(id), { enabled: admin });
   const query = admin ? ofRun : own;
   const pdf = useAction(savePayslipPdfAction);
-  // The action's busy flag arrives a render late; this keeps a quick second tap out.
-  const pdfRunning = useRef(false);
+  // One image dialog at a time, from the first tap (the pictures load first) until it closes.
+  const imaging = useOneAtATime();
   const menuAnchor = useRef<View>(null);
 
   const reload = () =>
@@ -77,16 +78,10 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
       admin ? adminPayrollKeys.detail(scope.sessionKey, id) : payslipKeys.detail(scope.sessionKey, id),
     );
 
+  // A second tap while the PDF runs starts nothing.
   const savePdf = () => {
-    if (pdfRunning.current) return;
-    pdfRunning.current = true;
-    const settle = () => {
-      pdfRunning.current = false;
-    };
     pdf.start(id, {
-      onSuccess: settle,
       onFailure: (_, error) => {
-        settle();
         messages.showError(
           error instanceof ApiException
             ? t(error.message)
@@ -96,14 +91,15 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
     });
   };
 
-  const saveImage = async (detail: PayslipDetail) => {
-    await PayslipPaper.precache(mounted, detail);
-    if (!mounted.current) return;
-    await showKvDialog(services, {
-      bare: { width: 420 },
-      content: (close) => <ImageDialog detail={detail} close={() => close()} messages={messages} />,
+  const saveImage = (detail: PayslipDetail) =>
+    imaging.hold('image', async () => {
+      await PayslipPaper.precache(mounted, detail);
+      if (!mounted.current) return;
+      await showKvDialog(services, {
+        bare: { width: 420 },
+        content: (close) => <ImageDialog detail={detail} close={() => close()} messages={messages} />,
+      });
     });
-  };
 
   const copySummary = async (detail: PayslipDetail) => {
     try {
@@ -197,7 +193,9 @@ export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?:
                   kind="outlined"
                   icon="image"
                   label={t('ບັນທຶກເປັນຮູບ')}
-                  disabled={pdf.busy}
+                  disabled={pdf.busy || imaging.busy}
+                  loading={imaging.busy}
+                  accessibilityState={{ busy: imaging.busy }}
                   onPress={() => void saveImage(slip)}
                   testID="payslip-image-button"
                 />
@@ -258,7 +256,9 @@ function ImageDialog({
   const paperSize = useRef<{ width: number; height: number } | null>(null);
   const [room, setRoom] = useState(PAPER_WIDTH);
   const [paperHeight, setPaperHeight] = useState(0);
-  const [busy, setBusy] = useState(false);
+  // Saving and sharing go one at a time: a second tap while either runs does nothing.
+  const exporting = useOneAtATime();
+  const busy = exporting.busy;
   const [result, setResult] = useState<string | null>(null);
   const scale = Math.min(1, room / PAPER_WIDTH);
 
@@ -278,28 +278,27 @@ function ImageDialog({
     }
   };
 
-  const saveToGallery = async () => {
-    setBusy(true);
-    try {
-      const file = await capture();
-      if (
-        file !== null &&
-        (await runAction(scope, savePayslipImageAction(scope), file)) === 'saved' &&
-        mounted.current
-      ) {
-        setResult(t('ບັນທຶກລົງຄັງຮູບແລ້ວ'));
+  const saveToGallery = () =>
+    exporting.hold('gallery', async () => {
+      try {
+        const file = await capture();
+        if (
+          file !== null &&
+          (await runAction(scope, savePayslipImageAction(scope), file)) === 'saved' &&
+          mounted.current
+        ) {
+          setResult(t('ບັນທຶກລົງຄັງຮູບແລ້ວ'));
+        }
+      } catch {
+        // The share sheet that stood in for the gallery failed too; the dialog stays as it was.
       }
-    } catch {
-      // The share sheet that stood in for the gallery failed too; the dialog stays as it was.
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
-  const share = async () => {
-    const file = await capture();
-    if (file !== null) await runAction(scope, sharePayslipFileAction(scope), file).catch(() => undefined);
-  };
+  const share = () =>
+    exporting.hold('sharing', async () => {
+      const file = await capture();
+      if (file !== null) await runAction(scope, sharePayslipFileAction(scope), file).catch(() => undefined);
+    });
 
   return (
     <View style={styles.dialog} testID="payslip-image-dialog">
@@ -337,8 +336,8 @@ function ImageDialog({
       <View style={styles.buttons}>
         <KvButton
           style={styles.flex}
-          icon={busy ? undefined : 'download'}
-          loading={busy}
+          icon={exporting.tag === 'gallery' ? undefined : 'download'}
+          loading={exporting.tag === 'gallery'}
           label={t('ບັນທຶກລົງຄັງຮູບ')}
           labelStyle={styles.dialogButtonLabel}
           disabled={busy}
@@ -348,7 +347,8 @@ function ImageDialog({
         <KvButton
           style={styles.flex}
           kind="outlined"
-          icon="share-variant"
+          icon={exporting.tag === 'sharing' ? undefined : 'share-variant'}
+          loading={exporting.tag === 'sharing'}
           label={t('ແບ່ງປັນ')}
           labelStyle={styles.dialogButtonLabel}
           disabled={busy}

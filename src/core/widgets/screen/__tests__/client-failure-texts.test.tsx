@@ -62,7 +62,7 @@ describe("the API client's own failure texts in English", () => {
     let message: string | undefined;
     await act(async () => {
       const outcome = await result.current.run();
-      if (!outcome.ok) message = outcome.message;
+      if (!outcome.ok && !outcome.notRun) message = outcome.message;
     });
     expect(message).toBe(english);
     await waitFor(() => expect(result.current.error).toBe(english));

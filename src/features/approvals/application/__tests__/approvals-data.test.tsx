@@ -100,7 +100,7 @@ describe('approvals providers', () => {
     expect(app.engine.requests.slice(before).map((r) => r.path)).not.toContain('/approvals/pending-count');
   });
 
-  it("badges a head's total plus workflow, 0 while loading or failed, and reloads on invalidation", async () => {
+  it("badges a head's total plus workflow, 0 while loading, and keeps the last counts when a reload fails", async () => {
     const app = setupTestApp();
     await signInTestApp(app, meData(demoUsers.manager));
     const pending = app.engine.hang('GET', '/approvals/pending-count', { once: true });
@@ -113,7 +113,14 @@ describe('approvals providers', () => {
     await act(() =>
       invalidate(app.services, approvalsKeys.pendingCounts(app.services.sessionKeyStore.getState().key)),
     );
-    await waitFor(() => expect(hook.result.current).toBe(0));
+    expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(2);
+    expect(hook.result.current).toBe(5);
+
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ total: 2, workflow: 0 }));
+    await act(() =>
+      invalidate(app.services, approvalsKeys.pendingCounts(app.services.sessionKeyStore.getState().key)),
+    );
+    await waitFor(() => expect(hook.result.current).toBe(2));
   });
 
   it('follows the session: a sign-out drops to the zero counts', async () => {

@@ -37,12 +37,14 @@ describe('inbox tabs', () => {
     expect(tabs[startTabIndex(tabs)].key).toBe(key);
   });
 
-  it('keeps the zero counts while loading or failed, and keys the tab view without count values', () => {
+  it('keeps the zero counts while loading, the last ones after a failed reload, and keys the tab view without count values', () => {
     const session = sessionOf('manager', 'DM0042');
-    const loading = inboxTabs(inboxCounts(undefined, false), session);
+    const loading = inboxTabs(inboxCounts(undefined), session);
     expect(loading.map((t) => t.count)).toEqual([0, 0, 0, 0]);
     expect(startTabIndex(loading)).toBe(0);
-    expect(inboxCounts(counts({ leave: 3 }), true)).toBe(ApprovalsPendingCounts.zero);
+    expect(inboxCounts(undefined)).toBe(ApprovalsPendingCounts.zero);
+    const last = counts({ leave: 3 });
+    expect(inboxCounts(last)).toBe(last);
 
     const arrived = inboxTabs(counts({ trips: 2 }), session);
     const refreshed = inboxTabs(counts({ trips: 1, leave: 5 }), session);

@@ -1,4 +1,4 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { KaveloraHrApp } from '@/composition/kavelora-hr-app';
 import { invalidate } from '@/core/providers/provider';
@@ -61,5 +61,36 @@ describe('ApprovalsInboxScreen', () => {
     expect(await screen.findByTestId('approvals-empty')).toBeOnTheScreen();
     expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(1);
     expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(2);
+  });
+
+  it('after a refused decision reloads the list and the counts, and keeps the last counts when that reload fails', async () => {
+    const app = setupTestApp();
+    await signInTestApp(app, meData(demoUsers.manager));
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ trips: 1, hr: 1 }), { once: true });
+    const trip = { id: 7, employee_name: 'ທ້າວ ສົມພອນ', status: 'pending', status_label: 'ລໍຖ້າອະນຸມັດ' };
+    app.engine.reply('GET', '/approvals/trips', 200, okEnvelope({ items: [trip] }));
+    renderRouter(appRoutes({ _layout: () => <KaveloraHrApp services={app.services} /> }), {
+      initialUrl: '/me/approvals',
+    });
+    expect(await screen.findByTestId('approval-card-7')).toBeOnTheScreen();
+    expect(selectedTab()).toBe('trips');
+    const countReads = app.engine.requestsTo('GET', '/approvals/pending-count').length;
+
+    // Decided by someone else meanwhile: the service refuses and no longer lists it.
+    app.engine.reply('POST', '/approvals/trips', 409, {
+      success: false,
+      error_code: 'ALREADY_DECIDED',
+      message: 'ຄຳຮ້ອງນີ້ຖືກດຳເນີນການແລ້ວ',
+    });
+    app.engine.reply('GET', '/approvals/trips', 200, okEnvelope({ items: [] }));
+    app.engine.reply('GET', '/approvals/pending-count', 500, { success: false, message: 'ເຊີບເວີຂັດຂ້ອງ' });
+    await act(async () => fireEvent.press(screen.getByTestId('approval-7-reject')));
+    expect(await screen.findByTestId('app-snack-error')).toHaveTextContent('ຄຳຮ້ອງນີ້ຖືກດຳເນີນການແລ້ວ');
+    expect(screen.queryByTestId('approval-card-7')).toBeNull();
+    expect(app.engine.requestsTo('GET', '/approvals/pending-count').length).toBeGreaterThan(countReads);
+    // The failed count reload changes nothing: same labels, same tab.
+    expect(tabText('trips')).toHaveTextContent(/ໄປວຽກ \(1\)/);
+    expect(tabText('hr')).toHaveTextContent(/HR \(1\)/);
+    expect(selectedTab()).toBe('trips');
   });
 });

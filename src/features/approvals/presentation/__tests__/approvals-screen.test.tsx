@@ -138,20 +138,53 @@ describe('ApprovalsScreen decisions', () => {
     },
   );
 
-  it('shows a refused decision in a red snack and reloads nothing', async () => {
-    const app = await openList(ApprovalKind.ot, [ITEM]);
-    app.engine.reply('POST', '/approvals/ot', 404, {
-      success: false,
-      error_code: 'NOT_FOUND',
-      message: 'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
-    });
-    const reads = app.engine.requests.filter((r) => r.method === 'GET').length;
+  it('keeps a decided card in its place, marked, and takes no other decision until the reload has landed', async () => {
+    const app = await openList(ApprovalKind.ot, [ITEM, { ...ITEM, id: 8 }]);
+    const reload = app.engine.hang('GET', '/approvals/ot');
     await press('approval-7-approve');
-    expect(await screen.findByTestId('app-snack-error')).toHaveTextContent('ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ');
-    await settleQueries(app);
-    expect(app.engine.requests.filter((r) => r.method === 'GET')).toHaveLength(reads);
+    await waitFor(() => expect(reload.held).toBe(2));
+    expect(posted(app, ApprovalKind.ot)).toEqual([{ id: 7, action: 'approve' }]);
+    // The next card has not moved up under the finger, and nothing takes a tap meanwhile.
     expect(screen.getByTestId('approval-card-7')).toBeOnTheScreen();
+    expect(screen.getByTestId('approval-7-approve')).toBeBusy();
+    expect(screen.getByTestId('approval-7-approve')).toBeDisabled();
+    expect(screen.getByTestId('approval-8-approve')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('approval-8-approve'));
+    expect(screen.queryByTestId('app-snack')).toBeNull();
+
+    await act(async () => reload.reply(200, okEnvelope({ items: [{ ...ITEM, id: 8 }] })));
+    expect(await screen.findByTestId('app-snack')).toHaveTextContent('ອະນຸມັດແລ້ວ');
+    expect(screen.queryByTestId('approval-card-7')).toBeNull();
+    expect(screen.getByTestId('approval-8-approve')).toBeEnabled();
+    await settleQueries(app);
+    expect(posted(app, ApprovalKind.ot)).toEqual([{ id: 7, action: 'approve' }]);
   });
+
+  it.each([
+    [404, 'NOT_FOUND', true],
+    [409, 'ALREADY_DECIDED', true],
+    [422, 'VALIDATION_ERROR', true],
+    [500, 'SERVER_ERROR', false],
+  ])(
+    'after a refusal with %s (%s) reloads the lists first (%s), then shows it in a red snack',
+    async (status, code, reloads) => {
+      const app = await openList(ApprovalKind.ot, [ITEM]);
+      app.engine.reply('POST', '/approvals/ot', status, {
+        success: false,
+        error_code: code,
+        message: 'ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ',
+      });
+      // Decided elsewhere meanwhile: the service no longer lists it.
+      app.engine.reply('GET', '/approvals/ot', 200, okEnvelope({ items: [] }));
+      const reads = app.engine.requests.filter((r) => r.method === 'GET').length;
+      await press('approval-7-approve');
+      expect(await screen.findByTestId('app-snack-error')).toHaveTextContent('ບໍ່ພົບຄຳຮ້ອງ ຫຼື ຄຳຮ້ອງຖືກດຳເນີນການແລ້ວ');
+      // The message comes once the reload has landed: the card is gone by then.
+      expect(screen.queryByTestId('approval-card-7') === null).toBe(reloads);
+      await settleQueries(app);
+      expect(app.engine.requests.filter((r) => r.method === 'GET')).toHaveLength(reads + (reloads ? 2 : 0));
+    },
+  );
 });
 
 describe('ApprovalsScreen cards', () => {

@@ -6,6 +6,7 @@ import { settleQueries } from '@test/settle';
 import { writeFailures } from '@test/fixtures/write-failures';
 import { openOverlays } from '@test/overlays';
 
+import { useApprovalsPendingCounts } from '../../application/approvals-providers';
 import { ApproveHrTicketsScreen } from '../approve-hr-tickets-screen';
 
 jest.mock('expo-router', () => require('@test/router-stub').stackAt(0));
@@ -24,10 +25,22 @@ const ticket = (id: number, extra: Json = {}): Json => ({
   ...extra,
 });
 
+/** The inbox's tab labels beside the queue: what a decision must reload too. */
+function CountsProbe() {
+  useApprovalsPendingCounts();
+  return null;
+}
+
 async function open(tickets: Json[], embedded = false) {
   const app = await signedInAs(demoUsers.manager, managerCaps);
   app.engine.reply('GET', '/contact-hr/manager/pending', 200, okEnvelope({ tickets }));
-  app.render(<ApproveHrTicketsScreen embedded={embedded} />);
+  app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ hr: tickets.length }));
+  app.render(
+    <>
+      <ApproveHrTicketsScreen embedded={embedded} />
+      <CountsProbe />
+    </>,
+  );
   await settleQueries(app);
   return app;
 }
@@ -84,7 +97,7 @@ describe('ApproveHrTicketsScreen cards', () => {
 });
 
 describe('ApproveHrTicketsScreen decisions', () => {
-  it('approves with a blank comment, reloads only the queue and says so in green', async () => {
+  it('approves with a blank comment, reloads the queue and the approvals counts and says so in green', async () => {
     const app = await open([ticket(1), ticket(2)]);
     app.engine.reply(
       'POST',
@@ -105,10 +118,10 @@ describe('ApproveHrTicketsScreen decisions', () => {
       manager_status: 'approved',
     });
     expect(shownIds()).toEqual([2]);
-    expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(0);
+    expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(2);
   });
 
-  it("rejects with a comment and shows the service's refusal as sent, the list kept", async () => {
+  it('rejects with a comment, reloads the queue after a refusal and shows it as sent', async () => {
     const app = await open([ticket(1)]);
     app.engine.reply('POST', '/contact-hr/manager/action', 409, {
       success: false,
@@ -125,7 +138,7 @@ describe('ApproveHrTicketsScreen decisions', () => {
       manager_status: 'rejected',
       manager_comment: 'ບໍ່ມີເອກະສານ',
     });
-    expect(app.engine.requestsTo('GET', '/contact-hr/manager/pending')).toHaveLength(1);
+    expect(app.engine.requestsTo('GET', '/contact-hr/manager/pending')).toHaveLength(2);
     expect(shownIds()).toEqual([1]);
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
+import { heldState, heldWhat } from '@/core/providers/one-at-a-time';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import type { KvIconName } from '@/core/theme/icon-name';
 import { Palette } from '@/core/theme/palette';
@@ -51,12 +52,15 @@ export function ApprovalCard({
   now,
   onOpen,
   onDecide,
+  decision,
 }: {
   item: ApprovalItem;
   pending: boolean;
   now: Date;
   onOpen: () => void;
   onDecide: (action: ApprovalAction) => void;
+  /** A decision runs on this screen: `running` on this card (it stays, marked), else `elsewhere`. */
+  decision?: DecisionState;
 }) {
   const t = useT();
   const name = t.personName(item.employeeName, item.englishName);
@@ -85,7 +89,12 @@ export function ApprovalCard({
       testID={`approval-card-${item.id}`}
       actions={
         pending ? (
-          <DecisionButtons onDecide={onDecide} approveFirst testIdPrefix={`approval-${item.id}`} />
+          <DecisionButtons
+            onDecide={onDecide}
+            approveFirst
+            testIdPrefix={`approval-${item.id}`}
+            decision={decision}
+          />
         ) : undefined
       }
     >
@@ -132,23 +141,43 @@ export function ApprovalCard({
   );
 }
 
-/** Approve and reject side by side; the list puts approve first, the sheets reject. */
+/** Where a screen's one decision at a time stands for a card. */
+export type DecisionState = { readonly running: ApprovalAction } | 'elsewhere' | undefined;
+
+/** The decision state of one card, from the action's held tag ("<card>:<action>"). */
+export function decisionFor(heldTag: string | null, card: string): DecisionState {
+  const state = heldState(heldTag, card);
+  if (state !== 'running') return state === 'locked' ? 'elsewhere' : undefined;
+  return { running: heldWhat(heldTag, card) === 'reject' ? 'reject' : 'approve' };
+}
+
+/**
+ * Approve and reject side by side; the list puts approve first, the sheets reject. While a decision
+ * runs both take no tap, and the running one spins.
+ */
 export function DecisionButtons({
   onDecide,
   approveFirst = false,
   testIdPrefix,
+  decision,
 }: {
   onDecide: (action: ApprovalAction) => void;
   approveFirst?: boolean;
   testIdPrefix: string;
+  decision?: DecisionState;
 }) {
   const t = useT();
+  const locked = decision !== undefined;
+  const running = typeof decision === 'object' ? decision.running : undefined;
   const approve = (
     <KvButton
       key="approve"
       label={t.inContext('button', 'ອະນຸມັດ')}
       icon="check"
       style={styles.fill}
+      disabled={locked}
+      loading={running === 'approve'}
+      accessibilityState={{ busy: running === 'approve' }}
       onPress={() => onDecide('approve')}
       testID={`${testIdPrefix}-approve`}
     />
@@ -160,7 +189,10 @@ export function DecisionButtons({
       kind="outlined"
       tone={Palette.red}
       icon="close"
-      style={[styles.fill, styles.rejectBorder]}
+      style={[styles.fill, locked ? null : styles.rejectBorder]}
+      disabled={locked}
+      loading={running === 'reject'}
+      accessibilityState={{ busy: running === 'reject' }}
       onPress={() => onDecide('reject')}
       testID={`${testIdPrefix}-reject`}
     />

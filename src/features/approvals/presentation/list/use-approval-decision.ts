@@ -38,48 +38,53 @@ export function askRejectReason(
 }
 
 /**
- * The decision flow of one kind's list: a reason for rejected leave and advances, a per diem for
- * approved business trips, then the call; the lists and counts reload after a success only.
+ * The decision flow of one kind's list, one at a time per screen: a reason for rejected leave and
+ * advances, a per diem for approved business trips, then the call. After a success, and after a
+ * refusal (the request was decided or withdrawn meanwhile), the lists and counts reload before the
+ * message; until then the card stays in its place, marked (`heldTag` is "<id>:<action>").
  */
 export function useApprovalDecision(
   kind: ApprovalKind,
   selectedList: () => ApprovalListPayload | undefined,
-  reload: () => Promise<void>,
+  reload: () => Promise<unknown>,
 ) {
   const t = useT();
   const services = useServices();
   const messages = useScreenMessages();
   const mounted = useMounted();
   const deciding = useAction(decideApprovalAction, { translateMessage: true });
-  const { run } = deciding;
+  const { run, hold, heldTag } = deciding;
   const drafts = useFieldDrafts();
 
-  return useCallback(
-    async (item: ApprovalItem, action: ApprovalAction) => {
-      const draftKey = `${item.id}:${action}`;
-      let reason: string | undefined;
-      if (action === 'reject' && asksRejectReason(kind)) {
-        const typed = await askRejectReason(services, drafts.get(draftKey));
-        if (typed === null || !mounted.current) return;
-        reason = typed;
-        drafts.set(draftKey, typed);
-      }
-      let dailyPerDiem: string | undefined;
-      if (action === 'approve' && asksPerDiem(kind, item, selectedList())) {
-        const perDiem = await showPerDiemDialog(services, item.totalDays ?? 0);
-        if (perDiem === undefined || !mounted.current) return;
-        dailyPerDiem = perDiem;
-      }
-      const outcome = await run({ kind, id: item.id, action, reason, dailyPerDiem });
-      if (outcome.ok) {
-        drafts.delete(draftKey);
-        await reload();
-        if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
-        else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
-      } else if (outcome.error instanceof ApiException) {
-        messages.showError(outcome.message);
-      }
-    },
-    [kind, selectedList, reload, services, mounted, run, messages, t, drafts],
+  const decide = useCallback(
+    (item: ApprovalItem, action: ApprovalAction) =>
+      hold(`${item.id}:${action}`, async () => {
+        const draftKey = `${item.id}:${action}`;
+        let reason: string | undefined;
+        if (action === 'reject' && asksRejectReason(kind)) {
+          const typed = await askRejectReason(services, drafts.get(draftKey));
+          if (typed === null || !mounted.current) return;
+          reason = typed;
+          drafts.set(draftKey, typed);
+        }
+        let dailyPerDiem: string | undefined;
+        if (action === 'approve' && asksPerDiem(kind, item, selectedList())) {
+          const perDiem = await showPerDiemDialog(services, item.totalDays ?? 0);
+          if (perDiem === undefined || !mounted.current) return;
+          dailyPerDiem = perDiem;
+        }
+        const outcome = await run({ kind, id: item.id, action, reason, dailyPerDiem });
+        if (outcome.ok) {
+          drafts.delete(draftKey);
+          await reload();
+          if (action === 'approve') messages.show(t('ອະນຸມັດແລ້ວ'), { color: Palette.green });
+          else messages.show(t('ປະຕິເສດແລ້ວ'), { color: Palette.red });
+        } else if (!outcome.notRun && outcome.error instanceof ApiException) {
+          if (outcome.error.isRefusal) await reload();
+          messages.showError(outcome.message);
+        }
+      }),
+    [kind, selectedList, reload, services, mounted, run, hold, messages, t, drafts],
   );
+  return { decide, heldTag };
 }

@@ -178,7 +178,7 @@ describe('AdvancesScreen cancel', () => {
     if (sent) expect(await screen.findByText('ຍົກເລີກແລ້ວ')).toBeOnTheScreen();
   });
 
-  it('shows a refused cancel in red and reloads nothing', async () => {
+  it('reloads the lists after a refused cancel, then shows the refusal in red', async () => {
     const app = await open(requestsReply([request(5)]));
     app.engine.reply('POST', '/advance-requests/cancel', 409, {
       success: false,
@@ -193,6 +193,8 @@ describe('AdvancesScreen cancel', () => {
     await act(async () => fireEvent.press(buttons[buttons.length - 1]!));
     await settleQueries(app);
     expect(await screen.findByText('ຄຳຮ້ອງນີ້ຖືກດຳເນີນການແລ້ວ ບໍ່ສາມາດຍົກເລີກໄດ້')).toBeOnTheScreen();
-    expect(app.engine.requestsTo('GET', '/advance-requests/list')).toHaveLength(1);
+    // The request was decided meanwhile: the screen asks again what the service knows.
+    expect(app.engine.requestsTo('GET', '/advance-requests/list')).toHaveLength(2);
+    expect(app.engine.requestsTo('GET', '/finance/advances')).toHaveLength(2);
   });
 });

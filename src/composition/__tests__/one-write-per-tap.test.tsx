@@ -1,0 +1,418 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { LocationFix } from '@/core/device/location/location-platform';
+import { showKvDatePicker } from '@/core/widgets/pickers/kv-date-picker';
+import { ApprovalKind } from '@/features/approvals/domain/approval-kind';
+import { ApprovalsScreen } from '@/features/approvals/presentation/approvals-screen';
+import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approve-hr-tickets-screen';
+import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-steps-screen';
+import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
+import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
+import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
+import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
+import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
+import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
+import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
+import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
+import { answer as answerWith } from '@test/fakes/scripted';
+import { punchReply, statusJson } from '@test/fixtures/attendance';
+import { demoUsers, managerCaps, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
+import { loadIconFonts, openOverlays } from '@test/overlays';
+import { setPhoneClock } from '@test/phone-clock';
+import { settleQueries } from '@test/settle';
+import type { TestApp } from '@test/test-app';
+
+jest.mock('expo-router', () => ({
+  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: jest.fn() }),
+  useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() }),
+  useLocalSearchParams: () => ({}),
+  useIsFocused: () => true,
+  useNavigationContainerRef: () => ({ current: null }),
+  router: { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn() },
+}));
+jest.mock('@/core/widgets/pickers/kv-date-picker', () => ({
+  ...jest.requireActual('@/core/widgets/pickers/kv-date-picker'),
+  showKvDatePicker: jest.fn(),
+}));
+
+type Json = Record<string, unknown>;
+
+interface WriteCase {
+  /** Renders the screen ready for the tap (a form filled, a dialog open). */
+  open: () => Promise<TestApp>;
+  testID: string;
+  sent: (app: TestApp) => WriteCount;
+  /** What the write asks before it goes (a dialog to confirm). */
+  answer?: (app: TestApp) => Promise<void>;
+}
+
+async function render(app: TestApp, element: React.ReactElement): Promise<TestApp> {
+  app.render(element);
+  await settleQueries(app);
+  return app;
+}
+
+const pendingItem = {
+  id: 7,
+  employee_name: 'ທ້າວ ສົມພອນ',
+  employee_code: 'DM0101',
+  status: 'pending',
+  status_label: 'ລໍຖ້າອະນຸມັດ',
+};
+
+async function openApprovals(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  app.engine.reply('GET', '/approvals/ot', 200, okEnvelope({ items: [pendingItem] }));
+  app.engine.reply('POST', '/approvals/ot', 200, okEnvelope({ id: 7 }));
+  app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ ot: 1 }));
+  return render(app, <ApprovalsScreen kind={ApprovalKind.ot} embedded />);
+}
+
+async function openApprovalSheet(): Promise<TestApp> {
+  const app = await openApprovals();
+  fireEvent.press(screen.getByTestId('approval-card-7'));
+  await screen.findByTestId('approval-detail');
+  return app;
+}
+
+const leaveRequest = (id: number, status: string): Json => ({
+  id,
+  leave_type_id: 1,
+  leave_type_name: 'ລາພັກປະຈຳປີ',
+  start_date: '2026-03-10',
+  end_date: '2026-03-11',
+  days: 2,
+  status,
+  status_label: status,
+});
+
+async function openLeaveForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  const annual = {
+    id: 1,
+    name: 'ລາພັກປະຈຳປີ',
+    has_quota: true,
+    balance: { total_days: 15, used_days: 3, remaining_days: 12 },
+  };
+  app.engine.reply('GET', '/leave/types', 200, okEnvelope({ year: 2026, types: [annual] }));
+  app.engine.reply('GET', '/leave/list', 200, okEnvelope({ requests: [] }));
+  app.engine.reply('POST', '/leave/request', 200, okEnvelope({ request: leaveRequest(900, 'pending') }));
+  await render(app, <LeaveRequestScreen />);
+  fireEvent.press(screen.getByTestId('leave-request-type'));
+  await act(async () => fireEvent.press(await screen.findByTestId('leave-request-type-option-0')));
+  for (const field of ['start', 'end']) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, 12));
+    await act(async () => fireEvent.press(screen.getByTestId(`leave-request-${field}`)));
+  }
+  return app;
+}
+
+async function openLeave(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply(
+    'GET',
+    '/leave/list',
+    200,
+    okEnvelope({ summary: { pending: 1 }, requests: [leaveRequest(1, 'pending')] }),
+  );
+  app.engine.reply('GET', '/leave/types', 200, okEnvelope({ year: 2026, types: [] }));
+  app.engine.reply('POST', '/leave/cancel', 200, okEnvelope({ request: leaveRequest(1, 'cancelled') }));
+  return render(app, <LeaveScreen />);
+}
+
+async function openAdvances(): Promise<TestApp> {
+  const app = await signedInAs();
+  const pending = {
+    id: 5,
+    amount: 100000,
+    month: '2026-03',
+    month_label: 'ມີນາ 2026',
+    status: 'pending',
+    status_label: 'ລໍຖ້າອະນຸມັດ',
+  };
+  app.engine.reply(
+    'GET',
+    '/advance-requests/list',
+    200,
+    okEnvelope({ requests: [pending], this_month: { recorded: 0, waiting: 100000, available: 2000000 } }),
+  );
+  app.engine.reply('GET', '/finance/advances', 200, okEnvelope({ advances: [], total: 0 }));
+  app.engine.reply('POST', '/advance-requests/request', 200, okEnvelope({}));
+  app.engine.reply('POST', '/advance-requests/cancel', 200, okEnvelope({}));
+  return render(app, <AdvancesScreen />);
+}
+
+async function openAdvanceSheet(): Promise<TestApp> {
+  const app = await openAdvances();
+  fireEvent.press(screen.getByTestId('advances-request'));
+  await screen.findByTestId('advance-sheet');
+  fireEvent.changeText(screen.getByTestId('advance-sheet-amount'), '100000');
+  return app;
+}
+
+async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply(
+    'GET',
+    '/documents/templates',
+    200,
+    okEnvelope({ templates: [{ id: 2, name: 'ໃບຢັ້ງຢືນເງິນເດືອນ' }] }),
+  );
+  app.engine.reply(
+    'POST',
+    '/documents/request',
+    200,
+    okEnvelope({
+      request: { id: 40, template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ', status: 'pending', status_label: 'ລໍຖ້າ' },
+    }),
+  );
+  await render(app, <DocumentRequestScreen salaryCert={salaryCert} />);
+  if (salaryCert) {
+    // The certificate is chosen one frame after the list shows.
+    await waitFor(() =>
+      expect(screen.getByTestId('document-request-template-value')).toHaveTextContent('ໃບຢັ້ງຢືນເງິນເດືອນ'),
+    );
+  } else {
+    fireEvent.press(screen.getByTestId('document-request-template'));
+    await act(async () => fireEvent.press(await screen.findByText('ໃບຢັ້ງຢືນເງິນເດືອນ')));
+  }
+  fireEvent.changeText(screen.getByTestId('document-request-purpose'), 'visa');
+  return app;
+}
+
+async function openContactHrForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply(
+    'GET',
+    '/contact-hr/mine',
+    200,
+    okEnvelope({ tickets: [], issue_types: [{ id: 'payslip', label: 'ສອບຖາມເງິນເດືອນ' }], contact: {} }),
+  );
+  app.engine.reply('POST', '/contact-hr/request', 200, okEnvelope({ ticket: { id: 50 } }));
+  await render(app, <ContactHrRequestScreen />);
+  fireEvent.press(screen.getByTestId('contact-hr-request-type'));
+  await act(async () => fireEvent.press(await screen.findByText('ສອບຖາມເງິນເດືອນ')));
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
+  fireEvent.changeText(screen.getByTestId('contact-hr-request-details'), 'ສອບຖາມ');
+  return app;
+}
+
+async function openWorkflow(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr, managerCaps);
+  const item = {
+    type: 'training',
+    type_label: 'ຝຶກອົບຮົມ',
+    id: 3102,
+    employee_name: 'ນາງ ດາວເຮືອງ',
+    employee_code: '',
+    step_label: 'HR',
+    chain: [],
+  };
+  app.engine.reply('GET', '/approvals/workflow', 200, okEnvelope({ items: [item] }));
+  app.engine.reply('POST', '/approvals/workflow', 200, okEnvelope({ id: 3102 }));
+  app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({}));
+  return render(app, <WorkflowStepsScreen />);
+}
+
+async function openHrTickets(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  const ticket = {
+    id: 1,
+    employee_name: 'ທ້າວ ສົມພອນ',
+    issue_type_label: 'ຂໍປັບເງິນເດືອນ',
+    description: 'ຂໍປັບ',
+    manager_status: 'pending',
+  };
+  app.engine.reply('GET', '/contact-hr/manager/pending', 200, okEnvelope({ tickets: [ticket] }));
+  app.engine.reply(
+    'POST',
+    '/contact-hr/manager/action',
+    200,
+    okEnvelope({ ticket: { ...ticket, manager_status: 'approved' } }),
+  );
+  return render(app, <ApproveHrTicketsScreen embedded />);
+}
+
+async function openInbox(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.services.navigationService.setRouter({ go: () => undefined, push: () => undefined });
+  const unread = {
+    id: 1,
+    title: 'ແຈ້ງເຕືອນ',
+    message: 'ລາຍລະອຽດ',
+    type: 'info',
+    is_read: 0,
+    created_at: '2026-03-01 08:00:00',
+  };
+  app.engine.reply(
+    'GET',
+    '/notifications/list',
+    200,
+    okEnvelope({ notifications: [unread], unread_count: 1 }),
+  );
+  app.engine.reply('GET', '/notifications/unread-count', 200, okEnvelope({ unread_count: 1 }));
+  app.engine.reply('POST', '/notifications/read', 200, okEnvelope({ unread_count: 0 }));
+  return render(app, <NotificationsScreen />);
+}
+
+async function openPayslip(): Promise<TestApp> {
+  const app = await signedInAs();
+  const slip = {
+    id: 42,
+    month: '2025-04',
+    month_label: 'ເມສາ 2025',
+    ref: '',
+    totals: { total_earnings: 5_700_000, total_deductions: 477_800, net_salary: 5_222_200 },
+  };
+  app.engine.reply('GET', '/payslip/detail', 200, okEnvelope({ payslip: slip }));
+  return render(app, <PayslipDetailScreen id={42} />);
+}
+
+async function openImageDialog(): Promise<TestApp> {
+  const app = await openPayslip();
+  await act(async () => fireEvent.press(screen.getByTestId('payslip-image-button')));
+  fireEvent(await screen.findByTestId('payslip-capture'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+  });
+  return app;
+}
+
+async function openAttendance(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/attendance/status', 200, okEnvelope(statusJson()));
+  app.engine.reply('POST', '/attendance/punch', 200, punchReply());
+  const inside: LocationFix = {
+    latitude: 17.9757,
+    longitude: 102.6331,
+    accuracy: 8,
+    timestamp: Date.now(),
+    isMocked: false,
+  };
+  app.platform.location.fix = answerWith(inside);
+  app.render(<AttendanceScreen />);
+  await screen.findByTestId('gps-status-inArea', {}, { timeout: 5000 });
+  return app;
+}
+
+const confirmInDialog = (label: string) => async () => {
+  const dialog = await screen.findByTestId('kv-dialog');
+  await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
+};
+
+const CASES: Record<string, WriteCase> = {
+  punch: {
+    open: openAttendance,
+    testID: 'primary-punch',
+    sent: (app) => requestsTo(app, 'POST', '/attendance/punch'),
+  },
+  'leave submit': {
+    open: openLeaveForm,
+    testID: 'leave-request-submit',
+    sent: (app) => requestsTo(app, 'POST', '/leave/request'),
+  },
+  'leave cancel': {
+    open: openLeave,
+    testID: 'leave-request-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/leave/cancel'),
+    answer: () => pressLast('ຍົກເລີກ'),
+  },
+  'advance send': {
+    open: openAdvanceSheet,
+    testID: 'advance-sheet-send',
+    sent: (app) => requestsTo(app, 'POST', '/advance-requests/request'),
+  },
+  'advance cancel': {
+    open: openAdvances,
+    testID: 'advances-request-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/advance-requests/cancel'),
+    answer: () => pressLast('ຍົກເລີກຄຳຮ້ອງ'),
+  },
+  'document send': {
+    open: () => openDocumentForm(false),
+    testID: 'document-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/documents/request'),
+  },
+  'certificate send': {
+    open: () => openDocumentForm(true),
+    testID: 'document-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/documents/request'),
+  },
+  'contact-HR send': {
+    open: openContactHrForm,
+    testID: 'contact-hr-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/contact-hr/request'),
+  },
+  'approve from the card': {
+    open: openApprovals,
+    testID: 'approval-7-approve',
+    sent: (app) => requestsTo(app, 'POST', '/approvals/ot'),
+  },
+  'reject from the card': {
+    open: openApprovals,
+    testID: 'approval-7-reject',
+    sent: (app) => requestsTo(app, 'POST', '/approvals/ot'),
+  },
+  'approve from the sheet': {
+    open: openApprovalSheet,
+    testID: 'approval-detail-approve',
+    sent: (app) => requestsTo(app, 'POST', '/approvals/ot'),
+  },
+  'reject from the sheet': {
+    open: openApprovalSheet,
+    testID: 'approval-detail-reject',
+    sent: (app) => requestsTo(app, 'POST', '/approvals/ot'),
+  },
+  'workflow decision': {
+    open: openWorkflow,
+    testID: 'workflow-training-3102-approve',
+    sent: (app) => requestsTo(app, 'POST', '/approvals/workflow'),
+  },
+  'HR-ticket decision': {
+    open: openHrTickets,
+    testID: 'hr-ticket-1-approve',
+    sent: (app) => requestsTo(app, 'POST', '/contact-hr/manager/action'),
+    answer: confirmInDialog('ອະນຸມັດ'),
+  },
+  'read mark': {
+    open: openInbox,
+    testID: 'notification-1',
+    sent: (app) => requestsTo(app, 'POST', '/notifications/read'),
+  },
+  'read all': {
+    open: openInbox,
+    testID: 'notifications-mark-all',
+    sent: (app) => requestsTo(app, 'POST', '/notifications/read'),
+  },
+  'save as image': {
+    open: openPayslip,
+    testID: 'payslip-image-button',
+    sent: () => () => screen.queryAllByTestId('payslip-image-dialog').length,
+  },
+  'save to the gallery': {
+    open: openImageDialog,
+    testID: 'payslip-image-save',
+    sent: (app) => () => app.platform.gallery.saved.length,
+  },
+  share: {
+    open: openImageDialog,
+    testID: 'payslip-image-share',
+    sent: (app) => () => app.platform.share.requests.length,
+  },
+};
+
+beforeAll(loadIconFonts);
+beforeEach(() => setPhoneClock(new Date('2026-03-10T08:02:00+07:00')));
+afterEach(() => jest.useRealTimers());
+
+describe('one write for a double tap', () => {
+  it.each(Object.entries(CASES))('%s', async (_name, write) => {
+    const app = await write.open();
+    await expectOneWriteForDoubleTap(
+      app,
+      write.testID,
+      write.sent(app),
+      write.answer && (() => write.answer!(app)),
+    );
+  });
+});
