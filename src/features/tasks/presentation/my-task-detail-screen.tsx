@@ -5,11 +5,5 @@ import type { WorkTask } from '@/features/tasks/domain/work-task';
 /** Placeholder until the screen is built: one task with review, progress, history and comments. */
 export function MyTaskDetailScreen({ id, task }: { id: number; task?: WorkTask }) {
   const t = useT();
-  return (
-    <PlaceholderScreen
-      title={t('ວຽກຂອງຂ້ອຍ')}
-      detail={`#${id}`}
-      testID={`my-task-detail:${id}:${task ? 'task' : 'none'}`}
-    />
-  );
+  return <PlaceholderScreen title={t('ວຽກຂອງຂ້ອຍ')} detail={`#${id}`} testID={`my-task-detail:${id}:${task ? 'task' : 'none'}`} />;
 }
