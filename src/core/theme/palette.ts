@@ -74,6 +74,7 @@ export const Palette = {
   slate700: '#334155',
   slate600: '#5B6B80',
   slate500: '#64748B',
+  slateSteel: '#475569',
   slate400: '#94A3B8',
   slate300: '#CBD5E1',
   slate100: '#F1F5F9',
