@@ -46,7 +46,9 @@ export class TeamDashboardRepository {
   }
 
   /** The staff list, for a period and filters when given. */
-  async fetchAttendanceEmployees(filter: TeamAttendanceEmployeesFilter = {}): Promise<TeamAttendanceEmployee[]> {
+  async fetchAttendanceEmployees(
+    filter: TeamAttendanceEmployeesFilter = {},
+  ): Promise<TeamAttendanceEmployee[]> {
     const data = await this.api.get('/admin/attendance-employees', { query: employeesQuery(filter) });
     const reply = replyObject(data);
     const items = reply['items'];
@@ -70,7 +72,12 @@ export class TeamDashboardRepository {
 
   /** Four rosters at once; all of them end before the first failure, if any, fails the whole. */
   private async fetchRosterAll(): Promise<TeamRosterPayload> {
-    const parts = [TeamRosterStatus.leave, TeamRosterStatus.absent, TeamRosterStatus.present, TeamRosterStatus.late];
+    const parts = [
+      TeamRosterStatus.leave,
+      TeamRosterStatus.absent,
+      TeamRosterStatus.present,
+      TeamRosterStatus.late,
+    ];
     const settled = await Promise.allSettled(parts.map((status) => this.fetchRoster(status)));
     const values = settled.map((result) => {
       if (result.status === 'rejected') throw result.reason;

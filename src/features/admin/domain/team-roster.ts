@@ -72,7 +72,12 @@ export class TeamRosterPayload {
   readonly count: number;
   readonly items: readonly TeamRosterItem[];
 
-  constructor(init: { status: TeamRosterStatus; date?: string; count?: number; items?: readonly TeamRosterItem[] }) {
+  constructor(init: {
+    status: TeamRosterStatus;
+    date?: string;
+    count?: number;
+    items?: readonly TeamRosterItem[];
+  }) {
     this.status = init.status;
     this.date = init.date ?? '';
     this.items = Object.freeze([...(init.items ?? [])]);

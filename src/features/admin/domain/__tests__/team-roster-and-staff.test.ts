@@ -50,7 +50,10 @@ describe('TeamAttendanceEmployee', () => {
     const e = employee({ phone: ' 020 5555 1234 ', english_name: '  ', branch_name: ' Vientiane ' });
     expect([e.phone, e.englishName, e.branchName]).toEqual(['020 5555 1234', undefined, 'Vientiane']);
     expect(employee({ english_name: ' Noy ', full_name: null }).englishName).toBe('Noy');
-    expect(employee({ full_name: null, employee_code: null })).toMatchObject({ fullName: '', employeeCode: '' });
+    expect(employee({ full_name: null, employee_code: null })).toMatchObject({
+      fullName: '',
+      employeeCode: '',
+    });
   });
 
   it.each([
@@ -63,7 +66,11 @@ describe('TeamAttendanceEmployee', () => {
   });
 });
 
-const item = (id: number, extra: Record<string, unknown> = {}) => ({ id, full_name: `Staff ${id}`, ...extra });
+const item = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  full_name: `Staff ${id}`,
+  ...extra,
+});
 const roster = (status: string, ids: number[], date = '2026-12-28') =>
   TeamRosterPayload.fromJson({ status, date, items: ids.map((id) => item(id)) });
 
@@ -88,8 +95,17 @@ describe('TeamRosterPayload', () => {
     const row = TeamRosterItem.fromJson(
       item(4, { time_in: ' 08:01', english_name: ' Keo ', leave_type_name: 'ລາພັກປີ', end_date: '2027-01-15' }),
     );
-    expect(row).toMatchObject({ timeIn: ' 08:01', englishName: 'Keo', endDate: '2027-01-15', rosterStatus: undefined });
-    expect(row.copyWith(TeamRosterStatus.leave)).toMatchObject({ id: 4, timeIn: ' 08:01', rosterStatus: 'leave' });
+    expect(row).toMatchObject({
+      timeIn: ' 08:01',
+      englishName: 'Keo',
+      endDate: '2027-01-15',
+      rosterStatus: undefined,
+    });
+    expect(row.copyWith(TeamRosterStatus.leave)).toMatchObject({
+      id: 4,
+      timeIn: ' 08:01',
+      rosterStatus: 'leave',
+    });
     expect(() => TeamRosterItem.fromJson(item(4, { time_in: 801 }))).toThrow(JsonTypeError);
   });
 });
