@@ -7,6 +7,7 @@ import type { SessionKey } from '@/core/providers/session-key';
 import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import type { TeamDashboardRepository } from '../data/team-dashboard-repository';
+import { canRecordPunchForOthers, canSeePayroll, canSeeTeamViews } from '../domain/team-access';
 import type { TeamAttendanceEmployee } from '../domain/team-attendance-employee';
 import type { TeamDashboardPayload } from '../domain/team-dashboard-payload';
 import type { TeamRosterPayload } from '../domain/team-roster';
@@ -84,4 +85,17 @@ export function useTeamDashboard(enabled: boolean): UseQueryResult<TeamDashboard
 /** Whether the signed-in session may approve for a team; false while there is no session. */
 export function useCanShowTeamInsights(): boolean {
   return useAuthState((s) => s.session?.capabilities.canApproveTeam === true);
+}
+
+/** The team rules over the signed-in session, for the guards of the team screens and their shortcuts. */
+export function useCanSeeTeamViews(): boolean {
+  return useAuthState((s) => canSeeTeamViews(s.session));
+}
+
+export function useCanRecordPunchForOthers(): boolean {
+  return useAuthState((s) => canRecordPunchForOthers(s.session));
+}
+
+export function useCanSeePayroll(): boolean {
+  return useAuthState((s) => canSeePayroll(s.session));
 }
