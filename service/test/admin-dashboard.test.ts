@@ -13,6 +13,15 @@ function server(now: Date) {
   return buildServer({ now: () => now });
 }
 
+// Every server a test makes is closed once the file is done.
+const apps: FastifyInstance[] = [];
+const make = (now: Date) => {
+  const app = server(now);
+  apps.push(app);
+  return app;
+};
+afterAll(() => Promise.all(apps.map((a) => a.close())));
+
 async function snapshot(app: FastifyInstance, userId: number): Promise<Snapshot> {
   const res = await as(app, userId).get('/admin/dashboard');
   expect(res.statusCode).toBe(200);
@@ -35,14 +44,6 @@ const todayKeys = [
 ];
 
 describe('/admin/dashboard', () => {
-  const apps: FastifyInstance[] = [];
-  const make = (now: Date) => {
-    const app = server(now);
-    apps.push(app);
-    return app;
-  };
-  afterAll(() => Promise.all(apps.map((a) => a.close())));
-
   it('is only for a signed-in account that approves for a team', async () => {
     const app = make(at('09:30'));
     expect((await api(app, '/admin/dashboard')).statusCode).toBe(401);
@@ -173,14 +174,6 @@ describe('/admin/dashboard', () => {
 });
 
 describe('/admin/dashboard?roster=', () => {
-  const apps: FastifyInstance[] = [];
-  const make = (now: Date) => {
-    const app = server(now);
-    apps.push(app);
-    return app;
-  };
-  afterAll(() => Promise.all(apps.map((a) => a.close())));
-
   const countOf: Record<string, string> = {
     present: 'present_today',
     absent: 'absent_today',
@@ -245,14 +238,6 @@ describe('/admin/dashboard?roster=', () => {
 });
 
 describe('/admin/attendance-employees', () => {
-  const apps: FastifyInstance[] = [];
-  const make = (now: Date) => {
-    const app = server(now);
-    apps.push(app);
-    return app;
-  };
-  afterAll(() => Promise.all(apps.map((a) => a.close())));
-
   const list = async (app: FastifyInstance, user: number, query = '') => {
     const res = await as(app, user).get(`/admin/attendance-employees${query}`);
     expect(res.statusCode).toBe(200);

@@ -35,15 +35,11 @@ describe('TeamAttendanceEmployee', () => {
     expect(employee({ summary, late_days: top }).lateDays).toBe(read);
   });
 
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['true', false],
-    [0, false],
-    [undefined, false],
-  ])('reads checkin_only %j as %s', (value, on) => {
-    expect(employee({ checkin_only: value }).checkinOnly).toBe(on);
+  it('takes checkin_only as the lenient flag: true, 1 and "1" only', () => {
+    const on = [true, 1, '1', 'true', 0, undefined].map(
+      (value) => employee({ checkin_only: value }).checkinOnly,
+    );
+    expect(on).toEqual([true, true, true, false, false, false]);
   });
 
   it('trims the phone, English name and branch name, and reads blanks as none', () => {
