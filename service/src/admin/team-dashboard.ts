@@ -369,8 +369,10 @@ export function teamStaffList(company: CompanyRecord, viewer: DemoUser, now: Dat
           late_days: counted.filter((d) => d.late_minutes > 0).length,
           absent_days: counted.filter((d) => d.is_absent).length,
           leave_days: counted.filter((d) => d.leave_type !== null).length,
+          // Today is still under way: only the days before it can be left incomplete.
           incomplete_days: counted.filter(
-            (d) => (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
+            (d) =>
+              d.date < today && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
           ).length,
         },
       };
