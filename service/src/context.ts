@@ -11,6 +11,8 @@ export interface ServiceContext {
   data: DemoData;
   sessions: SessionStore;
   faults: FaultStore;
+  /** False: "/admin/dashboard?roster=…" answers the plain dashboard, as a service from before rosters. */
+  rosters: boolean;
   /** A fresh data set, no sessions, no faults, the real time. */
   reset(): void;
 }
@@ -30,7 +32,9 @@ export function createContext(
     data: buildDemoData(passwords, totpSecret),
     sessions: new SessionStore(clock),
     faults: new FaultStore(),
+    rosters: true,
     reset() {
+      ctx.rosters = true;
       offsetMs = 0;
       ctx.data = buildDemoData(passwords, totpSecret);
       ctx.sessions.clear();

@@ -122,6 +122,24 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     ctx.faults.clear();
     return ok({ faults: [] });
   });
+  // Off: rosters answer the plain dashboard, as an outdated service does.
+  app.post<{ Body: { enabled: boolean } }>(
+    '/__dev/rosters',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['enabled'],
+          additionalProperties: false,
+          properties: { enabled: { type: 'boolean' } },
+        },
+      },
+    },
+    async (req) => {
+      ctx.rosters = req.body.enabled;
+      return ok({ enabled: ctx.rosters });
+    },
+  );
   app.post('/__dev/reset', async () => {
     ctx.reset();
     return ok(null);

@@ -13,6 +13,15 @@ function server(now: Date) {
   return buildServer({ now: () => now });
 }
 
+// Every server a test makes is closed once the file is done.
+const apps: FastifyInstance[] = [];
+const make = (now: Date) => {
+  const app = server(now);
+  apps.push(app);
+  return app;
+};
+afterAll(() => Promise.all(apps.map((a) => a.close())));
+
 async function snapshot(app: FastifyInstance, userId: number): Promise<Snapshot> {
   const res = await as(app, userId).get('/admin/dashboard');
   expect(res.statusCode).toBe(200);
@@ -35,14 +44,6 @@ const todayKeys = [
 ];
 
 describe('/admin/dashboard', () => {
-  const apps: FastifyInstance[] = [];
-  const make = (now: Date) => {
-    const app = server(now);
-    apps.push(app);
-    return app;
-  };
-  afterAll(() => Promise.all(apps.map((a) => a.close())));
-
   it('is only for a signed-in account that approves for a team', async () => {
     const app = make(at('09:30'));
     expect((await api(app, '/admin/dashboard')).statusCode).toBe(401);
@@ -66,9 +67,9 @@ describe('/admin/dashboard', () => {
     ['07:00', MANAGER, counts(0, 0, 0, 4), 'ຍັງບໍ່ບັນທຶກ'],
     // The late colleague has come in; the head and the two with accounts have not punched.
     ['09:30', MANAGER, counts(1, 1, 0, 3), 'ຍັງບໍ່ບັນທຶກ'],
-    // HR sees the whole company, with the accountant on leave; the night supervisor's shift day
-    // is still Thursday's, unpunched.
-    ['09:30', HR, counts(1, 1, 1, 4, 6), 'ຍັງບໍ່ບັນທຶກ'],
+    // HR sees the whole company of forty: most colleagues in by now, five of them late, three on
+    // leave; the night supervisor's shift day is still Thursday's, unpunched.
+    ['09:30', HR, counts(30, 5, 3, 7, 40), 'ຍັງບໍ່ບັນທຶກ'],
     // After the check-in window the group is named absent.
     ['13:00', MANAGER, counts(1, 1, 0, 3), 'ຂາດວຽກ'],
   ])('counts the team at %s for %s', async (time, user, counts, label) => {
@@ -168,6 +169,120 @@ describe('/admin/dashboard', () => {
       expect(s['pending_total']).toBe(desk.leave + desk.ot + desk.trips + desk.hr);
     }
     expect((await snapshot(app, MANAGER))['contracts_expiring_30d']).toBe(1);
-    expect((await snapshot(app, HR))['contracts_expiring_30d']).toBe(2);
+    expect((await snapshot(app, HR))['contracts_expiring_30d']).toBe(5);
+  });
+});
+
+describe('/admin/dashboard?roster=', () => {
+  const countOf: Record<string, string> = {
+    present: 'present_today',
+    absent: 'absent_today',
+    late: 'late_today',
+    leave: 'on_leave_today',
+    dayoff: 'dayoff_today',
+    incomplete: 'incomplete_today',
+    incomplete_month: 'incomplete_month',
+    contracts: 'contracts_expiring_30d',
+  };
+
+  it.each([
+    ['09:30', '2025-03-14', MANAGER],
+    ['09:30', '2025-03-14', HR],
+    ['15:00', '2025-03-21', HR],
+    ['13:00', '2025-03-15', HR],
+  ])('lists at %s on %s for %s exactly whom each count counts', async (time, date, user) => {
+    const app = make(at(time, date));
+    const s = await snapshot(app, user);
+    for (const [view, key] of Object.entries(countOf)) {
+      const res = await as(app, user).get(`/admin/dashboard?roster=${view}`);
+      expect(res.statusCode).toBe(200);
+      const roster = res.json().data;
+      expect([view, roster.status, roster.count, roster.items.length]).toEqual([view, view, s[key], s[key]]);
+    }
+  });
+
+  it('gives the rows their times, leave and dates', async () => {
+    const app = make(at('09:30'));
+    const leave = (await as(app, HR).get('/admin/dashboard?roster=leave')).json().data;
+    expect(leave.date).toBe('2025-03-14');
+    expect(leave.items).toContainEqual(
+      expect.objectContaining({ id: 104, leave_type_name: 'ລາພັກປະຈຳປີ', start_date: '2025-03-14' }),
+    );
+    const late = (await as(app, MANAGER).get('/admin/dashboard?roster=late')).json().data;
+    expect(late.items).toEqual([
+      expect.objectContaining({ id: 103, time_in: expect.stringMatching(/^\d\d:\d\d/) }),
+    ]);
+    const contracts = (await as(app, MANAGER).get('/admin/dashboard?roster=contracts')).json().data;
+    expect(contracts.items).toEqual([expect.objectContaining({ id: 103, end_date: '2025-04-03' })]);
+  });
+
+  it('refuses an unknown view and staff without team rights', async () => {
+    const app = make(at('09:30'));
+    expect((await as(app, MANAGER).get('/admin/dashboard?roster=everyone')).statusCode).toBe(400);
+    const res = await as(app, EMPLOYEE).get('/admin/dashboard?roster=present');
+    expect([res.statusCode, res.json().error_code]).toEqual([403, 'FORBIDDEN']);
+  });
+
+  it('answers the plain dashboard while the dev switch turns rosters off', async () => {
+    const app = make(at('09:30'));
+    const switched = await app.inject({ method: 'POST', url: '/__dev/rosters', payload: { enabled: false } });
+    expect(switched.statusCode).toBe(200);
+    const off = (await as(app, MANAGER).get('/admin/dashboard?roster=present')).json().data;
+    expect(off).not.toHaveProperty('items');
+    expect(off.snapshot.employees_active).toBe(4);
+    await app.inject({ method: 'POST', url: '/__dev/reset' });
+    expect((await as(app, MANAGER).get('/admin/dashboard?roster=present')).json().data).toHaveProperty(
+      'items',
+    );
+  });
+});
+
+describe('/admin/attendance-employees', () => {
+  const list = async (app: FastifyInstance, user: number, query = '') => {
+    const res = await as(app, user).get(`/admin/attendance-employees${query}`);
+    expect(res.statusCode).toBe(200);
+    return res.json().data.items as Record<string, unknown>[];
+  };
+
+  it('lists the staff the dashboard covers, with the period counts under "summary"', async () => {
+    const app = make(at('09:30', '2025-03-21'));
+    const head = await list(app, MANAGER);
+    expect(head.map((e) => e['id']).sort()).toEqual([101, 102, 103, 42]);
+    const all = await list(app, HR);
+    expect(all).toHaveLength((await snapshot(app, HR))['employees_active'] as number);
+    expect(all.length).toBeGreaterThanOrEqual(35);
+    const somphone = head.find((e) => e['id'] === EMPLOYEE)!;
+    expect(somphone['summary']).toEqual({
+      worked_days: expect.any(Number),
+      late_days: expect.any(Number),
+      absent_days: expect.any(Number),
+      leave_days: expect.any(Number),
+      incomplete_days: 1,
+    });
+    expect((somphone['summary'] as Record<string, number>)['worked_days']).toBeGreaterThan(5);
+    // Some records lack an English name; phones come in the forms people typed.
+    expect(all.some((e) => e['english_name'] === null)).toBe(true);
+    expect(all.some((e) => String(e['phone']).startsWith('+856'))).toBe(true);
+  });
+
+  it.each([
+    ['?department=ພະແນກຂາຍ', [101, 102, 103, 42]],
+    [`?employee_id=${EMPLOYEE}`, [101]],
+    ['?from=2025-03-01&to=2025-03-07&employee_id=0&department=', undefined],
+  ])('narrows the list with %s', async (query, ids) => {
+    const app = make(at('09:30', '2025-03-21'));
+    const items = await list(app, HR, query);
+    if (ids) expect(items.map((e) => e['id']).sort()).toEqual(ids);
+    else expect(items).toHaveLength((await list(app, HR)).length);
+  });
+
+  it('refuses staff without team rights and a period it cannot read', async () => {
+    const app = make(at('09:30'));
+    const res = await as(app, EMPLOYEE).get('/admin/attendance-employees');
+    expect([res.statusCode, res.json().error_code]).toEqual([403, 'FORBIDDEN']);
+    expect(
+      (await as(app, HR).get('/admin/attendance-employees?from=2025-03-09&to=2025-03-01')).statusCode,
+    ).toBe(400);
+    expect((await as(app, HR).get('/admin/attendance-employees?from=March')).statusCode).toBe(400);
   });
 });

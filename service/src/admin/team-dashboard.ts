@@ -4,9 +4,15 @@ import { hmText, localMoment } from '../attendance/local-time';
 import { shiftMinutes } from '../attendance/slots';
 import { DEMO_SHIFTS, type ShiftRule } from '../data/attendance-data';
 import type { CompanyRecord, DemoUser } from '../data/demo-data';
-import { leaveBook } from '../data/leave-book';
+import { leaveBook, leaveTypeRule } from '../data/leave-book';
 import { DEMO_STAFF_RECORDS, teamOf, type StaffRecord } from '../data/staff-data';
-import { ABSENT_LABELS, COLLEAGUE_TODAY, CONTRACT_ENDS_IN_DAYS, TEAM_CARDS_ON_HOME } from '../data/team-data';
+import {
+  ABSENT_LABELS,
+  CHECKIN_ONLY,
+  COLLEAGUE_TODAY,
+  CONTRACT_ENDS_IN_DAYS,
+  TEAM_CARDS_ON_HOME,
+} from '../data/team-data';
 
 /** The requests waiting for the viewer, by kind, as the approvals desk counts them. */
 export interface WaitingCounts {
@@ -19,10 +25,16 @@ export interface WaitingCounts {
 type DayState = 'dayoff' | 'leave' | 'present' | 'absent';
 
 interface MemberDay {
+  staff: StaffRecord;
+  /** The shift day the state describes. */
+  date: string;
   state: DayState;
   late: boolean;
   incomplete: boolean;
-  incompleteBefore: number;
+  /** Earlier days of the month with one of check-in and check-out only. */
+  incompleteBefore: string[];
+  stored: StoredDay | undefined;
+  leave: { type: string; start: string; end: string } | null;
 }
 
 /**
@@ -101,8 +113,8 @@ function colleagueLeaveType(staffId: number): string | null {
   return scenario?.kind === 'leave' ? scenario.type : null;
 }
 
-function onApprovedLeave(company: CompanyRecord, staffId: number, date: string, now: Date): boolean {
-  return leaveBook(company, now).leaves.some(
+function approvedLeave(company: CompanyRecord, staffId: number, date: string, now: Date) {
+  return leaveBook(company, now).leaves.find(
     (l) => l.staff_id === staffId && l.status === 'approved' && l.start_date <= date && l.end_date >= date,
   );
 }
@@ -118,7 +130,19 @@ function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRec
   const account = company.users.find((u) => u.id === staff.id);
   const person = account ?? colleagueAsPerson(company, staff);
   const assignment = book.assignmentOf(person);
-  if (!assignment) return { state: 'dayoff', late: false, incomplete: false, incompleteBefore: 0 };
+  if (!assignment) {
+    const { date } = localMoment(now);
+    return {
+      staff,
+      date,
+      state: 'dayoff',
+      late: false,
+      incomplete: false,
+      incompleteBefore: [],
+      stored: undefined,
+      leave: null,
+    };
+  }
   const shift = book.shiftOf(assignment);
   const { date, nowMinutes } = book.currentShiftDay(shift, now);
   const info = book.dayInfo(staff.id, shift, date);
@@ -129,29 +153,56 @@ function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRec
     book.storedDay(staff.id, date) ??
     (account || restDay ? undefined : colleagueDay(shift, staff.id, nowMinutes));
   const month = monthHistory(book, person, assignment, date.slice(0, 7), date);
-  const incompleteBefore = month.items.filter(
-    (d) => d.date < date && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
-  ).length;
+  const incompleteBefore = month.items
+    .filter(
+      (d) => d.date < date && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
+    )
+    .map((d) => d.date);
   const incomplete = incompleteRecord(shift, stored, nowMinutes);
   const checkIn = stored?.punches.check_in;
+  const booked =
+    info.leaveType !== null || colleagueLeave !== null ? null : approvedLeave(company, staff.id, date, now);
+  const leaveType = info.leaveType ?? colleagueLeave;
   let state: DayState;
+  let leave: MemberDay['leave'] = null;
   if (checkIn) state = 'present';
   else if (info.isOffDay) state = 'dayoff';
-  else if (
-    info.leaveType !== null ||
-    colleagueLeave !== null ||
-    onApprovedLeave(company, staff.id, date, now)
-  )
+  else if (leaveType !== null || booked) {
     state = 'leave';
-  else state = 'absent';
-  return { state, late: checkIn?.status === 'late', incomplete, incompleteBefore };
+    leave = booked
+      ? {
+          type: leaveTypeRule(booked.leave_type_id)?.name ?? '',
+          start: booked.start_date,
+          end: booked.end_date,
+        }
+      : { type: leaveType ?? '', start: date, end: date };
+  } else state = 'absent';
+  return {
+    staff,
+    date,
+    state,
+    late: checkIn?.status === 'late',
+    incomplete,
+    incompleteBefore,
+    stored,
+    leave,
+  };
+}
+
+/** Today's day of each member of the viewer's team. */
+function teamDays(company: CompanyRecord, viewer: DemoUser, now: Date): MemberDay[] {
+  const book = attendanceBook(company);
+  return teamScope(viewer).map((staff) => memberDay(company, book, staff, now));
+}
+
+function contractEndsInDays(staff: StaffRecord): number | undefined {
+  const inDays = CONTRACT_ENDS_IN_DAYS[staff.id];
+  return inDays !== undefined && inDays >= 0 && inDays <= 30 ? inDays : undefined;
 }
 
 /** Today's counts of the viewer's team, from the attendance and leave books. */
 export function teamDashboard(company: CompanyRecord, viewer: DemoUser, now: Date, waiting: WaitingCounts) {
-  const book = attendanceBook(company);
-  const team = teamScope(viewer);
-  const days = team.map((staff) => memberDay(company, book, staff, now));
+  const days = teamDays(company, viewer, now);
   const count = (state: DayState) => days.filter((d) => d.state === state).length;
   const { date, minutes } = localMoment(now);
   const dayShiftInCloses = shiftMinutes(DEMO_SHIFTS.day, DEMO_SHIFTS.day.slots[0]!.to);
@@ -161,7 +212,7 @@ export function teamDashboard(company: CompanyRecord, viewer: DemoUser, now: Dat
     snapshot: {
       date,
       month_from: `${date.slice(0, 7)}-01`,
-      employees_active: team.length,
+      employees_active: days.length,
       present_today: count('present'),
       on_leave_today: count('leave'),
       absent_today: count('absent'),
@@ -169,11 +220,8 @@ export function teamDashboard(company: CompanyRecord, viewer: DemoUser, now: Dat
       dayoff_today: count('dayoff'),
       late_today: days.filter((d) => d.late).length,
       incomplete_today: incompleteToday,
-      incomplete_month: incompleteToday + days.reduce((sum, d) => sum + d.incompleteBefore, 0),
-      contracts_expiring_30d: team.filter((s) => {
-        const inDays = CONTRACT_ENDS_IN_DAYS[s.id];
-        return inDays !== undefined && inDays >= 0 && inDays <= 30;
-      }).length,
+      incomplete_month: incompleteToday + days.reduce((sum, d) => sum + d.incompleteBefore.length, 0),
+      contracts_expiring_30d: days.filter((d) => contractEndsInDays(d.staff) !== undefined).length,
       pending_leave: waiting.leave,
       pending_ot: waiting.ot,
       pending_trips: waiting.trips,
@@ -181,4 +229,152 @@ export function teamDashboard(company: CompanyRecord, viewer: DemoUser, now: Dat
       pending_total: waiting.leave + waiting.ot + waiting.trips + waiting.hr,
     },
   };
+}
+
+/** The views the service lists; the whole roster is the app's own. */
+export const ROSTER_VIEWS = [
+  'present',
+  'absent',
+  'late',
+  'leave',
+  'dayoff',
+  'incomplete',
+  'incomplete_month',
+  'contracts',
+] as const;
+export type RosterView = (typeof ROSTER_VIEWS)[number];
+
+function rosterRow(day: MemberDay, extra: Record<string, string | null> = {}) {
+  const { staff, stored } = day;
+  return {
+    id: staff.id,
+    employee_code: staff.employee_code,
+    full_name: staff.full_name,
+    english_name: staff.english_name === '' ? null : staff.english_name,
+    department: staff.department,
+    photo_url: null,
+    time_in: stored?.punches.check_in?.time ?? null,
+    break_end: stored?.punches.break_end?.time ?? null,
+    time_out: stored?.punches.check_out?.time ?? null,
+    ...extra,
+  };
+}
+
+function addDays(date: string, days: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+}
+
+/** The staff behind one of today's counts: each roster lists exactly whom its count counts. */
+export function teamRoster(company: CompanyRecord, viewer: DemoUser, now: Date, view: RosterView) {
+  const days = teamDays(company, viewer, now);
+  const { date } = localMoment(now);
+  let items: ReturnType<typeof rosterRow>[];
+  switch (view) {
+    case 'present':
+    case 'absent':
+    case 'dayoff':
+      items = days.filter((d) => d.state === view).map((d) => rosterRow(d));
+      break;
+    case 'late':
+      items = days.filter((d) => d.late).map((d) => rosterRow(d));
+      break;
+    case 'leave':
+      items = days
+        .filter((d) => d.state === 'leave')
+        .map((d) =>
+          rosterRow(d, {
+            leave_type_name: d.leave?.type ?? null,
+            start_date: d.leave?.start ?? null,
+            end_date: d.leave?.end ?? null,
+          }),
+        );
+      break;
+    case 'incomplete':
+      items = days.filter((d) => d.incomplete).map((d) => rosterRow(d));
+      break;
+    case 'incomplete_month':
+      items = days.flatMap((d) => [
+        ...(d.incomplete ? [rosterRow(d, { attendance_date: d.date })] : []),
+        ...d.incompleteBefore.map((day) => ({
+          ...rosterRow({ ...d, stored: undefined }),
+          attendance_date: day,
+        })),
+      ]);
+      break;
+    case 'contracts':
+      items = days.flatMap((d) => {
+        const inDays = contractEndsInDays(d.staff);
+        return inDays === undefined ? [] : [rosterRow(d, { end_date: addDays(date, inDays) })];
+      });
+      break;
+  }
+  return { status: view, date, count: items.length, items };
+}
+
+export interface StaffListFilter {
+  from: string;
+  to: string;
+  department?: string;
+  employeeId?: number;
+}
+
+function monthsBetween(from: string, to: string): string[] {
+  const months: string[] = [];
+  for (let month = from.slice(0, 7); month <= to.slice(0, 7);) {
+    months.push(month);
+    const [y, m] = month.split('-').map(Number) as [number, number];
+    month = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
+  }
+  return months;
+}
+
+/** The viewer's staff with their counts over the period, as the dashboard scopes them. */
+export function teamStaffList(company: CompanyRecord, viewer: DemoUser, now: Date, filter: StaffListFilter) {
+  const book = attendanceBook(company);
+  const { date: today } = localMoment(now);
+  const to = filter.to < today ? filter.to : today;
+  return teamScope(viewer)
+    .filter((s) => filter.department === undefined || s.department === filter.department)
+    .filter((s) => filter.employeeId === undefined || s.id === filter.employeeId)
+    .map((staff) => {
+      const account = company.users.find((u) => u.id === staff.id);
+      const person = account ?? colleagueAsPerson(company, staff);
+      const assignment = book.assignmentOf(person);
+      const days = assignment
+        ? monthsBetween(filter.from, to).flatMap(
+            (month) => monthHistory(book, person, assignment, month, to).items,
+          )
+        : [];
+      const counted = days.filter(
+        (d) => d.date >= filter.from && d.date <= to && d.date >= (assignment?.start_date ?? ''),
+      );
+      const branch = company.branches.find((b) => b.id === staff.branch_id);
+      return {
+        id: staff.id,
+        employee_code: staff.employee_code,
+        full_name: staff.full_name,
+        english_name: staff.english_name === '' ? null : staff.english_name,
+        department: staff.department,
+        position: staff.position,
+        // Older records carry the branch as text; the app reads both.
+        branch_id: staff.id % 3 === 0 ? String(staff.branch_id) : staff.branch_id,
+        branch_name: branch?.name ?? null,
+        phone: staff.phone,
+        photo_url: null,
+        checkin_only: CHECKIN_ONLY.has(staff.id) ? 1 : 0,
+        summary: {
+          worked_days: counted.filter((d) => d.worked).length,
+          late_days: counted.filter((d) => d.late_minutes > 0).length,
+          absent_days: counted.filter((d) => d.is_absent).length,
+          leave_days: counted.filter((d) => d.leave_type !== null).length,
+          // Today is still under way: only the days before it can be left incomplete.
+          incomplete_days: counted.filter(
+            (d) =>
+              d.date < today && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
+          ).length,
+        },
+      };
+    });
 }

@@ -12,10 +12,41 @@ export const TEAM_CARDS_ON_HOME = true;
 export const COLLEAGUE_TODAY: Readonly<Record<number, { scenario: DayScenario; inOffsetMinutes: number }>> = {
   103: { scenario: { kind: 'late', minutes: 18 }, inOffsetMinutes: 18 },
   104: { scenario: { kind: 'leave', type: LEAVE_TYPES.annual }, inOffsetMinutes: 0 },
+  ...widerCompanyToday(),
 };
 
+/** The colleagues of the other units: most in a little before time, some late, two on leave, a few not in. */
+function widerCompanyToday(): Record<number, { scenario: DayScenario; inOffsetMinutes: number }> {
+  const today: Record<number, { scenario: DayScenario; inOffsetMinutes: number }> = {};
+  for (let id = 201; id <= 234; id += 1) {
+    if (id === 209 || id === 224 || id === 233) continue; // not in today
+    if (id === 214) today[id] = { scenario: { kind: 'leave', type: LEAVE_TYPES.sick }, inOffsetMinutes: 0 };
+    else if (id === 228)
+      today[id] = { scenario: { kind: 'leave', type: LEAVE_TYPES.annual }, inOffsetMinutes: 0 };
+    else if (id % 7 === 0)
+      today[id] = {
+        scenario: { kind: 'late', minutes: 9 + (id % 5) * 4 },
+        inOffsetMinutes: 9 + (id % 5) * 4,
+      };
+    else today[id] = { scenario: { kind: 'normal' }, inOffsetMinutes: -((id * 7) % 25) };
+  }
+  return today;
+}
+
 /** Days from today to the end of the fixed-term contracts. */
-export const CONTRACT_ENDS_IN_DAYS: Readonly<Record<number, number>> = { 103: 20, 104: 26, 102: 190 };
+export const CONTRACT_ENDS_IN_DAYS: Readonly<Record<number, number>> = {
+  103: 20,
+  104: 26,
+  102: 190,
+  206: 4,
+  219: 15,
+  231: 29,
+  232: 31,
+  212: 75,
+};
+
+/** Staff who only punch in (drivers out on the road, a production line that checks out as a whole). */
+export const CHECKIN_ONLY: ReadonlySet<number> = new Set([202, 205, 230]);
 
 /** Until the day shift's check-in closes the group is "not yet recorded"; after, "absent". */
 export const ABSENT_LABELS = { notYet: 'ຍັງບໍ່ບັນທຶກ', absent: 'ຂາດວຽກ' } as const;

@@ -10,6 +10,13 @@ export { TeamDashboardCard } from './presentation/team-dashboard-card';
 export { TeamScanStatusCard } from './presentation/team-scan-status-card';
 // The leave centre, which the leave home shows to an account without an employee record.
 export { TeamLeaveOverviewScreen } from './presentation/team-leave-overview-screen';
+// Who may see the team views, record punches for others and see payroll.
+export { canRecordPunchForOthers, canSeePayroll, canSeeTeamViews } from './domain/team-access';
+export {
+  useCanRecordPunchForOthers,
+  useCanSeePayroll,
+  useCanSeeTeamViews,
+} from './application/team-providers';
 
 export function createAdminModule(core: CoreServices): AdminModule {
   return {

@@ -1,7 +1,39 @@
-import { requireObject } from '@/core/json/json-reader';
-import type { ApiClient } from '@/core/network/api-client';
+import { isJsonObject, requireObject, type JsonObject } from '@/core/json/json-reader';
+import type { ApiClient, Query } from '@/core/network/api-client';
+import { ApiException, ClientErrorMessages } from '@/core/network/api-exception';
 
+import { TeamAttendanceEmployee } from '../domain/team-attendance-employee';
 import { TeamDashboardPayload } from '../domain/team-dashboard-payload';
+import { mergeWholeRoster, TeamRosterPayload } from '../domain/team-roster';
+import { TeamRosterStatus, TeamRosterStatusWire } from '../domain/team-roster-status';
+
+/** What the staff list can be narrowed to; every entry is optional. */
+export interface TeamAttendanceEmployeesFilter {
+  /** "yyyy-MM-dd" */
+  readonly from?: string;
+  /** "yyyy-MM-dd" */
+  readonly to?: string;
+  readonly department?: string;
+  readonly employeeId?: number;
+}
+
+/** The service answers rosters with the plain dashboard: it predates them. */
+export const rosterUnsupportedMessage = 'ເຊີບເວີຍັງບໍ່ອັບເດດ — ອັບໂຫຼດໄຟລ໌ admin/dashboard.php ໃໝ່ຫຼ້າສຸດ';
+
+/** The reply check of the operations that read their reply: its data must be an object. */
+function replyObject(data: unknown): JsonObject {
+  if (isJsonObject(data)) return data;
+  throw new ApiException({ message: ClientErrorMessages.badResponse, code: 'BAD_RESPONSE' });
+}
+
+function employeesQuery({ from, to, department, employeeId }: TeamAttendanceEmployeesFilter): Query {
+  const query: Record<string, string | number> = {};
+  if (from) query['from'] = from;
+  if (to) query['to'] = to;
+  if (department) query['department'] = department;
+  if (employeeId !== undefined && employeeId > 0) query['employee_id'] = employeeId;
+  return query;
+}
 
 /** The data of the manager and HR views under "/admin"; keeps nothing between calls. */
 export class TeamDashboardRepository {
@@ -11,5 +43,52 @@ export class TeamDashboardRepository {
   async fetch(): Promise<TeamDashboardPayload> {
     const data = await this.api.get('/admin/dashboard');
     return TeamDashboardPayload.fromJson(requireObject(data, '/admin/dashboard'));
+  }
+
+  /** The staff list, for a period and filters when given. */
+  async fetchAttendanceEmployees(
+    filter: TeamAttendanceEmployeesFilter = {},
+  ): Promise<TeamAttendanceEmployee[]> {
+    const data = await this.api.get('/admin/attendance-employees', { query: employeesQuery(filter) });
+    const reply = replyObject(data);
+    const items = reply['items'];
+    if (!Array.isArray(items)) return [];
+    return items.filter(isJsonObject).map((entry) => TeamAttendanceEmployee.fromJson(entry));
+  }
+
+  /** The staff behind one of today's counts; `all` is built here from four rosters. */
+  async fetchRoster(status: TeamRosterStatus): Promise<TeamRosterPayload> {
+    if (status === TeamRosterStatus.all) return this.fetchRosterAll();
+    const data = await this.api.get('/admin/dashboard', {
+      query: { roster: TeamRosterStatusWire.apiValue(status) },
+    });
+    const reply = replyObject(data);
+    // A null "items" is a roster; no key at all is the plain dashboard of an older service.
+    if (!Object.prototype.hasOwnProperty.call(reply, 'items')) {
+      throw new ApiException({ message: rosterUnsupportedMessage, code: 'ROSTER_UNSUPPORTED' });
+    }
+    return TeamRosterPayload.fromJson(reply);
+  }
+
+  /** Four rosters at once; all of them end before the first failure, if any, fails the whole. */
+  private async fetchRosterAll(): Promise<TeamRosterPayload> {
+    const parts = [
+      TeamRosterStatus.leave,
+      TeamRosterStatus.absent,
+      TeamRosterStatus.present,
+      TeamRosterStatus.late,
+    ];
+    const settled = await Promise.allSettled(parts.map((status) => this.fetchRoster(status)));
+    const values = settled.map((result) => {
+      if (result.status === 'rejected') throw result.reason;
+      return result.value;
+    });
+    const [leave, absent, present, late] = values as [
+      TeamRosterPayload,
+      TeamRosterPayload,
+      TeamRosterPayload,
+      TeamRosterPayload,
+    ];
+    return mergeWholeRoster({ leave, absent, present, late });
   }
 }

@@ -4,5 +4,7 @@ import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
 /** Placeholder until the screen is built: the hub of admin and HR tools. */
 export function AdminToolsScreen({ open }: { open?: string }) {
   const t = useT();
-  return <PlaceholderScreen title={t('ເຄື່ອງມື Admin / HR')} detail={open} testID={`admin-tools:${open ?? ''}`} />;
+  return (
+    <PlaceholderScreen title={t('ເຄື່ອງມື Admin / HR')} detail={open} testID={`admin-tools:${open ?? ''}`} />
+  );
 }

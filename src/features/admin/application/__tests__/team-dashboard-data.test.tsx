@@ -2,11 +2,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { JsonTypeError } from '@/core/json/json-reader';
 import { ApiException } from '@/core/network/api-exception';
-import { invalidate } from '@/core/providers/provider';
+import { invalidate, type Provider, useProvider } from '@/core/providers/provider';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { setupTestApp } from '@test/test-app';
 
-import { teamKeys, useTeamDashboard } from '../team-providers';
+import { TeamRosterStatus } from '../../domain/team-roster-status';
+import {
+  teamAttendanceEmployeesProvider,
+  teamKeys,
+  teamRosterProvider,
+  useTeamDashboard,
+} from '../team-providers';
 
 const reply = { home_enabled: 1, snapshot: { present_today: 5, incomplete_month: 3 } };
 
@@ -87,4 +93,68 @@ describe('teamDashboardProvider', () => {
     expect(result.current.error).toBeInstanceOf(JsonTypeError);
     expect(app.engine.requestsTo('GET', '/admin/dashboard')).toHaveLength(1);
   });
+});
+
+describe('the team providers\u2019 time-outs', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // The query starts and reports on short timers of its own: time is checked 100 ms either side.
+  const advance = async (ms: number) => {
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  };
+
+  it.each([
+    [
+      'a roster view',
+      () => teamRosterProvider(TeamRosterStatus.late),
+      '/admin/dashboard',
+      25_000,
+      1,
+      'ໂຫຼດລາຍການດົນເກີນໄປ — ກະລຸນາລອງໃໝ່',
+    ],
+    [
+      'the whole roster',
+      () => teamRosterProvider(TeamRosterStatus.all),
+      '/admin/dashboard',
+      40_000,
+      4,
+      'ໂຫຼດລາຍການດົນເກີນໄປ — ກະລຸນາລອງໃໝ່',
+    ],
+    [
+      'the staff list',
+      () => teamAttendanceEmployeesProvider,
+      '/admin/attendance-employees',
+      25_000,
+      1,
+      'ໂຫຼດລາຍຊື່ດົນເກີນໄປ — ກະລຸນາລອງໃໝ່',
+    ],
+  ] as const)(
+    '%s fails with "TIMEOUT" after its time, is not retried and drops a late reply',
+    async (_, provider, path, ms, requests, message) => {
+      jest.useFakeTimers();
+      const app = signedInApp();
+      const pending = app.engine.hang('GET', path);
+      const { result } = renderHook(() => useProvider(provider() as Provider<unknown>), {
+        wrapper: app.wrapper,
+      });
+      await advance(0);
+      expect(app.engine.requestsTo('GET', path)).toHaveLength(requests);
+      await advance(ms - 100);
+      expect(result.current.isPending).toBe(true);
+      await advance(200);
+      expect(result.current.error).toBeInstanceOf(ApiException);
+      expect(result.current.error).toMatchObject({
+        code: 'TIMEOUT',
+        message,
+        statusCode: undefined,
+        fieldErrors: {},
+      });
+
+      pending.reply(200, okEnvelope({ items: [] }));
+      await advance(10_000);
+      expect(app.engine.requestsTo('GET', path)).toHaveLength(requests);
+      expect([result.current.isError, result.current.data]).toEqual([true, undefined]);
+    },
+  );
 });
