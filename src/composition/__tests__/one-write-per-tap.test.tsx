@@ -24,7 +24,7 @@ import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
 
 jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: jest.fn() }),
+  ...require('@test/router-stub').stackAt(1),
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() }),
   useLocalSearchParams: () => ({}),
   useIsFocused: () => true,
