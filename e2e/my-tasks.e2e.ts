@@ -50,7 +50,7 @@ test('my tasks in English', async ({ page }) => {
   const screen = page.getByTestId('my-tasks');
   await expect(screen.getByTestId('my-tasks-line')).toHaveText(/^\d+ of \d+ tasks completed$/);
   await expect(screen.getByTestId('my-tasks-chip-all')).toHaveText(/^All \d+$/);
-  await expect(screen.getByTestId('my-task-act-7001')).toHaveText('Accept task');
+  await expect(screen.getByRole('button', { name: 'Accept task' })).toBeVisible();
   await settled(page);
   await expectSoundBoxes(page);
   await page.screenshot({ path: 'test-results/my-tasks/english.png', fullPage: true });
