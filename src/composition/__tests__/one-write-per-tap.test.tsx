@@ -14,6 +14,7 @@ import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -234,6 +235,23 @@ async function openHrTickets(): Promise<TestApp> {
   return render(app, <ApproveHrTicketsScreen embedded />);
 }
 
+async function openMyTasks(): Promise<TestApp> {
+  const app = await signedInAs();
+  const ownTask = (id: number, status: string, progress: number) => ({
+    id,
+    task_id: id,
+    title: `ວຽກ ${id}`,
+    due_at: '2026-03-20 17:00:00',
+    status,
+    progress_pct: progress,
+  });
+  const tasks = [ownTask(1, 'pending', 0), ownTask(2, 'in_progress', 100)];
+  app.engine.reply('GET', '/tasks/mine', 200, okEnvelope({ tasks }));
+  app.engine.reply('POST', '/tasks/start', 200, okEnvelope({ task: tasks[0] }));
+  app.engine.reply('POST', '/tasks/complete', 200, okEnvelope({ task: tasks[1] }));
+  return render(app, <MyTasksScreen />);
+}
+
 async function openInbox(): Promise<TestApp> {
   const app = await signedInAs();
   app.services.navigationService.setRouter({ go: () => undefined, push: () => undefined });
@@ -378,6 +396,16 @@ const CASES: Record<string, WriteCase> = {
     open: openInbox,
     testID: 'notification-1',
     sent: (app) => requestsTo(app, 'POST', '/notifications/read'),
+  },
+  'accept a task': {
+    open: openMyTasks,
+    testID: 'my-task-act-1',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/start'),
+  },
+  'submit a task': {
+    open: openMyTasks,
+    testID: 'my-task-act-2',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
   },
   'read all': {
     open: openInbox,
