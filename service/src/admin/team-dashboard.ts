@@ -1,5 +1,5 @@
 import { attendanceBook, type AttendanceBook, type StoredDay, type StoredPunch } from '../attendance/book';
-import { type HistoryDayJson, monthHistory } from '../attendance/history';
+import { type HistoryDayJson, monthHistory, periodSummary } from '../attendance/history';
 import { hmText, localMoment } from '../attendance/local-time';
 import { shiftMinutes } from '../attendance/slots';
 import { DEMO_SHIFTS, type ShiftRule } from '../data/attendance-data';
@@ -427,14 +427,7 @@ export function staffAttendanceHistory(
     employee: record,
     from: query.from,
     to: query.to,
-    summary: {
-      worked_days: counted.filter((d) => d.worked).length,
-      late_days: counted.filter((d) => d.late_minutes > 0).length,
-      absent_days: counted.filter((d) => d.is_absent).length,
-      off_days: counted.filter((d) => d.is_off_day).length,
-      leave_days: counted.filter((d) => d.leave_type !== null).length,
-      ot_minutes: counted.reduce((sum, d) => sum + d.ot_minutes, 0),
-    },
+    summary: periodSummary(counted),
     items,
   };
 }
