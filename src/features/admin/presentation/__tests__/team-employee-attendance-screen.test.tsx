@@ -126,4 +126,24 @@ describe('TeamEmployeeAttendanceScreen', () => {
     expect(screen.getByText('ບໍ່ມີຂໍ້ມູນໃນຊ່ວງນີ້')).toBeOnTheScreen();
     expect(screen.getByTestId('staff-history-summary')).toBeOnTheScreen();
   });
+
+  it.each([
+    [
+      'the service\u2019s refusal',
+      404,
+      { success: false, error_code: 'NOT_FOUND', message: 'ບໍ່ພົບຂໍ້ມູນພະນັກງານ' },
+      'ບໍ່ພົບຂໍ້ມູນພະນັກງານ',
+    ],
+    ['a reply without "summary"', 200, okEnvelope({ items: [] }), 'ໂຫຼດບໍ່ສຳເລັດ'],
+  ])('shows %s with a retry that asks the same period again', async (_, status, body, message) => {
+    setPhoneClock(new Date(2026, 0, 16, 10, 0));
+    const app = await signedInAs(demoUsers.manager, managerCaps);
+    app.engine.reply('GET', '/admin/attendance-history', status, body);
+    app.render(<TeamEmployeeAttendanceScreen employeeId={7} />);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    app.engine.reply('GET', '/admin/attendance-history', 200, okEnvelope({ employee, summary, items: [] }));
+    fireEvent.press(screen.getByText('ລອງໃໝ່'));
+    await screen.findByTestId('staff-history-list');
+    expect(new Set(periods(app))).toEqual(new Set(['2026-01-01…2026-01-31']));
+  });
 });
