@@ -146,4 +146,19 @@ describe('TeamEmployeeAttendanceScreen', () => {
     await screen.findByTestId('staff-history-list');
     expect(new Set(periods(app))).toEqual(new Set(['2026-01-01…2026-01-31']));
   });
+
+  it('takes a chosen range from the calendar action; cancelling keeps the period', async () => {
+    const app = await open([]);
+    fireEvent.press(screen.getByTestId('staff-history-pick'));
+    fireEvent.press(await screen.findByTestId('kv-picker-cancel'));
+    fireEvent.press(screen.getByTestId('staff-history-period'));
+    const start = await screen.findByTestId('kv-range-start');
+    const end = screen.getByTestId('kv-range-end');
+    expect([start.props.value, end.props.value]).toEqual(['01/01/2026', '16/01/2026']);
+    fireEvent.changeText(end, '');
+    for (const digit of '10012026') fireEvent.changeText(end, `${end.props.value}${digit}`);
+    fireEvent.press(screen.getByTestId('kv-picker-confirm'));
+    await waitFor(() => expect(periods(app)).toEqual(['2026-01-01…2026-01-31', '2026-01-01…2026-01-10']));
+    expect(screen.getByText('ມັງກອນ 2026')).toBeOnTheScreen();
+  });
 });
