@@ -14,6 +14,7 @@ import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -24,7 +25,11 @@ import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
 
 jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: jest.fn() }),
+  useNavigation: () => ({
+    getState: () => ({ index: 1, routes: [{ key: 'a' }, { key: 'b' }] }),
+    goBack: jest.fn(),
+  }),
+  useRoute: () => ({ key: 'b' }),
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() }),
   useLocalSearchParams: () => ({}),
   useIsFocused: () => true,
@@ -295,6 +300,34 @@ async function openAttendance(): Promise<TestApp> {
   return app;
 }
 
+async function openUserRights(): Promise<TestApp> {
+  const app = await signedInAs({ ...demoUsers.hr, role: 'admin' });
+  const employee = {
+    id: 2,
+    username: 'EMP002',
+    full_name: 'ນາງ ຄຳແພງ',
+    role: 'user',
+    role_label: 'ພະນັກງານ',
+    can_manage: true,
+    device_bound: true,
+    can_unbind_device: true,
+  };
+  const roles = [
+    { value: 'hr', label: 'HR' },
+    { value: 'user', label: 'ພະນັກງານ' },
+  ];
+  app.engine.reply('GET', '/admin/users', 200, okEnvelope({ users: [employee], assignable_roles: roles }));
+  app.engine.reply('POST', '/admin/users', 200, okEnvelope({ role: 'hr', role_label: 'HR' }));
+  return render(app, <UserRightsScreen />);
+}
+
+async function openUserRoleSheet(): Promise<TestApp> {
+  const app = await openUserRights();
+  fireEvent.press(screen.getByTestId('user-rights-row-2'));
+  await screen.findByTestId('user-rights-role-hr');
+  return app;
+}
+
 const confirmInDialog = (label: string) => async () => {
   const dialog = await screen.findByTestId('kv-dialog');
   await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
@@ -378,6 +411,17 @@ const CASES: Record<string, WriteCase> = {
     open: openInbox,
     testID: 'notification-1',
     sent: (app) => requestsTo(app, 'POST', '/notifications/read'),
+  },
+  'user role change': {
+    open: openUserRoleSheet,
+    testID: 'user-rights-role-hr',
+    sent: (app) => requestsTo(app, 'POST', '/admin/users'),
+  },
+  'device release': {
+    open: openUserRights,
+    testID: 'user-rights-unbind-2',
+    sent: (app) => requestsTo(app, 'POST', '/admin/users'),
+    answer: confirmInDialog('ປົດລັອກ'),
   },
   'read all': {
     open: openInbox,
