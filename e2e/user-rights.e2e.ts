@@ -29,7 +29,7 @@ test('user rights: the superadmin changes a role and releases a bound device', a
   await expectSoundBoxes(page);
   await page.screenshot({ path: 'test-results/user-rights/list.png', fullPage: true });
 
-  await employee.click();
+  await page.getByTestId(`user-rights-edit-${EMP001}`).click();
   await expect(page.getByText('ປ່ຽນສິດຜູ້ໃຊ້')).toBeVisible();
   await page.getByTestId('user-rights-role-manager').click();
   await expect(page.getByText('ອັບເດດສິດສຳເລັດ')).toBeVisible();

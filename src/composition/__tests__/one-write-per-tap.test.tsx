@@ -323,7 +323,7 @@ async function openUserRights(): Promise<TestApp> {
 
 async function openUserRoleSheet(): Promise<TestApp> {
   const app = await openUserRights();
-  fireEvent.press(screen.getByTestId('user-rights-row-2'));
+  fireEvent.press(screen.getByTestId('user-rights-edit-2'));
   await screen.findByTestId('user-rights-role-hr');
   return app;
 }

@@ -115,7 +115,10 @@ function UserRightsBody() {
   });
 
   const logoUrl = query.data?.companyLogoUrl ?? companyLogo ?? undefined;
-  const rowProps = useMemo(() => ({ busyId, logoUrl, onEdit, onUnbind }), [busyId, logoUrl, onEdit, onUnbind]);
+  const rowProps = useMemo(
+    () => ({ busyId, logoUrl, onEdit, onUnbind }),
+    [busyId, logoUrl, onEdit, onUnbind],
+  );
 
   return (
     <View style={styles.page}>
@@ -221,53 +224,56 @@ function UserRow({ item: user, busyId, logoUrl, onEdit, onUnbind }: { item: Mana
   const busy = busyId === user.id;
   const name = displayName(t, user);
   const adminRole = user.role === 'admin' || user.role === 'superadmin';
+  // The row's tap and the unbind button sit side by side: a button never holds another.
   return (
-    <KvPressable
-      style={styles.card}
-      disabled={!user.canManage || busy}
-      onPress={() => onEdit(user)}
-      accessibilityRole={user.canManage ? 'button' : 'none'}
-      accessibilityLabel={name}
-      testID={`user-rights-row-${user.id}`}
-    >
-      <UserAvatar
-        name={name}
-        photoUrl={user.photoUrl}
-        logoUrl={logoUrl}
-        radius={22}
-        backgroundColor={withOpacity(colour, 0.12)}
-        letterColor={colour}
-      />
-      <View style={styles.middle}>
-        <View style={styles.line}>
-          <UiText style={styles.name} numberOfLines={1}>
-            {name}
-          </UiText>
-          {user.isSelf ? (
-            <View style={styles.selfBadge}>
-              <UiText style={styles.selfText}>{t('ຂ້ອຍ')}</UiText>
-            </View>
-          ) : null}
-        </View>
-        <UiText style={styles.grey} numberOfLines={1}>
-          {user.employeeCode === '' ? user.username : `${user.username} · ${user.employeeCode}`}
-        </UiText>
-        <View style={styles.chips}>
-          <View
-            style={[
-              styles.chip,
-              { backgroundColor: withOpacity(colour, 0.1), borderColor: withOpacity(colour, 0.28) },
-            ]}
-          >
-            <UiText style={[styles.chipText, { color: colour }]}>{user.roleLabel}</UiText>
+    <View style={styles.card} testID={`user-rights-row-${user.id}`}>
+      <KvPressable
+        style={styles.main}
+        disabled={!user.canManage || busy}
+        onPress={() => onEdit(user)}
+        accessibilityRole={user.canManage ? 'button' : 'none'}
+        accessibilityLabel={name}
+        testID={`user-rights-edit-${user.id}`}
+      >
+        <UserAvatar
+          name={name}
+          photoUrl={user.photoUrl}
+          logoUrl={logoUrl}
+          radius={22}
+          backgroundColor={withOpacity(colour, 0.12)}
+          letterColor={colour}
+        />
+        <View style={styles.middle}>
+          <View style={styles.line}>
+            <UiText style={styles.name} numberOfLines={1}>
+              {name}
+            </UiText>
+            {user.isSelf ? (
+              <View style={styles.selfBadge}>
+                <UiText style={styles.selfText}>{t('ຂ້ອຍ')}</UiText>
+              </View>
+            ) : null}
           </View>
-          {user.deviceBound ? (
-            <DeviceChip icon="lock" colour={RoleColors.deviceBound} label={t('ຜູກອຸປະກອນແລ້ວ')} />
-          ) : adminRole ? null : (
-            <DeviceChip icon="lock-open" colour={AppColors.secondaryText} label={t('ຍັງບໍ່ຜູກ')} />
-          )}
+          <UiText style={styles.grey} numberOfLines={1}>
+            {user.employeeCode === '' ? user.username : `${user.username} · ${user.employeeCode}`}
+          </UiText>
+          <View style={styles.chips}>
+            <View
+              style={[
+                styles.chip,
+                { backgroundColor: withOpacity(colour, 0.1), borderColor: withOpacity(colour, 0.28) },
+              ]}
+            >
+              <UiText style={[styles.chipText, { color: colour }]}>{user.roleLabel}</UiText>
+            </View>
+            {user.deviceBound ? (
+              <DeviceChip icon="lock" colour={RoleColors.deviceBound} label={t('ຜູກອຸປະກອນແລ້ວ')} />
+            ) : adminRole ? null : (
+              <DeviceChip icon="lock-open" colour={AppColors.secondaryText} label={t('ຍັງບໍ່ຜູກ')} />
+            )}
+          </View>
         </View>
-      </View>
+      </KvPressable>
       {busy ? (
         <ActivityIndicator size="small" color={AppColors.brand} testID={`user-rights-busy-${user.id}`} />
       ) : (
@@ -292,7 +298,7 @@ function UserRow({ item: user, busyId, logoUrl, onEdit, onUnbind }: { item: Mana
           )}
         </View>
       )}
-    </KvPressable>
+    </View>
   );
 }
 
@@ -316,13 +322,15 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
+    gap: 8,
+    paddingVertical: 12,
+    paddingRight: 12,
     borderRadius: Radius.tile,
     borderWidth: 1,
     borderColor: AppColors.border,
     backgroundColor: AppColors.white,
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 12 },
   middle: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { fontWeight: '700', flexShrink: 1, color: AppColors.body },

@@ -42,7 +42,7 @@ async function open(users: Json[], assignable?: Json[]): Promise<TestApp> {
 }
 
 const posts = (app: TestApp) => app.engine.requestsTo('POST', '/admin/users');
-const row = (id: number) => screen.getByTestId(`user-rights-row-${id}`);
+const row = (id: number) => screen.getByTestId(`user-rights-edit-${id}`);
 
 async function chooseRole(app: TestApp, id: number, value: string) {
   fireEvent.press(row(id));
