@@ -9,6 +9,7 @@ import { notificationsModule } from '@/features/notifications/notifications-modu
 import { opsModule } from '@/features/ops/ops-module';
 import { payslipModule } from '@/features/payslip/payslip-module';
 import { privacyModule } from '@/features/privacy/privacy-module';
+import { settingsModule } from '@/features/settings/settings-module';
 import { tasksModule } from '@/features/tasks/tasks-module';
 
 /**
@@ -28,4 +29,5 @@ export const signedInModules = [
   privacyModule,
   payslipModule,
   financeModule,
+  settingsModule,
 ] as const;

@@ -15,6 +15,7 @@ import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
+import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -313,6 +314,34 @@ async function openAttendance(): Promise<TestApp> {
   return app;
 }
 
+async function openUserRights(): Promise<TestApp> {
+  const app = await signedInAs({ ...demoUsers.hr, role: 'admin' });
+  const employee = {
+    id: 2,
+    username: 'EMP002',
+    full_name: 'ນາງ ຄຳແພງ',
+    role: 'user',
+    role_label: 'ພະນັກງານ',
+    can_manage: true,
+    device_bound: true,
+    can_unbind_device: true,
+  };
+  const roles = [
+    { value: 'hr', label: 'HR' },
+    { value: 'user', label: 'ພະນັກງານ' },
+  ];
+  app.engine.reply('GET', '/admin/users', 200, okEnvelope({ users: [employee], assignable_roles: roles }));
+  app.engine.reply('POST', '/admin/users', 200, okEnvelope({ role: 'hr', role_label: 'HR' }));
+  return render(app, <UserRightsScreen />);
+}
+
+async function openUserRoleSheet(): Promise<TestApp> {
+  const app = await openUserRights();
+  fireEvent.press(screen.getByTestId('user-rights-edit-2'));
+  await screen.findByTestId('user-rights-role-hr');
+  return app;
+}
+
 const confirmInDialog = (label: string) => async () => {
   const dialog = await screen.findByTestId('kv-dialog');
   await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
@@ -406,6 +435,17 @@ const CASES: Record<string, WriteCase> = {
     open: openMyTasks,
     testID: 'my-task-act-2',
     sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
+  },
+  'user role change': {
+    open: openUserRoleSheet,
+    testID: 'user-rights-role-hr',
+    sent: (app) => requestsTo(app, 'POST', '/admin/users'),
+  },
+  'device release': {
+    open: openUserRights,
+    testID: 'user-rights-unbind-2',
+    sent: (app) => requestsTo(app, 'POST', '/admin/users'),
+    answer: confirmInDialog('ປົດລັອກ'),
   },
   'read all': {
     open: openInbox,
