@@ -1,6 +1,7 @@
 import { adminModule } from '@/features/admin/admin-module';
 import { approvalsModule } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
+import { companyModule } from '@/features/company/company-module';
 import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
 import { financeModule } from '@/features/finance/finance-module';
 import { leaveModule } from '@/features/leave/leave-module';
@@ -28,4 +29,5 @@ export const signedInModules = [
   privacyModule,
   payslipModule,
   financeModule,
+  companyModule,
 ] as const;
