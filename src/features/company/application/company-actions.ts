@@ -1,6 +1,6 @@
 import { defineAction } from '@/core/providers/action';
 
-import type { SwapRequest, SwapResponse } from '../data/company-hub-repository';
+import type { SwapRequest, SwapResponse } from '../domain/swap-models';
 import { companyKeys } from './company-providers';
 import { companyServices } from './company-services';
 

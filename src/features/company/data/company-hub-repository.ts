@@ -7,18 +7,9 @@ import {
   TrainingEnrollment,
   TrainingMaterial,
 } from '../domain/org-training-models';
-import { SwapPayload } from '../domain/swap-models';
+import { SwapPayload, type SwapRequest, type SwapResponse } from '../domain/swap-models';
 
-export type SwapResponse = 'accept' | 'reject';
-
-/** A new swap request as the form sends it; dates are "yyyy-MM-dd". */
-export interface SwapRequest {
-  colleagueId: number;
-  ownDate: string;
-  colleagueDate: string;
-  /** Sent trimmed, and only when something is left. */
-  reason: string;
-}
+export type { SwapRequest, SwapResponse };
 
 /** The company hub endpoints: shift swaps, the chart and training. Keeps no state. */
 export class CompanyHubRepository {

@@ -4,6 +4,17 @@ import { GreetingName } from '@/core/i18n/greeting-name';
 /** The one status the screens act on: the colleague has still to answer. */
 export const SWAP_PENDING_TARGET = 'pending_target';
 
+export type SwapResponse = 'accept' | 'reject';
+
+/** A new swap request as the form sends it; dates are "yyyy-MM-dd". */
+export interface SwapRequest {
+  colleagueId: number;
+  ownDate: string;
+  colleagueDate: string;
+  /** Sent trimmed, and only when something is left. */
+  reason: string;
+}
+
 /** One shift-swap request. Dates are "yyyy-MM-dd" as the service sends them. */
 export class SwapItem {
   private constructor(
