@@ -23,7 +23,7 @@ import { UiTextInput } from '@/core/widgets/ui-text-input';
 import { useMounted } from '@/core/widgets/use-mounted';
 
 import { requestSwapAction } from '../application/company-actions';
-import type { SwapRequest , Colleague } from '../domain/swap-models';
+import type { Colleague, SwapRequest } from '../domain/swap-models';
 import { pickColleague } from './colleague-search-sheet';
 import { CompanyLoadError } from './company-views';
 import { useSwapList } from './use-swap-list';

@@ -24,7 +24,7 @@ import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 
 import { respondSwapAction } from '../application/company-actions';
-import type { SwapResponse , SWAP_PENDING_TARGET, type SwapItem, type SwapPayload } from '../domain/swap-models';
+import { SWAP_PENDING_TARGET, type SwapItem, type SwapPayload, type SwapResponse } from '../domain/swap-models';
 import { swapColor } from '../domain/swap-look';
 import { CompanyLoadError, CompanyStatusChip } from './company-views';
 import { useSwapList } from './use-swap-list';
