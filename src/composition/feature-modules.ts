@@ -1,6 +1,7 @@
 import { adminModule } from '@/features/admin/admin-module';
 import { approvalsModule } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
+import { companyModule } from '@/features/company/company-module';
 import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
 import { financeModule } from '@/features/finance/finance-module';
 import { leaveModule } from '@/features/leave/leave-module';
@@ -30,4 +31,5 @@ export const signedInModules = [
   payslipModule,
   financeModule,
   settingsModule,
+  companyModule,
 ] as const;

@@ -214,6 +214,30 @@ function seedApprovals(now: Date): StoredApproval[] {
       target_shift_date: addDays(today, 5),
       reason: 'ມີນັດກວດສຸຂະພາບຕອນເຊົ້າ',
     }),
+    // The demo employee's own swaps and one addressed to them that still waits for their answer.
+    item(1402, 'shift-swap', 103, 0, {
+      target_id: 101,
+      target_response: 'pending',
+      original_shift_date: addDays(today, 6),
+      target_shift_date: addDays(today, 8),
+      reason: 'ຕ້ອງໄປງານແຕ່ງດອງນ້ອງສາວ',
+    }),
+    item(1403, 'shift-swap', 101, 2, {
+      target_id: 102,
+      original_shift_date: addDays(today, 3),
+      target_shift_date: addDays(today, 7),
+      reason: null,
+    }),
+    decided(
+      item(1404, 'shift-swap', 101, 15, {
+        target_id: 103,
+        original_shift_date: addDays(today, -10),
+        target_shift_date: addDays(today, -9),
+        reason: 'ພາແມ່ໄປໂຮງໝໍ',
+      }, 'approved'),
+      'approve',
+      -14,
+    ),
     item(1501, 'documents', 104, 2, {
       template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ',
       request_date: localStamp(now, -2, '10:05:00'),

@@ -14,6 +14,7 @@ import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
+import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
@@ -42,6 +43,7 @@ const routeModules: RouteModule[] = [
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
+  shiftSwapRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -7,6 +7,7 @@ import { ApprovalsScreen } from '@/features/approvals/presentation/approvals-scr
 import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approve-hr-tickets-screen';
 import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-steps-screen';
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
+import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
@@ -200,6 +201,26 @@ async function openContactHrForm(): Promise<TestApp> {
   return app;
 }
 
+async function openSwapRequest(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply(
+    'GET',
+    '/shift-swap/list',
+    200,
+    okEnvelope({ colleagues: [{ id: 102, full_name: 'ນາງ ມະລິ', employee_code: 'DM0102' }] }),
+  );
+  app.engine.reply('POST', '/shift-swap/request', 200, okEnvelope({ id: 1405 }));
+  await render(app, <ShiftSwapRequestScreen />);
+  await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
+  await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
+  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
+    await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
+  }
+  return app;
+}
+
 async function openWorkflow(): Promise<TestApp> {
   const app = await signedInAs(demoUsers.hr, managerCaps);
   const item = {
@@ -389,6 +410,11 @@ const CASES: Record<string, WriteCase> = {
     open: openContactHrForm,
     testID: 'contact-hr-request-send',
     sent: (app) => requestsTo(app, 'POST', '/contact-hr/request'),
+  },
+  'shift-swap request': {
+    open: openSwapRequest,
+    testID: 'shift-swap-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/shift-swap/request'),
   },
   'approve from the card': {
     open: openApprovals,

@@ -11,6 +11,7 @@ export const Routes = {
   attendanceOt: '/attendance/ot',
   attendanceReport: '/attendance/report',
   attendanceShiftSwap: '/attendance/shift-swap',
+  attendanceShiftSwapRequest: '/attendance/shift-swap/request',
   attendanceTrips: '/attendance/trips',
   essAttendance: '/ess/attendance',
   essLeave: '/ess/leave',
