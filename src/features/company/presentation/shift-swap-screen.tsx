@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { runAction } from '@/core/providers/action';
-import { useProviderScope } from '@/core/providers/provider';
+import { useAction } from '@/core/providers/action';
+import { heldState, heldWhat } from '@/core/providers/one-at-a-time';
 import { ApiException } from '@/core/network/api-exception';
 import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
@@ -24,7 +24,12 @@ import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 
 import { respondSwapAction } from '../application/company-actions';
-import { SWAP_PENDING_TARGET, type SwapItem, type SwapPayload, type SwapResponse } from '../domain/swap-models';
+import {
+  SWAP_PENDING_TARGET,
+  type SwapItem,
+  type SwapPayload,
+  type SwapResponse,
+} from '../domain/swap-models';
 import { swapColor } from '../domain/swap-look';
 import { CompanyLoadError, CompanyStatusChip } from './company-views';
 import { useSwapList } from './use-swap-list';
@@ -38,11 +43,13 @@ function rowsOf(payload: SwapPayload): Row[] {
   const rows: Row[] = [];
   if (payload.incoming.length > 0) {
     rows.push({ kind: 'heading', key: 'h-incoming', text: 'ຄຳຮ້ອງທີ່ມາຫາຂ້ອຍ' });
-    for (const item of payload.incoming) rows.push({ kind: 'card', key: `in-${item.id}`, item, incoming: true });
+    for (const item of payload.incoming)
+      rows.push({ kind: 'card', key: `in-${item.id}`, item, incoming: true });
   }
   if (payload.mine.length > 0) {
     rows.push({ kind: 'heading', key: 'h-mine', text: 'ຄຳຮ້ອງຂອງຂ້ອຍ' });
-    for (const item of payload.mine) rows.push({ kind: 'card', key: `mine-${item.id}`, item, incoming: false });
+    for (const item of payload.mine)
+      rows.push({ kind: 'card', key: `mine-${item.id}`, item, incoming: false });
   }
   return rows;
 }
@@ -53,21 +60,22 @@ const rowKey = (row: Row) => row.key;
 export function ShiftSwapScreen() {
   const t = useT();
   const guard = useKvNavGuard();
-  const scope = useProviderScope();
   const messages = useScreenMessages();
   const mounted = useMounted();
   const { list, reload } = useSwapList();
 
-  // No busy state on purpose: each tap sends its own answer.
-  const answer = useStableHandler(async (item: SwapItem, response: SwapResponse) => {
-    try {
-      await runAction(scope, respondSwapAction(scope), { id: item.id, response });
-      if (mounted.current) messages.show(t(response === 'accept' ? 'ຍອມຮັບແລ້ວ' : 'ປະຕິເສດແລ້ວ'));
-    } catch (error) {
+  // One answer at a time: a second tap while one is on its way sends nothing.
+  const responding = useAction(respondSwapAction);
+  const answer = useStableHandler((item: SwapItem, response: SwapResponse) =>
+    responding.hold(`${item.id}:${response}`, async () => {
+      const outcome = await responding.run({ id: item.id, response });
       if (!mounted.current) return;
-      messages.show(error instanceof ApiException ? error.message : t(SEND_FAILED));
-    }
-  });
+      if (outcome.ok) messages.show(t(response === 'accept' ? 'ຍອມຮັບແລ້ວ' : 'ປະຕິເສດແລ້ວ'));
+      else if (!outcome.notRun) {
+        messages.show(outcome.error instanceof ApiException ? outcome.error.message : t(SEND_FAILED));
+      }
+    }),
+  );
 
   return (
     <View style={styles.page} testID="shift-swap">
@@ -75,13 +83,17 @@ export function ShiftSwapScreen() {
         title={t('ສະຫຼັບກະວຽກ')}
         action={<KvAppBarRefresh onPress={reload} testID="shift-swap-refresh" />}
       />
-      <QueryView query={list} onRetry={reload} renderError={(error, retry) => <CompanyLoadError error={error} onRetry={retry} />}>
+      <QueryView
+        query={list}
+        onRetry={reload}
+        renderError={(error, retry) => <CompanyLoadError error={error} onRetry={retry} />}
+      >
         {(payload) => (
           <KvList
             data={rowsOf(payload)}
             keyOf={rowKey}
             Row={SwapRow}
-            rowProps={{ onAnswer: answer }}
+            rowProps={{ onAnswer: answer, heldTag: responding.heldTag }}
             empty={
               <KvEmptyState
                 icon="swap-horiz"
@@ -111,19 +123,45 @@ export function ShiftSwapScreen() {
 
 type Answer = (item: SwapItem, response: SwapResponse) => void;
 
-function SwapRow({ item: row, onAnswer }: { item: Row; onAnswer: Answer }) {
+function SwapRow({ item: row, onAnswer, heldTag }: { item: Row; onAnswer: Answer; heldTag: string | null }) {
   const t = useT();
   if (row.kind === 'heading') return <UiText style={styles.heading}>{t(row.text)}</UiText>;
-  return <SwapCard item={row.item} incoming={row.incoming} onAnswer={row.incoming ? onAnswer : undefined} />;
+  const card = String(row.item.id);
+  const state = heldState(heldTag, card);
+  const answering =
+    state === 'running' ? heldWhat(heldTag, card) : state === 'locked' ? 'elsewhere' : undefined;
+  return (
+    <SwapCard
+      item={row.item}
+      incoming={row.incoming}
+      onAnswer={row.incoming ? onAnswer : undefined}
+      answering={answering}
+    />
+  );
 }
 
 /** A date as the medium date when it parses, else as sent. */
-function dateText(text: string, medium: (date: Date) => string, parse: (text: string) => Date | null): string {
+function dateText(
+  text: string,
+  medium: (date: Date) => string,
+  parse: (text: string) => Date | null,
+): string {
   const date = parse(text);
   return date === null ? text : medium(date);
 }
 
-export function SwapCard({ item, incoming, onAnswer }: { item: SwapItem; incoming: boolean; onAnswer?: Answer }) {
+export function SwapCard({
+  item,
+  incoming,
+  onAnswer,
+  answering,
+}: {
+  item: SwapItem;
+  incoming: boolean;
+  onAnswer?: Answer;
+  /** An answer runs on the screen: this card's ("accept"/"reject") or another's ("elsewhere"). */
+  answering?: string;
+}) {
   const t = useT();
   const title = incoming
     ? `${t('ຈາກ')} ${t.personName(item.requestorName, item.requestorEnglishName)}`
@@ -147,6 +185,8 @@ export function SwapCard({ item, incoming, onAnswer }: { item: SwapItem; incomin
               label={t('ປະຕິເສດ')}
               icon={() => <KvIcon name="close" size={18} color={AppColors.brand} />}
               onPress={() => onAnswer(item, 'reject')}
+              disabled={answering !== undefined}
+              loading={answering === 'reject'}
               testID={`${testID}-reject`}
             />
             <KvButton
@@ -154,6 +194,8 @@ export function SwapCard({ item, incoming, onAnswer }: { item: SwapItem; incomin
               label={t('ຍອມຮັບ')}
               icon={() => <KvIcon name="check" size={18} color={AppColors.white} />}
               onPress={() => onAnswer(item, 'accept')}
+              disabled={answering !== undefined}
+              loading={answering === 'accept'}
               testID={`${testID}-accept`}
             />
           </View>
@@ -163,7 +205,11 @@ export function SwapCard({ item, incoming, onAnswer }: { item: SwapItem; incomin
       <View style={styles.body}>
         <View style={styles.head}>
           <UiText style={[styles.title, styles.fill]}>{title}</UiText>
-          <CompanyStatusChip label={item.statusLabel} color={swapColor(item.status)} testID={`${testID}-status`} />
+          <CompanyStatusChip
+            label={item.statusLabel}
+            color={swapColor(item.status)}
+            testID={`${testID}-status`}
+          />
         </View>
         <UiText style={styles.grey}>{lines.join('\n')}</UiText>
       </View>

@@ -97,9 +97,12 @@ describe('ShiftSwapScreen', () => {
     expect(screen.queryByText('ຍັງບໍ່ມີຄຳຮ້ອງສະຫຼັບກະ') !== null).toBe(empty);
   });
 
-  it('offers answers only on incoming requests waiting for the user, and sends each tap', async () => {
+  it('offers answers only on incoming requests waiting for the user, and sends one answer for a double tap', async () => {
     const app = await open('list', {
-      incoming: [swap(1, 'pending_target', { reason: 'ມີທຸລະ' }), swap(2, 'pending_admin', { target_shift_date: 'ບໍ່ແນ່' })],
+      incoming: [
+        swap(1, 'pending_target', { reason: 'ມີທຸລະ' }),
+        swap(2, 'pending_admin', { target_shift_date: 'ບໍ່ແນ່' }),
+      ],
       mine: [swap(3, 'pending_target')],
     });
     expect(screen.queryByTestId('shift-swap-in-2-accept')).toBeNull();
@@ -115,9 +118,8 @@ describe('ShiftSwapScreen', () => {
       fireEvent.press(screen.getByTestId('shift-swap-in-1-accept'));
     });
     await settleQueries(app);
-    // No busy state: a second tap is a second answer.
+    // The second tap came while the first answer was on its way: it sends nothing.
     expect(app.engine.requestsTo('POST', '/shift-swap/respond').map((r) => r.json)).toEqual([
-      { id: 1, response: 'accept' },
       { id: 1, response: 'accept' },
     ]);
   });
