@@ -11,6 +11,7 @@ import { authRoutes } from './auth';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
+import { opsRoutes } from './ops';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { meRoutes } from './me';
@@ -40,6 +41,7 @@ const routeModules: RouteModule[] = [
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
+  opsRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */
