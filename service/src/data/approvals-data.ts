@@ -576,3 +576,27 @@ export function approvalsDesk(company: CompanyRecord, now: Date): ApprovalsDesk 
   }
   return desk;
 }
+
+/** Files a new request of the staff member's on the company's desk, waiting for its first step. */
+export function addToDesk(
+  company: CompanyRecord,
+  staffId: number,
+  now: Date,
+  kind: ApprovalKindWord,
+  details: StoredApproval['details'],
+): StoredApproval {
+  const desk = approvalsDesk(company, now);
+  const item: StoredApproval = {
+    id: Math.max(0, ...desk.items.map((i) => i.id)) + 1,
+    kind,
+    staff_id: staffId,
+    status: 'pending',
+    reject_reason: null,
+    daily_per_diem: null,
+    created_at: localDateTime(now),
+    decisions: [],
+    details,
+  };
+  desk.items.push(item);
+  return item;
+}

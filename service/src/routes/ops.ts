@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
-import { addDays, localDate, localDateTime } from '../data/calendar';
+import { addDays, localDate } from '../data/calendar';
 import {
+  addToDesk,
   APPROVAL_STATUS_LABELS,
   approvalsDesk,
   OT_BARRED_STAFF,
@@ -84,23 +85,8 @@ export function opsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { desk, mine: desk.items.filter((i) => i.kind === kind && i.staff_id === userId).sort(newest) };
   };
 
-  const add = (req: FastifyRequest, kind: 'ot' | 'trips', details: StoredApproval['details']) => {
-    const now = ctx.now();
-    const desk = approvalsDesk(req.company, now);
-    const item: StoredApproval = {
-      id: Math.max(0, ...desk.items.map((i) => i.id)) + 1,
-      kind,
-      staff_id: signedInUser(req).id,
-      status: 'pending',
-      reject_reason: null,
-      daily_per_diem: null,
-      created_at: localDateTime(now),
-      decisions: [],
-      details,
-    };
-    desk.items.push(item);
-    return item;
-  };
+  const add = (req: FastifyRequest, kind: 'ot' | 'trips', details: StoredApproval['details']) =>
+    addToDesk(req.company, signedInUser(req).id, ctx.now(), kind, details);
 
   const cancel = (
     req: FastifyRequest,
