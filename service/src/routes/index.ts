@@ -12,6 +12,7 @@ import { authRoutes } from './auth';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
+import { opsRoutes } from './ops';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { shiftSwapRoutes } from './shift-swap';
@@ -44,6 +45,7 @@ const routeModules: RouteModule[] = [
   payslipRoutes,
   financeRoutes,
   shiftSwapRoutes,
+  opsRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

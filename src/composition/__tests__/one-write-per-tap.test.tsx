@@ -11,6 +11,8 @@ import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-sw
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
+import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
+import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
@@ -151,6 +153,22 @@ async function openAdvanceSheet(): Promise<TestApp> {
   fireEvent.press(screen.getByTestId('advances-request'));
   await screen.findByTestId('advance-sheet');
   fireEvent.changeText(screen.getByTestId('advance-sheet-amount'), '100000');
+  return app;
+}
+
+async function openOtList(): Promise<TestApp> {
+  const app = await signedInAs();
+  const pending = { id: 5, request_date: '2026-03-09', ot_minutes: 90, status: 'pending' };
+  app.engine.reply('GET', '/ot/list', 200, okEnvelope({ requests: [pending] }));
+  app.engine.reply('POST', '/ot/cancel', 200, okEnvelope({ request: { ...pending, status: 'cancelled' } }));
+  return render(app, <OtListScreen />);
+}
+
+async function openOtForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('POST', '/ot/request', 200, okEnvelope({ request: { id: 6 } }));
+  await render(app, <OtRequestScreen />);
+  fireEvent.changeText(screen.getByTestId('ot-request-minutes'), '90');
   return app;
 }
 
@@ -395,6 +413,17 @@ const CASES: Record<string, WriteCase> = {
     testID: 'advances-request-5-cancel',
     sent: (app) => requestsTo(app, 'POST', '/advance-requests/cancel'),
     answer: () => pressLast('ຍົກເລີກຄຳຮ້ອງ'),
+  },
+  'OT send': {
+    open: openOtForm,
+    testID: 'ot-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/ot/request'),
+  },
+  'OT cancel': {
+    open: openOtList,
+    testID: 'ot-card-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
+    answer: () => pressLast('ຍົກເລີກ'),
   },
   'document send': {
     open: () => openDocumentForm(false),

@@ -9,6 +9,7 @@ export const Routes = {
   attendance: '/attendance',
   attendanceHistory: '/attendance/history',
   attendanceOt: '/attendance/ot',
+  attendanceOtRequest: '/attendance/ot/request',
   attendanceReport: '/attendance/report',
   attendanceShiftSwap: '/attendance/shift-swap',
   attendanceShiftSwapRequest: '/attendance/shift-swap/request',
