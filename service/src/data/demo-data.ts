@@ -294,7 +294,7 @@ const DEMO_MODULES: Record<string, boolean> = {
   benefits: true,
   resignation: true,
   profile_requests: true,
-  work_permit: false,
+  work_permit: true,
   wfh: true,
   timesheet: true,
   tax_year: true,

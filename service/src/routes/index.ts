@@ -15,6 +15,7 @@ import { financeRoutes } from './finance';
 import { opsRoutes } from './ops';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
+import { selfServiceRoutes } from './self-service';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
@@ -46,6 +47,7 @@ const routeModules: RouteModule[] = [
   financeRoutes,
   shiftSwapRoutes,
   opsRoutes,
+  selfServiceRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */
