@@ -195,6 +195,15 @@ function teamDays(company: CompanyRecord, viewer: DemoUser, now: Date): MemberDa
   return teamScope(viewer).map((staff) => memberDay(company, book, staff, now));
 }
 
+/** Who of the viewer's staff is on leave today, as the dashboard counts them. */
+export function onLeaveToday(company: CompanyRecord, viewer: DemoUser, now: Date): Set<number> {
+  return new Set(
+    teamDays(company, viewer, now)
+      .filter((d) => d.state === 'leave')
+      .map((d) => d.staff.id),
+  );
+}
+
 function contractEndsInDays(staff: StaffRecord): number | undefined {
   const inDays = CONTRACT_ENDS_IN_DAYS[staff.id];
   return inDays !== undefined && inDays >= 0 && inDays <= 30 ? inDays : undefined;

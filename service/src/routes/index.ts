@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { adminDashboardRoutes } from './admin-dashboard';
+import { adminLeaveRoutes } from './admin-leave';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
@@ -41,6 +42,7 @@ const routeModules: RouteModule[] = [
   meRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  adminLeaveRoutes,
   adminUserRoutes,
   privacyRoutes,
   payslipRoutes,

@@ -285,6 +285,7 @@ export const materialGlyphs = {
   'family-restroom': 61858,
   'favorite-border': 59518,
   female: 58768,
+  'filter-list': 57682,
   fingerprint: 59661,
   flag: 57683,
   'flash-off': 58342,
