@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { adminDashboardRoutes } from './admin-dashboard';
+import { adminEmployeeRoutes } from './admin-employees';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
@@ -40,6 +41,7 @@ const routeModules: RouteModule[] = [
   meRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  adminEmployeeRoutes,
   adminUserRoutes,
   privacyRoutes,
   payslipRoutes,
