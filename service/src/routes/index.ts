@@ -5,6 +5,7 @@ import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { adminDashboardRoutes } from './admin-dashboard';
 import { adminLeaveRoutes } from './admin-leave';
+import { adminEmployeeRoutes } from './admin-employees';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
@@ -43,6 +44,7 @@ const routeModules: RouteModule[] = [
   taskRoutes,
   adminDashboardRoutes,
   adminLeaveRoutes,
+  adminEmployeeRoutes,
   adminUserRoutes,
   privacyRoutes,
   payslipRoutes,
