@@ -15,12 +15,15 @@ interface NewComment {
 }
 
 /** Posts a comment; the comments are read again rather than taken from the reply. */
-export const postAnnouncementCommentAction = defineAction<NewComment, unknown>(({ services, sessionKey }) => ({
-  run: ({ id, comment }) => opsServices(services).opsRepository.postAnnouncementComment(id, comment),
-  invalidates: (_, { id }) => [announcementsKeys.comments(sessionKey, id)],
-}));
+export const postAnnouncementCommentAction = defineAction<NewComment, unknown>(
+  ({ services, sessionKey }) => ({
+    run: ({ id, comment }) => opsServices(services).opsRepository.postAnnouncementComment(id, comment),
+    invalidates: (_, { id }) => [announcementsKeys.comments(sessionKey, id)],
+  }),
+);
 
 /** Publishes a new announcement; the list that opened the form reloads on its answer. */
 export const createAnnouncementAction = defineAction(({ services }) => ({
-  run: (announcement: NewAnnouncement) => opsServices(services).opsRepository.createAnnouncement(announcement),
+  run: (announcement: NewAnnouncement) =>
+    opsServices(services).opsRepository.createAnnouncement(announcement),
 }));

@@ -16,7 +16,10 @@ export function withRangeFrom(range: { from: Date; to: Date }, from: Date): { fr
 }
 
 /** A new start of an announcement; an end before it moves to 30 days after it. */
-export function withAnnouncementStart(period: { start: Date; end: Date }, start: Date): { start: Date; end: Date } {
+export function withAnnouncementStart(
+  period: { start: Date; end: Date },
+  start: Date,
+): { start: Date; end: Date } {
   return { start, end: period.end < start ? addDays(start, 30) : period.end };
 }
 

@@ -63,7 +63,11 @@ export function announcementRangeText(item: AnnouncementItem, lang: DateLang): s
 }
 
 /** A comment's date: day, month name and year; a time that is no date counts as now, none shows none. */
-export function commentDateText(createdAt: string | null, lang: DateLang, now: Date = new Date()): string | null {
+export function commentDateText(
+  createdAt: string | null,
+  lang: DateLang,
+  now: Date = new Date(),
+): string | null {
   if (createdAt === null) return null;
   const at = LaoDate.parse(createdAt) ?? now;
   return `${at.getDate()} ${LaoDate.monthName(at.getMonth() + 1, lang)} ${at.getFullYear()}`;

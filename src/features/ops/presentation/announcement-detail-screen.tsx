@@ -26,7 +26,11 @@ import {
   announcementsKeys,
 } from '../application/announcements-providers';
 import type { AnnouncementComment, AnnouncementItem } from '../domain/announcement';
-import { announcementRangeText, commentDateText, plainAnnouncementMessage } from '../domain/announcement-texts';
+import {
+  announcementRangeText,
+  commentDateText,
+  plainAnnouncementMessage,
+} from '../domain/announcement-texts';
 
 const LOAD_FAILED = 'ໂຫຼດບໍ່ສຳເລັດ';
 
@@ -102,7 +106,11 @@ function Body({ item }: { item: AnnouncementItem }) {
 }
 
 /** What stands in the comments' place until there are some: a spinner, the failure, or "none yet". */
-function CommentsState({ query }: { query: ReturnType<typeof useProvider<AnnouncementComment[], QueryKey>> }) {
+function CommentsState({
+  query,
+}: {
+  query: ReturnType<typeof useProvider<AnnouncementComment[], QueryKey>>;
+}) {
   const t = useT();
   if (query.status === 'pending') {
     return <ActivityIndicator size="small" color={AppColors.brand} style={styles.smallSpinner} />;
@@ -197,7 +205,10 @@ const styles = StyleSheet.create({
   title: AppTheme.uiText({ fontSize: 20, fontWeight: '800', color: AppColors.heading }),
   dates: AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }),
   message: AppTheme.uiText({ fontSize: 15.5, height: 1.45, color: AppColors.body }),
-  heading: { marginBottom: 8, ...AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: AppColors.heading }) },
+  heading: {
+    marginBottom: 8,
+    ...AppTheme.uiText({ fontSize: 16, fontWeight: '800', color: AppColors.heading }),
+  },
   smallSpinner: { alignSelf: 'center', marginVertical: 12 },
   commentsError: AppTheme.uiText({ fontSize: 14, color: AppColors.error }),
   noComments: AppTheme.uiText({ fontSize: 14, color: AppColors.secondaryText }),

@@ -23,7 +23,11 @@ import { useMounted } from '@/core/widgets/use-mounted';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { announcementsKeys, announcementsListProvider } from '../application/announcements-providers';
-import { type AnnouncementItem, type AnnouncementsPayload, AnnouncementsListQuery } from '../domain/announcement';
+import {
+  type AnnouncementItem,
+  type AnnouncementsPayload,
+  AnnouncementsListQuery,
+} from '../domain/announcement';
 import { addDays, laterInitial, monthRangeOf, withRangeFrom } from '../domain/announcement-dates';
 import { announcementRangeText } from '../domain/announcement-texts';
 
@@ -167,7 +171,13 @@ function AnnouncementList({
 
 const announcementKey = (item: AnnouncementItem) => String(item.id);
 
-function AnnouncementRow({ item, onOpen }: { item: AnnouncementItem; onOpen: (item: AnnouncementItem) => void }) {
+function AnnouncementRow({
+  item,
+  onOpen,
+}: {
+  item: AnnouncementItem;
+  onOpen: (item: AnnouncementItem) => void;
+}) {
   return <AnnouncementCard item={item} onPress={() => onOpen(item)} />;
 }
 

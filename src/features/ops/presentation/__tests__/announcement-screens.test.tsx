@@ -60,7 +60,10 @@ async function openAt(app: TestApp, path: string, testID: string) {
   return app;
 }
 
-async function openList({ caps = capabilities(), items = [announcement(1)] }: { caps?: Json; items?: Json[] } = {}) {
+async function openList({
+  caps = capabilities(),
+  items = [announcement(1)],
+}: { caps?: Json; items?: Json[] } = {}) {
   const app = await signedInAs(demoUsers.employee, caps);
   app.engine.reply('GET', '/announcements/list', 200, okEnvelope({ announcements: items, unread_count: 0 }));
   return openAt(app, '/me/announcements', 'announcements');
@@ -70,7 +73,12 @@ const listQueries = (app: TestApp) => app.engine.requestsTo('GET', '/announcemen
 
 describe('AnnouncementsScreen', () => {
   it.each([
-    ['an employee: no create button, no manage view', capabilities(), false, { from: '2026-03-01', to: '2026-03-31' }],
+    [
+      'an employee: no create button, no manage view',
+      capabilities(),
+      false,
+      { from: '2026-03-01', to: '2026-03-31' },
+    ],
     ['an editor: both', editor, true, { from: '2026-03-01', to: '2026-03-31', manage: '1' }],
   ])('%s', async (_, caps, creates, query) => {
     const app = await openList({ caps });
@@ -141,7 +149,11 @@ describe('AnnouncementCreateScreen checks', () => {
     ['a blank title, before the content', '   ', '', 'ກະລຸນາໃສ່ຫົວຂໍ້'],
     ['a blank content', 'ປະຊຸມ', ' \n ', 'ກະລຸນາໃສ່ເນື້ອໃນ'],
   ])('refuses %s and sends nothing', async (_, title, content, text) => {
-    const app = await openAt(await signedInAs(demoUsers.hr, editor), '/me/announcements/create', 'announcement-create');
+    const app = await openAt(
+      await signedInAs(demoUsers.hr, editor),
+      '/me/announcements/create',
+      'announcement-create',
+    );
     fireEvent.changeText(screen.getByTestId('announcement-create-title'), title);
     fireEvent.changeText(screen.getByTestId('announcement-create-content'), content);
     fireEvent.press(screen.getByTestId('announcement-create-save'));
@@ -218,7 +230,11 @@ describe('AnnouncementDetailScreen', () => {
 describe('the detail route', () => {
   it('opens id 0 for an id of letters', async () => {
     const app = await signedInAs();
-    app.engine.reply('GET', '/announcements/detail', 404, { success: false, error_code: 'NOT_FOUND', message: 'x' });
+    app.engine.reply('GET', '/announcements/detail', 404, {
+      success: false,
+      error_code: 'NOT_FOUND',
+      message: 'x',
+    });
     await openAt(app, '/me/announcements/abc', 'announcement-detail:0');
     expect(app.engine.requestsTo('GET', '/announcements/detail').map((r) => r.query)).toEqual([{ id: '0' }]);
   });
