@@ -290,6 +290,7 @@ const PRIVACY_NOT_ACCEPTED = new Set([102]);
 
 const DEMO_MODULES: Record<string, boolean> = {
   approvals: true,
+  announcements: true,
   task_management: true,
   benefits: true,
   resignation: true,

@@ -13,6 +13,8 @@ import { AdvancesScreen } from '@/features/finance/presentation/advances-screen'
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
+import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
@@ -169,6 +171,26 @@ async function openOtForm(): Promise<TestApp> {
   app.engine.reply('POST', '/ot/request', 200, okEnvelope({ request: { id: 6 } }));
   await render(app, <OtRequestScreen />);
   fireEvent.changeText(screen.getByTestId('ot-request-minutes'), '90');
+  return app;
+}
+
+async function openAnnouncement(): Promise<TestApp> {
+  const app = await signedInAs();
+  const item = { id: 7, title: 'ປະຊຸມ', start_date: '2026-03-01', end_date: '2026-03-31' };
+  app.engine.reply('GET', '/announcements/detail', 200, okEnvelope({ announcement: item }));
+  app.engine.reply('GET', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  app.engine.reply('POST', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  await render(app, <AnnouncementDetailScreen id={7} />);
+  fireEvent.changeText(screen.getByTestId('announcement-comment-field'), 'ຮັບຊາບ');
+  return app;
+}
+
+async function openAnnouncementForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr);
+  app.engine.reply('POST', '/admin/announcements', 200, okEnvelope({ announcement: { id: 8 } }));
+  await render(app, <AnnouncementCreateScreen />);
+  fireEvent.changeText(screen.getByTestId('announcement-create-title'), 'ປະຊຸມ');
+  fireEvent.changeText(screen.getByTestId('announcement-create-content'), 'ວັນສຸກ');
   return app;
 }
 
@@ -424,6 +446,16 @@ const CASES: Record<string, WriteCase> = {
     testID: 'ot-card-5-cancel',
     sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
+  },
+  'announcement comment': {
+    open: openAnnouncement,
+    testID: 'announcement-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/announcements/comments'),
+  },
+  'announcement publish': {
+    open: openAnnouncementForm,
+    testID: 'announcement-create-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/announcements'),
   },
   'document send': {
     open: () => openDocumentForm(false),
