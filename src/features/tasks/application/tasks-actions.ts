@@ -74,3 +74,29 @@ export const reviewTaskAction = defineAction((scope) => ({
   },
   invalidates: (_: void, review: TaskReview) => reviewListKeys(scope, review.lists),
 }));
+
+export interface TaskDraft {
+  /** Trimmed. */
+  title: string;
+  description: string;
+  /** "yyyy-MM-dd HH:mm:ss", local time. */
+  dueAt: string;
+  startAt: string;
+  priority: string;
+  category: string;
+}
+
+/**
+ * Creates a task for the chosen people, who are notified. Nothing is reloaded here: the opener
+ * that waits for the form's answer reloads what it shows.
+ */
+export const createTaskAction = defineAction((scope) => ({
+  run: (draft: TaskDraft & { employeeIds: readonly number[] }) =>
+    tasksServices(scope.services).tasksRepository.create(draft),
+}));
+
+/** Saves an edited task; `taskId` is the task number. */
+export const updateTaskAction = defineAction((scope) => ({
+  run: ({ taskId, ...draft }: TaskDraft & { taskId: number }) =>
+    tasksServices(scope.services).tasksRepository.update(taskId, draft),
+}));

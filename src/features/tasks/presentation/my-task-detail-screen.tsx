@@ -294,6 +294,7 @@ function ReviewButton({
       onTone={Palette.green}
       disabled={busy}
       onPress={onPress}
+      labelLines={2}
       style={[styles.reviewButton, !filled && styles.reviewOutline]}
       testID={testID}
     />
