@@ -19,6 +19,7 @@ import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
@@ -314,6 +315,28 @@ async function openMyTasks(): Promise<TestApp> {
   return render(app, <MyTasksScreen />);
 }
 
+/** A manager on the detail of a task of the team, the comment field filled. */
+async function openTaskDetail(status: string): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  const shown = {
+    id: 5,
+    task_id: 5,
+    title: 'ວຽກ 5',
+    due_at: '2026-03-20 17:00:00',
+    status,
+    progress_pct: status === 'submitted' ? 100 : 50,
+  };
+  app.engine.reply('GET', '/tasks/mine', 200, okEnvelope({ tasks: [] }));
+  app.engine.reply('GET', '/tasks/list', 200, okEnvelope({ can_assign: true, tasks: [shown] }));
+  for (const path of ['/tasks/progress', '/tasks/comment', '/tasks/approve', '/tasks/return']) {
+    app.engine.reply('POST', path, 200, okEnvelope({ task: shown }));
+  }
+  app.engine.reply('POST', '/tasks/remind', 200, okEnvelope({}));
+  await render(app, <MyTaskDetailScreen id={5} />);
+  fireEvent.changeText(screen.getByTestId('task-detail-comment-field'), 'ຄຳເຫັນ');
+  return app;
+}
+
 async function openInbox(): Promise<TestApp> {
   const app = await signedInAs();
   app.services.navigationService.setRouter({ go: () => undefined, push: () => undefined });
@@ -522,6 +545,35 @@ const CASES: Record<string, WriteCase> = {
     open: openMyTasks,
     testID: 'my-task-act-2',
     sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
+  },
+  'task progress step': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-step-75',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/progress'),
+  },
+  'task comment': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/comment'),
+  },
+  'task reminder': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-remind',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/remind'),
+  },
+  'task approval': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-approve',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/approve'),
+  },
+  'task send-back': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-send-back',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/return'),
+    answer: async () => {
+      fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫດຜົນ');
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
+    },
   },
   'user role change': {
     open: openUserRoleSheet,
