@@ -19,6 +19,7 @@ import { NotificationsScreen } from '@/features/notifications/presentation/notif
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
+import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -232,7 +233,10 @@ async function openSwapRequest(): Promise<TestApp> {
   await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
   await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
-  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+  for (const [field, day] of [
+    ['own', 12],
+    ['their', 13],
+  ] as const) {
     jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
     await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
   }
@@ -374,6 +378,30 @@ async function openUserRights(): Promise<TestApp> {
   return render(app, <UserRightsScreen />);
 }
 
+async function openManualPunchSheet(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr, {
+    modules: {},
+    permissions: { can_manage_hr: true, can_approve_team: true },
+  });
+  app.engine.reply(
+    'GET',
+    '/admin/attendance-employees',
+    200,
+    okEnvelope({ items: [{ id: 209, employee_code: 'DM0209', full_name: 'ທ້າວ ບຸນມີ' }] }),
+  );
+  app.engine.reply(
+    'GET',
+    '/admin/employee-status',
+    200,
+    okEnvelope({ actions: [{ check_type: 1, label: 'ເຂົ້າວຽກ', done: false, available: true }] }),
+  );
+  app.engine.reply('POST', '/admin/manual-punch', 200, okEnvelope(null));
+  await render(app, <AdminManualCheckinScreen />);
+  fireEvent.press(screen.getByTestId('manual-checkin-record:209'));
+  await screen.findByTestId('manual-punch-option:1');
+  return app;
+}
+
 async function openUserRoleSheet(): Promise<TestApp> {
   const app = await openUserRights();
   fireEvent.press(screen.getByTestId('user-rights-edit-2'));
@@ -501,6 +529,11 @@ const CASES: Record<string, WriteCase> = {
     testID: 'user-rights-unbind-2',
     sent: (app) => requestsTo(app, 'POST', '/admin/users'),
     answer: confirmInDialog('ປົດລັອກ'),
+  },
+  'manual punch': {
+    open: openManualPunchSheet,
+    testID: 'manual-punch-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/manual-punch'),
   },
   'read all': {
     open: openInbox,

@@ -2,6 +2,7 @@ import { isJsonObject, requireObject, type JsonObject } from '@/core/json/json-r
 import type { ApiClient, Query } from '@/core/network/api-client';
 import { ApiException, ClientErrorMessages } from '@/core/network/api-exception';
 
+import { AdminEmployeePunchStatus } from '../domain/admin-punch-status';
 import { TeamAttendanceEmployee } from '../domain/team-attendance-employee';
 import { TeamAttendanceLogPayload, TeamEmployeeAttendanceHistory } from '../domain/team-attendance-log';
 import { TeamDashboardPayload } from '../domain/team-dashboard-payload';
@@ -35,6 +36,23 @@ export interface TeamEmployeeHistoryQuery {
   readonly employeeId: number;
   readonly from: string;
   readonly to: string;
+}
+
+/** One staff member's day to read; an empty date is the service's today. */
+export interface EmployeePunchStatusQuery {
+  /** "yyyy-MM-dd" or "" */
+  readonly date: string;
+  readonly employeeId: number;
+}
+
+/** A punch recorded by hand; an empty date or time is left to the service. */
+export interface ManualPunchRequest {
+  readonly checkType: number;
+  /** "yyyy-MM-dd" or "" */
+  readonly date: string;
+  readonly employeeId: number;
+  /** "HH:mm" or "" */
+  readonly time: string;
 }
 
 /** The service answers rosters with the plain dashboard: it predates them. */
@@ -104,6 +122,25 @@ export class TeamDashboardRepository {
   ): Promise<TeamEmployeeAttendanceHistory> {
     const data = await this.api.get('/admin/attendance-history', { query: historyQuery(filter) });
     return TeamEmployeeAttendanceHistory.fromJson(replyObject(data));
+  }
+
+  /** Which slots of a staff member's day are recorded and which may still be. */
+  async fetchEmployeePunchStatus({
+    date,
+    employeeId,
+  }: EmployeePunchStatusQuery): Promise<AdminEmployeePunchStatus> {
+    const query: Record<string, string | number> = { employee_id: employeeId };
+    if (date !== '') query['date'] = date;
+    const data = await this.api.get('/admin/employee-status', { query });
+    return AdminEmployeePunchStatus.fromJson(replyObject(data));
+  }
+
+  /** Records one slot for a staff member; the reply carries nothing the app reads. */
+  async manualPunch({ checkType, date, employeeId, time }: ManualPunchRequest): Promise<void> {
+    const body: Record<string, string | number> = { employee_id: employeeId, check_type: checkType };
+    if (date !== '') body['date'] = date;
+    if (time !== '') body['time'] = time;
+    await this.api.post('/admin/manual-punch', body);
   }
 
   /** The staff behind one of today's counts; `all` is built here from four rosters. */
