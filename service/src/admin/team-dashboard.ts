@@ -39,18 +39,18 @@ interface MemberDay {
 }
 
 /**
- * Whom a viewer's dashboard covers: HR the whole company, a head their own unit, that is
+ * Whom a viewer's dashboard covers: HR and the GM the whole company, a head their own unit, that is
  * themselves and the staff who report to them (a head's own punch moves the counts too).
  */
 export function teamScope(company: CompanyRecord, viewer: DemoUser): StaffRecord[] {
   // The records as HR has kept them from the app: edits applied, the people added there included.
   const staff = employeeDesk(company).staff();
-  if (viewer.permissions.can_manage_hr) return staff;
+  if (viewer.permissions.can_manage_hr || viewer.role === 'gm') return staff;
   return [...staff.filter((s) => s.id === viewer.id), ...staff.filter((s) => s.manager_id === viewer.id)];
 }
 
 /** A colleague without an account, as the attendance book takes a person. */
-function colleagueAsPerson(company: CompanyRecord, staff: StaffRecord): DemoUser {
+export function colleagueAsPerson(company: CompanyRecord, staff: StaffRecord): DemoUser {
   const branch = company.branches.find((b) => b.id === staff.branch_id) ?? company.branches[0]!;
   return {
     id: staff.id,
@@ -128,6 +128,22 @@ function incompleteRecord(shift: ShiftRule, day: StoredDay | undefined, nowMinut
   return shift.slots.some((slot) => !punches[slot.key] && nowMinutes > shiftMinutes(shift, slot.to));
 }
 
+/** Today of a colleague without an account, until something is recorded for them: simulated on a working day. */
+export function colleagueToday(
+  company: CompanyRecord,
+  book: AttendanceBook,
+  staff: StaffRecord,
+  now: Date,
+): StoredDay | undefined {
+  const assignment = book.assignmentOf(colleagueAsPerson(company, staff));
+  if (!assignment) return undefined;
+  const shift = book.shiftOf(assignment);
+  const { date, nowMinutes } = book.currentShiftDay(shift, now);
+  const info = book.dayInfo(staff.id, shift, date);
+  const restDay = info.isOffDay || info.leaveType !== null || colleagueLeaveType(staff.id) !== null;
+  return restDay ? undefined : colleagueDay(shift, staff.id, nowMinutes);
+}
+
 function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRecord, now: Date): MemberDay {
   const account = company.users.find((u) => u.id === staff.id);
   const person = account ?? colleagueAsPerson(company, staff);
@@ -149,11 +165,9 @@ function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRec
   const { date, nowMinutes } = book.currentShiftDay(shift, now);
   const info = book.dayInfo(staff.id, shift, date);
   const colleagueLeave = account ? null : colleagueLeaveType(staff.id);
-  const restDay = info.isOffDay || info.leaveType !== null || colleagueLeave !== null;
   // Account holders punch for themselves; the colleagues' working morning is simulated.
   const stored =
-    book.storedDay(staff.id, date) ??
-    (account || restDay ? undefined : colleagueDay(shift, staff.id, nowMinutes));
+    book.storedDay(staff.id, date) ?? (account ? undefined : colleagueToday(company, book, staff, now));
   const month = monthHistory(book, person, assignment, date.slice(0, 7), date);
   const incompleteBefore = month.items
     .filter(

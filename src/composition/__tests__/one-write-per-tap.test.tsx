@@ -22,6 +22,7 @@ import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-det
 import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
+import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -255,7 +256,10 @@ async function openSwapRequest(): Promise<TestApp> {
   await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
   await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
-  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+  for (const [field, day] of [
+    ['own', 12],
+    ['their', 13],
+  ] as const) {
     jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
     await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
   }
@@ -417,6 +421,30 @@ async function openUserRights(): Promise<TestApp> {
   app.engine.reply('GET', '/admin/users', 200, okEnvelope({ users: [employee], assignable_roles: roles }));
   app.engine.reply('POST', '/admin/users', 200, okEnvelope({ role: 'hr', role_label: 'HR' }));
   return render(app, <UserRightsScreen />);
+}
+
+async function openManualPunchSheet(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr, {
+    modules: {},
+    permissions: { can_manage_hr: true, can_approve_team: true },
+  });
+  app.engine.reply(
+    'GET',
+    '/admin/attendance-employees',
+    200,
+    okEnvelope({ items: [{ id: 209, employee_code: 'DM0209', full_name: 'ທ້າວ ບຸນມີ' }] }),
+  );
+  app.engine.reply(
+    'GET',
+    '/admin/employee-status',
+    200,
+    okEnvelope({ actions: [{ check_type: 1, label: 'ເຂົ້າວຽກ', done: false, available: true }] }),
+  );
+  app.engine.reply('POST', '/admin/manual-punch', 200, okEnvelope(null));
+  await render(app, <AdminManualCheckinScreen />);
+  fireEvent.press(screen.getByTestId('manual-checkin-record:209'));
+  await screen.findByTestId('manual-punch-option:1');
+  return app;
 }
 
 async function openUserRoleSheet(): Promise<TestApp> {
@@ -585,6 +613,11 @@ const CASES: Record<string, WriteCase> = {
     testID: 'user-rights-unbind-2',
     sent: (app) => requestsTo(app, 'POST', '/admin/users'),
     answer: confirmInDialog('ປົດລັອກ'),
+  },
+  'manual punch': {
+    open: openManualPunchSheet,
+    testID: 'manual-punch-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/manual-punch'),
   },
   'read all': {
     open: openInbox,
