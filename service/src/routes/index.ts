@@ -11,6 +11,7 @@ import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { benefitRoutes } from './benefits';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
@@ -52,6 +53,7 @@ const routeModules: RouteModule[] = [
   shiftSwapRoutes,
   opsRoutes,
   selfServiceRoutes,
+  benefitRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -9,6 +9,8 @@ import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
 import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
+import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
+import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
@@ -223,6 +225,28 @@ async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
     await act(async () => fireEvent.press(await screen.findByText('ໃບຢັ້ງຢືນເງິນເດືອນ')));
   }
   fireEvent.changeText(screen.getByTestId('document-request-purpose'), 'visa');
+  return app;
+}
+
+const dentalBalance = { id: 2, name: 'ຄ່າປົວແຂ້ວ', receipt_required: false };
+
+async function openBenefits(): Promise<TestApp> {
+  const app = await signedInAs();
+  const claim = { id: 5, type: 'ຄ່າປົວແຂ້ວ', amount: 600000, status: 'pending', can_cancel: true };
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance], claims: [claim] }));
+  app.engine.reply('POST', '/benefits/cancel', 200, okEnvelope({ id: 5 }));
+  return render(app, <BenefitsScreen />);
+}
+
+async function openClaimForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance] }));
+  app.engine.reply('POST', '/benefits/submit', 200, okEnvelope({ id: 9 }));
+  await render(app, <BenefitClaimFormScreen />);
+  fireEvent.press(screen.getByTestId('benefit-claim-type'));
+  await act(async () => fireEvent.press(await screen.findByText('ຄ່າປົວແຂ້ວ')));
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
+  fireEvent.changeText(screen.getByTestId('benefit-claim-amount'), '600000');
   return app;
 }
 
@@ -522,6 +546,17 @@ const CASES: Record<string, WriteCase> = {
     open: openContactHrForm,
     testID: 'contact-hr-request-send',
     sent: (app) => requestsTo(app, 'POST', '/contact-hr/request'),
+  },
+  'claim send': {
+    open: openClaimForm,
+    testID: 'benefit-claim-send',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/submit'),
+  },
+  'claim cancel': {
+    open: openBenefits,
+    testID: 'benefit-claim-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
   },
   'shift-swap request': {
     open: openSwapRequest,

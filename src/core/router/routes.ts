@@ -38,6 +38,7 @@ export const Routes = {
   meApprovalsTrips: '/me/approvals/trips',
   meAssets: '/me/assets',
   meBenefits: '/me/benefits',
+  meBenefitsNew: '/me/benefits/new',
   meClaimApprovals: '/me/claim-approvals',
   meContactHr: '/me/contact-hr',
   meContactHrRequest: '/me/contact-hr/request',
