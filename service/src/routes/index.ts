@@ -9,6 +9,7 @@ import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { companyHubRoutes } from './company-hub';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
@@ -45,6 +46,7 @@ const routeModules: RouteModule[] = [
   payslipRoutes,
   financeRoutes,
   shiftSwapRoutes,
+  companyHubRoutes,
   opsRoutes,
 ];
 
