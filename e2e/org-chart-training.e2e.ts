@@ -84,7 +84,7 @@ test('EMP001 opens the chart, enrols in a course, opens its materials and downlo
 test('the chart and training in English', async ({ page }) => {
   await startSignedIn(page, 'EMP001', { english: true });
   await openInApp(page, '/me/org-chart');
-  await expect(page.getByText('Org chart')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Org chart' })).toBeVisible();
   await expect(page.getByTestId('org-chart-person').first()).toBeVisible();
   await settled(page);
   await expectSoundBoxes(page);
