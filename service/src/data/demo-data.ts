@@ -318,6 +318,8 @@ const DEMO_MODULES: Record<string, boolean> = {
   engagement: true,
   ot: true,
   finance_pl: false,
+  org_chart: true,
+  training: true,
 };
 
 export function buildDemoData(

@@ -12,6 +12,7 @@ import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { benefitRoutes } from './benefits';
+import { companyHubRoutes } from './company-hub';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
@@ -51,6 +52,7 @@ const routeModules: RouteModule[] = [
   payslipRoutes,
   financeRoutes,
   shiftSwapRoutes,
+  companyHubRoutes,
   opsRoutes,
   selfServiceRoutes,
   benefitRoutes,

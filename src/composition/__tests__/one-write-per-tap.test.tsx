@@ -8,6 +8,7 @@ import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approv
 import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-steps-screen';
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
 import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
+import { TrainingScreen } from '@/features/company/presentation/training-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
 import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
@@ -290,6 +291,14 @@ async function openSwapRequest(): Promise<TestApp> {
   return app;
 }
 
+async function openTraining(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/training/courses', 200, okEnvelope({ courses: [{ id: 2, title: 'Excel' }] }));
+  app.engine.reply('GET', '/training/mine', 200, okEnvelope({ enrollments: [] }));
+  app.engine.reply('POST', '/training/enroll', 200, okEnvelope({}));
+  return render(app, <TrainingScreen />);
+}
+
 async function openWorkflow(): Promise<TestApp> {
   const app = await signedInAs(demoUsers.hr, managerCaps);
   const item = {
@@ -562,6 +571,11 @@ const CASES: Record<string, WriteCase> = {
     open: openSwapRequest,
     testID: 'shift-swap-request-send',
     sent: (app) => requestsTo(app, 'POST', '/shift-swap/request'),
+  },
+  'training enrolment': {
+    open: openTraining,
+    testID: 'training-course-2-enrol',
+    sent: (app) => requestsTo(app, 'POST', '/training/enroll'),
   },
   'approve from the card': {
     open: openApprovals,
