@@ -22,6 +22,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
   ['employee', '/settings/user-rights', ['/admin/users']],
   ['hr', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/me/tasks/assign', ['/tasks/people']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {
