@@ -24,6 +24,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
   ['hr', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
+  ['employee', '/me/tasks/assign', ['/tasks/people']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

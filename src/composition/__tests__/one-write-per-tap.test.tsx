@@ -22,6 +22,7 @@ import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { AssignTaskScreen } from '@/features/tasks/presentation/assign-task-screen';
 import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
@@ -374,6 +375,17 @@ async function openTaskDetail(status: string): Promise<TestApp> {
   return app;
 }
 
+/** A manager's new task with a title and one person ticked. */
+async function openTaskForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  app.engine.reply('GET', '/tasks/people', 200, okEnvelope({ employees: [{ id: 5, name: 'ທ້າວ ສົມພອນ' }] }));
+  app.engine.reply('POST', '/tasks/create', 200, okEnvelope({ created: 1 }));
+  await render(app, <AssignTaskScreen />);
+  fireEvent.changeText(screen.getByTestId('assign-task-title'), 'ກວດສາງ');
+  fireEvent.press(screen.getByTestId('assign-task-person-5'));
+  return app;
+}
+
 async function openInbox(): Promise<TestApp> {
   const app = await signedInAs();
   app.services.navigationService.setRouter({ go: () => undefined, push: () => undefined });
@@ -651,6 +663,11 @@ const CASES: Record<string, WriteCase> = {
       fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫດຜົນ');
       await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
     },
+  },
+  'task form save': {
+    open: openTaskForm,
+    testID: 'assign-task-save',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/create'),
   },
   'user role change': {
     open: openUserRoleSheet,
