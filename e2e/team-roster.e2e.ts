@@ -46,6 +46,7 @@ test('HR001 fixes an incomplete record of the month', async ({ page }) => {
   });
   const row = page.getByTestId(/^team-roster-row:/).first();
   await expect(row).toBeVisible();
+  const before = await page.getByTestId(/^team-roster-row:/).count();
   await settled(page);
   await page.screenshot({ path: 'test-results/team-roster/incomplete-month-en.png' });
   await expectSoundBoxes(page);
@@ -56,4 +57,6 @@ test('HR001 fixes an incomplete record of the month', async ({ page }) => {
   await sheet.getByTestId('manual-punch-save').click();
   expect((await saved).ok()).toBe(true);
   await expect(page.getByText('Time recorded')).toBeVisible();
+  // The record is whole now: the view reloads without it.
+  await expect(page.getByTestId(/^team-roster-row:/)).toHaveCount(before - 1);
 });

@@ -104,10 +104,9 @@ function Roster({ initial }: { initial: TeamRosterStatus }) {
       photoUrl: item.photoUrl,
     });
     const date = fixDayOf(item, roster.data?.date ?? '');
-    void showAdminManualPunchSheet(scope.services, employee, { date, fixMode: true }).then(async (saved) => {
-      if (saved !== true) return;
-      await Promise.all([reload(), invalidate(scope.services, teamKeys.dashboard(scope.sessionKey))]);
-      messages.show(t('ບັນທຶກເວລາສຳເລັດ'));
+    // The save has reloaded this view and the counts already, before the sheet closed.
+    void showAdminManualPunchSheet(scope.services, employee, { date, fixMode: true }).then((saved) => {
+      if (saved === true) messages.show(t('ບັນທຶກເວລາສຳເລັດ'));
     });
   });
   const onFix = mayFix && isFixableView(view) ? fix : undefined;

@@ -98,6 +98,28 @@ describe('TeamRosterScreen', () => {
     );
   });
 
+  it('after a saved fix reloads the view and the counts once each and says so', async () => {
+    const app = await open(TeamRosterStatus.incompleteMonth, {
+      status: 'incomplete_month',
+      items: [{ ...rows[0], attendance_date: '2026-01-05' }],
+    });
+    app.engine.reply(
+      'GET',
+      '/admin/employee-status',
+      200,
+      okEnvelope({ actions: [{ check_type: 3, label: 'ອອກວຽກ', done: false, available: true }] }),
+    );
+    app.engine.reply('POST', '/admin/manual-punch', 200, okEnvelope(null));
+    const asked = (roster: string | undefined) =>
+      app.engine.requestsTo('GET', '/admin/dashboard').filter((r) => r.query['roster'] === roster).length;
+    fireEvent.press(screen.getByTestId('team-roster-row:209:2026-01-05'));
+    fireEvent.press(await screen.findByTestId('manual-punch-save'));
+    expect(await screen.findByText('ບັນທຶກເວລາສຳເລັດ')).toBeOnTheScreen();
+    await settleQueries(app);
+    expect(app.engine.last('POST', '/admin/manual-punch')?.json).toMatchObject({ date: '2026-01-05' });
+    expect([asked('incomplete_month'), asked(undefined)]).toEqual([2, 2]);
+  });
+
   it('gives a GM no fix: no hint, and a tap asks nothing', async () => {
     const app = await open(
       TeamRosterStatus.incomplete,
