@@ -22,6 +22,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
   ['employee', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
+  ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],
   ['hr', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
   ['employee', '/me/tasks/assign', ['/tasks/people']],
