@@ -3,6 +3,7 @@
  * route changes in one place. Builders take ids, written in decimal.
  */
 export const Routes = {
+  adminAddEmployee: '/admin/add-employee',
   adminAttendanceReport: '/admin/attendance-report',
   adminLeave: '/admin/leave',
   adminManualCheckin: '/admin/manual-checkin',
