@@ -102,6 +102,7 @@ export function TripRequestScreen() {
               value={wfh ? 'wfh' : 'trip'}
               onChange={(kind) => setWfh(kind === 'wfh')}
               disabled={busy}
+              labelContext="segment"
               testID="trip-request-kind"
             />
             {wfh ? (
