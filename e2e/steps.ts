@@ -261,6 +261,15 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Taps a date field and types a date (ddmmyyyy digits) into its dialog, then takes it. */
+export async function typeDate(page: Page, field: string, digits: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await expect(page.getByTestId('kv-date-field')).toBeFocused();
+  await page.keyboard.type(digits);
+  await page.getByTestId('kv-picker-confirm').click();
+  await expect(page.getByTestId('kv-date-field')).toHaveCount(0);
+}
+
 // --- the phone's position
 
 export type Spot = { latitude: number; longitude: number; accuracy?: number };

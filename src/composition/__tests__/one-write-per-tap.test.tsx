@@ -16,6 +16,8 @@ import { AdvancesScreen } from '@/features/finance/presentation/advances-screen'
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
+import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
 import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
 import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
@@ -177,6 +179,26 @@ async function openOtForm(): Promise<TestApp> {
   app.engine.reply('POST', '/ot/request', 200, okEnvelope({ request: { id: 6 } }));
   await render(app, <OtRequestScreen />);
   fireEvent.changeText(screen.getByTestId('ot-request-minutes'), '90');
+  return app;
+}
+
+async function openTrips(): Promise<TestApp> {
+  const app = await signedInAs();
+  const pending = { id: 5, start_date: '2026-03-16', end_date: '2026-03-18', destination: 'ປາກເຊ', status: 'pending' };
+  app.engine.reply('GET', '/business-trips/list', 200, okEnvelope({ trips: [pending] }));
+  app.engine.reply('POST', '/business-trips/cancel', 200, okEnvelope({ trip: { ...pending, status: 'cancelled' } }));
+  return render(app, <TripsListScreen />);
+}
+
+async function openTripForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('POST', '/business-trips/request', 200, okEnvelope({ trip: { id: 6 } }));
+  await render(app, <TripRequestScreen />);
+  for (const field of ['start', 'end']) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, 16));
+    await act(async () => fireEvent.press(screen.getByTestId(`trip-request-${field}`)));
+  }
+  fireEvent.changeText(screen.getByTestId('trip-request-destination'), 'ປາກເຊ');
   return app;
 }
 
@@ -541,6 +563,17 @@ const CASES: Record<string, WriteCase> = {
     open: openOtList,
     testID: 'ot-card-5-cancel',
     sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
+    answer: () => pressLast('ຍົກເລີກ'),
+  },
+  'trip send': {
+    open: openTripForm,
+    testID: 'trip-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/business-trips/request'),
+  },
+  'trip cancel': {
+    open: openTrips,
+    testID: 'trip-card-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/business-trips/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
   },
   'announcement comment': {

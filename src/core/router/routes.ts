@@ -15,6 +15,7 @@ export const Routes = {
   attendanceShiftSwap: '/attendance/shift-swap',
   attendanceShiftSwapRequest: '/attendance/shift-swap/request',
   attendanceTrips: '/attendance/trips',
+  attendanceTripsRequest: '/attendance/trips/request',
   essAttendance: '/ess/attendance',
   essLeave: '/ess/leave',
   essPayslip: '/ess/payslip',
