@@ -18,6 +18,7 @@ import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
+import { moreHrRoutes } from './more-hr';
 import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
@@ -39,6 +40,7 @@ const routeModules: RouteModule[] = [
   contactHrRoutes,
   announcementRoutes,
   meRoutes,
+  moreHrRoutes,
   taskRoutes,
   adminDashboardRoutes,
   adminUserRoutes,

@@ -9,11 +9,22 @@ export interface KvCheckRowProps {
   color: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Takes no tap (a box that can no longer change). */
+  disabled?: boolean;
   testID?: string;
 }
 
 /** A whole-row check box with its label after the box, in Android's look on every platform. */
-export function KvCheckRow({ label, checked, onToggle, color, style, labelStyle, testID }: KvCheckRowProps) {
+export function KvCheckRow({
+  label,
+  checked,
+  onToggle,
+  color,
+  style,
+  labelStyle,
+  disabled,
+  testID,
+}: KvCheckRowProps) {
   return (
     <Checkbox.Item
       label={label}
@@ -24,6 +35,7 @@ export function KvCheckRow({ label, checked, onToggle, color, style, labelStyle,
       color={color}
       style={style}
       labelStyle={labelStyle}
+      disabled={disabled}
       testID={testID}
     />
   );
