@@ -75,7 +75,9 @@ test('EMP001 opens the chart, enrols in a course, opens its materials and downlo
   await settled(page);
   await expectSoundBoxes(page);
   await page.screenshot({ path: 'test-results/org-chart-training/mine.png' });
-  const certificate = await downloadOf(page, () => page.getByTestId('training-enrollment-501-certificate').click());
+  const certificate = await downloadOf(page, () =>
+    page.getByTestId('training-enrollment-501-certificate').click(),
+  );
   expect(certificate.name).toBe('cert_ຄວາມປອດໄພໃນບ່ອນເຮັດວຽກ.pdf');
   expect(certificate.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(errors).toEqual([]);

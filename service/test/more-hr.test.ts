@@ -10,7 +10,11 @@ describe('performance, assets, onboarding and policies', () => {
 
   it('answers the newest period unless asked for another, and refuses an unknown one', async () => {
     const first = (await as(app, EMPLOYEE).get('/performance/mine')).json().data;
-    expect([first.period, first.appraisal_status, first.periods]).toEqual(['2026-H1', 'draft', ['2026-H1', '2025-H2', '2025-H1']]);
+    expect([first.period, first.appraisal_status, first.periods]).toEqual([
+      '2026-H1',
+      'draft',
+      ['2026-H1', '2025-H2', '2025-H1'],
+    ]);
     const asked = (await as(app, EMPLOYEE).get('/performance/mine?period=2025-H2')).json().data;
     expect([asked.avg_score, asked.rating, asked.weight_total]).toEqual([87, 4, 100]);
     expect((await as(app, EMPLOYEE).get('/performance/mine?period=1999')).statusCode).toBe(404);

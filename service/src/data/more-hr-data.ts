@@ -9,7 +9,12 @@ export interface StoredPeriod {
   rating: number | null;
   feedback: string | null;
   appraisal_status: 'published' | 'draft';
-  kpis: { title: string; description: string | null; weight: number; achievement_percentage: number | null }[];
+  kpis: {
+    title: string;
+    description: string | null;
+    weight: number;
+    achievement_percentage: number | null;
+  }[];
 }
 
 /** Newest first; the service answers for the first one when none is asked for. */
@@ -88,10 +93,20 @@ export interface StoredTask {
 function seedChecklist(): StoredTask[] {
   return [
     { checklist_id: 301, task_name: 'ເຊັນສັນຍາຈ້າງງານ', description: null, status: 'completed' },
-    { checklist_id: 302, task_name: 'ສົ່ງສຳເນົາບັດປະຈຳຕົວ ແລະ ສຳມະໂນຄົວ', description: 'ສົ່ງທີ່ຝ່າຍບຸກຄະລາກອນ', status: 'completed' },
+    {
+      checklist_id: 302,
+      task_name: 'ສົ່ງສຳເນົາບັດປະຈຳຕົວ ແລະ ສຳມະໂນຄົວ',
+      description: 'ສົ່ງທີ່ຝ່າຍບຸກຄະລາກອນ',
+      status: 'completed',
+    },
     { checklist_id: 303, task_name: 'ຮັບບັດພະນັກງານ ແລະ ອຸປະກອນ', description: null, status: 'pending' },
     { checklist_id: 304, task_name: 'ອ່ານຄູ່ມືພະນັກງານ', description: 'ຢູ່ໃນເມນູ "ຄູ່ມືການໃຊ້ງານ"', status: 'pending' },
-    { checklist_id: 305, task_name: 'ເຂົ້າຮ່ວມການປະຖົມນິເທດ', description: 'ວັນຈັນທຳອິດຂອງເດືອນ, 09:00', status: 'pending' },
+    {
+      checklist_id: 305,
+      task_name: 'ເຂົ້າຮ່ວມການປະຖົມນິເທດ',
+      description: 'ວັນຈັນທຳອິດຂອງເດືອນ, 09:00',
+      status: 'pending',
+    },
   ];
 }
 

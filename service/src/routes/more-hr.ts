@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { DEMO_SHIFTS } from '../data/attendance-data';
 import { DEMO_LEAVE_TYPES, WEEKLY_OFF_LABEL } from '../data/leave-data';
-import { checklistOf, DEMO_ASSETS, DEMO_PERFORMANCE, onboardingJson, POLICY_HTML } from '../data/more-hr-data';
+import {
+  checklistOf,
+  DEMO_ASSETS,
+  DEMO_PERFORMANCE,
+  onboardingJson,
+  POLICY_HTML,
+} from '../data/more-hr-data';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
 

@@ -5,7 +5,10 @@ import { MoreHrRepository } from './data/more-hr-repository';
 import type { MeModule } from './application/me-services';
 
 export function createMeModule(core: CoreServices): MeModule {
-  return { meRepository: new MeRepository(core.apiClient), moreHrRepository: new MoreHrRepository(core.apiClient) };
+  return {
+    meRepository: new MeRepository(core.apiClient),
+    moreHrRepository: new MoreHrRepository(core.apiClient),
+  };
 }
 
 export const meModule = featureModule({ meRepository: 'own', moreHrRepository: 'own' }, createMeModule);

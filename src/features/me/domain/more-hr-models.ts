@@ -22,7 +22,12 @@ export class KpiItem {
 
   static fromJson(source: JsonSource): KpiItem {
     const r = readerOf(source, 'kpi');
-    return new KpiItem(r.str('title'), r.optStr('description'), r.num('weight'), r.optNum('achievement_percentage'));
+    return new KpiItem(
+      r.str('title'),
+      r.optStr('description'),
+      r.num('weight'),
+      r.optNum('achievement_percentage'),
+    );
   }
 }
 

@@ -83,11 +83,17 @@ export class PoliciesPayload {
       penalties.optNum('late_per_minute'),
       penalties.optStr('absent'),
       r.list('leave_types', (e) => ({ name: e.str('name'), days: e.int('days_per_year') })),
-      r.list('shifts', (e) => ({ name: e.str('name'), timeIn: e.optStr('time_in'), timeOut: e.optStr('time_out') })),
+      r.list('shifts', (e) => ({
+        name: e.str('name'),
+        timeIn: e.optStr('time_in'),
+        timeOut: e.optStr('time_out'),
+      })),
       r.optStr('weekly_off'),
       r.optStr('weekly_off_source'),
       // Only an object is a policy; any other value drops the section without failing the page.
-      isJsonObject(ot) ? OtPolicyInfo.fromJson(new JsonObjectReader(ot, r.childPath('ot_policy'))) : undefined,
+      isJsonObject(ot)
+        ? OtPolicyInfo.fromJson(new JsonObjectReader(ot, r.childPath('ot_policy')))
+        : undefined,
     );
   }
 }
@@ -111,7 +117,10 @@ const FACTOR_MODES = new Set(['request', 'auto', 'employee_custom']);
 /** The lines of the OT section: the label, then the fixed amount or the three pay factors. */
 export function otPolicyLines(ot: OtPolicyInfo): { label: string; amount?: string; factors?: string } {
   if (ot.mode === 'fixed' && ot.fixedAmount !== undefined && ot.fixedAmount > 0) {
-    return { label: ot.modeLabel, amount: `${roundHalfAwayFromZero(ot.fixedAmount)} ${ot.payUnitLabel ?? ''}` };
+    return {
+      label: ot.modeLabel,
+      amount: `${roundHalfAwayFromZero(ot.fixedAmount)} ${ot.payUnitLabel ?? ''}`,
+    };
   }
   if (FACTOR_MODES.has(ot.mode)) {
     const factors = [ot.multiplierNormal ?? 1.5, ot.multiplierWeekend ?? 2.5, ot.multiplierHoliday ?? 2.5];

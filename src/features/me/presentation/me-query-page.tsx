@@ -29,7 +29,10 @@ export function MeQueryPage<T>({
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <KvGradientAppBar title={title} action={<KvAppBarRefresh onPress={reload} testID={`${testID}-refresh`} />} />
+      <KvGradientAppBar
+        title={title}
+        action={<KvAppBarRefresh onPress={reload} testID={`${testID}-refresh`} />}
+      />
       <QueryView query={query} renderError={(error) => <LoadErrorView error={error} />}>
         {children}
       </QueryView>

@@ -101,7 +101,11 @@ const styles = StyleSheet.create({
   progress: { gap: 8 },
   percent: AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }),
   grey: AppTheme.uiText({ fontSize: TypeScale.small, color: AppColors.secondaryText }),
-  task: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600', color: AppColors.heading }),
+  // The row puts a leading box's label at the far end unless told.
+  task: {
+    textAlign: 'left',
+    ...AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '600', color: AppColors.heading }),
+  },
   done: { textDecorationLine: 'line-through' },
   description: {
     paddingLeft: 56,

@@ -78,7 +78,10 @@ function Summary({ data }: { data: PerformancePayload }) {
           </UiText>
         ) : null}
         {data.appraisalStatus !== undefined ? (
-          <View style={[styles.chip, published ? styles.published : styles.draft]} testID="performance-status">
+          <View
+            style={[styles.chip, published ? styles.published : styles.draft]}
+            testID="performance-status"
+          >
             <UiText style={[styles.chipText, { color: published ? Palette.green : Palette.grey700 }]}>
               {t(published ? 'ເຜີຍແຜ່ແລ້ວ' : 'ຮ່າງ')}
             </UiText>
@@ -104,8 +107,14 @@ function KpiCard({ item }: { item: KpiItem }) {
     <KvCard>
       <View style={styles.kpi}>
         <UiText style={styles.title}>{item.title}</UiText>
-        {item.description !== undefined ? <UiText style={styles.description}>{item.description}</UiText> : null}
-        <ProgressBar value={(achieved ?? 0) / 100} trackColor={Palette.grey200} testID="performance-kpi-bar" />
+        {item.description !== undefined ? (
+          <UiText style={styles.description}>{item.description}</UiText>
+        ) : null}
+        <ProgressBar
+          value={(achieved ?? 0) / 100}
+          trackColor={Palette.grey200}
+          testID="performance-kpi-bar"
+        />
         <UiText style={styles.small}>
           {t('ນ້ຳໜັກ {weight}% · {achieved}%', {
             weight: item.weight.toFixed(0),

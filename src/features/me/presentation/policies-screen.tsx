@@ -11,7 +11,12 @@ import { KvCard } from '@/core/widgets/kv-card';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { meKeys, policiesProvider } from '../application/me-providers';
-import { DEFAULT_POLICY_TITLE, otPolicyLines, plainPolicyText, type PoliciesPayload } from '../domain/policies';
+import {
+  DEFAULT_POLICY_TITLE,
+  otPolicyLines,
+  plainPolicyText,
+  type PoliciesPayload,
+} from '../domain/policies';
 import { MeQueryPage } from './me-query-page';
 
 const NO_TIME = '--:--';
@@ -41,7 +46,10 @@ export function PoliciesScreen() {
 function Policies({ data }: { data: PoliciesPayload }) {
   const t = useT();
   const text = plainPolicyText(data.html);
-  const ot = data.otPolicy !== undefined && data.otPolicy.modeLabel.trim() !== '' ? otPolicyLines(data.otPolicy) : null;
+  const ot =
+    data.otPolicy !== undefined && data.otPolicy.modeLabel.trim() !== ''
+      ? otPolicyLines(data.otPolicy)
+      : null;
   const discipline = data.showDiscipline && (data.disciplineItems.length > 0 || data.severe !== undefined);
   return (
     <>
@@ -71,7 +79,9 @@ function Policies({ data }: { data: PoliciesPayload }) {
           {data.shifts.map((shift, i) => (
             <View key={i} style={styles.item}>
               <UiText style={styles.bold}>{shift.name}</UiText>
-              <UiText style={styles.body}>{`${shift.timeIn ?? NO_TIME} – ${shift.timeOut ?? NO_TIME}`}</UiText>
+              <UiText
+                style={styles.body}
+              >{`${shift.timeIn ?? NO_TIME} – ${shift.timeOut ?? NO_TIME}`}</UiText>
             </View>
           ))}
         </Section>
@@ -118,7 +128,9 @@ function Section({ title, testID, children }: { title: string; testID: string; c
   const [text, context] = title.split('|');
   return (
     <KvCard padding={14} style={styles.section} testID={testID}>
-      <UiText style={styles.sectionTitle}>{context !== undefined ? t.inContext(context, text ?? '') : t(title)}</UiText>
+      <UiText style={styles.sectionTitle}>
+        {context !== undefined ? t.inContext(context, text ?? '') : t(title)}
+      </UiText>
       <View style={styles.sectionBody}>{children}</View>
     </KvCard>
   );
@@ -127,9 +139,18 @@ function Section({ title, testID, children }: { title: string; testID: string; c
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   company: AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '800', color: Palette.blue }),
-  title: { marginTop: 4, ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }) },
-  text: { marginTop: 8, ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.45, color: AppColors.body }) },
-  noText: { marginTop: 8, ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.45, color: Palette.grey600 }) },
+  title: {
+    marginTop: 4,
+    ...AppTheme.uiText({ fontSize: TypeScale.lead, fontWeight: '800', color: AppColors.heading }),
+  },
+  text: {
+    marginTop: 8,
+    ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.45, color: AppColors.body }),
+  },
+  noText: {
+    marginTop: 8,
+    ...AppTheme.uiText({ fontSize: TypeScale.body, height: 1.45, color: Palette.grey600 }),
+  },
   section: { marginTop: 16 },
   sectionTitle: AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),
   sectionBody: { marginTop: 8, gap: 4 },

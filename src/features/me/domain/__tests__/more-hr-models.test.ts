@@ -34,8 +34,17 @@ describe('performance look', () => {
 
 describe('the strict models', () => {
   it('reads periods as texts, a fractional rating cut, and fails on digits sent as text', () => {
-    const p = PerformancePayload.fromJson({ periods: ['2025-H2', 2024], rating: 3.9, kpis: [{ title: 'A' }, 5] });
-    expect([p.periods, p.rating, p.period, p.kpis.map((k) => k.weight)]).toEqual([['2025-H2', '2024'], 3, undefined, [0]]);
+    const p = PerformancePayload.fromJson({
+      periods: ['2025-H2', 2024],
+      rating: 3.9,
+      kpis: [{ title: 'A' }, 5],
+    });
+    expect([p.periods, p.rating, p.period, p.kpis.map((k) => k.weight)]).toEqual([
+      ['2025-H2', '2024'],
+      3,
+      undefined,
+      [0],
+    ]);
     expect(() => PerformancePayload.fromJson({ avg_score: '87' })).toThrow(JsonTypeError);
   });
 
@@ -51,7 +60,11 @@ describe('the strict models', () => {
   it('defaults a task to "pending", counts only "completed" as done and needs a numeric checklist id', () => {
     const payload = OnboardingPayload.fromJson({
       progress_pct: 40.6,
-      tasks: [{ checklist_id: 1 }, { checklist_id: 2, status: 'completed' }, { checklist_id: 3, status: 'Completed' }],
+      tasks: [
+        { checklist_id: 1 },
+        { checklist_id: 2, status: 'completed' },
+        { checklist_id: 3, status: 'Completed' },
+      ],
     });
     expect(payload.progressPct).toBe(40);
     expect(payload.tasks.map((t) => [t.status, t.isDone])).toEqual([
@@ -75,12 +88,21 @@ describe('policies', () => {
     expect(plainPolicyText(html)).toBe(text);
   });
 
-  const ot = (json: Record<string, unknown>) => otPolicyLines(OtPolicyInfo.fromJson({ mode_label: 'OT', ...json }));
+  const ot = (json: Record<string, unknown>) =>
+    otPolicyLines(OtPolicyInfo.fromJson({ mode_label: 'OT', ...json }));
   it.each([
     ['"fixed" at 0: the label alone', { mode: 'fixed', fixed_amount: 0 }, { label: 'OT' }],
-    ['"fixed" at 1500.5', { mode: 'fixed', fixed_amount: 1500.5, pay_unit_label: 'ກີບ/ຊມ' }, { label: 'OT', amount: '1501 ກີບ/ຊມ' }],
+    [
+      '"fixed" at 1500.5',
+      { mode: 'fixed', fixed_amount: 1500.5, pay_unit_label: 'ກີບ/ຊມ' },
+      { label: 'OT', amount: '1501 ກີບ/ຊມ' },
+    ],
     ['"auto" without factors', { mode: 'auto' }, { label: 'OT', factors: 'x1.5 / x2.5 / x2.5' }],
-    ['a factor of 2', { mode: 'request', multiplier_normal: 2, multiplier_holiday: 3.25 }, { label: 'OT', factors: 'x2.0 / x2.5 / x3.25' }],
+    [
+      'a factor of 2',
+      { mode: 'request', multiplier_normal: 2, multiplier_holiday: 3.25 },
+      { label: 'OT', factors: 'x2.0 / x2.5 / x3.25' },
+    ],
     ['no mode: manual', {}, { label: 'OT' }],
   ])('OT lines of %s', (_name, json, lines) => {
     expect(ot(json)).toEqual(lines);
