@@ -1,9 +1,8 @@
-import { readFile } from 'node:fs/promises';
-
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   closeAnnouncementPopupsOnSight,
+  downloadOf,
   expectSoundBoxes,
   openInApp,
   pageErrors,
@@ -11,13 +10,6 @@ import {
   settled,
   startSignedIn,
 } from './steps';
-
-async function downloadOf(page: Page, tap: () => Promise<void>) {
-  const download = page.waitForEvent('download');
-  await tap();
-  const file = await download;
-  return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
@@ -75,7 +67,9 @@ test('EMP001 opens the chart, enrols in a course, opens its materials and downlo
   await settled(page);
   await expectSoundBoxes(page);
   await page.screenshot({ path: 'test-results/org-chart-training/mine.png' });
-  const certificate = await downloadOf(page, () => page.getByTestId('training-enrollment-501-certificate').click());
+  const certificate = await downloadOf(page, () =>
+    page.getByTestId('training-enrollment-501-certificate').click(),
+  );
   expect(certificate.name).toBe('cert_ຄວາມປອດໄພໃນບ່ອນເຮັດວຽກ.pdf');
   expect(certificate.bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(errors).toEqual([]);

@@ -26,7 +26,8 @@ describe('organisation chart and training', () => {
 
   it('enrols once; a second enrolment and a full course are refused with a 409', async () => {
     const employee = as(app, EMPLOYEE);
-    const courses = async (): Promise<Course[]> => (await employee.get('/training/courses')).json().data.courses;
+    const courses = async (): Promise<Course[]> =>
+      (await employee.get('/training/courses')).json().data.courses;
     expect((await courses()).map((c) => [c.id, c.enrolled])).toEqual([
       [1, true],
       [2, false],
@@ -55,11 +56,11 @@ describe('organisation chart and training', () => {
       'javascript:alert(1)',
     ]);
     const file = await as(app, EMPLOYEE).get('/training/material_download?id=11');
-    expect([file.statusCode, file.headers['content-type'], file.rawPayload.subarray(0, 5).toString()]).toEqual([
-      200,
-      'application/pdf',
-      '%PDF-',
-    ]);
+    expect([
+      file.statusCode,
+      file.headers['content-type'],
+      file.rawPayload.subarray(0, 5).toString(),
+    ]).toEqual([200, 'application/pdf', '%PDF-']);
     const refused = await as(app, MANAGER).get('/training/materials?course_id=1');
     expect([refused.statusCode, refused.json().error_code]).toEqual([403, 'FORBIDDEN']);
     expect((await as(app, MANAGER).get('/training/material_download?id=11')).statusCode).toBe(403);

@@ -320,6 +320,10 @@ const DEMO_MODULES: Record<string, boolean> = {
   finance_pl: false,
   org_chart: true,
   training: true,
+  performance: true,
+  assets: true,
+  onboarding: true,
+  policies: true,
 };
 
 export function buildDemoData(

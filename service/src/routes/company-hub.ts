@@ -151,7 +151,12 @@ export function companyHubRoutes(app: FastifyInstance, ctx: ServiceContext): voi
     if (material.material_type !== 'file' || !enrolmentOf(req, material.course_id)) {
       return fail(reply, 403, 'FORBIDDEN', texts.noDownload);
     }
-    return reply.type('application/pdf').send(textPdf([[16, 'Training material'], [11, `Material no. ${material.id}`]]));
+    return reply.type('application/pdf').send(
+      textPdf([
+        [16, 'Training material'],
+        [11, `Material no. ${material.id}`],
+      ]),
+    );
   });
 
   app.get('/training/certificate_download', guard, async (req, reply) => {

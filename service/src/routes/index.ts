@@ -22,6 +22,7 @@ import { leaveRoutes } from './leave';
 import { selfServiceRoutes } from './self-service';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
+import { moreHrRoutes } from './more-hr';
 import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
@@ -43,6 +44,7 @@ const routeModules: RouteModule[] = [
   contactHrRoutes,
   announcementRoutes,
   meRoutes,
+  moreHrRoutes,
   taskRoutes,
   adminDashboardRoutes,
   adminLeaveRoutes,

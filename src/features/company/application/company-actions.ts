@@ -27,7 +27,12 @@ export const enrollTrainingAction = defineAction(({ services, sessionKey }) => (
 }));
 
 /** Writes a downloaded file to the temporary folder and opens the share sheet with it. */
-async function shareDownload(services: Services, name: string, bytes: Uint8Array, subject: string): Promise<TempFile> {
+async function shareDownload(
+  services: Services,
+  name: string,
+  bytes: Uint8Array,
+  subject: string,
+): Promise<TempFile> {
   const file = await services.tempFiles.writeBytes(name, bytes);
   await services.platform.share.shareFile({ file, mimeType: attachmentContentType(file.name), subject });
   return file;

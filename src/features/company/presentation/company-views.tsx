@@ -9,7 +9,15 @@ export function CompanyLoadError({ error, onRetry }: { error: unknown; onRetry: 
 }
 
 /** A status chip of the company screens: the label through the dictionary, semi-bold. */
-export function CompanyStatusChip({ label, color, testID }: { label: string; color: string; testID?: string }) {
+export function CompanyStatusChip({
+  label,
+  color,
+  testID,
+}: {
+  label: string;
+  color: string;
+  testID?: string;
+}) {
   return <StatusPill label={label} color={color} fontWeight="600" translate testID={testID} />;
 }
 

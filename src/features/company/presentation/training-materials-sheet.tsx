@@ -104,7 +104,13 @@ function TrainingMaterialsSheet({ courseId, title }: { courseId: number; title: 
   );
 }
 
-function MaterialCard({ item, onTap }: { item: TrainingMaterial; onTap: (material: TrainingMaterial) => void }) {
+function MaterialCard({
+  item,
+  onTap,
+}: {
+  item: TrainingMaterial;
+  onTap: (material: TrainingMaterial) => void;
+}) {
   const t = useT();
   const address = item.externalUrl ?? '';
   const subtitle = item.isLink ? (address !== '' ? address : t('ລິ້ງ')) : fileMaterialLine(item, formatBytes);
@@ -125,7 +131,11 @@ function MaterialCard({ item, onTap }: { item: TrainingMaterial; onTap: (materia
             </UiText>
           ) : null}
         </View>
-        <KvIcon name={item.canOpenLink ? 'open-in-new' : 'download'} size={22} color={AppColors.secondaryText} />
+        <KvIcon
+          name={item.canOpenLink ? 'open-in-new' : 'download'}
+          size={22}
+          color={AppColors.secondaryText}
+        />
       </View>
     </KvCard>
   );

@@ -223,7 +223,9 @@ function EnrollmentCard({
   const texts = (
     <View style={styles.texts}>
       <UiText style={styles.title}>{item.title}</UiText>
-      <UiText style={styles.grey}>{dates === null ? item.statusLabel : `${dates}\n${item.statusLabel}`}</UiText>
+      <UiText style={styles.grey}>
+        {dates === null ? item.statusLabel : `${dates}\n${item.statusLabel}`}
+      </UiText>
     </View>
   );
   return (
@@ -278,7 +280,13 @@ function IconAction({
 }) {
   return (
     <KvTooltip title={label}>
-      <KvPressable accessibilityLabel={label} onPress={onPress} hitSlop={4} style={styles.icon} testID={testID}>
+      <KvPressable
+        accessibilityLabel={label}
+        onPress={onPress}
+        hitSlop={4}
+        style={styles.icon}
+        testID={testID}
+      >
         <KvIcon name={icon} size={24} color={AppColors.brand} />
       </KvPressable>
     </KvTooltip>

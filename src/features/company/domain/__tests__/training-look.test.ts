@@ -13,13 +13,22 @@ import {
 let id = 0;
 const node = (name: string, level?: number, extra: Record<string, unknown> = {}) =>
   OrgNode.fromJson({ id: ++id, name, ...(level === undefined ? {} : { level }), ...extra });
-const material = (json: Record<string, unknown>) => TrainingMaterial.fromJson({ id: 1, title: 'ຄູ່ມື', ...json });
+const material = (json: Record<string, unknown>) =>
+  TrainingMaterial.fromJson({ id: 1, title: 'ຄູ່ມື', ...json });
 
 describe('the chart order', () => {
   it.each([
     ['levels 2, 0, 1, 0', [node('ດ', 2), node('ຂ', 0), node('ຄ', 1), node('ກ', 0)], ['ກ', 'ຂ', 'ຄ', 'ດ']],
-    ['9 after 6 to 8, −1 before 0', [node('a', 9), node('b', 6), node('c', 0), node('d', -1), node('e', 8)], ['d', 'c', 'b', 'e', 'a']],
-    ['capitals before small letters, no locale order', [node('bea'), node('Zed'), node('ann'), node('Ádám')], ['Zed', 'ann', 'bea', 'Ádám']],
+    [
+      '9 after 6 to 8, −1 before 0',
+      [node('a', 9), node('b', 6), node('c', 0), node('d', -1), node('e', 8)],
+      ['d', 'c', 'b', 'e', 'a'],
+    ],
+    [
+      'capitals before small letters, no locale order',
+      [node('bea'), node('Zed'), node('ann'), node('Ádám')],
+      ['Zed', 'ann', 'bea', 'Ádám'],
+    ],
     ['no level is level 0', [node('b', 1), node('a')], ['a', 'b']],
   ])('%s', (_name, nodes, names) => {
     const received = nodes.map((n) => n.name);
@@ -64,12 +73,28 @@ describe('training files', () => {
   });
 
   it.each([
-    ['a link with its address', { material_type: 'link', can_open_link: true, external_url: 'https://x.la' }, 'link'],
-    ['a link not to open, but to download', { material_type: 'link', can_open_link: false, can_download: true }, 'download'],
-    ['a link without an address', { material_type: 'link', can_open_link: true, can_download: true }, 'download'],
+    [
+      'a link with its address',
+      { material_type: 'link', can_open_link: true, external_url: 'https://x.la' },
+      'link',
+    ],
+    [
+      'a link not to open, but to download',
+      { material_type: 'link', can_open_link: false, can_download: true },
+      'download',
+    ],
+    [
+      'a link without an address',
+      { material_type: 'link', can_open_link: true, can_download: true },
+      'download',
+    ],
     ['an empty address, nothing allowed', { can_open_link: true, external_url: '' }, 'none'],
     ['neither', { material_type: 'link', external_url: 'https://x.la' }, 'none'],
-    ['a file with a link allowed', { can_open_link: true, external_url: 'https://x.la', can_download: true }, 'link'],
+    [
+      'a file with a link allowed',
+      { can_open_link: true, external_url: 'https://x.la', can_download: true },
+      'link',
+    ],
   ])('a tap on %s', (_name, json, branch) => {
     expect(materialTap(material(json))).toBe(branch);
   });

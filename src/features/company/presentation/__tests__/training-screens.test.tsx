@@ -42,10 +42,15 @@ describe('OrgChartScreen', () => {
       ],
     });
     const rows = screen.getAllByTestId('org-chart-person');
-    expect(rows.map((row) => within(row).getAllByText(/./)[0]?.props.children)).toEqual(['ຄຳ', 'ບຸນ', 'ກອງ', 'ດາວ']);
-    expect(rows.map((row) => row.props.style.find((s: Json) => s && 'paddingLeft' in s).paddingLeft)).toEqual([
-      12, 12, 26, 96,
+    expect(rows.map((row) => within(row).getAllByText(/./)[0]?.props.children)).toEqual([
+      'ຄຳ',
+      'ບຸນ',
+      'ກອງ',
+      'ດາວ',
     ]);
+    expect(rows.map((row) => row.props.style.find((s: Json) => s && 'paddingLeft' in s).paddingLeft)).toEqual(
+      [12, 12, 26, 96],
+    );
     expect(within(rows[1]!).getByText('ຜູ້ອຳນວຍການ · ບໍລິຫານ')).toBeOnTheScreen();
   });
 
@@ -68,8 +73,20 @@ const enrolment = (id: number, extra: Json = {}): Json => ({
 });
 const materials = [
   { id: 11, title: 'ຄູ່ມື', file_name: 'ຄູ່ມື.pdf', file_ext: 'pdf', file_size: 1536, can_download: true },
-  { id: 12, title: 'ວິດີໂອ', material_type: 'link', external_url: 'https://v.example.la/1', can_open_link: true },
-  { id: 13, title: 'ແບບທົດສອບ', material_type: 'link', external_url: 'javascript:alert(1)', can_open_link: true },
+  {
+    id: 12,
+    title: 'ວິດີໂອ',
+    material_type: 'link',
+    external_url: 'https://v.example.la/1',
+    can_open_link: true,
+  },
+  {
+    id: 13,
+    title: 'ແບບທົດສອບ',
+    material_type: 'link',
+    external_url: 'javascript:alert(1)',
+    can_open_link: true,
+  },
   { id: 14, title: 'ແຜນຜັງ', file_size: 0, can_download: true },
 ];
 
@@ -94,7 +111,9 @@ const press = async (app: TestApp, testID: string) => {
 };
 
 const progressOpen = (app: TestApp) =>
-  openOverlays(app).filter((entry) => entry.kind === 'dialog' && 'dismissable' in entry.layout && !entry.layout.dismissable);
+  openOverlays(app).filter(
+    (entry) => entry.kind === 'dialog' && 'dismissable' in entry.layout && !entry.layout.dismissable,
+  );
 
 describe('TrainingScreen', () => {
   it('asks for both lists at once and shows an enrolled course with its materials and chip, the others with enrol', async () => {
@@ -127,7 +146,9 @@ describe('TrainingScreen', () => {
       error_code: 'COURSE_FULL',
     });
   const broken = (app: TestApp) =>
-    void jest.spyOn(app.services.companyRepository, 'trainingEnroll').mockRejectedValue(new TypeError('bad reply'));
+    void jest
+      .spyOn(app.services.companyRepository, 'trainingEnroll')
+      .mockRejectedValue(new TypeError('bad reply'));
   it.each([
     ['a refusal: its message as sent', refused, 'ຫຼັກສູດນີ້ເຕັມແລ້ວ'],
     ['a failure that is no refusal: the send failure', broken, 'ສົ່ງບໍ່ສຳເລັດ'],
@@ -158,8 +179,13 @@ describe('TrainingScreen', () => {
     await press(app, 'training-enrollment-501-certificate');
     await waitFor(() => expect(app.platform.share.requests).toHaveLength(1));
     expect(app.platform.tempFiles.writes).toEqual(['cert_ຄວາມປອດໄພ_2026_ ພາກ 1_.pdf']);
-    expect(app.platform.share.requests[0]).toMatchObject({ mimeType: 'application/pdf', subject: 'ໃບຢັ້ງຢືນອົບຮົມ' });
-    expect(app.engine.requestsTo('GET', '/training/certificate_download')[0]?.query).toEqual({ enrollment_id: '501' });
+    expect(app.platform.share.requests[0]).toMatchObject({
+      mimeType: 'application/pdf',
+      subject: 'ໃບຢັ້ງຢືນອົບຮົມ',
+    });
+    expect(app.engine.requestsTo('GET', '/training/certificate_download')[0]?.query).toEqual({
+      enrollment_id: '501',
+    });
     expect(progressOpen(app)).toEqual([]);
   });
 });
@@ -179,9 +205,27 @@ describe('the materials sheet', () => {
   });
 
   it.each([
-    ['a web address opens outside', 'training-material-12', answer(undefined), ['https://v.example.la/1'], null],
-    ['"javascript:" is refused before the launcher', 'training-material-13', answer(undefined), [], 'ລິ້ງບໍ່ຖືກຕ້ອງ'],
-    ['a launcher failure is reported', 'training-material-12', fail(new Error('no app')), ['https://v.example.la/1'], 'ເປີດລິ້ງບໍ່ໄດ້'],
+    [
+      'a web address opens outside',
+      'training-material-12',
+      answer(undefined),
+      ['https://v.example.la/1'],
+      null,
+    ],
+    [
+      '"javascript:" is refused before the launcher',
+      'training-material-13',
+      answer(undefined),
+      [],
+      'ລິ້ງບໍ່ຖືກຕ້ອງ',
+    ],
+    [
+      'a launcher failure is reported',
+      'training-material-12',
+      fail(new Error('no app')),
+      ['https://v.example.la/1'],
+      'ເປີດລິ້ງບໍ່ໄດ້',
+    ],
   ] as const)('%s', async (_name, testID, result, opened, text) => {
     const app = await openSheet();
     app.platform.externalLinks.result = result;
@@ -200,8 +244,16 @@ describe('the materials sheet', () => {
   });
 
   it.each([
-    ['a refusal: the forbidden text', (app: TestApp) => void app.engine.reply('GET', '/training/material_download', 403, { success: false }), 'ທ່ານບໍ່ມີສິດດາວໂຫຼດເອກະສານນີ້'],
-    ['a failed write: the download failure', (app: TestApp) => void (app.platform.tempFiles.writeScript = fail(new Error('disk full'))), 'ດາວໂຫຼດບໍ່ສຳເລັດ'],
+    [
+      'a refusal: the forbidden text',
+      (app: TestApp) => void app.engine.reply('GET', '/training/material_download', 403, { success: false }),
+      'ທ່ານບໍ່ມີສິດດາວໂຫຼດເອກະສານນີ້',
+    ],
+    [
+      'a failed write: the download failure',
+      (app: TestApp) => void (app.platform.tempFiles.writeScript = fail(new Error('disk full'))),
+      'ດາວໂຫຼດບໍ່ສຳເລັດ',
+    ],
   ])('closes the spinner once after %s', async (_name, spoil, text) => {
     const app = await openSheet();
     spoil(app);
