@@ -25,6 +25,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
   ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],
+  ['employee', '/admin/attendance-report', ['/admin/attendance-employees', '/admin/attendance-log']],
   ['hr', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
   ['employee', '/me/tasks/assign', ['/tasks/people']],
