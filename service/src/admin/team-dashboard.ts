@@ -48,7 +48,7 @@ export function teamScope(viewer: DemoUser): StaffRecord[] {
 }
 
 /** A colleague without an account, as the attendance book takes a person. */
-function colleagueAsPerson(company: CompanyRecord, staff: StaffRecord): DemoUser {
+export function colleagueAsPerson(company: CompanyRecord, staff: StaffRecord): DemoUser {
   const branch = company.branches.find((b) => b.id === staff.branch_id) ?? company.branches[0]!;
   return {
     id: staff.id,
