@@ -29,6 +29,8 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['hr', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
   ['employee', '/me/tasks/assign', ['/tasks/people']],
+  ['employee', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
+  ['manager', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {
