@@ -34,6 +34,12 @@ export interface ConfirmFieldOptions {
   lines?: number;
   /** The text the field opens with (what was typed before a send that failed); empty unless given. */
   initial?: string;
+  /** A masked, one-line field (a password). */
+  secret?: boolean;
+  /** The field takes the keyboard as the dialog opens. */
+  autoFocus?: boolean;
+  /** The keyboard's done key confirms with the text. */
+  submitOnDone?: boolean;
 }
 
 /**
@@ -89,11 +95,12 @@ export async function showConfirmFieldDialog(
   const typed = { text: options.field.initial ?? '' };
   const chosen = await showKvDialog<boolean>(source, {
     ...texts(source, options),
-    content: () => (
+    content: (close) => (
       <ConfirmField
         field={options.field}
         label={tr(source, options.field.label)}
         onChange={(text) => (typed.text = text)}
+        onDone={options.field.submitOnDone ? () => close(true) : undefined}
       />
     ),
     actions: actions(source, options),
@@ -105,11 +112,14 @@ function ConfirmField({
   field,
   label,
   onChange,
+  onDone,
 }: {
   field: ConfirmFieldOptions;
   label: string;
   onChange: (text: string) => void;
+  onDone?: () => void;
 }) {
+  const secret = field.secret === true;
   const [text, setText] = useState(field.initial ?? '');
   return (
     <UiTextInput
@@ -119,8 +129,14 @@ function ConfirmField({
         setText(next);
         onChange(next);
       }}
-      multiline
-      numberOfLines={field.lines ?? 2}
+      multiline={!secret}
+      numberOfLines={secret ? 1 : (field.lines ?? 2)}
+      secureTextEntry={secret}
+      autoFocus={field.autoFocus}
+      autoCapitalize={secret ? 'none' : undefined}
+      returnKeyType={onDone ? 'done' : undefined}
+      onSubmitEditing={onDone}
+      left={secret ? <UiTextInput.Icon icon="lock-outline" /> : undefined}
       maxLength={field.maxLength}
       testID="confirm-dialog-field"
     />
