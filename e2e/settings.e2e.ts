@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { closeAnnouncementPopupsOnSight, expectSoundBoxes, openInApp, pageErrors, resetService, startSignedIn } from './steps';
+import {
+  closeAnnouncementPopupsOnSight,
+  expectSoundBoxes,
+  openInApp,
+  pageErrors,
+  resetService,
+  startSignedIn,
+} from './steps';
 
 const SHOTS = 'test-results/settings';
 

@@ -15,6 +15,12 @@ export function KvSwitch({
   testID?: string;
 }) {
   return (
-    <Switch {...PaperPresets.switch} value={value} onValueChange={onValueChange} disabled={disabled} testID={testID} />
+    <Switch
+      {...PaperPresets.switch}
+      value={value}
+      onValueChange={onValueChange}
+      disabled={disabled}
+      testID={testID}
+    />
   );
 }

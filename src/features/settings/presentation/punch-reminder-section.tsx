@@ -18,7 +18,10 @@ import { KvSwitch } from '@/core/widgets/paper/kv-switch';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 import type { AuthSession } from '@/features/auth/domain/auth-session';
-import { usePunchReminderEnabled, usePunchReminderSound } from '@/features/notifications/notifications-module';
+import {
+  usePunchReminderEnabled,
+  usePunchReminderSound,
+} from '@/features/notifications/notifications-module';
 
 export const pickFileMarker = '__pick_file__';
 const pickFileFailedText = 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ';
@@ -57,7 +60,8 @@ export function PunchReminderSection({
       await services.punchReminderSound.setCustomFile(copy.name, copy.path);
     } catch (error) {
       // The refusals carry their Lao message; anything else gets the general one.
-      if (mounted.current) toast(error instanceof Error && error.message !== '' ? error.message : pickFileFailedText);
+      if (mounted.current)
+        toast(error instanceof Error && error.message !== '' ? error.message : pickFileFailedText);
       return;
     }
     if (session !== null && mounted.current) await previewReminder(services, session);
@@ -250,7 +254,13 @@ function Row({
   );
   const style = [styles.row, indent && styles.indent];
   return onPress !== undefined ? (
-    <KvPressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={style} testID={testID}>
+    <KvPressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={style}
+      testID={testID}
+    >
       {body}
     </KvPressable>
   ) : (

@@ -91,7 +91,8 @@ function useBiometricSwitch(username: string) {
     const result = await services.biometricService.authenticate(tr(services, label + ' ເພື່ອເຂົ້າສູ່ລະບົບ'));
     if (!result.ok) {
       const message = result.message;
-      const shown = message !== undefined && message !== '' && !message.includes(cancelledWord) ? message : undefined;
+      const shown =
+        message !== undefined && message !== '' && !message.includes(cancelledWord) ? message : undefined;
       if (mounted.current) setState((s) => ({ ...s, busy: false, error: shown }));
       return;
     }
@@ -209,9 +210,15 @@ export function SettingsScreen() {
                   style={styles.row}
                   testID={`settings-lang-${option.code}`}
                 >
-                  <KvIcon name={option.code === 'lo' ? 'translate' : 'language'} size={22} color={AppColors.brand} />
+                  <KvIcon
+                    name={option.code === 'lo' ? 'translate' : 'language'}
+                    size={22}
+                    color={AppColors.brand}
+                  />
                   <View style={styles.rowText}>
-                    <UiText style={styles.rowTitle}>{t(option.code === 'lo' ? 'ພາສາລາວ' : 'ພາສາອັງກິດ')}</UiText>
+                    <UiText style={styles.rowTitle}>
+                      {t(option.code === 'lo' ? 'ພາສາລາວ' : 'ພາສາອັງກິດ')}
+                    </UiText>
                     <UiText style={styles.rowSub}>{option.code.toUpperCase()}</UiText>
                   </View>
                   <KvIcon
@@ -250,9 +257,7 @@ export function SettingsScreen() {
           </UiText>
         ) : null}
         <UiText style={styles.note}>
-          {t(
-            'ເມື່ອເປີດໃຊ້ງານ ລະຫັດຜ່ານຈະຖືກເກັບແບບເຂົ້າລະຫັດໃນເຄື່ອງ ເພື່ອໃຫ້ເຂົ້າລະບົບໄດ້ຫຼັງສະແກນລາຍນິ້ວມື ຫຼື ໃບໜ້າ ສຳເລັດ.',
-          )}
+          {t('ເມື່ອເປີດໃຊ້ງານ ລະຫັດຜ່ານຈະຖືກເກັບແບບເຂົ້າລະຫັດໃນເຄື່ອງ ເພື່ອໃຫ້ເຂົ້າລະບົບໄດ້ຫຼັງສະແກນລາຍນິ້ວມື ຫຼື ໃບໜ້າ ສຳເລັດ.')}
         </UiText>
 
         <PunchReminderSection session={session} toast={toast} />

@@ -8,7 +8,10 @@ import { setupTestApp, type TestApp } from '@test/test-app';
 
 type Json = Record<string, unknown>;
 
-async function openSettings(user: Json = demoUsers.employee, prepare?: (app: TestApp) => void): Promise<TestApp> {
+async function openSettings(
+  user: Json = demoUsers.employee,
+  prepare?: (app: TestApp) => void,
+): Promise<TestApp> {
   const app = setupTestApp();
   prepare?.(app);
   await signInTestApp(app, meData(user));
@@ -71,12 +74,18 @@ describe('the biometric login switch', () => {
 
   it.each([
     ['a cancelled scan', 'ຍົກເລີກການສະແກນ', null],
-    ['a locked sensor', 'ສະແກນຖືກລັອກ ກະລຸນາປົດລັອກເຄື່ອງດ້ວຍ PIN ແລ້ວລອງໃໝ່', 'ສະແກນຖືກລັອກ ກະລຸນາປົດລັອກເຄື່ອງດ້ວຍ PIN ແລ້ວລອງໃໝ່'],
+    [
+      'a locked sensor',
+      'ສະແກນຖືກລັອກ ກະລຸນາປົດລັອກເຄື່ອງດ້ວຍ PIN ແລ້ວລອງໃໝ່',
+      'ສະແກນຖືກລັອກ ກະລຸນາປົດລັອກເຄື່ອງດ້ວຍ PIN ແລ້ວລອງໃໝ່',
+    ],
   ])('after %s stays off and shows %s', async (_case, message, shown) => {
     const app = await openSettings();
     jest
       .spyOn(app.services.biometricService, 'authenticate')
-      .mockResolvedValue({ ok: false, message } as Awaited<ReturnType<typeof app.services.biometricService.authenticate>>);
+      .mockResolvedValue({ ok: false, message } as Awaited<
+        ReturnType<typeof app.services.biometricService.authenticate>
+      >);
     await toggle(true);
     await waitFor(() => expect(screen.getByTestId('settings-biometric-switch').props.disabled).toBeFalsy());
     if (shown === null) expect(screen.queryByTestId('settings-biometric-error')).toBeNull();
@@ -108,7 +117,9 @@ describe('the biometric login switch', () => {
       await act(async () => {
         fireEvent.press(screen.getByText('ຢືນຢັນ'));
       });
-      await waitFor(() => expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(onText));
+      await waitFor(() =>
+        expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(onText),
+      );
       expect(await app.services.authStorage.readBiometricCredentials()).toMatchObject({
         username: 'EMP001',
         password: 's3cret',
@@ -122,7 +133,9 @@ describe('the biometric login switch', () => {
       jest.useRealTimers();
     }
     await toggle(false);
-    await waitFor(() => expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(readyText));
+    await waitFor(() =>
+      expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(readyText),
+    );
     expect(await app.services.authStorage.readBiometricCredentials()).toBeNull();
   });
 
@@ -149,9 +162,11 @@ describe('the punch reminder rows', () => {
     jest.spyOn(app.services.punchReminderSound, 'setSound').mockImplementation(async () => {
       order.push('set');
     });
-    const preview = jest.spyOn(app.services.punchReminderService, 'previewNow').mockImplementation(async () => {
-      order.push('preview');
-    });
+    const preview = jest
+      .spyOn(app.services.punchReminderService, 'previewNow')
+      .mockImplementation(async () => {
+        order.push('preview');
+      });
     await act(async () => {
       fireEvent.press(screen.getByTestId('settings-reminder-sound'));
     });
@@ -167,7 +182,11 @@ describe('the punch reminder rows', () => {
     ['a copy the native side refuses', 10, true, 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ'],
   ])('%s shows its message and keeps the old sound', async (_case, size, refused, message) => {
     const app = await openSettings();
-    app.platform.audioPicker.picked = { name: 'ring.mp3', mimeType: 'audio/mpeg', bytes: new Uint8Array(size) };
+    app.platform.audioPicker.picked = {
+      name: 'ring.mp3',
+      mimeType: 'audio/mpeg',
+      bytes: new Uint8Array(size),
+    };
     if (refused) {
       jest.spyOn(app.services.punchReminderService, 'applyCustomSound').mockRejectedValue(new Error(message));
     }
@@ -195,4 +214,3 @@ describe('the punch reminder rows', () => {
     expect(preview).toHaveBeenCalledTimes(1);
   });
 });
-
