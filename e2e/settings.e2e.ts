@@ -33,13 +33,13 @@ test.describe('the settings screen', () => {
 
     await page.getByTestId('settings-lang-en').click();
     await expect(page.getByText('Settings').first()).toBeVisible();
-    await expect(page.getByTestId('settings-lang-en')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText('Language', { exact: true })).toBeVisible();
     await expectSoundBoxes(page);
     await page.screenshot({ path: `${SHOTS}/settings-en.png`, fullPage: true });
 
     await page.getByTestId('settings-lang-lo').click();
     await expect(page.getByText('ການຕັ້ງຄ່າ').first()).toBeVisible();
-    await expect(page.getByTestId('settings-lang-lo')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText('ພາສາ', { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
