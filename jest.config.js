@@ -11,8 +11,10 @@ const expoAssetDir = path.dirname(
 
 /** App tests run in the Expo preset; the local service's and the scripts' tests run in plain Node. */
 module.exports = {
-  // Screen tests load a large module graph on their first case; on a busy machine that alone can pass 5 s.
-  testTimeout: 20000,
+  // Screen tests load a large module graph on their first case (the signed-in code loads lazily, so
+  // its first use compiles it too, from scratch on a fresh clone): on a busy machine that alone can
+  // pass 20 s. A limit for a hung test, not a target.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

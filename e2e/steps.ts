@@ -127,7 +127,7 @@ export async function signIn(
   return codes;
 }
 
-export type DemoAccount = 'EMP001' | 'EMP004' | 'MGR001' | 'HR001' | 'HRA001';
+export type DemoAccount = 'EMP001' | 'EMP004' | 'MGR001' | 'HR001' | 'HRA001' | 'SADM001';
 
 const accountPasswords: Record<DemoAccount, string> = {
   EMP001: passwords.employee,
@@ -135,6 +135,7 @@ const accountPasswords: Record<DemoAccount, string> = {
   MGR001: passwords.manager,
   HR001: passwords.hr,
   HRA001: passwords.hr,
+  SADM001: passwords.admin,
 };
 
 /**

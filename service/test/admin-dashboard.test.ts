@@ -286,3 +286,63 @@ describe('/admin/attendance-employees', () => {
     expect((await as(app, HR).get('/admin/attendance-employees?from=March')).statusCode).toBe(400);
   });
 });
+
+describe('/admin/attendance-history', () => {
+  it('gives one staff member\u2019s record, period counts and every day of the period', async () => {
+    const app = make(at('09:30', '2025-03-21'));
+    const res = await as(app, MANAGER).get(
+      `/admin/attendance-history?employee_id=${EMPLOYEE}&from=2025-03-01&to=2025-03-31`,
+    );
+    expect(res.statusCode).toBe(200);
+    const data = res.json().data;
+    expect(data.employee).toMatchObject({ id: EMPLOYEE, employee_code: expect.any(String) });
+    expect(data.items).toHaveLength(31);
+    expect(data.summary.worked_days).toBeGreaterThan(5);
+    // Days after today are not reached yet: no punches.
+    expect(
+      data.items.filter((d: { date: string; exists: boolean }) => d.date > '2025-03-21' && d.exists),
+    ).toEqual([]);
+    expect(
+      data.items.some((d: { punches: Record<string, unknown> }) => d.punches['check_in'] !== undefined),
+    ).toBe(true);
+  });
+
+  it.each([
+    [EMPLOYEE, `?employee_id=${EMPLOYEE}`, 403, 'FORBIDDEN'],
+    [MANAGER, '?employee_id=999', 404, 'NOT_FOUND'],
+    [MANAGER, '?employee_id=0', 404, 'NOT_FOUND'],
+    [MANAGER, `?employee_id=${HR}`, 404, 'NOT_FOUND'],
+    [HR, `?employee_id=${EMPLOYEE}&from=2025-03-09&to=2025-03-01`, 400, 'VALIDATION_ERROR'],
+  ])('as %s with %s answers %s %s', async (user, query, status, code) => {
+    const res = await as(make(at('09:30')), user).get(`/admin/attendance-history${query}`);
+    expect([res.statusCode, res.json().error_code]).toEqual([status, code]);
+  });
+});
+
+describe('/admin/attendance-log', () => {
+  const log = async (query: string) => {
+    const res = await as(make(at('09:30', '2025-03-21')), HR).get(
+      `/admin/attendance-log?from=2025-02-01&to=2025-03-21${query}`,
+    );
+    expect(res.statusCode).toBe(200);
+    return res.json().data.days as { date: string; items: { status: string; employee_id: number }[] }[];
+  };
+
+  it('lists the days latest first with each staff member\u2019s verdict, narrowed by status', async () => {
+    const all = await log('&status=all');
+    const dates = all.map((d) => d.date);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const statuses = new Set(all.flatMap((d) => d.items.map((i) => i.status)));
+    expect([...statuses].sort()).toEqual(['absent', 'late', 'leave', 'on_time']);
+    const late = await log('&status=late');
+    expect(late.flatMap((d) => d.items).every((i) => i.status === 'late')).toBe(true);
+    const one = await log(`&employee_id=${EMPLOYEE}`);
+    expect(new Set(one.flatMap((d) => d.items.map((i) => i.employee_id)))).toEqual(new Set([EMPLOYEE]));
+  });
+
+  it('refuses staff without team rights and an unknown status', async () => {
+    const app = make(at('09:30'));
+    expect((await as(app, EMPLOYEE).get('/admin/attendance-log')).statusCode).toBe(403);
+    expect((await as(app, HR).get('/admin/attendance-log?status=early')).statusCode).toBe(400);
+  });
+});

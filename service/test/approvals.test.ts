@@ -23,11 +23,11 @@ describe('approvals', () => {
       leave: 3,
       ot: 2,
       trips: 2,
-      shift_swap: 1,
+      shift_swap: 2,
       documents: 0,
       advances: 0,
       hr: 2,
-      total: 10,
+      total: 11,
       workflow: 2,
       workflow_enabled: true,
     });

@@ -31,6 +31,7 @@ describe('demo passwords', () => {
       ['MGR001', true],
       ['HR001', false],
       ['ADM001', true],
+      ['SADM001', true],
       ['EMP002', true],
       ['EMP003', true],
       ['EMP004', true],

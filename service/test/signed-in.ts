@@ -5,6 +5,7 @@ export const EMPLOYEE = 101;
 export const MANAGER = 42;
 export const HR = 7;
 export const ADMIN = 3;
+export const SUPERADMIN = 1;
 
 /** Requests as one signed-in account of the demo company. */
 export function as(app: FastifyInstance, userId: number) {

@@ -1,6 +1,7 @@
 import { adminModule } from '@/features/admin/admin-module';
 import { approvalsModule } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
+import { companyModule } from '@/features/company/company-module';
 import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
 import { financeModule } from '@/features/finance/finance-module';
 import { leaveModule } from '@/features/leave/leave-module';
@@ -9,6 +10,7 @@ import { notificationsModule } from '@/features/notifications/notifications-modu
 import { opsModule } from '@/features/ops/ops-module';
 import { payslipModule } from '@/features/payslip/payslip-module';
 import { privacyModule } from '@/features/privacy/privacy-module';
+import { settingsModule } from '@/features/settings/settings-module';
 import { tasksModule } from '@/features/tasks/tasks-module';
 
 /**
@@ -28,4 +30,6 @@ export const signedInModules = [
   privacyModule,
   payslipModule,
   financeModule,
+  settingsModule,
+  companyModule,
 ] as const;

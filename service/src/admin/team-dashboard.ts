@@ -1,5 +1,5 @@
 import { attendanceBook, type AttendanceBook, type StoredDay, type StoredPunch } from '../attendance/book';
-import { monthHistory } from '../attendance/history';
+import { type HistoryDayJson, monthHistory, periodSummary } from '../attendance/history';
 import { hmText, localMoment } from '../attendance/local-time';
 import { shiftMinutes } from '../attendance/slots';
 import { DEMO_SHIFTS, type ShiftRule } from '../data/attendance-data';
@@ -330,40 +330,68 @@ function monthsBetween(from: string, to: string): string[] {
   return months;
 }
 
+interface StaffPeriod {
+  record: Record<string, unknown>;
+  /** The days of the period up to today within the employment, in date order. */
+  days: HistoryDayJson[];
+  /** Every day from the start to `shownTo`, those after today as not yet reached. */
+  calendar: HistoryDayJson[];
+}
+
+/** One staff member's record as the team lists send it, and their days over the period. */
+function staffPeriod(
+  company: CompanyRecord,
+  book: AttendanceBook,
+  staff: StaffRecord,
+  from: string,
+  to: string,
+  shownTo = to,
+): StaffPeriod {
+  const account = company.users.find((u) => u.id === staff.id);
+  const person = account ?? colleagueAsPerson(company, staff);
+  const assignment = book.assignmentOf(person);
+  const calendar = assignment
+    ? monthsBetween(from, shownTo)
+        .flatMap((month) => monthHistory(book, person, assignment, month, to).items)
+        .filter((d) => d.date >= from && d.date <= shownTo)
+    : [];
+  const branch = company.branches.find((b) => b.id === staff.branch_id);
+  return {
+    record: {
+      id: staff.id,
+      employee_code: staff.employee_code,
+      full_name: staff.full_name,
+      english_name: staff.english_name === '' ? null : staff.english_name,
+      department: staff.department,
+      position: staff.position,
+      // Older records carry the branch as text; the app reads both.
+      branch_id: staff.id % 3 === 0 ? String(staff.branch_id) : staff.branch_id,
+      branch_name: branch?.name ?? null,
+      phone: staff.phone,
+      photo_url: null,
+      checkin_only: CHECKIN_ONLY.has(staff.id) ? 1 : 0,
+    },
+    calendar,
+    days: calendar.filter((d) => d.date <= to && d.date >= (assignment?.start_date ?? '')),
+  };
+}
+
+const endOfPeriod = (to: string, now: Date) => {
+  const { date: today } = localMoment(now);
+  return { today, to: to < today ? to : today };
+};
+
 /** The viewer's staff with their counts over the period, as the dashboard scopes them. */
 export function teamStaffList(company: CompanyRecord, viewer: DemoUser, now: Date, filter: StaffListFilter) {
   const book = attendanceBook(company);
-  const { date: today } = localMoment(now);
-  const to = filter.to < today ? filter.to : today;
+  const { today, to } = endOfPeriod(filter.to, now);
   return teamScope(viewer)
     .filter((s) => filter.department === undefined || s.department === filter.department)
     .filter((s) => filter.employeeId === undefined || s.id === filter.employeeId)
     .map((staff) => {
-      const account = company.users.find((u) => u.id === staff.id);
-      const person = account ?? colleagueAsPerson(company, staff);
-      const assignment = book.assignmentOf(person);
-      const days = assignment
-        ? monthsBetween(filter.from, to).flatMap(
-            (month) => monthHistory(book, person, assignment, month, to).items,
-          )
-        : [];
-      const counted = days.filter(
-        (d) => d.date >= filter.from && d.date <= to && d.date >= (assignment?.start_date ?? ''),
-      );
-      const branch = company.branches.find((b) => b.id === staff.branch_id);
+      const { record, days: counted } = staffPeriod(company, book, staff, filter.from, to);
       return {
-        id: staff.id,
-        employee_code: staff.employee_code,
-        full_name: staff.full_name,
-        english_name: staff.english_name === '' ? null : staff.english_name,
-        department: staff.department,
-        position: staff.position,
-        // Older records carry the branch as text; the app reads both.
-        branch_id: staff.id % 3 === 0 ? String(staff.branch_id) : staff.branch_id,
-        branch_name: branch?.name ?? null,
-        phone: staff.phone,
-        photo_url: null,
-        checkin_only: CHECKIN_ONLY.has(staff.id) ? 1 : 0,
+        ...record,
         summary: {
           worked_days: counted.filter((d) => d.worked).length,
           late_days: counted.filter((d) => d.late_minutes > 0).length,
@@ -377,4 +405,81 @@ export function teamStaffList(company: CompanyRecord, viewer: DemoUser, now: Dat
         },
       };
     });
+}
+
+/** One staff member's period, the whole of it (days still to come too); null outside the viewer's scope. */
+export function staffAttendanceHistory(
+  company: CompanyRecord,
+  viewer: DemoUser,
+  now: Date,
+  query: { employeeId: number; from: string; to: string },
+) {
+  const staff = teamScope(viewer).find((s) => s.id === query.employeeId);
+  if (!staff) return null;
+  const book = attendanceBook(company);
+  const { to } = endOfPeriod(query.to, now);
+  const {
+    record,
+    days: counted,
+    calendar: items,
+  } = staffPeriod(company, book, staff, query.from, to, query.to);
+  return {
+    employee: record,
+    from: query.from,
+    to: query.to,
+    summary: periodSummary(counted),
+    items,
+  };
+}
+
+export const LOG_STATUSES = ['all', 'late', 'absent'] as const;
+
+/** A day's verdict in the log, or null for a day that is none of these (off, not yet punched). */
+function logStatus(day: HistoryDayJson): 'on_time' | 'late' | 'absent' | 'leave' | null {
+  if (day.is_absent) return 'absent';
+  if (day.leave_type !== null && !day.worked) return 'leave';
+  if (day.late_minutes > 0) return 'late';
+  return day.worked ? 'on_time' : null;
+}
+
+/** The staff's days over the period, latest first, each with the staff of that day. */
+export function teamAttendanceLog(
+  company: CompanyRecord,
+  viewer: DemoUser,
+  now: Date,
+  filter: StaffListFilter & { status: (typeof LOG_STATUSES)[number] },
+) {
+  const book = attendanceBook(company);
+  const { today, to } = endOfPeriod(filter.to, now);
+  const byDate = new Map<string, Record<string, unknown>[]>();
+  for (const staff of teamScope(viewer)) {
+    if (filter.department !== undefined && staff.department !== filter.department) continue;
+    if (filter.employeeId !== undefined && staff.id !== filter.employeeId) continue;
+    const { record, days } = staffPeriod(company, book, staff, filter.from, to);
+    for (const day of days) {
+      const status = logStatus(day);
+      if (status === null || (filter.status !== 'all' && status !== filter.status)) continue;
+      const list = byDate.get(day.date) ?? [];
+      list.push({
+        employee_id: record.id,
+        employee_code: record.employee_code,
+        full_name: record.full_name,
+        english_name: record.english_name,
+        department: record.department,
+        photo_url: null,
+        time_in: day.punches.check_in?.time ?? null,
+        time_out: day.punches.check_out?.time ?? null,
+        status,
+        has_record: day.exists,
+        incomplete: day.date < today && day.worked && day.punches.check_out === undefined,
+        on_leave: status === 'leave',
+      });
+      byDate.set(day.date, list);
+    }
+  }
+  const days = [...byDate.keys()]
+    .sort()
+    .reverse()
+    .map((date) => ({ date, items: byDate.get(date)! }));
+  return { from: filter.from, to: filter.to, days };
 }

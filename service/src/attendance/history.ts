@@ -158,16 +158,17 @@ export function monthHistory(
     });
   }
   const counted = items.filter((item) => item.date <= currentDate && item.date >= assignment.start_date);
+  return { month, summary: periodSummary(counted), items };
+}
+
+/** The counts of the days that count (reached, within the employment). */
+export function periodSummary(counted: readonly HistoryDayJson[]): HistoryJson['summary'] {
   return {
-    month,
-    summary: {
-      worked_days: counted.filter((d) => d.worked).length,
-      late_days: counted.filter((d) => d.late_minutes > 0).length,
-      absent_days: counted.filter((d) => d.is_absent).length,
-      off_days: counted.filter((d) => d.is_off_day).length,
-      leave_days: counted.filter((d) => d.leave_type !== null).length,
-      ot_minutes: counted.reduce((sum, d) => sum + d.ot_minutes, 0),
-    },
-    items,
+    worked_days: counted.filter((d) => d.worked).length,
+    late_days: counted.filter((d) => d.late_minutes > 0).length,
+    absent_days: counted.filter((d) => d.is_absent).length,
+    off_days: counted.filter((d) => d.is_off_day).length,
+    leave_days: counted.filter((d) => d.leave_type !== null).length,
+    ot_minutes: counted.reduce((sum, d) => sum + d.ot_minutes, 0),
   };
 }

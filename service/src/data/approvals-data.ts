@@ -214,6 +214,30 @@ function seedApprovals(now: Date): StoredApproval[] {
       target_shift_date: addDays(today, 5),
       reason: 'ມີນັດກວດສຸຂະພາບຕອນເຊົ້າ',
     }),
+    // The demo employee's own swaps and one addressed to them that still waits for their answer.
+    item(1402, 'shift-swap', 103, 0, {
+      target_id: 101,
+      target_response: 'pending',
+      original_shift_date: addDays(today, 6),
+      target_shift_date: addDays(today, 8),
+      reason: 'ຕ້ອງໄປງານແຕ່ງດອງນ້ອງສາວ',
+    }),
+    item(1403, 'shift-swap', 101, 2, {
+      target_id: 102,
+      original_shift_date: addDays(today, 3),
+      target_shift_date: addDays(today, 7),
+      reason: null,
+    }),
+    decided(
+      item(1404, 'shift-swap', 101, 15, {
+        target_id: 103,
+        original_shift_date: addDays(today, -10),
+        target_shift_date: addDays(today, -9),
+        reason: 'ພາແມ່ໄປໂຮງໝໍ',
+      }, 'approved'),
+      'approve',
+      -14,
+    ),
     item(1501, 'documents', 104, 2, {
       template_name: 'ໃບຢັ້ງຢືນເງິນເດືອນ',
       request_date: localStamp(now, -2, '10:05:00'),
@@ -508,6 +532,59 @@ function seedWorkflows(now: Date): StoredWorkflow[] {
   ];
 }
 
+/** Staff the company has not cleared for overtime: EMP004. */
+export const OT_BARRED_STAFF: ReadonlySet<number> = new Set([102]);
+
+// More of EMP001's own overtime (1201 waits), and a work-from-home range beside the trips.
+function seedOwnRequests(now: Date): StoredApproval[] {
+  const today = localDate(now);
+  const own = (
+    id: number,
+    kind: ApprovalKindWord,
+    daysAgo: number,
+    status: ApprovalStatus,
+    details: StoredApproval['details'],
+  ): StoredApproval => ({
+    id,
+    kind,
+    staff_id: 101,
+    status,
+    reject_reason: status === 'rejected' ? 'ບໍ່ໄດ້ແຈ້ງລ່ວງໜ້າ' : null,
+    daily_per_diem: null,
+    created_at: localStamp(now, -daysAgo, '20:10:00'),
+    // Decided before the desk's history begins: the head's history and counts stay as they were.
+    decisions: [],
+    details,
+  });
+  const ot = (
+    date: string,
+    start: string | null,
+    end: string | null,
+    minutes: number,
+    reason: string | null,
+  ) => ({
+    request_date: date,
+    start_time: start,
+    end_time: end,
+    ot_minutes: minutes,
+    ot_hours: Math.round((minutes / 60) * 100) / 100,
+    reason,
+  });
+  return [
+    own(1211, 'ot', 6, 'approved', ot(addDays(today, -6), '17:30', '19:30', 120, 'ປິດບັນຊີປະຈຳເດືອນ')),
+    own(1212, 'ot', 9, 'rejected', ot(addDays(today, -9), '18:00', '22:00', 240, 'ກວດສາງສິນຄ້າ')),
+    own(1213, 'ot', 14, 'cancelled', ot(addDays(today, -14), null, '20:30', 90, null)),
+    own(1311, 'trips', 2, 'approved', {
+      destination: null,
+      start_date: addDays(today, 4),
+      end_date: addDays(today, 5),
+      total_days: 2,
+      trip_type: 'wfh',
+      purpose: 'ລໍຖ້າຊ່າງມາສ້ອມແປງເຮືອນ',
+    }),
+  ];
+}
+
 export interface ApprovalsDesk {
   items: StoredApproval[];
   workflows: StoredWorkflow[];
@@ -518,8 +595,32 @@ const desks = new WeakMap<CompanyRecord, ApprovalsDesk>();
 export function approvalsDesk(company: CompanyRecord, now: Date): ApprovalsDesk {
   let desk = desks.get(company);
   if (!desk) {
-    desk = { items: seedApprovals(now), workflows: seedWorkflows(now) };
+    desk = { items: [...seedApprovals(now), ...seedOwnRequests(now)], workflows: seedWorkflows(now) };
     desks.set(company, desk);
   }
   return desk;
+}
+
+/** Files a new request of the staff member's on the company's desk, waiting for its first step. */
+export function addToDesk(
+  company: CompanyRecord,
+  staffId: number,
+  now: Date,
+  kind: ApprovalKindWord,
+  details: StoredApproval['details'],
+): StoredApproval {
+  const desk = approvalsDesk(company, now);
+  const item: StoredApproval = {
+    id: Math.max(0, ...desk.items.map((i) => i.id)) + 1,
+    kind,
+    staff_id: staffId,
+    status: 'pending',
+    reject_reason: null,
+    daily_per_diem: null,
+    created_at: localDateTime(now),
+    decisions: [],
+    details,
+  };
+  desk.items.push(item);
+  return item;
 }

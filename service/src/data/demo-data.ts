@@ -198,6 +198,22 @@ const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
     },
   },
   {
+    // The company's system owner; shares the admin password, signs in without the second step.
+    kind: 'admin',
+    user: {
+      id: 1,
+      username: 'SADM001',
+      full_name: 'ທ້າວ ສຸລິຍາ ພົມມະວົງ',
+      full_name_en: 'Souliya Phommavong',
+      employee_code: '',
+      role: 'superadmin',
+      branch: HEAD_OFFICE,
+      photo_url: null,
+      permissions: ALL_RIGHTS,
+      ...OPEN,
+    },
+  },
+  {
     kind: 'employee',
     user: {
       id: 115,

@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
+  LOG_STATUSES,
   ROSTER_VIEWS,
   type RosterView,
+  staffAttendanceHistory,
+  teamAttendanceLog,
   teamDashboard,
   teamRoster,
   teamStaffList,
@@ -16,6 +19,8 @@ import { waiting } from './approvals';
 export const TEAM_FORBIDDEN = 'ທ່ານບໍ່ມີສິດເບິ່ງຂໍ້ມູນທີມ';
 export const UNKNOWN_ROSTER = 'ບໍ່ຮູ້ຈັກລາຍການນີ້';
 export const BAD_PERIOD = 'ວັນທີບໍ່ຖືກຕ້ອງ';
+export const UNKNOWN_EMPLOYEE = 'ບໍ່ພົບຂໍ້ມູນພະນັກງານ';
+export const UNKNOWN_LOG_STATUS = 'ສະຖານະບໍ່ຖືກຕ້ອງ';
 
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -24,6 +29,20 @@ interface StaffListQuery {
   to?: string;
   department?: string;
   employee_id?: string;
+}
+
+/** The period of a team read: this month to today unless given; null when a date is not one or they cross. */
+function periodOf(query: { from?: string; to?: string }, now: Date): { from: string; to: string } | null {
+  const { date: today } = localMoment(now);
+  const from = query.from ?? `${today.slice(0, 7)}-01`;
+  const to = query.to ?? today;
+  return YMD.test(from) && YMD.test(to) && from <= to ? { from, to } : null;
+}
+
+/** A positive whole id, else none. */
+function idOf(text: string | undefined): number | undefined {
+  const id = text === undefined ? undefined : Number(text);
+  return id !== undefined && Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
 export function adminDashboardRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -60,20 +79,54 @@ export function adminDashboardRoutes(app: FastifyInstance, ctx: ServiceContext):
     '/admin/attendance-employees',
     { preHandler: [signedIn, teamOnly] },
     async (req, reply) => {
-      const { date: today } = localMoment(ctx.now());
-      const from = req.query.from ?? `${today.slice(0, 7)}-01`;
-      const to = req.query.to ?? today;
-      if (!YMD.test(from) || !YMD.test(to) || from > to)
-        return fail(reply, 400, 'VALIDATION_ERROR', BAD_PERIOD);
-      const id = req.query.employee_id === undefined ? undefined : Number(req.query.employee_id);
+      const period = periodOf(req.query, ctx.now());
+      if (!period) return fail(reply, 400, 'VALIDATION_ERROR', BAD_PERIOD);
+      const { from, to } = period;
       const department = req.query.department === '' ? undefined : req.query.department;
       const items = teamStaffList(req.company, signedInUser(req), ctx.now(), {
         from,
         to,
         department,
-        employeeId: id !== undefined && Number.isInteger(id) && id > 0 ? id : undefined,
+        employeeId: idOf(req.query.employee_id),
       });
       return ok({ from, to, count: items.length, items });
+    },
+  );
+
+  app.get<{ Querystring: StaffListQuery & { status?: string } }>(
+    '/admin/attendance-log',
+    { preHandler: [signedIn, teamOnly] },
+    async (req, reply) => {
+      const period = periodOf(req.query, ctx.now());
+      if (!period) return fail(reply, 400, 'VALIDATION_ERROR', BAD_PERIOD);
+      const status = req.query.status ?? 'all';
+      if (!(LOG_STATUSES as readonly string[]).includes(status)) {
+        return fail(reply, 400, 'VALIDATION_ERROR', UNKNOWN_LOG_STATUS);
+      }
+      return ok(
+        teamAttendanceLog(req.company, signedInUser(req), ctx.now(), {
+          ...period,
+          status: status as (typeof LOG_STATUSES)[number],
+          department: req.query.department === '' ? undefined : req.query.department,
+          employeeId: idOf(req.query.employee_id),
+        }),
+      );
+    },
+  );
+
+  app.get<{ Querystring: { employee_id?: string; from?: string; to?: string } }>(
+    '/admin/attendance-history',
+    { preHandler: [signedIn, teamOnly] },
+    async (req, reply) => {
+      const period = periodOf(req.query, ctx.now());
+      if (!period) return fail(reply, 400, 'VALIDATION_ERROR', BAD_PERIOD);
+      const employeeId = idOf(req.query.employee_id);
+      const history =
+        employeeId === undefined
+          ? null
+          : staffAttendanceHistory(req.company, signedInUser(req), ctx.now(), { employeeId, ...period });
+      if (!history) return fail(reply, 404, 'NOT_FOUND', UNKNOWN_EMPLOYEE);
+      return ok(history);
     },
   );
 }

@@ -174,7 +174,11 @@ export function waiting({ company, user, now }: Desk) {
     (l) => l.staff_id !== user.id && waitsFor(user, l.status, staffRecord(l.staff_id), CHAINS.leave),
   );
   const items = approvalsDesk(company, now).items.filter(
-    (i) => i.staff_id !== user.id && waitsFor(user, i.status, staffRecord(i.staff_id), CHAINS[i.kind]),
+    (i) =>
+      i.staff_id !== user.id &&
+      // A swap reaches the manager once the colleague has accepted it.
+      !(i.kind === 'shift-swap' && i.details['target_response'] === 'pending') &&
+      waitsFor(user, i.status, staffRecord(i.staff_id), CHAINS[i.kind]),
   );
   return { leaves, items };
 }

@@ -2,7 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { localDate, localDateTime, laoMonthLabel } from '../data/calendar';
-import { APPROVAL_STATUS_LABELS, approvalsDesk, type StoredApproval } from '../data/approvals-data';
+import {
+  addToDesk as fileOnDesk,
+  APPROVAL_STATUS_LABELS,
+  approvalsDesk,
+  type StoredApproval,
+} from '../data/approvals-data';
 import {
   DOCUMENT_TEMPLATES,
   financeTexts,
@@ -229,20 +234,7 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     kind: 'documents' | 'advances',
     details: StoredApproval['details'],
   ): StoredApproval {
-    const desk = approvalsDesk(req.company, now);
-    const item: StoredApproval = {
-      id: Math.max(0, ...desk.items.map((i) => i.id)) + 1,
-      kind,
-      staff_id: signedInUser(req).id,
-      status: 'pending',
-      reject_reason: null,
-      daily_per_diem: null,
-      created_at: localDateTime(now),
-      decisions: [],
-      details,
-    };
-    desk.items.push(item);
-    return item;
+    return fileOnDesk(req.company, signedInUser(req).id, now, kind, details);
   }
 }
 

@@ -4,6 +4,7 @@ import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { adminDashboardRoutes } from './admin-dashboard';
+import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
@@ -11,8 +12,10 @@ import { authRoutes } from './auth';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
+import { opsRoutes } from './ops';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
+import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
@@ -37,9 +40,12 @@ const routeModules: RouteModule[] = [
   meRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  adminUserRoutes,
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
+  shiftSwapRoutes,
+  opsRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -19,6 +19,9 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/me/approvals/shift-swap', ['/approvals/']],
   ['employee', '/me/approvals/documents', ['/approvals/']],
   ['employee', '/me/approvals/advances', ['/approvals/']],
+  ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
+  ['employee', '/settings/user-rights', ['/admin/users']],
+  ['hr', '/settings/user-rights', ['/admin/users']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

@@ -7,13 +7,18 @@ import { ApprovalsScreen } from '@/features/approvals/presentation/approvals-scr
 import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approve-hr-tickets-screen';
 import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-steps-screen';
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
+import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
+import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
+import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
+import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -24,7 +29,7 @@ import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
 
 jest.mock('expo-router', () => ({
-  useNavigation: () => ({ getState: () => ({ index: 1 }), goBack: jest.fn() }),
+  ...require('@test/router-stub').stackAt(1),
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() }),
   useLocalSearchParams: () => ({}),
   useIsFocused: () => true,
@@ -151,6 +156,22 @@ async function openAdvanceSheet(): Promise<TestApp> {
   return app;
 }
 
+async function openOtList(): Promise<TestApp> {
+  const app = await signedInAs();
+  const pending = { id: 5, request_date: '2026-03-09', ot_minutes: 90, status: 'pending' };
+  app.engine.reply('GET', '/ot/list', 200, okEnvelope({ requests: [pending] }));
+  app.engine.reply('POST', '/ot/cancel', 200, okEnvelope({ request: { ...pending, status: 'cancelled' } }));
+  return render(app, <OtListScreen />);
+}
+
+async function openOtForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('POST', '/ot/request', 200, okEnvelope({ request: { id: 6 } }));
+  await render(app, <OtRequestScreen />);
+  fireEvent.changeText(screen.getByTestId('ot-request-minutes'), '90');
+  return app;
+}
+
 async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
   const app = await signedInAs();
   app.engine.reply(
@@ -198,6 +219,26 @@ async function openContactHrForm(): Promise<TestApp> {
   return app;
 }
 
+async function openSwapRequest(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply(
+    'GET',
+    '/shift-swap/list',
+    200,
+    okEnvelope({ colleagues: [{ id: 102, full_name: 'ນາງ ມະລິ', employee_code: 'DM0102' }] }),
+  );
+  app.engine.reply('POST', '/shift-swap/request', 200, okEnvelope({ id: 1405 }));
+  await render(app, <ShiftSwapRequestScreen />);
+  await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
+  await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
+  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
+    await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
+  }
+  return app;
+}
+
 async function openWorkflow(): Promise<TestApp> {
   const app = await signedInAs(demoUsers.hr, managerCaps);
   const item = {
@@ -232,6 +273,23 @@ async function openHrTickets(): Promise<TestApp> {
     okEnvelope({ ticket: { ...ticket, manager_status: 'approved' } }),
   );
   return render(app, <ApproveHrTicketsScreen embedded />);
+}
+
+async function openMyTasks(): Promise<TestApp> {
+  const app = await signedInAs();
+  const ownTask = (id: number, status: string, progress: number) => ({
+    id,
+    task_id: id,
+    title: `ວຽກ ${id}`,
+    due_at: '2026-03-20 17:00:00',
+    status,
+    progress_pct: progress,
+  });
+  const tasks = [ownTask(1, 'pending', 0), ownTask(2, 'in_progress', 100)];
+  app.engine.reply('GET', '/tasks/mine', 200, okEnvelope({ tasks }));
+  app.engine.reply('POST', '/tasks/start', 200, okEnvelope({ task: tasks[0] }));
+  app.engine.reply('POST', '/tasks/complete', 200, okEnvelope({ task: tasks[1] }));
+  return render(app, <MyTasksScreen />);
 }
 
 async function openInbox(): Promise<TestApp> {
@@ -295,6 +353,34 @@ async function openAttendance(): Promise<TestApp> {
   return app;
 }
 
+async function openUserRights(): Promise<TestApp> {
+  const app = await signedInAs({ ...demoUsers.hr, role: 'admin' });
+  const employee = {
+    id: 2,
+    username: 'EMP002',
+    full_name: 'ນາງ ຄຳແພງ',
+    role: 'user',
+    role_label: 'ພະນັກງານ',
+    can_manage: true,
+    device_bound: true,
+    can_unbind_device: true,
+  };
+  const roles = [
+    { value: 'hr', label: 'HR' },
+    { value: 'user', label: 'ພະນັກງານ' },
+  ];
+  app.engine.reply('GET', '/admin/users', 200, okEnvelope({ users: [employee], assignable_roles: roles }));
+  app.engine.reply('POST', '/admin/users', 200, okEnvelope({ role: 'hr', role_label: 'HR' }));
+  return render(app, <UserRightsScreen />);
+}
+
+async function openUserRoleSheet(): Promise<TestApp> {
+  const app = await openUserRights();
+  fireEvent.press(screen.getByTestId('user-rights-edit-2'));
+  await screen.findByTestId('user-rights-role-hr');
+  return app;
+}
+
 const confirmInDialog = (label: string) => async () => {
   const dialog = await screen.findByTestId('kv-dialog');
   await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
@@ -328,6 +414,17 @@ const CASES: Record<string, WriteCase> = {
     sent: (app) => requestsTo(app, 'POST', '/advance-requests/cancel'),
     answer: () => pressLast('ຍົກເລີກຄຳຮ້ອງ'),
   },
+  'OT send': {
+    open: openOtForm,
+    testID: 'ot-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/ot/request'),
+  },
+  'OT cancel': {
+    open: openOtList,
+    testID: 'ot-card-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
+    answer: () => pressLast('ຍົກເລີກ'),
+  },
   'document send': {
     open: () => openDocumentForm(false),
     testID: 'document-request-send',
@@ -342,6 +439,11 @@ const CASES: Record<string, WriteCase> = {
     open: openContactHrForm,
     testID: 'contact-hr-request-send',
     sent: (app) => requestsTo(app, 'POST', '/contact-hr/request'),
+  },
+  'shift-swap request': {
+    open: openSwapRequest,
+    testID: 'shift-swap-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/shift-swap/request'),
   },
   'approve from the card': {
     open: openApprovals,
@@ -378,6 +480,27 @@ const CASES: Record<string, WriteCase> = {
     open: openInbox,
     testID: 'notification-1',
     sent: (app) => requestsTo(app, 'POST', '/notifications/read'),
+  },
+  'accept a task': {
+    open: openMyTasks,
+    testID: 'my-task-act-1',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/start'),
+  },
+  'submit a task': {
+    open: openMyTasks,
+    testID: 'my-task-act-2',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
+  },
+  'user role change': {
+    open: openUserRoleSheet,
+    testID: 'user-rights-role-hr',
+    sent: (app) => requestsTo(app, 'POST', '/admin/users'),
+  },
+  'device release': {
+    open: openUserRights,
+    testID: 'user-rights-unbind-2',
+    sent: (app) => requestsTo(app, 'POST', '/admin/users'),
+    answer: confirmInDialog('ປົດລັອກ'),
   },
   'read all': {
     open: openInbox,

@@ -41,6 +41,8 @@ export interface ActionOptions {
   readonly fallback?: string;
   /** Look the service's message up in the dictionary instead of showing it as sent. */
   readonly translateMessage?: boolean;
+  /** Show the fallback as written, in Lao, in every language. */
+  readonly fallbackAsWritten?: boolean;
   /** More providers this screen shows that the write changes; invalidated with the action's own. */
   readonly invalidates?: readonly QueryKey[];
 }
@@ -121,8 +123,8 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
     (error: unknown) =>
       options.translateMessage
         ? errorText(error, { fallback, translate: t })
-        : errorText(error, { fallback: t(fallback), ownTexts: t }),
-    [fallback, options.translateMessage, t],
+        : errorText(error, { fallback: options.fallbackAsWritten ? fallback : t(fallback), ownTexts: t }),
+    [fallback, options.fallbackAsWritten, options.translateMessage, t],
   );
   const run = useCallback(
     async (vars: V): Promise<ActionOutcome<R>> => {

@@ -52,6 +52,7 @@ export const Palette = {
   orangeDark: '#9A3412',
   orangeLight: '#FDBA74',
   orangeWash: '#FFF7ED',
+  orangePale: '#FED7AA',
   // Reds.
   red: '#EF4444',
   redDeep: '#DC2626',
@@ -77,6 +78,7 @@ export const Palette = {
   slateSteel: '#475569',
   slate400: '#94A3B8',
   slate300: '#CBD5E1',
+  slateTrack: '#E8EDF5',
   slate100: '#F1F5F9',
   slateLine: '#E4E9F2',
   slateMist: '#E6EAF2',

@@ -16,6 +16,8 @@ export interface SearchFieldProps {
   autoFocus?: boolean;
   /** Shows the clear button while there is text; on unless given. */
   clearable?: boolean;
+  /** In 'submit' mode, a search button in the clear button's place while the field is empty. */
+  searchButton?: boolean;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function SearchField({
   onSubmit,
   autoFocus,
   clearable = true,
+  searchButton = false,
   testID,
 }: SearchFieldProps) {
   const t = useT();
@@ -53,6 +56,13 @@ export function SearchField({
             onPress={clear}
             accessibilityLabel={t('ລ້າງ')}
             testID={testID && `${testID}-clear`}
+          />
+        ) : searchButton && mode === 'submit' ? (
+          <UiTextInput.Icon
+            icon="magnify"
+            onPress={() => onSubmit?.(value)}
+            accessibilityLabel={t(hint)}
+            testID={testID && `${testID}-search`}
           />
         ) : undefined
       }

@@ -18,6 +18,8 @@ export interface SubmitOptions<V, R> {
   fallback?: string;
   /** Looks the service's message up in the dictionary; it is shown as sent unless given. */
   translateMessage?: boolean;
+  /** Shows the checks' texts and the fallback as written, in Lao, in every language. */
+  asWritten?: boolean;
   /** Where a failure shows: the form's red line (`error`, the default) or a red message of the screen's queue. */
   failure?: 'line' | 'snack';
   /** More providers this form's screen shows that the write changes, invalidated with the action's own. */
@@ -54,11 +56,13 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
   const action = useAction(maker, {
     fallback,
     translateMessage: options.translateMessage,
+    fallbackAsWritten: options.asWritten,
     invalidates: options.invalidates,
   });
   const [error, setError] = useState<string | null>(null);
   const mounted = useMounted();
-  const { validate, failure, successText, successColor, onSuccess } = options;
+  const { validate, failure, successText, successColor, onSuccess, asWritten } = options;
+  const shown = useCallback((text: string) => (asWritten ? text : t(text)), [asWritten, t]);
   const { run, hold } = action;
 
   const sendOnce = useCallback(
@@ -72,7 +76,7 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
       try {
         const invalid = validate?.(vars);
         if (invalid) {
-          setError(t(invalid));
+          setError(shown(invalid));
           return false;
         }
         setError(null);
@@ -90,11 +94,11 @@ export function useSubmit<V, R>(maker: ActionMaker<V, R>, options: SubmitOptions
       } catch (unexpected) {
         // A check or the success step itself failed: the user still gets a word, never a rejection.
         console.warn('[submit] failed after the send', unexpected);
-        fail(t(fallback));
+        fail(shown(fallback));
         return false;
       }
     },
-    [failure, fallback, messages, mounted, onSuccess, run, successColor, successText, t, validate],
+    [failure, fallback, messages, mounted, onSuccess, run, shown, successColor, successText, t, validate],
   );
   const send = useCallback(
     async (vars: V): Promise<boolean> => {

@@ -9,6 +9,7 @@ import { useAuthState } from '@/features/auth/application/auth-providers';
 import type { TeamDashboardRepository } from '../data/team-dashboard-repository';
 import { canRecordPunchForOthers, canSeePayroll, canSeeTeamViews } from '../domain/team-access';
 import type { TeamAttendanceEmployee } from '../domain/team-attendance-employee';
+import type { TeamAttendanceLogPayload, TeamEmployeeAttendanceHistory } from '../domain/team-attendance-log';
 import type { TeamDashboardPayload } from '../domain/team-dashboard-payload';
 import { adminServices } from './admin-services';
 import type { TeamRosterPayload } from '../domain/team-roster';
@@ -21,13 +22,44 @@ export const teamKeys = {
   rosters: (s: SessionKey) => ['team', s, 'roster'] as const,
   roster: (s: SessionKey, status: TeamRosterStatus) => ['team', s, 'roster', status] as const,
   attendanceEmployees: (s: SessionKey) => ['team', s, 'attendance-employees'] as const,
+  // Every field is part of the key, `null` for none: a department of none and "" are two keys.
+  attendanceReport: (s: SessionKey, k: TeamAttendanceReportKey) =>
+    ['team', s, 'attendance-report', k.from, k.to, k.department, k.employeeId] as const,
+  attendanceLog: (s: SessionKey, k: TeamAttendanceLogKey) =>
+    ['team', s, 'attendance-log', k.from, k.to, k.status, k.department, k.employeeId] as const,
+  employeeAttendance: (s: SessionKey, k: TeamEmployeeHistoryKey) =>
+    ['team', s, 'employee-attendance', k.employeeId, k.from, k.to] as const,
 };
+
+/** The period report's choices; dates "yyyy-MM-dd". */
+export interface TeamAttendanceReportKey {
+  readonly from: string;
+  readonly to: string;
+  readonly department: string | null;
+  readonly employeeId: number | null;
+}
+
+/** The log's choices: the report's and the status filter ("all", "late", "absent"). */
+export interface TeamAttendanceLogKey extends TeamAttendanceReportKey {
+  readonly status: string;
+}
+
+/** One staff member's period; dates "yyyy-MM-dd". */
+export interface TeamEmployeeHistoryKey {
+  readonly employeeId: number;
+  readonly from: string;
+  readonly to: string;
+}
 
 /** The whole roster waits on four requests, so it gets longer than one view. */
 export const teamRosterTimeoutMs = { all: 40_000, view: 25_000 } as const;
 export const teamAttendanceEmployeesTimeoutMs = 25_000;
 export const teamRosterTimeoutMessage = 'ໂຫຼດລາຍການດົນເກີນໄປ — ກະລຸນາລອງໃໝ່';
 export const teamAttendanceEmployeesTimeoutMessage = 'ໂຫຼດລາຍຊື່ດົນເກີນໄປ — ກະລຸນາລອງໃໝ່';
+/** The log spans every staff member's days, so it gets longer than the report. */
+export const teamAttendanceTimeoutMs = { report: 25_000, log: 30_000, history: 25_000 } as const;
+export const teamAttendanceReportTimeoutMessage = 'ໂຫຼດລາຍງານດົນເກີນໄປ — ກະລຸນາລອງໃໝ່';
+export const teamAttendanceHistoryTimeoutMessage = 'ໂຫຼດປະຫວັດດົນເກີນໄປ — ກະລຸນາລອງໃໝ່';
 
 /** The container's one team repository. */
 export function teamDashboardRepositoryProvider(services: Services): TeamDashboardRepository {
@@ -77,6 +109,56 @@ export const teamAttendanceEmployeesProvider = defineProvider((app) =>
     ...autoDisposed,
   }),
 );
+
+/** Every staff member's counts over a period, narrowed by the key; released when the report goes. */
+export const teamAttendanceReportProvider = (key: TeamAttendanceReportKey) =>
+  defineProvider((app) =>
+    queryOptions<TeamAttendanceEmployee[]>({
+      queryKey: teamKeys.attendanceReport(app.sessionKey, key),
+      queryFn: () =>
+        withTimeout(
+          teamDashboardRepositoryProvider(app.services).fetchAttendanceEmployees({
+            from: key.from,
+            to: key.to,
+            department: key.department ?? undefined,
+            employeeId: key.employeeId ?? undefined,
+          }),
+          teamAttendanceTimeoutMs.report,
+          teamAttendanceReportTimeoutMessage,
+        ),
+      ...autoDisposed,
+    }),
+  );
+
+/** The staff's punches day by day over a period. */
+export const teamAttendanceLogProvider = (key: TeamAttendanceLogKey) =>
+  defineProvider((app) =>
+    queryOptions<TeamAttendanceLogPayload>({
+      queryKey: teamKeys.attendanceLog(app.sessionKey, key),
+      queryFn: () =>
+        withTimeout(
+          teamDashboardRepositoryProvider(app.services).fetchAttendanceLog(key),
+          teamAttendanceTimeoutMs.log,
+          teamAttendanceHistoryTimeoutMessage,
+        ),
+      ...autoDisposed,
+    }),
+  );
+
+/** One staff member's record, summary and days over a period. */
+export const teamEmployeeAttendanceProvider = (key: TeamEmployeeHistoryKey) =>
+  defineProvider((app) =>
+    queryOptions<TeamEmployeeAttendanceHistory>({
+      queryKey: teamKeys.employeeAttendance(app.sessionKey, key),
+      queryFn: () =>
+        withTimeout(
+          teamDashboardRepositoryProvider(app.services).fetchEmployeeAttendanceHistory(key),
+          teamAttendanceTimeoutMs.history,
+          teamAttendanceHistoryTimeoutMessage,
+        ),
+      ...autoDisposed,
+    }),
+  );
 
 /** The dashboard, loaded only while `enabled`: a view the session rules out asks nothing. */
 export function useTeamDashboard(enabled: boolean): UseQueryResult<TeamDashboardPayload, Error> {

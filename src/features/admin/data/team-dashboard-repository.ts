@@ -3,6 +3,7 @@ import type { ApiClient, Query } from '@/core/network/api-client';
 import { ApiException, ClientErrorMessages } from '@/core/network/api-exception';
 
 import { TeamAttendanceEmployee } from '../domain/team-attendance-employee';
+import { TeamAttendanceLogPayload, TeamEmployeeAttendanceHistory } from '../domain/team-attendance-log';
 import { TeamDashboardPayload } from '../domain/team-dashboard-payload';
 import { mergeWholeRoster, TeamRosterPayload } from '../domain/team-roster';
 import { TeamRosterStatus, TeamRosterStatusWire } from '../domain/team-roster-status';
@@ -15,6 +16,25 @@ export interface TeamAttendanceEmployeesFilter {
   readonly to?: string;
   readonly department?: string;
   readonly employeeId?: number;
+}
+
+/** The log's filters; all are named so that no caller forgets one. */
+export interface TeamAttendanceLogQuery {
+  /** "yyyy-MM-dd" */
+  readonly from: string;
+  /** "yyyy-MM-dd" */
+  readonly to: string;
+  /** "all", "late" or "absent"; sent whenever not empty. */
+  readonly status: string;
+  readonly department: string | null;
+  readonly employeeId: number | null;
+}
+
+/** One staff member's period; an empty date leaves that bound out. */
+export interface TeamEmployeeHistoryQuery {
+  readonly employeeId: number;
+  readonly from: string;
+  readonly to: string;
 }
 
 /** The service answers rosters with the plain dashboard: it predates them. */
@@ -32,6 +52,22 @@ function employeesQuery({ from, to, department, employeeId }: TeamAttendanceEmpl
   if (to) query['to'] = to;
   if (department) query['department'] = department;
   if (employeeId !== undefined && employeeId > 0) query['employee_id'] = employeeId;
+  return query;
+}
+
+function logQuery({ from, to, status, department, employeeId }: TeamAttendanceLogQuery): Query {
+  const query: Record<string, string | number> = { from, to };
+  if (status) query['status'] = status;
+  if (department) query['department'] = department;
+  if (employeeId !== null && employeeId > 0) query['employee_id'] = employeeId;
+  return query;
+}
+
+function historyQuery({ employeeId, from, to }: TeamEmployeeHistoryQuery): Query {
+  // The id goes out even when 0: the service then answers for no one, or refuses.
+  const query: Record<string, string | number> = { employee_id: employeeId };
+  if (from) query['from'] = from;
+  if (to) query['to'] = to;
   return query;
 }
 
@@ -54,6 +90,20 @@ export class TeamDashboardRepository {
     const items = reply['items'];
     if (!Array.isArray(items)) return [];
     return items.filter(isJsonObject).map((entry) => TeamAttendanceEmployee.fromJson(entry));
+  }
+
+  /** The staff's punches day by day over a period, in the order of the reply. */
+  async fetchAttendanceLog(filter: TeamAttendanceLogQuery): Promise<TeamAttendanceLogPayload> {
+    const data = await this.api.get('/admin/attendance-log', { query: logQuery(filter) });
+    return TeamAttendanceLogPayload.fromJson(replyObject(data));
+  }
+
+  /** One staff member's record, period summary and days (also one day, for the manual punch). */
+  async fetchEmployeeAttendanceHistory(
+    filter: TeamEmployeeHistoryQuery,
+  ): Promise<TeamEmployeeAttendanceHistory> {
+    const data = await this.api.get('/admin/attendance-history', { query: historyQuery(filter) });
+    return TeamEmployeeAttendanceHistory.fromJson(replyObject(data));
   }
 
   /** The staff behind one of today's counts; `all` is built here from four rosters. */

@@ -22,7 +22,7 @@ import { useMounted } from '@/core/widgets/use-mounted';
 import { documentRequestsProvider, reloadFinance } from '../application/finance-providers';
 import { isWebAddress, listedRequests, readyFileUrl } from '../domain/document-requests';
 import type { DocRequest } from '../domain/finance-models';
-import { FloatingAddButton } from './floating-add-button';
+import { FloatingAddButton } from '@/core/widgets/floating-add-button';
 import { FinanceListPage } from './finance-list-page';
 
 /** The employee's document requests, or only the salary certificates in certificate mode. */

@@ -9,6 +9,9 @@ import { setupTestApp } from '@test/test-app';
 import { TeamRosterStatus } from '../../domain/team-roster-status';
 import {
   teamAttendanceEmployeesProvider,
+  teamAttendanceLogProvider,
+  teamAttendanceReportProvider,
+  teamEmployeeAttendanceProvider,
   teamKeys,
   teamRosterProvider,
   useTeamDashboard,
@@ -129,6 +132,43 @@ describe('the team providers\u2019 time-outs', () => {
       1,
       'ໂຫຼດລາຍຊື່ດົນເກີນໄປ — ກະລຸນາລອງໃໝ່',
     ],
+    [
+      'the period report',
+      () =>
+        teamAttendanceReportProvider({
+          from: '2026-01-01',
+          to: '2026-01-31',
+          department: null,
+          employeeId: null,
+        }),
+      '/admin/attendance-employees',
+      25_000,
+      1,
+      'ໂຫຼດລາຍງານດົນເກີນໄປ — ກະລຸນາລອງໃໝ່',
+    ],
+    [
+      'the attendance log',
+      () =>
+        teamAttendanceLogProvider({
+          from: '2026-01-01',
+          to: '2026-01-31',
+          status: 'all',
+          department: null,
+          employeeId: null,
+        }),
+      '/admin/attendance-log',
+      30_000,
+      1,
+      'ໂຫຼດປະຫວັດດົນເກີນໄປ — ກະລຸນາລອງໃໝ່',
+    ],
+    [
+      'one staff member\u2019s history',
+      () => teamEmployeeAttendanceProvider({ employeeId: 7, from: '2026-01-01', to: '2026-01-31' }),
+      '/admin/attendance-history',
+      25_000,
+      1,
+      'ໂຫຼດປະຫວັດດົນເກີນໄປ — ກະລຸນາລອງໃໝ່',
+    ],
   ] as const)(
     '%s fails with "TIMEOUT" after its time, is not retried and drops a late reply',
     async (_, provider, path, ms, requests, message) => {
@@ -157,4 +197,24 @@ describe('the team providers\u2019 time-outs', () => {
       expect([result.current.isError, result.current.data]).toEqual([true, undefined]);
     },
   );
+});
+
+describe('the period keys', () => {
+  const session = 'u42';
+  const log = { from: '2026-01-01', to: '2026-01-31', status: 'all', department: null, employeeId: null };
+
+  it('are equal for equal choices and tell a department of none from an empty one', () => {
+    expect(teamKeys.attendanceLog(session, { ...log })).toEqual(teamKeys.attendanceLog(session, log));
+    expect(teamKeys.attendanceLog(session, { ...log, department: '' })).not.toEqual(
+      teamKeys.attendanceLog(session, log),
+    );
+    expect(teamKeys.attendanceReport(session, { ...log, employeeId: 0 })).not.toEqual(
+      teamKeys.attendanceReport(session, log),
+    );
+    expect(
+      teamKeys.employeeAttendance(session, { employeeId: 7, from: '2026-01-01', to: '2026-01-31' }),
+    ).not.toEqual(
+      teamKeys.employeeAttendance(session, { employeeId: 7, from: '2026-01-01', to: '2026-01-16' }),
+    );
+  });
 });

@@ -1,0 +1,12 @@
+import { LoadErrorView } from '@/core/widgets/screen/load-error-view';
+import { StatusPill } from '@/core/widgets/display/status-pill';
+
+/** The company screens' failed load: the service's message as sent, else "ໂຫຼດບໍ່ສຳເລັດ" translated. */
+export function CompanyLoadError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return <LoadErrorView error={error} onRetry={onRetry} />;
+}
+
+/** A status chip of the company screens: the label through the dictionary, semi-bold. */
+export function CompanyStatusChip({ label, color, testID }: { label: string; color: string; testID?: string }) {
+  return <StatusPill label={label} color={color} fontWeight="600" translate testID={testID} />;
+}
