@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr, useT } from '@/core/i18n/l10n';
-import { PunchReminderCustomFile } from '@/core/notifications/punch-reminder-custom-file';
+import {
+  customSoundEmptyText,
+  customSoundTooLargeText,
+  customSoundTypeText,
+  PunchReminderCustomFile,
+} from '@/core/notifications/punch-reminder-custom-file';
+import { customSoundFailedText } from '@/core/notifications/punch-reminder-service';
 import { customSoundId, PunchReminderSound } from '@/core/notifications/punch-reminder-sound';
 import type { Services } from '@/core/providers/core-services';
 import { useServices } from '@/core/providers/services-context';
@@ -24,7 +30,13 @@ import {
 } from '@/features/notifications/notifications-module';
 
 export const pickFileMarker = '__pick_file__';
-const pickFileFailedText = 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ';
+/** The refusals worth showing as they are; any other failure (a raw platform error) gets the general one. */
+const fileRefusals: ReadonlySet<string> = new Set([
+  customSoundEmptyText,
+  customSoundTooLargeText,
+  customSoundTypeText,
+  customSoundFailedText,
+]);
 
 /** Rings a reminder now with the chosen sound; its own failures are swallowed by the engine. */
 function previewReminder(services: Services, session: AuthSession): Promise<void> {
@@ -59,9 +71,10 @@ export function PunchReminderSection({
       if (copy === null || !mounted.current) return;
       await services.punchReminderSound.setCustomFile(copy.name, copy.path);
     } catch (error) {
-      // The refusals carry their Lao message; anything else gets the general one.
       if (mounted.current)
-        toast(error instanceof Error && error.message !== '' ? error.message : pickFileFailedText);
+        toast(
+          error instanceof Error && fileRefusals.has(error.message) ? error.message : customSoundFailedText,
+        );
       return;
     }
     if (session !== null && mounted.current) await previewReminder(services, session);

@@ -8,6 +8,12 @@ import { setupTestApp, type TestApp } from '@test/test-app';
 
 type Json = Record<string, unknown>;
 
+// renderRouter turns on Jest's fake timers and leaves them on: time moves only through
+// jest.advanceTimersByTimeAsync (or a waitFor), and the clock goes back to real only after the
+// screen is unmounted. Switching timers while it is mounted lets it clear fake immediates with the
+// real clearImmediate, which stalls every later setImmediate in the worker.
+afterEach(() => jest.useRealTimers());
+
 async function openSettings(
   user: Json = demoUsers.employee,
   prepare?: (app: TestApp) => void,
@@ -30,7 +36,7 @@ const onText = 'ເປີດແລ້ວ — ສາມາດໃຊ້ລາຍ�
 const readyText = 'ອຸປະກອນພ້ອມ — ເປີດໃຊ້ເພື່ອເຂົ້າສູ່ລະບົບດ້ວຍລາຍນິ້ວມື ຫຼື ໃບໜ້າຈາກໜ້າ Login';
 
 describe('the settings screen', () => {
-  it.skip('shows the System links to administrators only', async () => {
+  it('shows the System links to administrators only', async () => {
     await openSettings({ ...demoUsers.hr, role: 'admin' });
     expect(screen.getByTestId('settings-user-rights')).toBeOnTheScreen();
     expect(screen.getByTestId('settings-activity-logs')).toBeOnTheScreen();
@@ -108,30 +114,25 @@ describe('the biometric login switch', () => {
     expect(screen.queryByTestId('settings-biometric-error')).toBeNull();
   });
 
-  it.skip('saves the password under the session name, toasts 350 ms later, and off deletes them', async () => {
+  it('saves the password under the session name, toasts 350 ms later, and off deletes them', async () => {
     const app = await openSettings();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await toggle(true);
-      fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), ' s3cret ');
-      await act(async () => {
-        fireEvent.press(screen.getByText('ຢືນຢັນ'));
-      });
-      await waitFor(() =>
-        expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(onText),
-      );
-      expect(await app.services.authStorage.readBiometricCredentials()).toMatchObject({
-        username: 'EMP001',
-        password: 's3cret',
-      });
-      const show = jest.spyOn(app.services.uiHosts.messenger, 'showSnack');
-      await act(async () => jest.advanceTimersByTime(349));
-      expect(show).not.toHaveBeenCalled();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(show).toHaveBeenCalledWith('ເປີດໃຊ້ການເຂົ້າລະບົບດ້ວຍສະແກນລາຍນິ້ວມື ແລ້ວ', undefined);
-    } finally {
-      jest.useRealTimers();
-    }
+    const show = jest.spyOn(app.services.uiHosts.messenger, 'showSnack');
+    await toggle(true);
+    fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), ' s3cret ');
+    await act(async () => {
+      fireEvent.press(screen.getByText('ຢືນຢັນ'));
+    });
+    // The router's fake clock has not moved: the switch is on, the toast still waits.
+    expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(onText);
+    expect(await app.services.authStorage.readBiometricCredentials()).toMatchObject({
+      username: 'EMP001',
+      password: 's3cret',
+    });
+    await act(() => jest.advanceTimersByTimeAsync(349));
+    expect(show).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(show).toHaveBeenCalledWith('ເປີດໃຊ້ການເຂົ້າລະບົບດ້ວຍສະແກນລາຍນິ້ວມື ແລ້ວ', undefined);
+
     await toggle(false);
     await waitFor(() =>
       expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(readyText),
@@ -139,7 +140,18 @@ describe('the biometric login switch', () => {
     expect(await app.services.authStorage.readBiometricCredentials()).toBeNull();
   });
 
-  it.skip('with stored credentials asks no password', async () => {
+  it('shows no toast once the screen has closed', async () => {
+    const app = await openSettings();
+    await app.services.authStorage.saveBiometricCredentials('pw', 'EMP001');
+    const show = jest.spyOn(app.services.uiHosts.messenger, 'showSnack');
+    await toggle(true);
+    expect(screen.getByTestId('settings-biometric-subtitle')).toHaveTextContent(onText);
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it('with stored credentials asks no password', async () => {
     const app = await openSettings();
     await app.services.authStorage.saveBiometricCredentials('pw', 'EMP001');
     await toggle(true);
@@ -178,8 +190,9 @@ describe('the punch reminder rows', () => {
   });
 
   it.each([
-    ['a file over 5 MB', 5 * 1024 * 1024 + 1, false, 'ຂະໜາດໄຟລສຽງຕ້ອງບໍ່ເກີນ 5MB'],
-    ['a copy the native side refuses', 10, true, 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ'],
+    ['a file over 5 MB', 5 * 1024 * 1024 + 1, null, 'ຂະໜາດໄຟລສຽງຕ້ອງບໍ່ເກີນ 5MB'],
+    ['a copy the native side refuses', 10, 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ', 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ'],
+    ['a raw platform failure', 10, 'setCustomSound: bridge is gone', 'ເລືອກໄຟລສຽງບໍ່ສຳເລັດ'],
   ])('%s shows its message and keeps the old sound', async (_case, size, refused, message) => {
     const app = await openSettings();
     app.platform.audioPicker.picked = {
@@ -187,8 +200,8 @@ describe('the punch reminder rows', () => {
       mimeType: 'audio/mpeg',
       bytes: new Uint8Array(size),
     };
-    if (refused) {
-      jest.spyOn(app.services.punchReminderService, 'applyCustomSound').mockRejectedValue(new Error(message));
+    if (refused !== null) {
+      jest.spyOn(app.services.punchReminderService, 'applyCustomSound').mockRejectedValue(new Error(refused));
     }
     const preview = jest.spyOn(app.services.punchReminderService, 'previewNow').mockResolvedValue();
     const show = jest.spyOn(app.services.uiHosts.messenger, 'showSnack');
