@@ -74,6 +74,8 @@ export const Routes = {
   payslipSalaryCert: '/payslip/salary-cert',
   payslipSalaryCertRequest: '/payslip/salary-cert/request',
   settings: '/settings',
+  settingsActivityLogs: '/settings/activity-logs',
+  settingsUserRights: '/settings/user-rights',
   userManual: '/user-manual',
 
   payslipDetail: (id: number) => `/payslip/${id}`,
