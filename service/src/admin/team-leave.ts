@@ -84,7 +84,7 @@ export function teamLeaveOverview(
   filter: LeaveOverviewFilter,
   search: TeamLeaveSearch,
 ) {
-  const scope = teamScope(viewer);
+  const scope = teamScope(company, viewer);
   const today = onLeaveToday(company, viewer, now);
   const employees = scope
     .filter((staff) => matches(staff, search))
@@ -127,7 +127,7 @@ export function teamLeaveHistory(
   now: Date,
   period: { from: string; to: string; status: string } & TeamLeaveSearch,
 ) {
-  const staffById = new Map(teamScope(viewer).map((s) => [s.id, s]));
+  const staffById = new Map(teamScope(company, viewer).map((s) => [s.id, s]));
   const items = leaveBook(company, now)
     .leaves.filter((l) => l.start_date <= period.to && l.end_date >= period.from)
     .filter((l) => period.status === 'all' || l.status === period.status)

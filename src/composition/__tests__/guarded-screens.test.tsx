@@ -21,6 +21,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/me/approvals/advances', ['/approvals/']],
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
   ['employee', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
   ['hr', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
   ['employee', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],

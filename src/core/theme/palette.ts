@@ -19,6 +19,7 @@ export const Palette = {
   cyan: '#06B6D4',
   cyanDeep: '#0891B2',
   cyanDark: '#0E7490',
+  cyanNight: '#155E75',
   // Greens.
   teal: '#0D9488',
   tealBright: '#14B8A6',
