@@ -26,6 +26,8 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
   ['employee', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
   ['manager', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
+  ['employee', '/admin/tools?open=payslip', ['/admin/']],
+  ['manager', '/admin/payroll/calculate', ['/admin/']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

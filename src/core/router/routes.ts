@@ -71,6 +71,7 @@ export const Routes = {
   payslipSalaryCert: '/payslip/salary-cert',
   payslipSalaryCertRequest: '/payslip/salary-cert/request',
   settings: '/settings',
+  settingsActivityLogs: '/settings/activity-logs',
   userManual: '/user-manual',
 
   payslipDetail: (id: number) => `/payslip/${id}`,

@@ -123,7 +123,9 @@ describe('AdminSalaryHubScreen', () => {
 
     fireEvent.press(screen.getByTestId('salary-hub-employee'));
     fireEvent.press(await screen.findByText('ພະນັກງານ 2 (EMP2)'));
-    await waitFor(() => expect(screen.getByTestId('salary-hub-sum:employees')).toHaveTextContent('ພະນັກງານ1 ຄົນ'));
+    await waitFor(() =>
+      expect(screen.getByTestId('salary-hub-sum:employees')).toHaveTextContent('ພະນັກງານ1 ຄົນ'),
+    );
     expect(screen.getByTestId('salary-hub-sum:ot')).toHaveTextContent('ໂອທີ / ເບ້ຍລ້ຽງ0 ₭');
     expect(screen.getByTestId('salary-hub-sum:grand')).toHaveTextContent('ຍອດລວມ5,000,000 ₭');
 
@@ -183,6 +185,8 @@ describe('the payroll choices', () => {
     expect(items).toHaveLength(301);
     expect(items[0]).toEqual({ value: 'all', label: 'ທຸກພະນັກງານ (350 ຄົນ)' });
     expect(items[300]).toEqual({ value: '300', label: 'ພະນັກງານ 300 (E300)' });
-    expect(employeeChoices(options.slice(0, 1), await translatorFor(AppLang.en))[1]!.label).toBe('Staff 1 (E1)');
+    expect(employeeChoices(options.slice(0, 1), await translatorFor(AppLang.en))[1]!.label).toBe(
+      'Staff 1 (E1)',
+    );
   });
 });
