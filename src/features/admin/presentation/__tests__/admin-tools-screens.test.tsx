@@ -4,24 +4,15 @@ import { showKvDatePicker } from '@/core/widgets/pickers/kv-date-picker';
 import { demoUsers, managerCaps, signedInAs } from '@test/fixtures/home-fixtures';
 import { loadIconFonts } from '@test/overlays';
 import { setPhoneClock } from '@test/phone-clock';
+import { clearPushes, pushedPaths } from '@test/router-stub';
 
 import { AdminPayrollCalculateScreen } from '../admin-payroll-calculate-screen';
 import { AdminToolsScreen } from '../admin-tools-screen';
 
-jest.mock('expo-router', () => ({
-  ...require('@test/router-stub').stackAt(1),
-  useNavigationContainerRef: () => ({
-    isReady: () => true,
-    getCurrentRoute: () => undefined,
-    getRootState: () => undefined,
-  }),
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackWithRouter(1));
 jest.mock('@/core/widgets/pickers/kv-date-picker', () => ({ showKvDatePicker: jest.fn() }));
 
 const pickDate = jest.mocked(showKvDatePicker);
-const { router: mockRouter } = jest.requireMock<{ router: { push: jest.Mock } }>('expo-router');
-const pushed = () => mockRouter.push.mock.calls.map((call) => String(call[0]).replace(/[?&]_kv=\d+/, ''));
 
 const tiles = () => screen.getAllByTestId(/^admin-tool:/).map((tile) => String(tile.props.testID).slice(11));
 const highlighted = () =>
@@ -33,7 +24,7 @@ const highlighted = () =>
 beforeAll(loadIconFonts);
 beforeEach(() => {
   setPhoneClock(new Date(2025, 11, 10, 9, 0));
-  mockRouter.push.mockClear();
+  clearPushes();
   pickDate.mockReset();
 });
 afterEach(() => jest.useRealTimers());
@@ -54,7 +45,7 @@ describe('AdminToolsScreen', () => {
   ])('with open=%s highlights %j', async (open, marked) => {
     await openTools(open);
     expect(highlighted()).toEqual(marked);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(pushedPaths()).toEqual([]);
   });
 
   it.each([
@@ -72,7 +63,7 @@ describe('AdminToolsScreen', () => {
       fireEvent.press(screen.getByTestId(`admin-tool:${id}`));
       fireEvent.press(screen.getByTestId(`admin-tool:${id}`));
     }
-    expect(pushed()).toEqual([
+    expect(pushedPaths()).toEqual([
       '/admin/roster?status=all',
       '/admin/manual-checkin',
       '/admin/attendance-report',
@@ -108,7 +99,7 @@ describe('AdminPayrollCalculateScreen', () => {
 
     fireEvent.press(screen.getByTestId('payroll-calculate-link:incomplete'));
     fireEvent.press(screen.getByTestId('payroll-calculate-link:incomplete'));
-    expect(pushed()).toEqual(['/admin/roster?status=incomplete']);
+    expect(pushedPaths()).toEqual(['/admin/roster?status=incomplete']);
     expect(app.engine.requests.filter((r) => r.path.startsWith('/admin'))).toEqual([]);
   });
 
@@ -116,6 +107,6 @@ describe('AdminPayrollCalculateScreen', () => {
     await openChecklist();
     fireEvent.press(screen.getByTestId('payroll-calculate-link:report'));
     fireEvent.press(screen.getByTestId('payroll-calculate-link:manual'));
-    expect(pushed()).toEqual(['/admin/attendance-report', '/admin/manual-checkin']);
+    expect(pushedPaths()).toEqual(['/admin/attendance-report', '/admin/manual-checkin']);
   });
 });
