@@ -31,6 +31,8 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/me/tasks/assign', ['/tasks/people']],
   ['employee', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
   ['manager', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
+  ['employee', '/admin/tools?open=payslip', ['/admin/']],
+  ['manager', '/admin/payroll/calculate', ['/admin/']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

@@ -420,6 +420,7 @@ export const materialGlyphs = {
   report: 57696,
   'request-quote': 61878,
   restaurant: 58732,
+  rule: 61890,
   save: 57697,
   schedule: 59573,
   school: 59404,
