@@ -22,6 +22,8 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
   ['employee', '/admin/employees', ['/admin/attendance-employees']],
   ['employee', '/employee/101', ['/admin/employee-detail']],
+  ['manager', '/admin/add-employee', ['/admin/employees']],
+  ['manager', '/admin/edit-employee/101', ['/admin/employee-edit']],
   ['employee', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
   ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],

@@ -262,6 +262,7 @@ export const materialGlyphs = {
   'cloud-off': 58049,
   code: 59503,
   comment: 57529,
+  'contact-phone': 57551,
   'content-copy': 57677,
   'content-cut': 57678,
   'content-paste': 57679,
