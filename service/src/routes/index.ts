@@ -27,6 +27,7 @@ import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
 import { taskRoutes } from './tasks';
+import { taxYearRoutes } from './tax-year';
 
 export const API_PREFIX = '/api/mobile/v1';
 
@@ -58,6 +59,7 @@ const routeModules: RouteModule[] = [
   opsRoutes,
   selfServiceRoutes,
   benefitRoutes,
+  taxYearRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

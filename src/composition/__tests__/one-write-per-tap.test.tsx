@@ -12,6 +12,7 @@ import { TrainingScreen } from '@/features/company/presentation/training-screen'
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
 import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
+import { ClaimApprovalsScreen } from '@/features/extras/presentation/claim-approvals-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
@@ -272,6 +273,14 @@ async function openClaimForm(): Promise<TestApp> {
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
   fireEvent.changeText(screen.getByTestId('benefit-claim-amount'), '600000');
   return app;
+}
+
+async function openClaimApprovals(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr);
+  const claim = { id: 7, employee_name: 'ທ້າວ ສົມພອນ', type: 'ຄ່າປົວແຂ້ວ', amount: 600000, pay_via: 'payroll' };
+  app.engine.reply('GET', '/approvals/claims', 200, okEnvelope({ items: [claim] }));
+  app.engine.reply('POST', '/approvals/claims', 200, okEnvelope({ id: 7 }));
+  return render(app, <ClaimApprovalsScreen />);
 }
 
 async function openContactHrForm(): Promise<TestApp> {
@@ -611,6 +620,12 @@ const CASES: Record<string, WriteCase> = {
     testID: 'benefit-claim-5-cancel',
     sent: (app) => requestsTo(app, 'POST', '/benefits/cancel'),
     answer: () => pressLast('ຢືນຢັນ'),
+  },
+  'claim rejection': {
+    open: openClaimApprovals,
+    testID: 'claim-approval-7-reject',
+    sent: (app) => requestsTo(app, 'POST', '/approvals/claims'),
+    answer: () => pressLast('ປະຕິເສດ'),
   },
   'shift-swap request': {
     open: openSwapRequest,
