@@ -98,7 +98,7 @@ function staffDay(
   employeeId: number,
   date: string | undefined,
 ): StaffDay | Refusal {
-  const staff = teamScope(viewer).find((s) => s.id === employeeId);
+  const staff = teamScope(company, viewer).find((s) => s.id === employeeId);
   if (!staff) return refuse(404, 'NOT_FOUND', manualPunchTexts.unknownEmployee);
   const book = attendanceBook(company);
   const account = company.users.find((u) => u.id === staff.id);

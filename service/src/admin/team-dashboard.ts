@@ -5,7 +5,8 @@ import { shiftMinutes } from '../attendance/slots';
 import { DEMO_SHIFTS, type ShiftRule } from '../data/attendance-data';
 import type { CompanyRecord, DemoUser } from '../data/demo-data';
 import { leaveBook, leaveTypeRule } from '../data/leave-book';
-import { DEMO_STAFF_RECORDS, teamOf, type StaffRecord } from '../data/staff-data';
+import { type StaffRecord } from '../data/staff-data';
+import { employeeDesk } from './employee-records';
 import {
   ABSENT_LABELS,
   CHECKIN_ONLY,
@@ -41,10 +42,11 @@ interface MemberDay {
  * Whom a viewer's dashboard covers: HR and the GM the whole company, a head their own unit, that is
  * themselves and the staff who report to them (a head's own punch moves the counts too).
  */
-export function teamScope(viewer: DemoUser): StaffRecord[] {
-  if (viewer.permissions.can_manage_hr || viewer.role === 'gm') return [...DEMO_STAFF_RECORDS];
-  const own = DEMO_STAFF_RECORDS.filter((s) => s.id === viewer.id);
-  return [...own, ...teamOf(viewer.id)];
+export function teamScope(company: CompanyRecord, viewer: DemoUser): StaffRecord[] {
+  // The records as HR has kept them from the app: edits applied, the people added there included.
+  const staff = employeeDesk(company).staff();
+  if (viewer.permissions.can_manage_hr || viewer.role === 'gm') return staff;
+  return [...staff.filter((s) => s.id === viewer.id), ...staff.filter((s) => s.manager_id === viewer.id)];
 }
 
 /** A colleague without an account, as the attendance book takes a person. */
@@ -205,7 +207,16 @@ function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRec
 /** Today's day of each member of the viewer's team. */
 function teamDays(company: CompanyRecord, viewer: DemoUser, now: Date): MemberDay[] {
   const book = attendanceBook(company);
-  return teamScope(viewer).map((staff) => memberDay(company, book, staff, now));
+  return teamScope(company, viewer).map((staff) => memberDay(company, book, staff, now));
+}
+
+/** Who of the viewer's staff is on leave today, as the dashboard counts them. */
+export function onLeaveToday(company: CompanyRecord, viewer: DemoUser, now: Date): Set<number> {
+  return new Set(
+    teamDays(company, viewer, now)
+      .filter((d) => d.state === 'leave')
+      .map((d) => d.staff.id),
+  );
 }
 
 function contractEndsInDays(staff: StaffRecord): number | undefined {
@@ -402,7 +413,7 @@ const endOfPeriod = (to: string, now: Date) => {
 export function teamStaffList(company: CompanyRecord, viewer: DemoUser, now: Date, filter: StaffListFilter) {
   const book = attendanceBook(company);
   const { today, to } = endOfPeriod(filter.to, now);
-  return teamScope(viewer)
+  return teamScope(company, viewer)
     .filter((s) => filter.department === undefined || s.department === filter.department)
     .filter((s) => filter.employeeId === undefined || s.id === filter.employeeId)
     .map((staff) => {
@@ -431,7 +442,7 @@ export function staffAttendanceHistory(
   now: Date,
   query: { employeeId: number; from: string; to: string },
 ) {
-  const staff = teamScope(viewer).find((s) => s.id === query.employeeId);
+  const staff = teamScope(company, viewer).find((s) => s.id === query.employeeId);
   if (!staff) return null;
   const book = attendanceBook(company);
   const { to } = endOfPeriod(query.to, now);
@@ -469,7 +480,7 @@ export function teamAttendanceLog(
   const book = attendanceBook(company);
   const { today, to } = endOfPeriod(filter.to, now);
   const byDate = new Map<string, Record<string, unknown>[]>();
-  for (const staff of teamScope(viewer)) {
+  for (const staff of teamScope(company, viewer)) {
     if (filter.department !== undefined && staff.department !== filter.department) continue;
     if (filter.employeeId !== undefined && staff.id !== filter.employeeId) continue;
     const { record, days } = staffPeriod(company, book, staff, filter.from, to);

@@ -306,11 +306,12 @@ const PRIVACY_NOT_ACCEPTED = new Set([102]);
 
 const DEMO_MODULES: Record<string, boolean> = {
   approvals: true,
+  announcements: true,
   task_management: true,
   benefits: true,
   resignation: true,
   profile_requests: true,
-  work_permit: false,
+  work_permit: true,
   wfh: true,
   timesheet: true,
   tax_year: true,

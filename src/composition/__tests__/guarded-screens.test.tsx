@@ -25,6 +25,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],
   ['employee', '/admin/attendance-report', ['/admin/attendance-employees', '/admin/attendance-log']],
   ['hr', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

@@ -13,10 +13,13 @@ import { AdvancesScreen } from '@/features/finance/presentation/advances-screen'
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
+import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
 import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
@@ -173,6 +176,26 @@ async function openOtForm(): Promise<TestApp> {
   return app;
 }
 
+async function openAnnouncement(): Promise<TestApp> {
+  const app = await signedInAs();
+  const item = { id: 7, title: 'ປະຊຸມ', start_date: '2026-03-01', end_date: '2026-03-31' };
+  app.engine.reply('GET', '/announcements/detail', 200, okEnvelope({ announcement: item }));
+  app.engine.reply('GET', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  app.engine.reply('POST', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  await render(app, <AnnouncementDetailScreen id={7} />);
+  fireEvent.changeText(screen.getByTestId('announcement-comment-field'), 'ຮັບຊາບ');
+  return app;
+}
+
+async function openAnnouncementForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr);
+  app.engine.reply('POST', '/admin/announcements', 200, okEnvelope({ announcement: { id: 8 } }));
+  await render(app, <AnnouncementCreateScreen />);
+  fireEvent.changeText(screen.getByTestId('announcement-create-title'), 'ປະຊຸມ');
+  fireEvent.changeText(screen.getByTestId('announcement-create-content'), 'ວັນສຸກ');
+  return app;
+}
+
 async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
   const app = await signedInAs();
   app.engine.reply(
@@ -294,6 +317,28 @@ async function openMyTasks(): Promise<TestApp> {
   app.engine.reply('POST', '/tasks/start', 200, okEnvelope({ task: tasks[0] }));
   app.engine.reply('POST', '/tasks/complete', 200, okEnvelope({ task: tasks[1] }));
   return render(app, <MyTasksScreen />);
+}
+
+/** A manager on the detail of a task of the team, the comment field filled. */
+async function openTaskDetail(status: string): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  const shown = {
+    id: 5,
+    task_id: 5,
+    title: 'ວຽກ 5',
+    due_at: '2026-03-20 17:00:00',
+    status,
+    progress_pct: status === 'submitted' ? 100 : 50,
+  };
+  app.engine.reply('GET', '/tasks/mine', 200, okEnvelope({ tasks: [] }));
+  app.engine.reply('GET', '/tasks/list', 200, okEnvelope({ can_assign: true, tasks: [shown] }));
+  for (const path of ['/tasks/progress', '/tasks/comment', '/tasks/approve', '/tasks/return']) {
+    app.engine.reply('POST', path, 200, okEnvelope({ task: shown }));
+  }
+  app.engine.reply('POST', '/tasks/remind', 200, okEnvelope({}));
+  await render(app, <MyTaskDetailScreen id={5} />);
+  fireEvent.changeText(screen.getByTestId('task-detail-comment-field'), 'ຄຳເຫັນ');
+  return app;
 }
 
 async function openInbox(): Promise<TestApp> {
@@ -453,6 +498,16 @@ const CASES: Record<string, WriteCase> = {
     sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
   },
+  'announcement comment': {
+    open: openAnnouncement,
+    testID: 'announcement-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/announcements/comments'),
+  },
+  'announcement publish': {
+    open: openAnnouncementForm,
+    testID: 'announcement-create-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/announcements'),
+  },
   'document send': {
     open: () => openDocumentForm(false),
     testID: 'document-request-send',
@@ -518,6 +573,35 @@ const CASES: Record<string, WriteCase> = {
     open: openMyTasks,
     testID: 'my-task-act-2',
     sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
+  },
+  'task progress step': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-step-75',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/progress'),
+  },
+  'task comment': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/comment'),
+  },
+  'task reminder': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-remind',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/remind'),
+  },
+  'task approval': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-approve',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/approve'),
+  },
+  'task send-back': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-send-back',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/return'),
+    answer: async () => {
+      fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫດຜົນ');
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
+    },
   },
   'user role change': {
     open: openUserRoleSheet,

@@ -27,6 +27,7 @@ export const Routes = {
   me: '/me',
   meAbout: '/me/about',
   meAnnouncements: '/me/announcements',
+  meAnnouncementsCreate: '/me/announcements/create',
   meApprovals: '/me/approvals',
   meApprovalsAdvances: '/me/approvals/advances',
   meApprovalsDocuments: '/me/approvals/documents',
