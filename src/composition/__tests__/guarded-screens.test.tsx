@@ -23,6 +23,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/settings/user-rights', ['/admin/users']],
   ['hr', '/settings/user-rights', ['/admin/users']],
   ['employee', '/me/tasks/assign', ['/tasks/people']],
+  ['employee', '/me/tasks/track', ['/tasks/list']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

@@ -3,6 +3,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  Modal,
   Platform,
   Pressable,
   type StyleProp,
@@ -29,11 +30,32 @@ const EXIT_MS = 250;
 // Material's dialog fades in and out over this long.
 const FADE_MS = 220;
 
-/** Draws the open dialogs; the newest is on top. */
+/**
+ * Draws the open dialogs; the newest is on top. Sheets and pages are windows of their own (a
+ * `Modal`), so a dialog opened over one (a drop-down field in a sheet) gets its own window too,
+ * else it would be drawn under it.
+ */
 export function KvDialogHost({ overlays, scope }: { overlays: KvOverlays; scope?: OverlayScope }) {
-  const entries = useStore(overlays.store, (s) => s.entries).filter((e) => e.kind === 'dialog');
-  return entries.map((entry) =>
-    inScope(scope, entry.id, <OneDialog key={entry.id} entry={entry} overlays={overlays} />),
+  const all = useStore(overlays.store, (s) => s.entries);
+  return all
+    .filter((e) => e.kind === 'dialog')
+    .map((entry) => {
+      const drawn = <OneDialog key={entry.id} entry={entry} overlays={overlays} />;
+      const overWindow = all.some((e) => e.kind !== 'dialog' && e.id < entry.id);
+      return inScope(scope, entry.id, overWindow ? <DialogWindow key={entry.id} entry={entry}>{drawn}</DialogWindow> : drawn);
+    });
+}
+
+function DialogWindow({ entry, children }: { entry: OverlayEntry; children: ReactNode }) {
+  const layout = entry.layout as KvDialogLayout<unknown>;
+  // The window takes the back key from the dialog's own listener: the same rule.
+  const back = () => {
+    if (layout.own !== undefined || (layout.dismissable ?? true)) entry.close(undefined);
+  };
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={back} statusBarTranslucent>
+      {children}
+    </Modal>
   );
 }
 
