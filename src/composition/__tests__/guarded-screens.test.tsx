@@ -35,6 +35,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['manager', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
   ['employee', '/admin/tools?open=payslip', ['/admin/']],
   ['manager', '/admin/payroll/calculate', ['/admin/']],
+  ['employee', '/me/tasks/track', ['/tasks/list']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {
