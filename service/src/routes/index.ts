@@ -3,6 +3,7 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { adminActivityLogRoutes } from './admin-activity-logs';
 import { adminDashboardRoutes } from './admin-dashboard';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
@@ -41,6 +42,7 @@ const routeModules: RouteModule[] = [
   taskRoutes,
   adminDashboardRoutes,
   adminUserRoutes,
+  adminActivityLogRoutes,
   privacyRoutes,
   payslipRoutes,
   financeRoutes,

@@ -2,6 +2,8 @@ import { type ComponentType, memo, type ReactElement, useCallback } from 'react'
 import {
   FlatList,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   type StyleProp,
@@ -38,6 +40,8 @@ export interface KvListProps<T, P extends KvRowProps> {
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
+  /** Every scroll change (about one a frame): a list that loads more as it nears its end. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
 
@@ -66,6 +70,7 @@ export function KvList<T, P extends KvRowProps>({
   contentStyle,
   style,
   keyboardShouldPersistTaps,
+  onScroll,
   testID,
 }: KvListProps<T, P>) {
   const renderItem = useCallback(
@@ -92,6 +97,8 @@ export function KvList<T, P extends KvRowProps>({
       removeClippedSubviews={Platform.OS === 'android'}
       alwaysBounceVertical={onRefresh !== undefined}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll === undefined ? undefined : 16}
       refreshControl={
         onRefresh === undefined ? undefined : (
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} />
