@@ -40,9 +40,8 @@ export function patchUserInLists(
   id: number,
   patch: (user: ManagedAppUser) => ManagedAppUser,
 ): void {
-  services.queryClient.setQueriesData<UserRightsPayload>(
-    { queryKey: userRightsKeys.lists(sessionKey) },
-    (old) => old?.patchUser(id, patch),
+  services.queryClient.setQueriesData<UserRightsPayload>({ queryKey: userRightsKeys.lists(sessionKey) }, (old) =>
+    old?.patchUser(id, patch),
   );
 }
 

@@ -29,10 +29,7 @@ describe('UserRightsRepository', () => {
   });
 
   it.each([
-    [
-      { role: 'manager', role_label: 'Manager' },
-      { role: 'manager', roleLabel: 'Manager' },
-    ],
+    [{ role: 'manager', role_label: 'Manager' }, { role: 'manager', roleLabel: 'Manager' }],
     [{}, { role: 'hr', roleLabel: 'hr' }],
     [null, { role: 'hr', roleLabel: 'hr' }],
   ])('a role change answered %j gives %j', async (data, change) => {
@@ -88,26 +85,17 @@ describe('user rights models', () => {
     expect(payload.companyLogoUrl).toBe('https://x/logo.png');
   });
 
-  it.each([{ users: {} }, { users: [{ id: 1, full_name: 5 }] }, { assignable_roles: [{ value: 1 }] }])(
-    'fails the whole read on a wrong type: %j',
-    (json) => {
-      expect(() => UserRightsPayload.fromJson(json)).toThrow();
-    },
-  );
+  it.each([
+    { users: {} },
+    { users: [{ id: 1, full_name: 5 }] },
+    { assignable_roles: [{ value: 1 }] },
+  ])('fails the whole read on a wrong type: %j', (json) => {
+    expect(() => UserRightsPayload.fromJson(json)).toThrow();
+  });
 
   it('copies with the given values only and drops the binding time on request', () => {
-    const user = new ManagedAppUser({
-      id: 1,
-      role: 'user',
-      roleLabel: 'User',
-      deviceBound: true,
-      deviceBoundAt: 'x',
-    });
-    expect(user.copyWith({ role: 'hr', roleLabel: 'HR' })).toMatchObject({
-      role: 'hr',
-      roleLabel: 'HR',
-      deviceBoundAt: 'x',
-    });
+    const user = new ManagedAppUser({ id: 1, role: 'user', roleLabel: 'User', deviceBound: true, deviceBoundAt: 'x' });
+    expect(user.copyWith({ role: 'hr', roleLabel: 'HR' })).toMatchObject({ role: 'hr', roleLabel: 'HR', deviceBoundAt: 'x' });
     expect(user.copyWith({ deviceBound: false, clearBoundAt: true })).toMatchObject({
       role: 'user',
       deviceBound: false,

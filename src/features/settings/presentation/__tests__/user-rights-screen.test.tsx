@@ -96,9 +96,7 @@ describe('UserRightsScreen rows', () => {
   });
 
   it('after a release shows neither the unbind button nor the bound chip', async () => {
-    const app = await open([
-      user(5, { device_bound: true, can_unbind_device: true, device_bound_at: '2026-12-01' }),
-    ]);
+    const app = await open([user(5, { device_bound: true, can_unbind_device: true, device_bound_at: '2026-12-01' })]);
     await confirmUnbind(app, 5);
     expect(posts(app).map((r) => r.json)).toEqual([{ action: 'unbind_device', id: 5 }]);
     await waitFor(() => expect(screen.queryByTestId('user-rights-unbind-5')).toBeNull());
@@ -108,11 +106,7 @@ describe('UserRightsScreen rows', () => {
 
   it('shows a refusal red and as sent, leaving the row as it was', async () => {
     const app = await open([user(5, { device_bound: true, can_unbind_device: true })]);
-    app.engine.reply('POST', '/admin/users', 403, {
-      success: false,
-      error_code: 'FORBIDDEN',
-      message: 'No right here',
-    });
+    app.engine.reply('POST', '/admin/users', 403, { success: false, error_code: 'FORBIDDEN', message: 'No right here' });
     await confirmUnbind(app, 5);
     expect(await screen.findByTestId('app-snack-error')).toHaveTextContent('No right here');
     expect(screen.getByTestId('user-rights-unbind-5')).toBeOnTheScreen();
@@ -159,11 +153,7 @@ describe('UserRightsScreen access and search', () => {
     fireEvent.changeText(screen.getByTestId('user-rights-search'), '  EMP ');
     await settleQueries(app);
     expect(app.engine.requestsTo('GET', '/admin/users')).toHaveLength(1);
-    app.engine.reply('GET', '/admin/users', 500, {
-      success: false,
-      error_code: 'SERVER',
-      message: 'ລະບົບຂັດຂ້ອງ',
-    });
+    app.engine.reply('GET', '/admin/users', 500, { success: false, error_code: 'SERVER', message: 'ລະບົບຂັດຂ້ອງ' });
     fireEvent(screen.getByTestId('user-rights-search'), 'submitEditing');
     await settleQueries(app);
     expect(app.engine.last('GET', '/admin/users')?.query).toEqual({ q: 'EMP' });
