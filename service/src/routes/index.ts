@@ -3,6 +3,7 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { adminActivityLogRoutes } from './admin-activity-logs';
 import { adminDashboardRoutes } from './admin-dashboard';
 import { adminLeaveRoutes } from './admin-leave';
 import { adminEmployeeRoutes } from './admin-employees';
@@ -51,6 +52,7 @@ const routeModules: RouteModule[] = [
   adminLeaveRoutes,
   adminEmployeeRoutes,
   adminUserRoutes,
+  adminActivityLogRoutes,
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
