@@ -10,6 +10,7 @@ import { notificationsModule } from '@/features/notifications/notifications-modu
 import { opsModule } from '@/features/ops/ops-module';
 import { payslipModule } from '@/features/payslip/payslip-module';
 import { privacyModule } from '@/features/privacy/privacy-module';
+import { selfServiceModule } from '@/features/selfservice/selfservice-module';
 import { settingsModule } from '@/features/settings/settings-module';
 import { tasksModule } from '@/features/tasks/tasks-module';
 
@@ -32,4 +33,5 @@ export const signedInModules = [
   financeModule,
   settingsModule,
   companyModule,
+  selfServiceModule,
 ] as const;

@@ -50,3 +50,18 @@ export const CHECKIN_ONLY: ReadonlySet<number> = new Set([202, 205, 230]);
 
 /** Until the day shift's check-in closes the group is "not yet recorded"; after, "absent". */
 export const ABSENT_LABELS = { notYet: 'ຍັງບໍ່ບັນທຶກ', absent: 'ຂາດວຽກ' } as const;
+
+/**
+ * Annual leave the colleagues took earlier in the year, before the requests the leave book holds
+ * (filed on paper). A few have used up their days or nearly so.
+ */
+export const ANNUAL_LEAVE_TAKEN_BEFORE: Readonly<Record<number, number>> = earlierAnnualLeave();
+
+function earlierAnnualLeave(): Record<number, number> {
+  const taken: Record<number, number> = { 102: 4, 103: 6, 104: 9 };
+  for (let id = 201; id <= 234; id += 1) taken[id] = (id * 5) % 13;
+  taken[207] = 15;
+  taken[219] = 13.5;
+  taken[226] = 12;
+  return taken;
+}

@@ -4,6 +4,8 @@ import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { adminDashboardRoutes } from './admin-dashboard';
+import { adminLeaveRoutes } from './admin-leave';
+import { adminEmployeeRoutes } from './admin-employees';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
@@ -15,6 +17,7 @@ import { financeRoutes } from './finance';
 import { opsRoutes } from './ops';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
+import { selfServiceRoutes } from './self-service';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
@@ -40,12 +43,15 @@ const routeModules: RouteModule[] = [
   meRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  adminLeaveRoutes,
+  adminEmployeeRoutes,
   adminUserRoutes,
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
   shiftSwapRoutes,
   opsRoutes,
+  selfServiceRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

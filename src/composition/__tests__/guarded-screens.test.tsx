@@ -21,7 +21,9 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/me/approvals/advances', ['/approvals/']],
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
   ['employee', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
   ['hr', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

@@ -21,8 +21,10 @@ import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
+import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -276,7 +278,10 @@ async function openSwapRequest(): Promise<TestApp> {
   await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
   await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
-  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+  for (const [field, day] of [
+    ['own', 12],
+    ['their', 13],
+  ] as const) {
     jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
     await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
   }
@@ -334,6 +339,28 @@ async function openMyTasks(): Promise<TestApp> {
   app.engine.reply('POST', '/tasks/start', 200, okEnvelope({ task: tasks[0] }));
   app.engine.reply('POST', '/tasks/complete', 200, okEnvelope({ task: tasks[1] }));
   return render(app, <MyTasksScreen />);
+}
+
+/** A manager on the detail of a task of the team, the comment field filled. */
+async function openTaskDetail(status: string): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  const shown = {
+    id: 5,
+    task_id: 5,
+    title: 'ວຽກ 5',
+    due_at: '2026-03-20 17:00:00',
+    status,
+    progress_pct: status === 'submitted' ? 100 : 50,
+  };
+  app.engine.reply('GET', '/tasks/mine', 200, okEnvelope({ tasks: [] }));
+  app.engine.reply('GET', '/tasks/list', 200, okEnvelope({ can_assign: true, tasks: [shown] }));
+  for (const path of ['/tasks/progress', '/tasks/comment', '/tasks/approve', '/tasks/return']) {
+    app.engine.reply('POST', path, 200, okEnvelope({ task: shown }));
+  }
+  app.engine.reply('POST', '/tasks/remind', 200, okEnvelope({}));
+  await render(app, <MyTaskDetailScreen id={5} />);
+  fireEvent.changeText(screen.getByTestId('task-detail-comment-field'), 'ຄຳເຫັນ');
+  return app;
 }
 
 async function openInbox(): Promise<TestApp> {
@@ -416,6 +443,30 @@ async function openUserRights(): Promise<TestApp> {
   app.engine.reply('GET', '/admin/users', 200, okEnvelope({ users: [employee], assignable_roles: roles }));
   app.engine.reply('POST', '/admin/users', 200, okEnvelope({ role: 'hr', role_label: 'HR' }));
   return render(app, <UserRightsScreen />);
+}
+
+async function openManualPunchSheet(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr, {
+    modules: {},
+    permissions: { can_manage_hr: true, can_approve_team: true },
+  });
+  app.engine.reply(
+    'GET',
+    '/admin/attendance-employees',
+    200,
+    okEnvelope({ items: [{ id: 209, employee_code: 'DM0209', full_name: 'ທ້າວ ບຸນມີ' }] }),
+  );
+  app.engine.reply(
+    'GET',
+    '/admin/employee-status',
+    200,
+    okEnvelope({ actions: [{ check_type: 1, label: 'ເຂົ້າວຽກ', done: false, available: true }] }),
+  );
+  app.engine.reply('POST', '/admin/manual-punch', 200, okEnvelope(null));
+  await render(app, <AdminManualCheckinScreen />);
+  fireEvent.press(screen.getByTestId('manual-checkin-record:209'));
+  await screen.findByTestId('manual-punch-option:1');
+  return app;
 }
 
 async function openUserRoleSheet(): Promise<TestApp> {
@@ -556,6 +607,35 @@ const CASES: Record<string, WriteCase> = {
     testID: 'my-task-act-2',
     sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
   },
+  'task progress step': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-step-75',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/progress'),
+  },
+  'task comment': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/comment'),
+  },
+  'task reminder': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-remind',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/remind'),
+  },
+  'task approval': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-approve',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/approve'),
+  },
+  'task send-back': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-send-back',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/return'),
+    answer: async () => {
+      fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫດຜົນ');
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
+    },
+  },
   'user role change': {
     open: openUserRoleSheet,
     testID: 'user-rights-role-hr',
@@ -566,6 +646,11 @@ const CASES: Record<string, WriteCase> = {
     testID: 'user-rights-unbind-2',
     sent: (app) => requestsTo(app, 'POST', '/admin/users'),
     answer: confirmInDialog('ປົດລັອກ'),
+  },
+  'manual punch': {
+    open: openManualPunchSheet,
+    testID: 'manual-punch-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/manual-punch'),
   },
   'read all': {
     open: openInbox,
