@@ -19,6 +19,10 @@ import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
 import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
 import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
+import { ProfileRequestFormScreen } from '@/features/selfservice/presentation/profile-request-form-screen';
+import { ProfileRequestsScreen } from '@/features/selfservice/presentation/profile-requests-screen';
+import { ResignationFormScreen } from '@/features/selfservice/presentation/resignation-form-screen';
+import { ResignationScreen } from '@/features/selfservice/presentation/resignation-screen';
 import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
 import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
@@ -200,6 +204,32 @@ async function openTripForm(): Promise<TestApp> {
     await act(async () => fireEvent.press(screen.getByTestId(`trip-request-${field}`)));
   }
   fireEvent.changeText(screen.getByTestId('trip-request-destination'), 'ປາກເຊ');
+  return app;
+}
+
+async function openProfileRequests(form: boolean): Promise<TestApp> {
+  const app = await signedInAs();
+  const field = { key: 'email', label: 'ອີເມວ', type: 'email', max: 100 };
+  const pending = { id: 5, status: 'pending', status_label: 'ລໍຖ້າ HR ອະນຸມັດ' };
+  app.engine.reply('GET', '/profile-requests/mine', 200, okEnvelope({ fields: [field], requests: [pending] }));
+  app.engine.reply('POST', '/profile-requests/submit', 200, okEnvelope({}));
+  app.engine.reply('POST', '/profile-requests/cancel', 200, okEnvelope({}));
+  await render(app, form ? <ProfileRequestFormScreen /> : <ProfileRequestsScreen />);
+  if (form) fireEvent.changeText(screen.getByTestId('profile-field-email'), 'a@b.la');
+  return app;
+}
+
+async function openResignations(form: boolean): Promise<TestApp> {
+  const app = await signedInAs();
+  const open = { id: 5, status: 'pending', can_cancel: true, last_day: '2026-04-30' };
+  app.engine.reply('GET', '/resignation/mine', 200, okEnvelope({ items: [open] }));
+  app.engine.reply('POST', '/resignation/submit', 200, okEnvelope({}));
+  app.engine.reply('POST', '/resignation/cancel', 200, okEnvelope({}));
+  await render(app, form ? <ResignationFormScreen /> : <ResignationScreen />);
+  if (form) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 3, 30));
+    await act(async () => fireEvent.press(screen.getByTestId('resignation-form-day')));
+  }
   return app;
 }
 
@@ -584,6 +614,29 @@ const CASES: Record<string, WriteCase> = {
     testID: 'trip-card-5-cancel',
     sent: (app) => requestsTo(app, 'POST', '/business-trips/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
+  },
+  'profile request send': {
+    open: () => openProfileRequests(true),
+    testID: 'profile-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/profile-requests/submit'),
+  },
+  'profile request cancel': {
+    open: () => openProfileRequests(false),
+    testID: 'profile-request-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/profile-requests/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
+  },
+  'resignation send': {
+    open: () => openResignations(true),
+    testID: 'resignation-form-send',
+    sent: (app) => requestsTo(app, 'POST', '/resignation/submit'),
+    answer: () => pressLast('ຢືນຢັນ'),
+  },
+  'resignation cancel': {
+    open: () => openResignations(false),
+    testID: 'resignation-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/resignation/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
   },
   'announcement comment': {
     open: openAnnouncement,

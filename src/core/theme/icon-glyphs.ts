@@ -288,6 +288,7 @@ export const materialGlyphs = {
   download: 61584,
   edit: 58313,
   'edit-calendar': 59202,
+  'edit-note': 59205,
   email: 57534,
   emergency: 57835,
   error: 57344,
