@@ -95,3 +95,50 @@ test.describe('the employee form', () => {
     });
   }
 });
+
+test.describe('saving an employee', () => {
+  test('HR adds an employee and sees the login, then edits a bank name and sees the detail reload', async ({
+    page,
+    request,
+  }) => {
+    await resetService(request);
+    const errors = pageErrors(page);
+    await startSignedIn(page, 'HR001');
+    await openInApp(page, '/admin/employees');
+    await page.getByTestId('employee-directory-add').click();
+    const form = page.getByTestId('admin-employee-form');
+    await form.getByTestId('employee-field:employee_code').fill('DM0900');
+    await form.getByTestId('employee-field:full_name').fill('ທ້າວ ສຸກສະຫວັນ ທົດລອງ');
+    await form.getByTestId('employee-form-save').click();
+
+    const dialog = page.getByTestId('kv-dialog');
+    await expect(dialog).toContainText('ເພີ່ມພະນັກງານສຳເລັດ');
+    await expect(dialog).toContainText('Username: DM0900');
+    await expect(dialog).toContainText(/ລະຫັດຜ່ານຊົ່ວຄາວ: [A-Za-z0-9]{10}/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/employees/created.png' });
+    await expectSoundBoxes(page);
+    await dialog.getByRole('button', { name: 'ຕົກລົງ' }).click();
+
+    // Back on the directory, which reloaded with the new person.
+    const directory = page.getByTestId('admin-employee-directory');
+    await directory.getByTestId('employee-directory-search').fill('DM0900');
+    await expect(directory.getByTestId(/^employee-row:/)).toHaveCount(1);
+
+    await directory.getByTestId('employee-directory-search').fill('DM0101');
+    await directory.getByTestId(`employee-row:${COLLEAGUE}`).click();
+    const detail = page.getByTestId(`admin-employee-detail:${COLLEAGUE}`);
+    await expect(detail.getByTestId('employee-detail-personal')).toBeVisible();
+    await detail.getByTestId('employee-detail-edit').click();
+    const edit = page.getByTestId('admin-employee-form');
+    await edit.getByTestId('employee-field:bank_name').fill('ທະນາຄານ ທົດລອງ');
+    const reloaded = page.waitForResponse((r) => r.url().includes('/admin/employee-detail'));
+    await edit.getByTestId('employee-form-save').click();
+    await reloaded;
+    await expect(detail.getByTestId('employee-detail-personal')).toContainText('ທະນາຄານ ທົດລອງ');
+    await expect(page.getByText('ບັນທຶກຂໍ້ມູນພະນັກງານສຳເລັດ')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/employees/saved.png' });
+    expect(errors).toEqual([]);
+  });
+});
