@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import {
   closeAnnouncementPopupsOnSight,
@@ -15,6 +15,15 @@ const COLLEAGUE = 101;
 
 test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
+/** HR001 on a fresh service, at `path`; gives the page's errors as they come. */
+async function openAsHr(page: Page, request: APIRequestContext, path: string, english = false) {
+  await resetService(request);
+  const errors = pageErrors(page);
+  await startSignedIn(page, 'HR001', { english });
+  await openInApp(page, path);
+  return errors;
+}
+
 test.describe('the employee directory', () => {
   for (const english of [false, true]) {
     const lang = english ? 'en' : 'lo';
@@ -22,10 +31,7 @@ test.describe('the employee directory', () => {
       page,
       request,
     }) => {
-      await resetService(request);
-      const errors = pageErrors(page);
-      await startSignedIn(page, 'HR001', { english });
-      await openInApp(page, '/admin/employees');
+      const errors = await openAsHr(page, request, '/admin/employees', english);
       const directory = page.getByTestId('admin-employee-directory');
       const count = directory.getByTestId('employee-directory-count');
       await expect(count).toBeVisible();
@@ -67,10 +73,7 @@ test.describe('the employee form', () => {
       page,
       request,
     }) => {
-      await resetService(request);
-      const errors = pageErrors(page);
-      await startSignedIn(page, 'HR001', { english });
-      await openInApp(page, '/admin/add-employee');
+      const errors = await openAsHr(page, request, '/admin/add-employee', english);
       const form = page.getByTestId('admin-employee-form');
       await expect(form.getByTestId('employee-form-login-note')).toBeVisible();
       await expect(form.getByTestId('employee-field:social_security_number')).toBeVisible();
@@ -101,10 +104,7 @@ test.describe('saving an employee', () => {
     page,
     request,
   }) => {
-    await resetService(request);
-    const errors = pageErrors(page);
-    await startSignedIn(page, 'HR001');
-    await openInApp(page, '/admin/employees');
+    const errors = await openAsHr(page, request, '/admin/employees');
     await page.getByTestId('employee-directory-add').click();
     const form = page.getByTestId('admin-employee-form');
     await form.getByTestId('employee-field:employee_code').fill('DM0900');
