@@ -25,7 +25,14 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['manager', '/admin/add-employee', ['/admin/employees']],
   ['manager', '/admin/edit-employee/101', ['/admin/employee-edit']],
   ['employee', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
+  ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],
+  ['employee', '/admin/attendance-report', ['/admin/attendance-employees', '/admin/attendance-log']],
   ['hr', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
+  ['employee', '/me/tasks/assign', ['/tasks/people']],
+  ['employee', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
+  ['manager', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

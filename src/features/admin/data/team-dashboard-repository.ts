@@ -11,6 +11,7 @@ import {
   readCreateResult,
   updateMessageOf,
 } from '../domain/admin-employee';
+import { AdminEmployeePunchStatus } from '../domain/admin-punch-status';
 import { TeamAttendanceEmployee } from '../domain/team-attendance-employee';
 import { TeamAttendanceLogPayload, TeamEmployeeAttendanceHistory } from '../domain/team-attendance-log';
 import { TeamDashboardPayload } from '../domain/team-dashboard-payload';
@@ -68,6 +69,23 @@ export function newEmployeeBody(e: NewEmployee): Record<string, unknown> {
   const hireDate = e.hireDate.trim();
   if (hireDate !== '') body['hire_date'] = hireDate;
   return body;
+}
+
+/** One staff member's day to read; an empty date is the service's today. */
+export interface EmployeePunchStatusQuery {
+  /** "yyyy-MM-dd" or "" */
+  readonly date: string;
+  readonly employeeId: number;
+}
+
+/** A punch recorded by hand; an empty date or time is left to the service. */
+export interface ManualPunchRequest {
+  readonly checkType: number;
+  /** "yyyy-MM-dd" or "" */
+  readonly date: string;
+  readonly employeeId: number;
+  /** "HH:mm" or "" */
+  readonly time: string;
 }
 
 /** The service answers rosters with the plain dashboard: it predates them. */
@@ -171,6 +189,25 @@ export class TeamDashboardRepository {
   async updateEmployee(employeeId: number, changes: Readonly<Record<string, unknown>>): Promise<string> {
     const data = await this.api.post('/admin/employee-edit', { ...changes, employee_id: employeeId });
     return updateMessageOf(data) ?? employeeSavedMessage;
+  }
+
+  /** Which slots of a staff member's day are recorded and which may still be. */
+  async fetchEmployeePunchStatus({
+    date,
+    employeeId,
+  }: EmployeePunchStatusQuery): Promise<AdminEmployeePunchStatus> {
+    const query: Record<string, string | number> = { employee_id: employeeId };
+    if (date !== '') query['date'] = date;
+    const data = await this.api.get('/admin/employee-status', { query });
+    return AdminEmployeePunchStatus.fromJson(replyObject(data));
+  }
+
+  /** Records one slot for a staff member; the reply carries nothing the app reads. */
+  async manualPunch({ checkType, date, employeeId, time }: ManualPunchRequest): Promise<void> {
+    const body: Record<string, string | number> = { employee_id: employeeId, check_type: checkType };
+    if (date !== '') body['date'] = date;
+    if (time !== '') body['time'] = time;
+    await this.api.post('/admin/manual-punch', body);
   }
 
   /** The staff behind one of today's counts; `all` is built here from four rosters. */
