@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import {
   closeAnnouncementPopupsOnSight,
@@ -15,6 +15,15 @@ const COLLEAGUE = 101;
 
 test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
 
+/** HR001 on a fresh service, at `path`; gives the page's errors as they come. */
+async function openAsHr(page: Page, request: APIRequestContext, path: string, english = false) {
+  await resetService(request);
+  const errors = pageErrors(page);
+  await startSignedIn(page, 'HR001', { english });
+  await openInApp(page, path);
+  return errors;
+}
+
 test.describe('the employee directory', () => {
   for (const english of [false, true]) {
     const lang = english ? 'en' : 'lo';
@@ -22,10 +31,7 @@ test.describe('the employee directory', () => {
       page,
       request,
     }) => {
-      await resetService(request);
-      const errors = pageErrors(page);
-      await startSignedIn(page, 'HR001', { english });
-      await openInApp(page, '/admin/employees');
+      const errors = await openAsHr(page, request, '/admin/employees', english);
       const directory = page.getByTestId('admin-employee-directory');
       const count = directory.getByTestId('employee-directory-count');
       await expect(count).toBeVisible();
@@ -67,10 +73,7 @@ test.describe('the employee form', () => {
       page,
       request,
     }) => {
-      await resetService(request);
-      const errors = pageErrors(page);
-      await startSignedIn(page, 'HR001', { english });
-      await openInApp(page, '/admin/add-employee');
+      const errors = await openAsHr(page, request, '/admin/add-employee', english);
       const form = page.getByTestId('admin-employee-form');
       await expect(form.getByTestId('employee-form-login-note')).toBeVisible();
       await expect(form.getByTestId('employee-field:social_security_number')).toBeVisible();
@@ -94,4 +97,48 @@ test.describe('the employee form', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('saving an employee', () => {
+  test('HR adds an employee and sees the login, then edits a bank name and sees the detail reload', async ({
+    page,
+    request,
+  }) => {
+    const errors = await openAsHr(page, request, '/admin/employees');
+    await page.getByTestId('employee-directory-add').click();
+    const form = page.getByTestId('admin-employee-form');
+    await form.getByTestId('employee-field:employee_code').fill('DM0900');
+    await form.getByTestId('employee-field:full_name').fill('ທ້າວ ສຸກສະຫວັນ ທົດລອງ');
+    await form.getByTestId('employee-form-save').click();
+
+    const dialog = page.getByTestId('kv-dialog');
+    await expect(dialog).toContainText('ເພີ່ມພະນັກງານສຳເລັດ');
+    await expect(dialog).toContainText('Username: DM0900');
+    await expect(dialog).toContainText(/ລະຫັດຜ່ານຊົ່ວຄາວ: [A-Za-z0-9]{10}/);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/employees/created.png' });
+    await expectSoundBoxes(page);
+    await dialog.getByRole('button', { name: 'ຕົກລົງ' }).click();
+
+    // Back on the directory, which reloaded with the new person.
+    const directory = page.getByTestId('admin-employee-directory');
+    await directory.getByTestId('employee-directory-search').fill('DM0900');
+    await expect(directory.getByTestId(/^employee-row:/)).toHaveCount(1);
+
+    await directory.getByTestId('employee-directory-search').fill('DM0101');
+    await directory.getByTestId(`employee-row:${COLLEAGUE}`).click();
+    const detail = page.getByTestId(`admin-employee-detail:${COLLEAGUE}`);
+    await expect(detail.getByTestId('employee-detail-personal')).toBeVisible();
+    await detail.getByTestId('employee-detail-edit').click();
+    const edit = page.getByTestId('admin-employee-form');
+    await edit.getByTestId('employee-field:bank_name').fill('ທະນາຄານ ທົດລອງ');
+    const reloaded = page.waitForResponse((r) => r.url().includes('/admin/employee-detail'));
+    await edit.getByTestId('employee-form-save').click();
+    await reloaded;
+    await expect(detail.getByTestId('employee-detail-personal')).toContainText('ທະນາຄານ ທົດລອງ');
+    await expect(page.getByText('ບັນທຶກຂໍ້ມູນພະນັກງານສຳເລັດ')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/employees/saved.png' });
+    expect(errors).toEqual([]);
+  });
 });

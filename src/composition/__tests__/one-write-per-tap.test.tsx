@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { LocationFix } from '@/core/device/location/location-platform';
 import { showKvDatePicker } from '@/core/widgets/pickers/kv-date-picker';
+import { AdminEmployeeFormScreen } from '@/features/admin/presentation/admin-employee-form-screen';
 import { ApprovalKind } from '@/features/approvals/domain/approval-kind';
 import { ApprovalsScreen } from '@/features/approvals/presentation/approvals-screen';
 import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approve-hr-tickets-screen';
@@ -37,7 +38,7 @@ import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-ma
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
-import { demoUsers, managerCaps, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
+import { capabilities, demoUsers, managerCaps, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
 import { loadIconFonts, openOverlays } from '@test/overlays';
 import { setPhoneClock } from '@test/phone-clock';
 import { settleQueries } from '@test/settle';
@@ -560,12 +561,46 @@ async function openUserRoleSheet(): Promise<TestApp> {
   return app;
 }
 
+async function openEmployeeForm(employeeId?: number): Promise<TestApp> {
+  const app = await signedInAs(
+    demoUsers.hr,
+    capabilities({}, { can_approve_team: true, can_edit_employees: true }),
+  );
+  const options = { can_edit_salary: false };
+  app.engine
+    .reply('GET', '/admin/employees', 200, okEnvelope({ options }))
+    .reply(
+      'GET',
+      '/admin/employee-edit',
+      200,
+      okEnvelope({ employee: { full_name: 'ສົມພອນ', bank_name: '' }, options }),
+    )
+    .reply('POST', '/admin/employees', 200, okEnvelope({ employee_code: 'DM0900', full_name: 'ສຸກ' }))
+    .reply('POST', '/admin/employee-edit', 200, okEnvelope({}));
+  await render(app, <AdminEmployeeFormScreen employeeId={employeeId} />);
+  if (employeeId === undefined) {
+    fireEvent.changeText(screen.getByTestId('employee-field:employee_code'), 'DM0900');
+    fireEvent.changeText(screen.getByTestId('employee-field:full_name'), 'ສຸກ');
+  } else fireEvent.changeText(screen.getByTestId('employee-field:bank_name'), 'LDB');
+  return app;
+}
+
 const confirmInDialog = (label: string) => async () => {
   const dialog = await screen.findByTestId('kv-dialog');
   await act(async () => fireEvent.press(within(dialog).getByRole('button', { name: label })));
 };
 
 const CASES: Record<string, WriteCase> = {
+  'employee edit': {
+    open: () => openEmployeeForm(101),
+    testID: 'employee-form-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/employee-edit'),
+  },
+  'employee add': {
+    open: () => openEmployeeForm(),
+    testID: 'employee-form-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/employees'),
+  },
   punch: {
     open: openAttendance,
     testID: 'primary-punch',

@@ -19,6 +19,12 @@ export interface ActionDef<V, R> {
    * the truth when it says so.
    */
   readonly reloadOnRefusal?: boolean;
+  /**
+   * How long the mutation cache keeps the result once nothing watches it. 0 for a result that must
+   * live only where the screen shows it (a temporary password): it is also dropped from the hook
+   * as soon as the caller has it.
+   */
+  readonly gcTime?: number;
 }
 
 export type ActionMaker<V, R> = (scope: ProviderScope) => ActionDef<V, R>;
@@ -103,8 +109,10 @@ export async function runAction<V, R>(
 export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions = {}): Action<V, R> {
   const scope = useProviderScope();
   const t = useT();
+  const gcTime = useMemo(() => maker(scope).gcTime, [maker, scope]);
   const mutation = useMutation<R, unknown, V>({
     mutationFn: (vars) => runAction(scope, maker(scope), vars, options.invalidates),
+    ...(gcTime === undefined ? {} : { gcTime }),
   });
   const { mutateAsync, reset } = mutation;
   const flow = useOneAtATime();
@@ -132,7 +140,9 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
       writing.current = true;
       setRunning(true);
       try {
-        return { ok: true, value: await mutateAsync(vars) };
+        const value = await mutateAsync(vars);
+        if (gcTime === 0) reset();
+        return { ok: true, value };
       } catch (error) {
         return { ok: false, error, message: describe(error) };
       } finally {
@@ -140,7 +150,7 @@ export function useAction<V, R>(maker: ActionMaker<V, R>, options: ActionOptions
         setRunning(false);
       }
     },
-    [mutateAsync, describe],
+    [mutateAsync, describe, gcTime, reset],
   );
   const start = useCallback(
     (vars: V, handlers: ActionHandlers<R> = {}) => {

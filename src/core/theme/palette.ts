@@ -69,6 +69,8 @@ export const Palette = {
   redPale: '#FECACA',
   redMist: '#FEE2E2',
   redWash: '#FEF2F2',
+  /** Material's red 500: the employee form's failure snacks. */
+  signalRed: '#F44336',
   roseWash: '#FFF1F2',
   blushWash: '#FFF5F5',
   // The announcement levels' own reds and greens.

@@ -4,6 +4,7 @@ import { ApiException, ClientErrorMessages } from '@/core/network/api-exception'
 
 import {
   type AdminEmployeeCreateResult,
+  type NewEmployee,
   AdminEmployeeDetail,
   AdminEmployeeForm,
   AdminEmployeeFormOptions,
@@ -44,21 +45,6 @@ export interface TeamEmployeeHistoryQuery {
   readonly employeeId: number;
   readonly from: string;
   readonly to: string;
-}
-
-/** A new employee's record; the service makes a login named after the code. */
-export interface NewEmployee {
-  readonly employeeCode: string;
-  readonly fullName: string;
-  readonly department: string;
-  readonly position: string;
-  readonly phone: string;
-  /** "yyyy-MM-dd" */
-  readonly hireDate: string;
-  readonly shiftId?: number;
-  readonly branchId?: number;
-  /** The other collected fields, by JSON key; the named ones above win over the same key here. */
-  readonly further: Readonly<Record<string, unknown>>;
 }
 
 export const employeeNotFoundMessage = 'ບໍ່ພົບຂໍ້ມູນພະນັກງານ';

@@ -323,6 +323,21 @@ export class AdminEmployeeForm {
   }
 }
 
+/** A new employee's record; the service makes a login named after the code. */
+export interface NewEmployee {
+  readonly employeeCode: string;
+  readonly fullName: string;
+  readonly department: string;
+  readonly position: string;
+  readonly phone: string;
+  /** "yyyy-MM-dd" */
+  readonly hireDate: string;
+  readonly shiftId?: number;
+  readonly branchId?: number;
+  /** The other collected fields, by JSON key; the named ones above win over the same key here. */
+  readonly further: Readonly<Record<string, unknown>>;
+}
+
 /** The login the service made for a new employee; shown once, never kept. */
 export interface AdminEmployeeCreateResult {
   readonly employeeCode: string;

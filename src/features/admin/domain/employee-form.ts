@@ -1,7 +1,12 @@
 import { ymd } from '@/core/utils/date-keys';
 import { ThousandsInputFormatter } from '@/core/utils/thousands-input-formatter';
 
-import type { AdminEmployeeForm, AdminEmployeeFormLists } from './admin-employee';
+import {
+  type AdminEmployeeForm,
+  type AdminEmployeeFormLists,
+  parseDecimalText,
+  plainAmountText,
+} from './admin-employee';
 
 /** The form's text keys, in their order. */
 export const EMPLOYEE_TEXT_KEYS = [
@@ -132,4 +137,108 @@ export function choiceValues(source: readonly string[], current: string): string
 /** A currency's item text: "code (name)", or the code alone. */
 export function currencyLabel(code: string, name: string): string {
   return name === '' ? code : `${code} (${name})`;
+}
+
+/** One collected value: a text, a chosen id (a number, or "" for none) or a date ("" for none). */
+export type CollectedValue = string | number;
+export type CollectedEntries = readonly (readonly [key: string, value: CollectedValue])[];
+
+/**
+ * The values to send, in the form's key order, editable keys only: texts trimmed (amounts without
+ * their grouping), choices as text, ids as numbers or "", dates as "yyyy-MM-dd" or "". The code is
+ * never among them: it goes on its own in a create, and never in an edit.
+ */
+export function collectEmployeeForm(
+  values: EmployeeFormValues,
+  editable: ReadonlySet<string>,
+): CollectedEntries {
+  const entries: [string, CollectedValue][] = [];
+  for (const key of EMPLOYEE_TEXT_KEYS) {
+    if (key === 'employee_code' || !editable.has(key)) continue;
+    const text = values.texts[key];
+    entries.push([
+      key,
+      ((AMOUNT_KEYS as readonly string[]).includes(key) ? text.replace(/,/g, '') : text).trim(),
+    ]);
+  }
+  for (const key of EMPLOYEE_CHOICE_KEYS) if (editable.has(key)) entries.push([key, values.choices[key]]);
+  for (const key of EMPLOYEE_ID_KEYS) if (editable.has(key)) entries.push([key, values.ids[key] ?? '']);
+  for (const key of EMPLOYEE_DATE_KEYS) if (editable.has(key)) entries.push([key, values.dates[key]]);
+  return entries;
+}
+
+/** The entries whose text differs from the loaded one (a number compares by its digits). */
+export function changedEntries(
+  collected: CollectedEntries,
+  loaded: CollectedEntries,
+): Record<string, CollectedValue> {
+  const before = new Map(loaded.map(([key, value]) => [key, String(value)]));
+  return Object.fromEntries(collected.filter(([key, value]) => String(value) !== (before.get(key) ?? '')));
+}
+
+export function touchesSalary(changes: Readonly<Record<string, CollectedValue>>): boolean {
+  return SALARY_KEYS.some((key) => key in changes);
+}
+
+/** A create's further fields: what is not sent by name, and not empty. */
+const NAMED_IN_CREATE = new Set([
+  'full_name',
+  'department',
+  'position',
+  'phone',
+  'shift_id',
+  'branch_id',
+  'hire_date',
+]);
+
+export function furtherFields(collected: CollectedEntries): Record<string, CollectedValue> {
+  return Object.fromEntries(
+    collected.filter(([key, value]) => !NAMED_IN_CREATE.has(key) && String(value) !== ''),
+  );
+}
+
+/** An amount for the confirmation: grouped, two decimals only with a fraction; "0" when empty. */
+export function moneyText(value: CollectedValue | undefined): string {
+  const text = value === undefined ? '' : String(value);
+  const plain = text.replace(/,/g, '').trim() || '0';
+  const number = parseDecimalText(plain);
+  if (number === undefined) return text;
+  const [integer = '', fraction] = plainAmountText(number).split('.');
+  const grouped = integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/** The labels of the salary confirmation's lines, already in the user's language. */
+export interface SalaryLineLabels {
+  readonly baseSalary: string;
+  readonly currency: string;
+  readonly foodAllowance: string;
+}
+
+/** The salary changes, old → new, the amounts with the currency now in force. */
+export function salaryChangeLines(
+  changes: Readonly<Record<string, CollectedValue>>,
+  loaded: CollectedEntries,
+  labels: SalaryLineLabels,
+): string[] {
+  const before = new Map(loaded);
+  const old = (key: string) => before.get(key);
+  const currency = String(changes['salary_currency'] ?? old('salary_currency') ?? '');
+  const lines: string[] = [];
+  if ('base_salary' in changes) {
+    lines.push(
+      `${labels.baseSalary}: ${moneyText(old('base_salary'))} → ${moneyText(changes['base_salary'])} ${currency}`,
+    );
+  }
+  if ('salary_currency' in changes) {
+    lines.push(
+      `${labels.currency}: ${String(old('salary_currency') ?? '')} → ${String(changes['salary_currency'])}`,
+    );
+  }
+  if ('daily_food_allowance' in changes) {
+    lines.push(
+      `${labels.foodAllowance}: ${moneyText(old('daily_food_allowance'))} → ${moneyText(changes['daily_food_allowance'])} ${currency}`,
+    );
+  }
+  return lines;
 }

@@ -1,9 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { type ReactNode, useState } from 'react';
+import { useNavigation } from 'expo-router';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
+import { useAction } from '@/core/providers/action';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
+import { useServices } from '@/core/providers/services-context';
+import { useRouteAnswer } from '@/core/router/route-hooks';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import type { KvIconName } from '@/core/widgets/kv-icon';
 import { Palette } from '@/core/theme/palette';
@@ -11,6 +15,10 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 import { parseYmd, ymd } from '@/core/utils/date-keys';
 import { ThousandsInputFormatter } from '@/core/utils/thousands-input-formatter';
 import { BusyButton } from '@/core/widgets/form/busy-button';
+import { showKvDialog } from '@/core/widgets/hosts/ui-hosts';
+import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
+import { showConfirmDialog } from '@/core/widgets/overlays/confirm-dialog';
+import { useMounted } from '@/core/widgets/use-mounted';
 import { DateRowField } from '@/core/widgets/form/date-row-field';
 import { IdSelectField } from '@/core/widgets/form/id-select-field';
 import { KvSelectField } from '@/core/widgets/form/kv-select-field';
@@ -22,17 +30,27 @@ import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 import { useFormattedInput } from '@/core/widgets/use-formatted-input';
 
+import { createEmployeeAction, updateEmployeeAction } from '../application/employee-actions';
 import {
   adminEmployeeFormOptionsProvider,
   adminEmployeeFormProvider,
   employeeKeys,
   useCanEditEmployees,
 } from '../application/employee-providers';
-import type { AdminEmployeeFormLists, AdminSelectOption } from '../domain/admin-employee';
+import type {
+  AdminEmployeeCreateResult,
+  AdminEmployeeFormLists,
+  AdminSelectOption,
+} from '../domain/admin-employee';
 import {
+  changedEntries,
   choiceValues,
+  type CollectedEntries,
+  type CollectedValue,
+  collectEmployeeForm,
   currencyLabel,
   DOB_FIRST,
+  furtherFields,
   type EmployeeChoiceKey,
   type EmployeeDateKey,
   type EmployeeFormStart,
@@ -43,15 +61,18 @@ import {
   hireDateLast,
   NATIONALITIES,
   positionsFor,
+  salaryChangeLines,
   showsSalarySection,
   startAdd,
   startEdit,
+  touchesSalary,
 } from '../domain/employee-form';
 
 const ADD_TITLE = 'ເພີ່ມພະນັກງານ';
 const EDIT_TITLE = 'ແກ້ໄຂຂໍ້ມູນພະນັກງານ';
 const PICK = '— ເລືອກ —';
 const REQUIRED = 'ກະລຸນາປ້ອນ';
+const SAVE_FAILED = 'ບັນທຶກບໍ່ສຳເລັດ';
 const amountFormat = { decimals: 2, maxDigits: 12 } as const;
 const amountFormatter = new ThousandsInputFormatter(amountFormat);
 
@@ -143,7 +164,10 @@ function EmployeeForm({
   const [errors, setErrors] = useState<Errors>({});
   const baseSalary = useFormattedInput(amountFormatter, first.values.texts.base_salary);
   const foodAllowance = useFormattedInput(amountFormatter, first.values.texts.daily_food_allowance);
-  const saving = false;
+  // What the record held, taken once right after the fill: the base of an edit's changes.
+  const [loaded] = useState(() => collectEmployeeForm(first.values, editable));
+  const save = useSave({ employeeId, loaded });
+  const saving = save.busy;
 
   const shows = (key: string) => editable.has(key);
   const setText = (key: EmployeeTextKey) => (text: string) => {
@@ -165,8 +189,12 @@ function EmployeeForm({
     return Object.keys(found).length === 0;
   };
   const submit = () => {
-    if (saving) return;
-    check();
+    if (saving || !check()) return;
+    const now = {
+      ...values,
+      texts: { ...values.texts, base_salary: baseSalary.text, daily_food_allowance: foodAllowance.text },
+    };
+    save.send(now, collectEmployeeForm(now, editable));
   };
 
   const text = (key: EmployeeTextKey, label: string, extra: Partial<TextFieldProps> = {}) =>
@@ -324,6 +352,108 @@ function EmployeeForm({
       </View>
     </ScrollView>
   );
+}
+
+/** The save of the form: an edit's changes (a salary change confirmed first), or a new employee. */
+function useSave({ employeeId, loaded }: { employeeId?: number; loaded: CollectedEntries }) {
+  const t = useT();
+  const services = useServices();
+  const messages = useScreenMessages();
+  const mounted = useMounted();
+  const close = useRouteAnswer<boolean>();
+  const navigation = useNavigation();
+  const options = { translateMessage: true, fallback: SAVE_FAILED } as const;
+  const update = useAction(updateEmployeeAction, options);
+  const create = useAction(createEmployeeAction, options);
+  // A create may not be left half way: its login's password is shown only when it ends.
+  const creating = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (creating.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+  const failed = (message: string) => messages.show(message, { error: true, color: Palette.signalRed });
+
+  const confirmSalary = (changes: Readonly<Record<string, CollectedValue>>, who: string) => {
+    const lines = salaryChangeLines(changes, loaded, {
+      baseSalary: t('ເງິນເດືອນພື້ນຖານ'),
+      currency: t('ສະກຸນເງິນເດືອນ'),
+      foodAllowance: t('ຄ່າອາຫານຕໍ່ມື້'),
+    });
+    return showConfirmDialog(services, {
+      title: t('ຢືນຢັນການປ່ຽນເງິນເດືອນ'),
+      message: `${who}\n\n${lines.join('\n')}\n\n${t('ມີຜົນຕໍ່ການຄິດໄລ່ເງິນເດືອນຄັ້ງຕໍ່ໄປ')}`,
+      translate: false,
+    });
+  };
+
+  const saveEdit = (id: number, values: EmployeeFormValues, collected: CollectedEntries) =>
+    void update.hold('save', async () => {
+      const changes = changedEntries(collected, loaded);
+      if (Object.keys(changes).length === 0) {
+        messages.show(t('ບໍ່ມີຂໍ້ມູນປ່ຽນແປງ'));
+        return;
+      }
+      const who = `${values.texts.full_name.trim()} (${values.texts.employee_code.trim()})`;
+      if (touchesSalary(changes) && !(await confirmSalary(changes, who))) return;
+      if (!mounted.current) return;
+      const outcome = await update.run({ employeeId: id, changes });
+      // Left meanwhile: the lists have reloaded (the action's own), nothing more to show or close.
+      if (!mounted.current) return;
+      if (outcome.ok) {
+        messages.show(t(outcome.value));
+        close(true);
+      } else if (!outcome.notRun) failed(outcome.message);
+    });
+
+  const saveNew = (values: EmployeeFormValues, collected: CollectedEntries) =>
+    void create.hold('create', async () => {
+      creating.current = true;
+      const outcome = await create
+        .run({
+          employeeCode: values.texts.employee_code,
+          fullName: values.texts.full_name,
+          department: values.choices.department,
+          position: values.choices.position,
+          phone: values.texts.phone,
+          hireDate: values.dates.hire_date || ymd(new Date()),
+          shiftId: values.ids.shift_id,
+          branchId: values.ids.branch_id,
+          further: furtherFields(collected),
+        })
+        .finally(() => (creating.current = false));
+      if (!mounted.current) return;
+      if (!outcome.ok) {
+        if (!outcome.notRun) failed(outcome.message);
+        return;
+      }
+      await showCreatedDialog(services, t, outcome.value);
+      if (mounted.current) close(true);
+    });
+
+  return {
+    busy: update.busy || create.busy,
+    send: (values: EmployeeFormValues, collected: CollectedEntries) =>
+      employeeId === undefined ? saveNew(values, collected) : saveEdit(employeeId, values, collected),
+  };
+}
+
+/** The new login, shown this once: the app keeps neither the user name nor the password. */
+function showCreatedDialog(
+  services: ReturnType<typeof useServices>,
+  t: ReturnType<typeof useT>,
+  made: AdminEmployeeCreateResult,
+): Promise<unknown> {
+  const lines = [`${made.fullName} (${made.employeeCode})`];
+  if (made.username !== '') lines.push(`${t('Username')}: ${made.username}`);
+  if (made.defaultPassword !== '') lines.push(`${t('ລະຫັດຜ່ານຊົ່ວຄາວ')}: ${made.defaultPassword}`);
+  return showKvDialog(services, {
+    title: t('ເພີ່ມພະນັກງານສຳເລັດ'),
+    message: lines.join('\n'),
+    actions: [{ label: t('ຕົກລົງ'), value: true, primary: true, icon: 'check' }],
+  });
 }
 
 function Section({ icon, title }: { icon: KvIconName; title: string }) {
