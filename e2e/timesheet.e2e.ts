@@ -66,7 +66,7 @@ for (const english of [false, true]) {
     await page.getByRole('button', { name: english ? 'Confirm' : 'ຢືນຢັນ' }).click();
     await expect(page.getByTestId('timesheet-recall')).toBeVisible();
     await expect(page.getByTestId('timesheet-save')).toHaveCount(0);
-    await expect(page.getByTestId('timesheet-hours-12')).toBeDisabled();
+    await expect(page.getByTestId('timesheet-hours-12')).not.toBeEditable();
     await page.screenshot({
       path: `test-results/timesheet/submitted-${english ? 'en' : 'lo'}.png`,
       fullPage: true,

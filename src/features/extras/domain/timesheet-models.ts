@@ -1,11 +1,10 @@
-import type { JsonObject } from '@/core/json/json-reader';
 import { ExtrasJson as J } from '@/core/json/extras-readers';
 import { jsonTextForm } from '@/core/json/json-text-form';
-import { JsonTypeError } from '@/core/json/json-reader';
+import { type JsonObject, JsonTypeError } from '@/core/json/json-reader';
 import { StatusColors } from '@/core/theme/status-colors';
 import { parseYmd, ymd } from '@/core/utils/date-keys';
 
-import { extrasFlag, extrasObjects } from './extras-read';
+import { extrasFlag, extrasId, extrasObjects } from './extras-read';
 
 export interface TimesheetProject {
   readonly id: number;
@@ -37,12 +36,6 @@ export interface TimesheetWeek {
   readonly entries: readonly TimesheetEntry[];
 }
 
-function numberId(json: JsonObject, key: string, where: string): number {
-  const id = json[key];
-  if (typeof id !== 'number' || !Number.isFinite(id)) throw new JsonTypeError(where, key, 'a number', id);
-  return Math.trunc(id);
-}
-
 export function timesheetWeekOf(json: JsonObject): TimesheetWeek {
   const days = json['days'];
   if (days !== undefined && days !== null && !Array.isArray(days)) {
@@ -57,14 +50,14 @@ export function timesheetWeekOf(json: JsonObject): TimesheetWeek {
     sentBackNote: J.sn(json['sent_back_note']),
     canEdit: extrasFlag(json['can_edit']),
     projects: extrasObjects(json['projects'], 'timesheet.projects').map((p) => ({
-      id: numberId(p, 'id', 'timesheet.projects'),
+      id: extrasId(p, 'timesheet.projects'),
       code: J.s(p['code']),
       name: J.s(p['name']),
       client: J.s(p['client']),
       open: extrasFlag(p['open']),
     })),
     entries: extrasObjects(json['entries'], 'timesheet.entries').map((e) => ({
-      projectId: numberId(e, 'project_id', 'timesheet.entries'),
+      projectId: extrasId(e, 'timesheet.entries', 'project_id'),
       date: J.s(e['date']),
       hours: J.num(e['hours']),
       locked: extrasFlag(e['locked']),
