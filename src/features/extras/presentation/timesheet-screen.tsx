@@ -555,7 +555,8 @@ const styles = StyleSheet.create({
   projectName: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700', color: AppColors.heading }),
   projectAbout: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: Palette.grey600 }),
   hours: { width: 92 },
-  hoursText: { textAlign: 'center' },
+  // A web input keeps a width of its own unless told it may shrink to the box.
+  hoursText: { textAlign: 'center', minWidth: 0, width: 0 },
   hint: {
     marginTop: 14,
     marginBottom: 12,
