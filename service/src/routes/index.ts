@@ -29,6 +29,7 @@ import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
 import { taskRoutes } from './tasks';
 import { taxYearRoutes } from './tax-year';
+import { timesheetRoutes } from './timesheet';
 
 export const API_PREFIX = '/api/mobile/v1';
 
@@ -62,6 +63,7 @@ const routeModules: RouteModule[] = [
   selfServiceRoutes,
   benefitRoutes,
   taxYearRoutes,
+  timesheetRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -1,6 +1,7 @@
 import { defineAction } from '@/core/providers/action';
 
 import type { ClaimDecision, NewClaim } from '../data/extras-repository';
+import type { SaveEntry } from '../domain/timesheet-models';
 import { extrasKeys, extrasRepo } from './extras-providers';
 
 export const submitClaimAction = defineAction<NewClaim>((app) => ({
@@ -15,4 +16,14 @@ export const cancelClaimAction = defineAction<number>((app) => ({
 
 export const decideClaimAction = defineAction<ClaimDecision>((app) => ({
   run: (decision) => extrasRepo(app).decideClaim(decision),
+}));
+
+export const saveTimesheetAction = defineAction<{ week: string; entries: readonly SaveEntry[]; submit: boolean }>(
+  (app) => ({
+    run: ({ week, entries, submit }) => extrasRepo(app).saveTimesheet(week, entries, submit),
+  }),
+);
+
+export const recallTimesheetAction = defineAction<string>((app) => ({
+  run: (week) => extrasRepo(app).recallTimesheet(week),
 }));

@@ -11,6 +11,8 @@ export const extrasKeys = {
   claimApprovals: (s: SessionKey) => ['extras', s, 'claim-approvals'] as const,
   /** 0 is the year the service picks, a key apart from that year named. */
   taxYear: (s: SessionKey, year: number) => ['extras', s, 'tax-year', year] as const,
+  /** "" is the service's current week, a key apart from that week named. */
+  timesheetWeek: (s: SessionKey, week: string) => ['extras', s, 'timesheet', week] as const,
 };
 
 export const extrasRepo = (app: ProviderScope) => extrasServices(app.services).extrasRepository;
@@ -35,6 +37,17 @@ export function taxYearProvider(year: number) {
     queryOptions({
       queryKey: extrasKeys.taxYear(app.sessionKey, year),
       queryFn: () => extrasRepo(app).taxYear(year === 0 ? undefined : year),
+      ...autoDisposed,
+    }),
+  );
+}
+
+/** One week of the timesheet; "" asks for the service's current week. */
+export function timesheetWeekProvider(week: string) {
+  return defineProvider((app) =>
+    queryOptions({
+      queryKey: extrasKeys.timesheetWeek(app.sessionKey, week),
+      queryFn: () => extrasRepo(app).timesheetWeek(week),
       ...autoDisposed,
     }),
   );

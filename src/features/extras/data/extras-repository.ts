@@ -11,6 +11,7 @@ import {
 } from '../domain/benefits-models';
 import { extrasObjects } from '../domain/extras-read';
 import { type TaxYearPayload, taxYearPayloadOf } from '../domain/tax-year-models';
+import { type SaveEntry, type TimesheetWeek, timesheetWeekOf } from '../domain/timesheet-models';
 
 export interface NewClaim {
   /** Digits with an optional point, no grouping commas. */
@@ -35,7 +36,7 @@ export interface ClaimDecision {
   payrollMonth?: string;
 }
 
-/** Benefits, claims and their approval, the tax year. */
+/** Benefits, claims and their approval, the tax year, the timesheet. */
 export class ExtrasRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -91,5 +92,22 @@ export class ExtrasRepository {
     const path = '/tax-year/mine';
     const data = await this.api.get(path, year === undefined ? {} : { query: { year: String(year) } });
     return taxYearPayloadOf(requireObject(data, path));
+  }
+
+  /** A week of the timesheet; without a week (or an empty one) the service's current week. */
+  async timesheetWeek(week?: string): Promise<TimesheetWeek> {
+    const path = '/timesheet/week';
+    const data = await this.api.get(path, week === undefined || week === '' ? {} : { query: { week } });
+    return timesheetWeekOf(requireObject(data, path));
+  }
+
+  async saveTimesheet(week: string, entries: readonly SaveEntry[], submit: boolean): Promise<void> {
+    const body: Record<string, unknown> = { week, entries };
+    if (submit) body['submit'] = true;
+    await this.api.post('/timesheet/save', body);
+  }
+
+  async recallTimesheet(week: string): Promise<void> {
+    await this.api.post('/timesheet/save', { week, recall: true });
   }
 }

@@ -1,9 +1,9 @@
 import { flagOf, isJsonObject, type JsonObject, JsonTypeError } from '@/core/json/json-reader';
 
-/** A record's "id": a JSON number taken as a whole number; anything else fails the whole reply. */
-export function extrasId(json: JsonObject, where: string): number {
-  const id = json['id'];
-  if (typeof id !== 'number' || !Number.isFinite(id)) throw new JsonTypeError(where, 'id', 'a number', id);
+/** A record's id ("id" unless named): a JSON number taken as a whole number; anything else fails the whole reply. */
+export function extrasId(json: JsonObject, where: string, key = 'id'): number {
+  const id = json[key];
+  if (typeof id !== 'number' || !Number.isFinite(id)) throw new JsonTypeError(where, key, 'a number', id);
   return Math.trunc(id);
 }
 
