@@ -318,6 +318,7 @@ const DEMO_MODULES: Record<string, boolean> = {
   engagement: true,
   ot: true,
   finance_pl: false,
+  employee_card: true,
 };
 
 export function buildDemoData(

@@ -72,6 +72,8 @@ export const Routes = {
   payslipSalaryCertRequest: '/payslip/salary-cert/request',
   settings: '/settings',
   userManual: '/user-manual',
+  /** The manual in one language; only these two exist. */
+  userManualIn: (lang: 'lo' | 'en') => `/user-manual/${lang}`,
 
   payslipDetail: (id: number) => `/payslip/${id}`,
   /** The user's own payslips opened from the More tab, kept in that tab's stack. */
