@@ -112,7 +112,7 @@ function CardArea({ view, employeeCode }: { view: IdCardValues; employeeCode: st
   }, [face, fade]);
 
   const save = (share: boolean) =>
-    void saving.hold(share ? 'share' : 'save', async () => {
+    void saving.hold(share ? 'card-share' : 'card-save', async () => {
       try {
         const outcome = await saveCardImage(
           services,
