@@ -1,9 +1,8 @@
-import { readFile } from 'node:fs/promises';
-
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   closeAnnouncementPopupsOnSight,
+  downloadOf,
   expectSoundBoxes,
   openInApp,
   pageErrors,
@@ -11,13 +10,6 @@ import {
   settled,
   startSignedIn,
 } from './steps';
-
-async function downloadOf(page: Page, tap: () => Promise<void>) {
-  const download = page.waitForEvent('download');
-  await tap();
-  const file = await download;
-  return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
