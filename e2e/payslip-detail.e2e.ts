@@ -2,7 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { imageLikeness } from './image-likeness';
 import { WEB_URL } from './ports';
-import { closeAnnouncementPopupsOnSight, dev, downloadOf, pageErrors, resetService, startSignedIn } from './steps';
+import {
+  closeAnnouncementPopupsOnSight,
+  dev,
+  downloadOf,
+  pageErrors,
+  resetService,
+  startSignedIn,
+} from './steps';
 
 // EMP001's slip of last month.
 const SLIP = 10101;

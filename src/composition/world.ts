@@ -59,6 +59,7 @@ export { PerformanceScreen } from '@/features/me/presentation/performance-screen
 export { PoliciesScreen } from '@/features/me/presentation/policies-screen';
 export { RequestCenterScreen } from '@/features/me/presentation/request-center-screen';
 export { UserManualScreen } from '@/features/me/presentation/user-manual-screen';
+export { UserManualViewerScreen } from '@/features/me/presentation/user-manual-viewer-screen';
 export { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 export { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
 export { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';

@@ -324,6 +324,7 @@ const DEMO_MODULES: Record<string, boolean> = {
   assets: true,
   onboarding: true,
   policies: true,
+  employee_card: true,
 };
 
 export function buildDemoData(

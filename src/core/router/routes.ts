@@ -79,6 +79,8 @@ export const Routes = {
   settingsActivityLogs: '/settings/activity-logs',
   settingsUserRights: '/settings/user-rights',
   userManual: '/user-manual',
+  /** The manual in one language; only these two exist. */
+  userManualIn: (lang: 'lo' | 'en') => `/user-manual/${lang}`,
 
   payslipDetail: (id: number) => `/payslip/${id}`,
   /** The user's own payslips opened from the More tab, kept in that tab's stack. */

@@ -90,6 +90,7 @@ export const Palette = {
   slateTrack: '#E8EDF5',
   slate100: '#F1F5F9',
   slateLine: '#E4E9F2',
+  slateBlueLine: '#D7E2EF',
   slateMist: '#E6EAF2',
   slateFog: '#E8ECF1',
   slateWash: '#EEF2F7',

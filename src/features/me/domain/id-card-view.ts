@@ -40,8 +40,8 @@ function two(n: number): string {
 }
 
 /** An ISO date or date-time as dd/MM/yyyy; "—" for anything else. */
-function joinDateOf(hireDate: string | undefined): string {
-  const date = LaoDate.parse(hireDate);
+export function isoDateAsDdMmYyyy(text: string | null | undefined): string {
+  const date = LaoDate.parse(text);
   return date ? `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}` : '—';
 }
 
@@ -63,7 +63,7 @@ export const IdCardView = {
       departmentLo: firstOf(texts?.departmentLo, card.department),
       departmentEn: (texts?.departmentEn ?? '').trim(),
       employeeCode: card.employeeCode,
-      joinDate: joinDateOf(card.hireDate),
+      joinDate: isoDateAsDdMmYyyy(card.hireDate),
       email: firstOf(card.email, texts?.companyEmail),
       phone: firstOf(card.phone, texts?.companyPhone),
       addressLo: firstOf(texts?.addressLo, 'ສຳນັກງານໃຫຍ່'),
