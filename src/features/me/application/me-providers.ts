@@ -7,6 +7,7 @@ import { meServices } from './me-services';
 export const meKeys = {
   all: (s: SessionKey) => ['me', s] as const,
   employeeCard: (s: SessionKey) => ['me', s, 'employee-card'] as const,
+  profile: (s: SessionKey) => ['me', s, 'profile'] as const,
 };
 
 /** The signed-in employee's record; invalidate after the profile is saved. */
@@ -14,6 +15,15 @@ export const employeeCardProvider = defineProvider((app) =>
   queryOptions({
     queryKey: meKeys.employeeCard(app.sessionKey),
     queryFn: () => meServices(app.services).meRepository.employeeCard(),
+    ...autoDisposed,
+  }),
+);
+
+/** The own profile: what the employee may change and what only HR changes. */
+export const profileProvider = defineProvider((app) =>
+  queryOptions({
+    queryKey: meKeys.profile(app.sessionKey),
+    queryFn: () => meServices(app.services).meRepository.profile(),
     ...autoDisposed,
   }),
 );
