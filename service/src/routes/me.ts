@@ -9,6 +9,7 @@ import { staffRecord, type StaffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
 import { acceptMultipart, isMultipartBody } from '../multipart';
 import { requireSession, signedInUser } from '../session';
+import { ROLE_LABELS } from './admin-users';
 import { originOf } from './payslip';
 
 export const NO_EMPLOYEE_RECORD = 'ບໍ່ພົບຂໍ້ມູນພະນັກງານ';
@@ -31,7 +32,7 @@ function profileEmployee(company: CompanyRecord, user: DemoUser, staff: StaffRec
       full_name: user.full_name,
       english_name: user.full_name_en,
       photo_url: user.photo_url,
-      position: user.role,
+      position: ROLE_LABELS[user.role],
     };
   }
   const fields = editableFields(company, staff);
@@ -63,7 +64,7 @@ function profileReply(company: CompanyRecord, user: DemoUser) {
         dob: staff.dob,
         nickname: staff.nickname ?? '',
       }
-    : { full_name: user.full_name, nickname: user.username, position: user.role };
+    : { full_name: user.full_name, nickname: user.username, position: ROLE_LABELS[user.role] };
   return {
     employee: profileEmployee(company, user, staff),
     editable: staff ? editableFields(company, staff) : {},
