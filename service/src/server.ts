@@ -16,6 +16,7 @@ import { registerApprovalsDevRoutes } from './routes/approvals';
 import { registerAttendanceDevRoutes } from './routes/attendance';
 import { registerFinanceFileRoutes } from './routes/finance';
 import { registerLeaveFileRoutes } from './routes/leave';
+import { registerProfileFileRoutes } from './routes/me';
 import { registerPayslipDevRoutes, registerPayslipFileRoutes } from './routes/payslip';
 import type { Session } from './session';
 import { registerSiteRoutes } from './site';
@@ -88,6 +89,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   registerPayslipFileRoutes(app);
   registerFinanceFileRoutes(app, ctx);
   registerLeaveFileRoutes(app, ctx);
+  registerProfileFileRoutes(app, ctx);
   if (opts.dev !== false) {
     registerDevRoutes(app, ctx);
     registerAttendanceDevRoutes(app, ctx);

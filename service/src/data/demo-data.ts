@@ -310,6 +310,7 @@ const DEMO_MODULES: Record<string, boolean> = {
   task_management: true,
   benefits: true,
   resignation: true,
+  profile: true,
   profile_requests: true,
   work_permit: true,
   wfh: true,

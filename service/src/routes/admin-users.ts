@@ -11,7 +11,7 @@ export const NOT_BOUND = 'ຜູ້ໃຊ້ນີ້ບໍ່ໄດ້ຜູກ
 export const BAD_USER_RIGHTS_INPUT = 'ຂໍ້ມູນທີ່ສົ່ງມາບໍ່ຖືກຕ້ອງ';
 export const USER_NOT_FOUND = 'ບໍ່ພົບຜູ້ໃຊ້';
 
-const ROLE_LABELS: Record<Role, string> = {
+export const ROLE_LABELS: Record<Role, string> = {
   superadmin: 'Super Admin',
   admin: 'Admin',
   hr: 'HR',

@@ -146,7 +146,7 @@ function RequiredField({
   actions: [cancel, confirm],
   close,
 }: {
-  field: (onChange: (text: string) => void) => ReactNode;
+  field: (onChange: (text: string) => void, close: Close<boolean>) => ReactNode;
   initial: string;
   actions: ReturnType<typeof actions>;
   close: Close<boolean>;
@@ -154,7 +154,7 @@ function RequiredField({
   const [filled, setFilled] = useState(() => initial.trim() !== '');
   return (
     <View>
-      {field((text) => setFilled(text.trim() !== ''))}
+      {field((text) => setFilled(text.trim() !== ''), close)}
       <KvActionRow
         style={styles.actions}
         actions={[

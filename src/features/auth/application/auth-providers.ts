@@ -27,3 +27,8 @@ export function useAuthState<U>(selector: (state: AuthState) => U): U {
 export function useAuthSession(): AuthSession | null {
   return useAuthState((s) => s.session);
 }
+
+/** Shows a new own photo everywhere the session's user appears; none clears it. */
+export function updateSessionPhoto(services: Services, url: string | null | undefined): void {
+  authServices(services).authController.updatePhotoUrl(url);
+}

@@ -11,6 +11,7 @@ export const meKeys = {
   assets: (s: SessionKey) => ['me', s, 'assets'] as const,
   onboarding: (s: SessionKey) => ['me', s, 'onboarding'] as const,
   policies: (s: SessionKey) => ['me', s, 'policies'] as const,
+  profile: (s: SessionKey) => ['me', s, 'profile'] as const,
 };
 
 /** The signed-in employee's record; invalidate after the profile is saved. */
@@ -53,6 +54,15 @@ export const policiesProvider = defineProvider((app) =>
   queryOptions({
     queryKey: meKeys.policies(app.sessionKey),
     queryFn: () => meServices(app.services).meRepository.policies(),
+    ...autoDisposed,
+  }),
+);
+
+/** The own profile: what the employee may change and what only HR changes. */
+export const profileProvider = defineProvider((app) =>
+  queryOptions({
+    queryKey: meKeys.profile(app.sessionKey),
+    queryFn: () => meServices(app.services).meRepository.profile(),
     ...autoDisposed,
   }),
 );
