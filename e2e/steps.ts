@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import { randomUUID } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 
 import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
 import { TOTP_PERIOD_SECONDS, totpAt, totpStep } from '../service/src/totp';
@@ -447,4 +448,12 @@ export async function expectSoundBoxes(page: Page, where = pathname(page)): Prom
   await page.evaluate(() => document.fonts.ready);
   expect.soft(await overflowingTexts(root), `texts taller than their line on ${where}`).toEqual([]);
   expect.soft(await nestedButtons(root), `buttons inside buttons on ${where}`).toEqual([]);
+}
+
+/** The file the page downloads after the tap (a web share is a download): its name and bytes. */
+export async function downloadOf(page: Page, tap: () => Promise<void>) {
+  const download = page.waitForEvent('download');
+  await tap();
+  const file = await download;
+  return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
 }

@@ -9,9 +9,11 @@ import {
   resetService,
   settled,
   signIn,
+  withoutPunchReminders,
 } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ page, context, request }) => {
+  await withoutPunchReminders(context);
   await resetService(request);
   await closeAnnouncementPopupsOnSight(page);
 });

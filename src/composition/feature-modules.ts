@@ -3,6 +3,7 @@ import { approvalsModule } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
 import { companyModule } from '@/features/company/company-module';
 import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
+import { extrasModule } from '@/features/extras/extras-module';
 import { financeModule } from '@/features/finance/finance-module';
 import { leaveModule } from '@/features/leave/leave-module';
 import { meModule } from '@/features/me/me-module';
@@ -34,4 +35,5 @@ export const signedInModules = [
   settingsModule,
   companyModule,
   selfServiceModule,
+  extrasModule,
 ] as const;

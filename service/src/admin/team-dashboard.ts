@@ -33,7 +33,7 @@ interface MemberDay {
   late: boolean;
   incomplete: boolean;
   /** Earlier days of the month with one of check-in and check-out only. */
-  incompleteBefore: string[];
+  incompleteBefore: HistoryDayJson[];
   stored: StoredDay | undefined;
   leave: { type: string; start: string; end: string } | null;
 }
@@ -104,6 +104,7 @@ function colleagueDay(shift: ShiftRule, staffId: number, nowMinutes: number): St
   };
   for (const slot of shift.slots) {
     if (slot.key !== 'break_start' && slot.key !== 'break_end') continue;
+    if (plan.forgets === slot.key) continue;
     const target = shiftMinutes(shift, slot.target);
     if (nowMinutes >= target) punches[slot.key] = punchAt(target);
   }
@@ -169,11 +170,9 @@ function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRec
   const stored =
     book.storedDay(staff.id, date) ?? (account ? undefined : colleagueToday(company, book, staff, now));
   const month = monthHistory(book, person, assignment, date.slice(0, 7), date);
-  const incompleteBefore = month.items
-    .filter(
-      (d) => d.date < date && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
-    )
-    .map((d) => d.date);
+  const incompleteBefore = month.items.filter(
+    (d) => d.date < date && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
+  );
   const incomplete = incompleteRecord(shift, stored, nowMinutes);
   const checkIn = stored?.punches.check_in;
   const booked =
@@ -323,8 +322,12 @@ export function teamRoster(company: CompanyRecord, viewer: DemoUser, now: Date, 
       items = days.flatMap((d) => [
         ...(d.incomplete ? [rosterRow(d, { attendance_date: d.date })] : []),
         ...d.incompleteBefore.map((day) => ({
-          ...rosterRow({ ...d, stored: undefined }),
-          attendance_date: day,
+          ...rosterRow(d, {
+            time_in: day.punches.check_in?.time ?? null,
+            break_end: day.punches.break_end?.time ?? null,
+            time_out: day.punches.check_out?.time ?? null,
+          }),
+          attendance_date: day.date,
         })),
       ]);
       break;

@@ -318,6 +318,12 @@ const DEMO_MODULES: Record<string, boolean> = {
   engagement: true,
   ot: true,
   finance_pl: false,
+  org_chart: true,
+  training: true,
+  performance: true,
+  assets: true,
+  onboarding: true,
+  policies: true,
 };
 
 export function buildDemoData(

@@ -9,15 +9,22 @@ export const TEAM_CARDS_ON_HOME = true;
  * Today for the colleagues without an account, on a working day. Each punches in at the check-in
  * target plus the offset, so the counts move through the morning as they would.
  */
-export const COLLEAGUE_TODAY: Readonly<Record<number, { scenario: DayScenario; inOffsetMinutes: number }>> = {
+export interface ColleaguePlan {
+  scenario: DayScenario;
+  inOffsetMinutes: number;
+  /** A break punch they forget: their record of today stays incomplete once its window closes. */
+  forgets?: 'break_start' | 'break_end';
+}
+
+export const COLLEAGUE_TODAY: Readonly<Record<number, ColleaguePlan>> = {
   103: { scenario: { kind: 'late', minutes: 18 }, inOffsetMinutes: 18 },
   104: { scenario: { kind: 'leave', type: LEAVE_TYPES.annual }, inOffsetMinutes: 0 },
   ...widerCompanyToday(),
 };
 
 /** The colleagues of the other units: most in a little before time, some late, two on leave, a few not in. */
-function widerCompanyToday(): Record<number, { scenario: DayScenario; inOffsetMinutes: number }> {
-  const today: Record<number, { scenario: DayScenario; inOffsetMinutes: number }> = {};
+function widerCompanyToday(): Record<number, ColleaguePlan> {
+  const today: Record<number, ColleaguePlan> = {};
   for (let id = 201; id <= 234; id += 1) {
     if (id === 209 || id === 224 || id === 233) continue; // not in today
     if (id === 214) today[id] = { scenario: { kind: 'leave', type: LEAVE_TYPES.sick }, inOffsetMinutes: 0 };
@@ -30,6 +37,8 @@ function widerCompanyToday(): Record<number, { scenario: DayScenario; inOffsetMi
       };
     else today[id] = { scenario: { kind: 'normal' }, inOffsetMinutes: -((id * 7) % 25) };
   }
+  // Back from lunch without punching in again.
+  today[215] = { ...today[215]!, forgets: 'break_end' };
   return today;
 }
 

@@ -11,6 +11,8 @@ import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { benefitRoutes } from './benefits';
+import { companyHubRoutes } from './company-hub';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
@@ -20,6 +22,7 @@ import { leaveRoutes } from './leave';
 import { selfServiceRoutes } from './self-service';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
+import { moreHrRoutes } from './more-hr';
 import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
@@ -41,6 +44,7 @@ const routeModules: RouteModule[] = [
   contactHrRoutes,
   announcementRoutes,
   meRoutes,
+  moreHrRoutes,
   taskRoutes,
   adminDashboardRoutes,
   adminLeaveRoutes,
@@ -50,8 +54,10 @@ const routeModules: RouteModule[] = [
   payslipRoutes,
   financeRoutes,
   shiftSwapRoutes,
+  companyHubRoutes,
   opsRoutes,
   selfServiceRoutes,
+  benefitRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

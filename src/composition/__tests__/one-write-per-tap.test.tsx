@@ -8,7 +8,10 @@ import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approv
 import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-steps-screen';
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
 import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
+import { TrainingScreen } from '@/features/company/presentation/training-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
+import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
+import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
@@ -25,6 +28,7 @@ import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { AssignTaskScreen } from '@/features/tasks/presentation/assign-task-screen';
 import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
@@ -278,6 +282,28 @@ async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
   return app;
 }
 
+const dentalBalance = { id: 2, name: 'ຄ່າປົວແຂ້ວ', receipt_required: false };
+
+async function openBenefits(): Promise<TestApp> {
+  const app = await signedInAs();
+  const claim = { id: 5, type: 'ຄ່າປົວແຂ້ວ', amount: 600000, status: 'pending', can_cancel: true };
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance], claims: [claim] }));
+  app.engine.reply('POST', '/benefits/cancel', 200, okEnvelope({ id: 5 }));
+  return render(app, <BenefitsScreen />);
+}
+
+async function openClaimForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance] }));
+  app.engine.reply('POST', '/benefits/submit', 200, okEnvelope({ id: 9 }));
+  await render(app, <BenefitClaimFormScreen />);
+  fireEvent.press(screen.getByTestId('benefit-claim-type'));
+  await act(async () => fireEvent.press(await screen.findByText('ຄ່າປົວແຂ້ວ')));
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
+  fireEvent.changeText(screen.getByTestId('benefit-claim-amount'), '600000');
+  return app;
+}
+
 async function openContactHrForm(): Promise<TestApp> {
   const app = await signedInAs();
   app.engine.reply(
@@ -316,6 +342,14 @@ async function openSwapRequest(): Promise<TestApp> {
     await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
   }
   return app;
+}
+
+async function openTraining(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/training/courses', 200, okEnvelope({ courses: [{ id: 2, title: 'Excel' }] }));
+  app.engine.reply('GET', '/training/mine', 200, okEnvelope({ enrollments: [] }));
+  app.engine.reply('POST', '/training/enroll', 200, okEnvelope({}));
+  return render(app, <TrainingScreen />);
 }
 
 async function openWorkflow(): Promise<TestApp> {
@@ -390,6 +424,17 @@ async function openTaskDetail(status: string): Promise<TestApp> {
   app.engine.reply('POST', '/tasks/remind', 200, okEnvelope({}));
   await render(app, <MyTaskDetailScreen id={5} />);
   fireEvent.changeText(screen.getByTestId('task-detail-comment-field'), 'ຄຳເຫັນ');
+  return app;
+}
+
+/** A manager's new task with a title and one person ticked. */
+async function openTaskForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  app.engine.reply('GET', '/tasks/people', 200, okEnvelope({ employees: [{ id: 5, name: 'ທ້າວ ສົມພອນ' }] }));
+  app.engine.reply('POST', '/tasks/create', 200, okEnvelope({ created: 1 }));
+  await render(app, <AssignTaskScreen />);
+  fireEvent.changeText(screen.getByTestId('assign-task-title'), 'ກວດສາງ');
+  fireEvent.press(screen.getByTestId('assign-task-person-5'));
   return app;
 }
 
@@ -609,10 +654,26 @@ const CASES: Record<string, WriteCase> = {
     testID: 'contact-hr-request-send',
     sent: (app) => requestsTo(app, 'POST', '/contact-hr/request'),
   },
+  'claim send': {
+    open: openClaimForm,
+    testID: 'benefit-claim-send',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/submit'),
+  },
+  'claim cancel': {
+    open: openBenefits,
+    testID: 'benefit-claim-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
+  },
   'shift-swap request': {
     open: openSwapRequest,
     testID: 'shift-swap-request-send',
     sent: (app) => requestsTo(app, 'POST', '/shift-swap/request'),
+  },
+  'training enrolment': {
+    open: openTraining,
+    testID: 'training-course-2-enrol',
+    sent: (app) => requestsTo(app, 'POST', '/training/enroll'),
   },
   'approve from the card': {
     open: openApprovals,
@@ -688,6 +749,11 @@ const CASES: Record<string, WriteCase> = {
       fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫດຜົນ');
       await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
     },
+  },
+  'task form save': {
+    open: openTaskForm,
+    testID: 'assign-task-save',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/create'),
   },
   'user role change': {
     open: openUserRoleSheet,

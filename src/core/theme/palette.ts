@@ -36,6 +36,8 @@ export const Palette = {
   greenLight: '#86EFAC',
   greenPale: '#DCFCE7',
   greenWash: '#F0FDF4',
+  /** The chat app's own green, on its button. */
+  chatGreen: '#25D366',
   // Yellows and oranges.
   amber: '#F59E0B',
   amberBright: '#FBBF24',

@@ -13,14 +13,20 @@ export interface KvTab<K extends string> {
   readonly label: string;
 }
 
-/** A plain strip of equal tabs on white: the selected label and its underline in the brand blue. */
+/**
+ * A plain strip of equal tabs: on white, the selected label and its underline in the brand blue;
+ * under a gradient app bar (`onBrand`), in white.
+ */
 export function KvTabStrip<K extends string>({
   tabs,
   selected,
   onSelect,
+  onBrand = false,
   testID,
 }: {
   tabs: readonly KvTab<K>[];
+  /** Under a gradient app bar: white labels, the other one dimmed, on no fill of its own. */
+  onBrand?: boolean;
   selected: K;
   onSelect: (key: K) => void;
   /** Each tab gets `${testID}:${key}`. */
@@ -28,7 +34,7 @@ export function KvTabStrip<K extends string>({
 }) {
   const t = useT();
   return (
-    <View style={styles.strip} accessibilityRole="tablist" testID={testID}>
+    <View style={onBrand ? styles.stripOnBrand : styles.strip} accessibilityRole="tablist" testID={testID}>
       {tabs.map(({ key, label }) => {
         const on = key === selected;
         const text = t.inContext('tab', label);
@@ -42,10 +48,21 @@ export function KvTabStrip<K extends string>({
             style={styles.tab}
             testID={`${testID}:${key}`}
           >
-            <UiText style={[styles.label, on ? styles.labelOn : null]} numberOfLines={1}>
+            <UiText
+              style={
+                onBrand
+                  ? on
+                    ? tabBar.selectedLabel
+                    : tabBar.unselectedLabel
+                  : [styles.label, on && styles.labelOn]
+              }
+              numberOfLines={1}
+            >
               {text}
             </UiText>
-            <View style={[styles.indicator, on ? styles.indicatorOn : null]} />
+            <View
+              style={[styles.indicator, on && (onBrand ? styles.indicatorOnBrand : styles.indicatorOn)]}
+            />
           </KvPressable>
         );
       })}
@@ -53,7 +70,10 @@ export function KvTabStrip<K extends string>({
   );
 }
 
+const tabBar = AppTheme.components.tabBar;
+
 const styles = StyleSheet.create({
+  stripOnBrand: { flexDirection: 'row' },
   strip: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -65,4 +85,5 @@ const styles = StyleSheet.create({
   labelOn: { color: AppColors.brand, fontWeight: '700' },
   indicator: { marginTop: 10, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: AppColors.brand },
+  indicatorOnBrand: { backgroundColor: tabBar.indicator },
 });

@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import { autoDisposed, defineProvider } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
+import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import type {
   AdminEmployeeDetail,
@@ -45,3 +46,13 @@ export const adminEmployeeDetailProvider = (employeeId: number) =>
       ...autoDisposed,
     }),
   );
+
+/** Whether the signed-in session may add and edit employee records; false without a session. */
+export function useCanEditEmployees(): boolean {
+  return useAuthState((s) => s.session?.capabilities.canEditEmployees === true);
+}
+
+/** The company's logo, the avatars' fallback picture; none without a session. */
+export function useCompanyLogoUrl(): string | null | undefined {
+  return useAuthState((s) => s.session?.company.logoUrl);
+}
