@@ -1,6 +1,6 @@
 import { buildServer } from '../src/server';
 import { api } from './helpers';
-import { as, EMPLOYEE } from './signed-in';
+import { as, EMPLOYEE, MANAGER } from './signed-in';
 
 const FOREIGN_HIRE = 102;
 
@@ -145,6 +145,49 @@ describe('resignation', () => {
 
   it.each(['2025-03-13', '2026-03-15', '30/04/2025'])('refuses the last day %s', async (day) => {
     const res = await emp().post('/resignation/submit', { last_day: day });
+    expect([res.statusCode, res.json().error_code]).toEqual([422, 'VALIDATION_ERROR']);
+  });
+});
+
+describe('engagement', () => {
+  const app = buildServer({ now: () => new Date('2025-03-14T02:30:00.000Z') });
+  beforeEach(() => app.ctx.reset());
+  afterAll(() => app.close());
+  const mine = async (user = EMPLOYEE) => (await as(app, user).get('/engagement/mine')).json().data;
+
+  it('lists two open surveys, four categories and the named suggestions, one answered', async () => {
+    const data = await mine();
+    expect(data.surveys.map((s: { closes_on: string }) => s.closes_on)).toEqual(['2025-03-26', '2025-03-19']);
+    expect(data.categories).toHaveLength(4);
+    expect(data.suggestions.map((s: { reply: string | null }) => s.reply !== null)).toEqual([false, true]);
+  });
+
+  it('takes one answer a person, without the person, and then leaves it off their list', async () => {
+    const answer = { survey_id: 31, score: 9, comment: '  ' };
+    expect((await as(app, EMPLOYEE).post('/engagement/answer', answer)).statusCode).toBe(200);
+    const again = await as(app, EMPLOYEE).post('/engagement/answer', answer);
+    expect([again.statusCode, again.json().error_code]).toEqual([409, 'ALREADY_ANSWERED']);
+    expect((await mine()).surveys.map((s: { id: number }) => s.id)).toEqual([32]);
+    expect((await mine(MANAGER)).surveys).toHaveLength(2);
+  });
+
+  it("keeps an anonymous suggestion out of everyone's list, and a named one in the sender's", async () => {
+    const before = (await mine()).suggestions.length;
+    const send = (anonymous: boolean) =>
+      as(app, EMPLOYEE).post('/engagement/suggest', { category: 'welfare', message: ' ເພີ່ມນ້ຳດື່ມ ', anonymous });
+    expect((await send(true)).statusCode).toBe(200);
+    expect((await mine()).suggestions).toHaveLength(before);
+    expect((await send(false)).statusCode).toBe(200);
+    expect((await mine()).suggestions[0]).toMatchObject({ message: 'ເພີ່ມນ້ຳດື່ມ', status: 'new' });
+  });
+
+  it.each([
+    ['/engagement/answer', { survey_id: 31, score: 11 }],
+    ['/engagement/answer', { survey_id: 31, score: '9' }],
+    ['/engagement/suggest', { category: 'welfare', message: ' abcd ' }],
+    ['/engagement/suggest', { category: 'salary', message: 'ຂໍເພີ່ມເງິນ' }],
+  ])('%s refuses %j', async (path, body) => {
+    const res = await as(app, EMPLOYEE).post(path, body);
     expect([res.statusCode, res.json().error_code]).toEqual([422, 'VALIDATION_ERROR']);
   });
 });

@@ -150,3 +150,100 @@ export function selfServiceDesk(company: CompanyRecord, now: Date): SelfServiceD
   }
   return desk;
 }
+
+export interface StoredSurvey {
+  id: number;
+  title: string;
+  question: string;
+  closes_on: string;
+  /** Who has answered, kept apart from the answers so that no answer names its person. */
+  answered_by: Set<number>;
+  answers: { score: number; comment: string | null }[];
+}
+
+export interface StoredSuggestion {
+  id: number;
+  /** Null for an anonymous one: it never comes back to anybody. */
+  user_id: number | null;
+  category: string;
+  message: string;
+  status: 'new' | 'reviewing' | 'done';
+  reply: string | null;
+  created_on: string;
+}
+
+export const SUGGESTION_CATEGORIES: readonly { id: string; label: string }[] = [
+  { id: 'workplace', label: 'ສະຖານທີ່ເຮັດວຽກ' },
+  { id: 'welfare', label: 'ສະຫວັດດີການ' },
+  { id: 'process', label: 'ຂັ້ນຕອນການເຮັດວຽກ' },
+  { id: 'other', label: 'ອື່ນໆ' },
+];
+
+export const SUGGESTION_STATUS_LABELS: Readonly<Record<StoredSuggestion['status'], string>> = {
+  new: 'ສົ່ງແລ້ວ',
+  reviewing: 'ກຳລັງພິຈາລະນາ',
+  done: 'ດຳເນີນການແລ້ວ',
+};
+
+export interface EngagementBox {
+  surveys: StoredSurvey[];
+  suggestions: StoredSuggestion[];
+  nextId: number;
+}
+
+function seedEngagement(now: Date): EngagementBox {
+  const today = localDate(now);
+  return {
+    surveys: [
+      {
+        id: 31,
+        title: 'ຄວາມພໍໃຈໃນການເຮັດວຽກ ໄຕມາດນີ້',
+        question: 'ທ່ານຈະແນະນຳບໍລິສັດໃຫ້ໝູ່ເພື່ອນມາເຮັດວຽກນຳບໍ່?',
+        closes_on: addDays(today, 12),
+        answered_by: new Set(),
+        answers: [],
+      },
+      {
+        id: 32,
+        title: 'ອາຫານທ່ຽງຂອງໂຮງອາຫານ',
+        question: 'ທ່ານຈະແນະນຳໂຮງອາຫານຂອງບໍລິສັດໃຫ້ເພື່ອນຮ່ວມງານບໍ່?',
+        closes_on: addDays(today, 5),
+        answered_by: new Set(),
+        answers: [],
+      },
+    ],
+    suggestions: [
+      {
+        id: 41,
+        user_id: EMP001,
+        category: 'workplace',
+        message: 'ຢາກໃຫ້ເພີ່ມບ່ອນຈອດລົດຈັກທີ່ມີຫຼັງຄາ',
+        status: 'done',
+        reply: 'ຂອບໃຈສຳລັບຄຳແນະນຳ — ຈະເລີ່ມກໍ່ສ້າງຫຼັງຄາໃນເດືອນໜ້າ',
+        created_on: addDays(today, -30),
+      },
+      {
+        id: 42,
+        user_id: EMP001,
+        category: 'welfare',
+        message: 'ຂໍໃຫ້ມີການກວດສຸຂະພາບປະຈຳປີ',
+        status: 'reviewing',
+        reply: null,
+        created_on: addDays(today, -6),
+      },
+    ],
+    nextId: 9001,
+  };
+}
+
+const boxes = new WeakMap<CompanyRecord, EngagementBox>();
+
+/** The company's surveys and suggestion box, made on first use after each reset. */
+export function engagementBox(company: CompanyRecord, now: Date): EngagementBox {
+  let box = boxes.get(company);
+  if (!box) {
+    box = seedEngagement(now);
+    boxes.set(company, box);
+  }
+  return box;
+}

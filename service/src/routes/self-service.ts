@@ -4,10 +4,13 @@ import type { ServiceContext } from '../context';
 import { addDays, isIsoDate, localDate, localDateTime } from '../data/calendar';
 import { workPermitsOf } from '../data/employee-records';
 import {
+  engagementBox,
   EXIT_TYPE_LABELS,
   PROFILE_FIELDS,
   PROFILE_STATUS_LABELS,
   selfServiceDesk,
+  SUGGESTION_CATEGORIES,
+  SUGGESTION_STATUS_LABELS,
   type StoredChange,
   type StoredProfileRequest,
   type StoredResignation,
@@ -30,7 +33,16 @@ export const selfServiceTexts = {
   chooseDay: 'ກະລຸນາເລືອກມື້ສຸດທ້າຍ',
   dayOutOfRange: 'ມື້ສຸດທ້າຍຕ້ອງຢູ່ລະຫວ່າງມື້ນີ້ ຫາ 365 ວັນຂ້າງໜ້າ',
   alreadyOpen: 'ທ່ານມີຄຳຂໍລາອອກທີ່ຍັງດຳເນີນການຢູ່',
+  noSurvey: 'ບໍ່ພົບແບບສຳຫຼວດ ຫຼື ປິດແລ້ວ',
+  badScore: 'ຄະແນນຕ້ອງຢູ່ລະຫວ່າງ 0 ຫາ 10',
+  alreadyAnswered: 'ທ່ານຕອບແບບສຳຫຼວດນີ້ແລ້ວ',
+  shortMessage: 'ກະລຸນາຂຽນຄຳແນະນຳຢ່າງໜ້ອຍ 5 ຕົວອັກສອນ',
+  badCategory: 'ໝວດບໍ່ຖືກຕ້ອງ',
+  thanks: 'ຂອບໃຈສຳລັບຄຳຕອບ',
+  suggested: 'ສົ່ງຄຳແນະນຳແລ້ວ',
 };
+
+const SUGGESTION_MAX = 3000;
 
 const REASON_MAX = 2000;
 const FILE_LIMIT = 5 * 1024 * 1024;
@@ -182,6 +194,72 @@ export function selfServiceRoutes(app: FastifyInstance, ctx: ServiceContext): vo
     if (item.status !== 'pending') return notCancellable(reply);
     item.status = 'cancelled';
     return ok({ request: profileRequestJson(item) }, selfServiceTexts.cancelled);
+  });
+
+  app.get('/engagement/mine', guard, async (req) => {
+    const user = signedInUser(req);
+    const box = engagementBox(req.company, ctx.now());
+    const today = localDate(ctx.now());
+    const label = (id: string) => SUGGESTION_CATEGORIES.find((c) => c.id === id)?.label ?? id;
+    return ok({
+      surveys: box.surveys
+        .filter((s) => s.closes_on >= today && !s.answered_by.has(user.id))
+        .map(({ id, title, question, closes_on }) => ({ id, title, question, closes_on })),
+      categories: SUGGESTION_CATEGORIES,
+      suggestions: box.suggestions
+        .filter((s) => s.user_id === user.id)
+        .sort((a, b) => b.created_on.localeCompare(a.created_on) || b.id - a.id)
+        .map((s) => ({
+          category_label: label(s.category),
+          message: s.message,
+          status: s.status,
+          status_label: SUGGESTION_STATUS_LABELS[s.status],
+          reply: s.reply,
+          created_on: s.created_on,
+        })),
+    });
+  });
+
+  app.post('/engagement/answer', guard, async (req, reply) => {
+    const user = signedInUser(req);
+    const { values } = readBody(req.body);
+    const box = engagementBox(req.company, ctx.now());
+    const survey = box.surveys.find((s) => s.id === idOf(values['survey_id']));
+    if (!survey || survey.closes_on < localDate(ctx.now()))
+      return fail(reply, 404, 'NOT_FOUND', selfServiceTexts.noSurvey);
+    const score = values['score'];
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10)
+      return refuseField(reply, 'score', selfServiceTexts.badScore);
+    const comment = readText(values['comment'], { max: REASON_MAX });
+    if (!comment.ok) return refuseField(reply, 'comment', comment.message);
+    if (survey.answered_by.has(user.id))
+      return fail(reply, 409, 'ALREADY_ANSWERED', selfServiceTexts.alreadyAnswered);
+    survey.answered_by.add(user.id);
+    survey.answers.push({ score, comment: comment.text === '' ? null : comment.text });
+    return ok({}, selfServiceTexts.thanks);
+  });
+
+  app.post('/engagement/suggest', guard, async (req, reply) => {
+    const user = signedInUser(req);
+    const { values } = readBody(req.body);
+    const category = values['category'];
+    if (!SUGGESTION_CATEGORIES.some((c) => c.id === category))
+      return refuseField(reply, 'category', selfServiceTexts.badCategory);
+    const message = readText(values['message'], { max: SUGGESTION_MAX });
+    if (!message.ok) return refuseField(reply, 'message', message.message);
+    if ([...message.text].length < 5) return refuseField(reply, 'message', selfServiceTexts.shortMessage);
+    const anonymous = values['anonymous'] === true;
+    const box = engagementBox(req.company, ctx.now());
+    box.suggestions.push({
+      id: box.nextId++,
+      user_id: anonymous ? null : user.id,
+      category: category as string,
+      message: message.text,
+      status: 'new',
+      reply: null,
+      created_on: localDate(ctx.now()),
+    });
+    return ok({}, selfServiceTexts.suggested);
   });
 
   app.get('/resignation/mine', guard, async (req) => {

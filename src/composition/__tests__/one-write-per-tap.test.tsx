@@ -20,6 +20,7 @@ import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
 import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
 import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
+import { EngagementScreen } from '@/features/selfservice/presentation/engagement-screen';
 import { ProfileRequestFormScreen } from '@/features/selfservice/presentation/profile-request-form-screen';
 import { ProfileRequestsScreen } from '@/features/selfservice/presentation/profile-requests-screen';
 import { ResignationFormScreen } from '@/features/selfservice/presentation/resignation-form-screen';
@@ -231,6 +232,18 @@ async function openResignations(form: boolean): Promise<TestApp> {
     jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 3, 30));
     await act(async () => fireEvent.press(screen.getByTestId('resignation-form-day')));
   }
+  return app;
+}
+
+async function openEngagement(): Promise<TestApp> {
+  const app = await signedInAs();
+  const survey = { id: 31, title: 'ຄວາມພໍໃຈ', question: 'ແນະນຳບໍ່?' };
+  app.engine.reply('GET', '/engagement/mine', 200, okEnvelope({ surveys: [survey] }));
+  app.engine.reply('POST', '/engagement/answer', 200, okEnvelope({}));
+  app.engine.reply('POST', '/engagement/suggest', 200, okEnvelope({}));
+  await render(app, <EngagementScreen />);
+  fireEvent.press(screen.getByTestId('survey-31-score-9'));
+  fireEvent.changeText(screen.getByTestId('suggestion-message'), 'ຂໍນ້ຳດື່ມ');
   return app;
 }
 
@@ -672,6 +685,16 @@ const CASES: Record<string, WriteCase> = {
     testID: 'resignation-5-cancel',
     sent: (app) => requestsTo(app, 'POST', '/resignation/cancel'),
     answer: () => pressLast('ຢືນຢັນ'),
+  },
+  'survey answer': {
+    open: openEngagement,
+    testID: 'survey-31-send',
+    sent: (app) => requestsTo(app, 'POST', '/engagement/answer'),
+  },
+  'suggestion send': {
+    open: openEngagement,
+    testID: 'suggestion-send',
+    sent: (app) => requestsTo(app, 'POST', '/engagement/suggest'),
   },
   'announcement comment': {
     open: openAnnouncement,

@@ -13,17 +13,26 @@ export interface Choice<K> {
   readonly icon?: KvIconName;
   /** A count after the label. */
   readonly count?: number;
+  /** This chip's own colour, in place of the row's. */
+  readonly color?: string;
 }
 
 export interface ChoiceChipsProps<K> {
   choices: readonly Choice<K>[];
-  selected: K;
+  /** None chosen yet: null. */
+  selected: K | null;
   onSelect: (key: K) => void;
   translate?: boolean;
   /** One row that scrolls sideways (the default), or wrapped lines. */
   scroll?: boolean;
   /** The selected chip's colour; the brand blue unless given. */
   color?: string;
+  /**
+   * Each chip outlined in its colour and labelled in it; the chosen one filled with it and labelled
+   * in white. Without it the chosen chip is a pale fill of the colour.
+   */
+  filled?: boolean;
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -35,27 +44,39 @@ export function ChoiceChips<K extends string | number>({
   translate = true,
   scroll = true,
   color = AppColors.brand,
+  filled = false,
+  disabled,
   testID,
 }: ChoiceChipsProps<K>) {
   const t = useT();
   const chips = choices.map((choice) => {
     const on = choice.key === selected;
+    const tint = choice.color ?? color;
     const label = translate ? t(choice.label) : choice.label;
     const text = choice.count === undefined ? label : `${label} (${choice.count})`;
     return (
       <Pressable
         key={String(choice.key)}
         onPress={() => onSelect(choice.key)}
+        disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ selected: on }}
-        style={[styles.chip, on && { backgroundColor: withOpacity(color, 0.12), borderColor: color }]}
+        accessibilityState={{ selected: on, disabled: !!disabled }}
+        style={[
+          styles.chip,
+          filled
+            ? { borderColor: withOpacity(tint, 0.5), backgroundColor: on ? tint : AppColors.white }
+            : on && { backgroundColor: withOpacity(tint, 0.12), borderColor: tint },
+        ]}
         testID={testID && `${testID}-${String(choice.key)}`}
       >
         {choice.icon ? (
-          <KvIcon name={choice.icon} size={16} color={on ? color : AppColors.secondaryText} />
+          <KvIcon name={choice.icon} size={16} color={on ? tint : AppColors.secondaryText} />
         ) : null}
-        <UiText style={[styles.label, on && { color }]} numberOfLines={1}>
+        <UiText
+          style={[styles.label, filled ? { color: on ? AppColors.white : tint } : on && { color: tint }]}
+          numberOfLines={1}
+        >
           {text}
         </UiText>
       </Pressable>

@@ -10,6 +10,7 @@ export const selfServiceKeys = {
   workPermits: (s: SessionKey) => ['selfservice', s, 'work-permits'] as const,
   profileRequests: (s: SessionKey) => ['selfservice', s, 'profile-requests'] as const,
   resignations: (s: SessionKey) => ['selfservice', s, 'resignations'] as const,
+  engagement: (s: SessionKey) => ['selfservice', s, 'engagement'] as const,
 };
 
 const repo = (app: ProviderScope) => selfServiceServices(app.services).selfServiceRepository;
@@ -37,6 +38,15 @@ export const resignationsProvider = defineProvider((app) =>
   queryOptions({
     queryKey: selfServiceKeys.resignations(app.sessionKey),
     queryFn: () => repo(app).resignations(),
+    ...autoDisposed,
+  }),
+);
+
+/** The open surveys, the suggestion categories and the user's own named suggestions. */
+export const engagementProvider = defineProvider((app) =>
+  queryOptions({
+    queryKey: selfServiceKeys.engagement(app.sessionKey),
+    queryFn: () => repo(app).engagement(),
     ...autoDisposed,
   }),
 );

@@ -2,6 +2,7 @@ import { requireObject } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 import { attachmentFilePart } from '@/core/network/attachment-file';
 
+import { type EngagementPayload, engagementOf } from '../domain/engagement';
 import { type ProfileRequestsPayload, profileRequestsOf } from '../domain/profile-request';
 import { type ResignationPayload, resignationsOf } from '../domain/resignation';
 import { type WorkPermitDoc, workPermitsOf } from '../domain/work-permit';
@@ -28,6 +29,20 @@ export interface NewResignation {
   readonly reason: string;
 }
 
+export interface SurveyAnswer {
+  readonly surveyId: number;
+  readonly score: number;
+  /** As typed; trimmed here and left out when blank. */
+  readonly comment: string;
+}
+
+export interface NewSuggestion {
+  readonly anonymous: boolean;
+  readonly category: string;
+  /** Trimmed here. */
+  readonly message: string;
+}
+
 /** The trimmed text under its key, or nothing when it is blank. */
 function optionalText(key: string, text: string): Record<string, string> {
   const trimmed = text.trim();
@@ -44,6 +59,27 @@ export class SelfServiceRepository {
   async workPermits(): Promise<WorkPermitDoc[]> {
     const path = '/work-permits/mine';
     return workPermitsOf(requireObject(await this.api.get(path), path));
+  }
+
+  async engagement(): Promise<EngagementPayload> {
+    const path = '/engagement/mine';
+    return engagementOf(requireObject(await this.api.get(path), path));
+  }
+
+  async answerSurvey(answer: SurveyAnswer): Promise<void> {
+    await this.api.post('/engagement/answer', {
+      survey_id: answer.surveyId,
+      score: answer.score,
+      ...optionalText('comment', answer.comment),
+    });
+  }
+
+  async sendSuggestion(suggestion: NewSuggestion): Promise<void> {
+    await this.api.post('/engagement/suggest', {
+      category: suggestion.category,
+      message: suggestion.message.trim(),
+      anonymous: suggestion.anonymous === true,
+    });
   }
 
   async profileRequests(): Promise<ProfileRequestsPayload> {

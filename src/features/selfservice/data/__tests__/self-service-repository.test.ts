@@ -3,7 +3,7 @@ import type { ApiClient } from '@/core/network/api-client';
 import { SelfServiceRepository } from '../self-service-repository';
 
 function repositoryOver() {
-  const post = jest.fn(async () => ({}));
+  const post = jest.fn(async (_path: string, _body: object) => ({}));
   const postMultipart = jest.fn(async () => ({}));
   return {
     repo: new SelfServiceRepository({ post, postMultipart } as unknown as ApiClient),
@@ -47,5 +47,27 @@ describe('SelfServiceRepository sends', () => {
     const { repo, post } = repositoryOver();
     await repo.submitResignation({ lastDay: '2027-01-31', reason });
     expect(post).toHaveBeenCalledWith('/resignation/submit', body);
+  });
+});
+
+describe('SelfServiceRepository engagement sends', () => {
+  it.each([
+    ['  ', { survey_id: 31, score: 0 }],
+    [' ດີຫຼາຍ ', { survey_id: 31, score: 0, comment: 'ດີຫຼາຍ' }],
+  ])('an answer with the comment %j', async (comment, body) => {
+    const { repo, post } = repositoryOver();
+    await repo.answerSurvey({ surveyId: 31, score: 0, comment });
+    expect(post).toHaveBeenCalledWith('/engagement/answer', body);
+    expect(Object.keys(post.mock.calls[0]![1])).toEqual(Object.keys(body));
+  });
+
+  it('a suggestion with its message trimmed and the flag as a JSON boolean', async () => {
+    const { repo, post } = repositoryOver();
+    await repo.sendSuggestion({ anonymous: true, category: 'other', message: '  ຂໍນ້ຳດື່ມ ' });
+    expect(post).toHaveBeenCalledWith('/engagement/suggest', {
+      category: 'other',
+      message: 'ຂໍນ້ຳດື່ມ',
+      anonymous: true,
+    });
   });
 });

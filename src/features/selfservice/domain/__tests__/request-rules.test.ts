@@ -1,3 +1,4 @@
+import { isLongEnoughSuggestion, suggestionCategory, surveyScoreColor } from '../engagement';
 import {
   profileChanges,
   profileDateInitial,
@@ -68,5 +69,39 @@ describe('resignation rules', () => {
     });
     expect(payload.hasOpen).toBe(true);
     expect(payload.items).toEqual([expect.objectContaining({ id: 7, canCancel: true, status: 'approved' })]);
+  });
+});
+
+describe('engagement rules', () => {
+  it.each([
+    [0, '#EF4444'],
+    [6, '#EF4444'],
+    [7, '#64748B'],
+    [8, '#64748B'],
+    [9, '#16A34A'],
+    [10, '#16A34A'],
+  ])('the score %i is drawn in %s', (score, colour) => {
+    expect(surveyScoreColor(score)).toBe(colour);
+  });
+
+  const categories = [
+    { id: 'workplace', label: 'ສະຖານທີ່ເຮັດວຽກ' },
+    { id: 'welfare', label: 'ສະຫວັດດີການ' },
+  ];
+  it.each([
+    ['the chosen one', 'welfare', categories, 'welfare'],
+    ['else the first', null, categories, 'workplace'],
+    ['else "other"', null, [], 'other'],
+  ])('a suggestion goes under %s', (_, chosen, offered, sent) => {
+    expect(suggestionCategory(chosen, offered)).toBe(sent);
+  });
+
+  it.each([
+    ['abcd', false],
+    ['  abcd  ', false],
+    ['abcde', true],
+    ['ຂໍນ້ຳດື່ມ', true],
+  ])('a message %j is long enough: %s', (message, enough) => {
+    expect(isLongEnoughSuggestion(message)).toBe(enough);
   });
 });
