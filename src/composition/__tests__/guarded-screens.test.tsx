@@ -24,6 +24,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['hr', '/settings/user-rights', ['/admin/users']],
   ['employee', '/me/tasks/assign', ['/tasks/people']],
   ['employee', '/me/tasks/track', ['/tasks/list']],
+  ['employee', '/me/tasks/report', ['/tasks/list']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

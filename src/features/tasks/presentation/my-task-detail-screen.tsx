@@ -315,7 +315,15 @@ function ReturnedNote({ reason }: { reason: string }) {
   );
 }
 
-function CardHeading({ icon, text, color = AppColors.brand }: { icon: KvIconName; text: string; color?: string }) {
+function CardHeading({
+  icon,
+  text,
+  color = AppColors.brand,
+}: {
+  icon: KvIconName;
+  text: string;
+  color?: string;
+}) {
   return (
     <View style={styles.heading}>
       <KvIcon name={icon} size={20} color={color} />
@@ -629,7 +637,11 @@ const styles = StyleSheet.create({
   pillText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),
   dot: { width: 8, height: 8, borderRadius: 4 },
   smallHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, marginBottom: 6 },
-  smallHeadingText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.slate500 }),
+  smallHeadingText: AppTheme.uiText({
+    fontSize: TypeScale.caption,
+    fontWeight: '700',
+    color: Palette.slate500,
+  }),
   person: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   personName: {
     flexShrink: 1,

@@ -102,7 +102,12 @@ function TrackingBody() {
         renderError={(error, retry) => <TaskError error={error} onRetry={retry} />}
       >
         {(payload) => (
-          <TrackList tasks={payload.tasks} canAssign={payload.canAssign} onAssign={openAssign} onRefresh={reload} />
+          <TrackList
+            tasks={payload.tasks}
+            canAssign={payload.canAssign}
+            onAssign={openAssign}
+            onRefresh={reload}
+          />
         )}
       </QueryView>
     </View>
@@ -261,7 +266,11 @@ const TrackTaskCard = memo(function TrackTaskCard({
   const title = task.title.trim() || task.taskCode;
   const name = t.personName(task.employeeName, task.englishName);
   const hint = remainHint(task, t);
-  const hintColor = task.isCompleted ? Palette.green : task.status === 'overdue' ? Palette.red : Palette.amberDeep;
+  const hintColor = task.isCompleted
+    ? Palette.green
+    : task.status === 'overdue'
+      ? Palette.red
+      : Palette.amberDeep;
 
   const entries: KvMenuEntry<CardChoice>[] = [
     { value: 'open', label: t('ເບິ່ງລາຍລະອຽດ'), icon: 'visibility', testID: 'task-card-menu-open' },
@@ -271,7 +280,12 @@ const TrackTaskCard = memo(function TrackTaskCard({
   }
   if (canAssign && task.allowApprove) {
     entries.push(
-      { value: 'approve', label: t('ຢືນຢັນສຳເລັດ'), icon: 'check-circle-outline', testID: 'task-card-menu-approve' },
+      {
+        value: 'approve',
+        label: t('ຢືນຢັນສຳເລັດ'),
+        icon: 'check-circle-outline',
+        testID: 'task-card-menu-approve',
+      },
       { value: 'sendBack', label: t('ສົ່ງກັບແກ້ໄຂ'), icon: 'undo', testID: 'task-card-menu-send-back' },
     );
   }
