@@ -4,19 +4,25 @@ import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { adminDashboardRoutes } from './admin-dashboard';
+import { adminLeaveRoutes } from './admin-leave';
+import { adminEmployeeRoutes } from './admin-employees';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { benefitRoutes } from './benefits';
+import { companyHubRoutes } from './company-hub';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
 import { opsRoutes } from './ops';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
+import { selfServiceRoutes } from './self-service';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
+import { moreHrRoutes } from './more-hr';
 import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
@@ -38,14 +44,20 @@ const routeModules: RouteModule[] = [
   contactHrRoutes,
   announcementRoutes,
   meRoutes,
+  moreHrRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  adminLeaveRoutes,
+  adminEmployeeRoutes,
   adminUserRoutes,
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
   shiftSwapRoutes,
+  companyHubRoutes,
   opsRoutes,
+  selfServiceRoutes,
+  benefitRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -20,11 +20,19 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/me/approvals/documents', ['/approvals/']],
   ['employee', '/me/approvals/advances', ['/approvals/']],
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
+  ['employee', '/admin/employees', ['/admin/attendance-employees']],
+  ['employee', '/employee/101', ['/admin/employee-detail']],
   ['employee', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
+  ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],
+  ['employee', '/admin/attendance-report', ['/admin/attendance-employees', '/admin/attendance-log']],
   ['hr', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
   ['employee', '/me/tasks/assign', ['/tasks/people']],
   ['employee', '/me/tasks/track', ['/tasks/list']],
   ['employee', '/me/tasks/report', ['/tasks/list']],
+  ['employee', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
+  ['manager', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

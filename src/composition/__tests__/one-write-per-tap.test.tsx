@@ -8,11 +8,18 @@ import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approv
 import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-steps-screen';
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
 import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
+import { TrainingScreen } from '@/features/company/presentation/training-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
+import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
+import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
+import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
+import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
+import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
@@ -21,6 +28,7 @@ import { AssignTaskScreen } from '@/features/tasks/presentation/assign-task-scre
 import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
+import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -174,6 +182,46 @@ async function openOtForm(): Promise<TestApp> {
   return app;
 }
 
+async function openTrips(): Promise<TestApp> {
+  const app = await signedInAs();
+  const pending = { id: 5, start_date: '2026-03-16', end_date: '2026-03-18', destination: 'ປາກເຊ', status: 'pending' };
+  app.engine.reply('GET', '/business-trips/list', 200, okEnvelope({ trips: [pending] }));
+  app.engine.reply('POST', '/business-trips/cancel', 200, okEnvelope({ trip: { ...pending, status: 'cancelled' } }));
+  return render(app, <TripsListScreen />);
+}
+
+async function openTripForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('POST', '/business-trips/request', 200, okEnvelope({ trip: { id: 6 } }));
+  await render(app, <TripRequestScreen />);
+  for (const field of ['start', 'end']) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, 16));
+    await act(async () => fireEvent.press(screen.getByTestId(`trip-request-${field}`)));
+  }
+  fireEvent.changeText(screen.getByTestId('trip-request-destination'), 'ປາກເຊ');
+  return app;
+}
+
+async function openAnnouncement(): Promise<TestApp> {
+  const app = await signedInAs();
+  const item = { id: 7, title: 'ປະຊຸມ', start_date: '2026-03-01', end_date: '2026-03-31' };
+  app.engine.reply('GET', '/announcements/detail', 200, okEnvelope({ announcement: item }));
+  app.engine.reply('GET', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  app.engine.reply('POST', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  await render(app, <AnnouncementDetailScreen id={7} />);
+  fireEvent.changeText(screen.getByTestId('announcement-comment-field'), 'ຮັບຊາບ');
+  return app;
+}
+
+async function openAnnouncementForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr);
+  app.engine.reply('POST', '/admin/announcements', 200, okEnvelope({ announcement: { id: 8 } }));
+  await render(app, <AnnouncementCreateScreen />);
+  fireEvent.changeText(screen.getByTestId('announcement-create-title'), 'ປະຊຸມ');
+  fireEvent.changeText(screen.getByTestId('announcement-create-content'), 'ວັນສຸກ');
+  return app;
+}
+
 async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
   const app = await signedInAs();
   app.engine.reply(
@@ -201,6 +249,28 @@ async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
     await act(async () => fireEvent.press(await screen.findByText('ໃບຢັ້ງຢືນເງິນເດືອນ')));
   }
   fireEvent.changeText(screen.getByTestId('document-request-purpose'), 'visa');
+  return app;
+}
+
+const dentalBalance = { id: 2, name: 'ຄ່າປົວແຂ້ວ', receipt_required: false };
+
+async function openBenefits(): Promise<TestApp> {
+  const app = await signedInAs();
+  const claim = { id: 5, type: 'ຄ່າປົວແຂ້ວ', amount: 600000, status: 'pending', can_cancel: true };
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance], claims: [claim] }));
+  app.engine.reply('POST', '/benefits/cancel', 200, okEnvelope({ id: 5 }));
+  return render(app, <BenefitsScreen />);
+}
+
+async function openClaimForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance] }));
+  app.engine.reply('POST', '/benefits/submit', 200, okEnvelope({ id: 9 }));
+  await render(app, <BenefitClaimFormScreen />);
+  fireEvent.press(screen.getByTestId('benefit-claim-type'));
+  await act(async () => fireEvent.press(await screen.findByText('ຄ່າປົວແຂ້ວ')));
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
+  fireEvent.changeText(screen.getByTestId('benefit-claim-amount'), '600000');
   return app;
 }
 
@@ -234,11 +304,22 @@ async function openSwapRequest(): Promise<TestApp> {
   await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
   await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
-  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+  for (const [field, day] of [
+    ['own', 12],
+    ['their', 13],
+  ] as const) {
     jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
     await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
   }
   return app;
+}
+
+async function openTraining(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/training/courses', 200, okEnvelope({ courses: [{ id: 2, title: 'Excel' }] }));
+  app.engine.reply('GET', '/training/mine', 200, okEnvelope({ enrollments: [] }));
+  app.engine.reply('POST', '/training/enroll', 200, okEnvelope({}));
+  return render(app, <TrainingScreen />);
 }
 
 async function openWorkflow(): Promise<TestApp> {
@@ -409,6 +490,30 @@ async function openUserRights(): Promise<TestApp> {
   return render(app, <UserRightsScreen />);
 }
 
+async function openManualPunchSheet(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr, {
+    modules: {},
+    permissions: { can_manage_hr: true, can_approve_team: true },
+  });
+  app.engine.reply(
+    'GET',
+    '/admin/attendance-employees',
+    200,
+    okEnvelope({ items: [{ id: 209, employee_code: 'DM0209', full_name: 'ທ້າວ ບຸນມີ' }] }),
+  );
+  app.engine.reply(
+    'GET',
+    '/admin/employee-status',
+    200,
+    okEnvelope({ actions: [{ check_type: 1, label: 'ເຂົ້າວຽກ', done: false, available: true }] }),
+  );
+  app.engine.reply('POST', '/admin/manual-punch', 200, okEnvelope(null));
+  await render(app, <AdminManualCheckinScreen />);
+  fireEvent.press(screen.getByTestId('manual-checkin-record:209'));
+  await screen.findByTestId('manual-punch-option:1');
+  return app;
+}
+
 async function openUserRoleSheet(): Promise<TestApp> {
   const app = await openUserRights();
   fireEvent.press(screen.getByTestId('user-rights-edit-2'));
@@ -460,6 +565,27 @@ const CASES: Record<string, WriteCase> = {
     sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
   },
+  'trip send': {
+    open: openTripForm,
+    testID: 'trip-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/business-trips/request'),
+  },
+  'trip cancel': {
+    open: openTrips,
+    testID: 'trip-card-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/business-trips/cancel'),
+    answer: () => pressLast('ຍົກເລີກ'),
+  },
+  'announcement comment': {
+    open: openAnnouncement,
+    testID: 'announcement-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/announcements/comments'),
+  },
+  'announcement publish': {
+    open: openAnnouncementForm,
+    testID: 'announcement-create-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/announcements'),
+  },
   'document send': {
     open: () => openDocumentForm(false),
     testID: 'document-request-send',
@@ -475,10 +601,26 @@ const CASES: Record<string, WriteCase> = {
     testID: 'contact-hr-request-send',
     sent: (app) => requestsTo(app, 'POST', '/contact-hr/request'),
   },
+  'claim send': {
+    open: openClaimForm,
+    testID: 'benefit-claim-send',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/submit'),
+  },
+  'claim cancel': {
+    open: openBenefits,
+    testID: 'benefit-claim-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
+  },
   'shift-swap request': {
     open: openSwapRequest,
     testID: 'shift-swap-request-send',
     sent: (app) => requestsTo(app, 'POST', '/shift-swap/request'),
+  },
+  'training enrolment': {
+    open: openTraining,
+    testID: 'training-course-2-enrol',
+    sent: (app) => requestsTo(app, 'POST', '/training/enroll'),
   },
   'approve from the card': {
     open: openApprovals,
@@ -570,6 +712,11 @@ const CASES: Record<string, WriteCase> = {
     testID: 'user-rights-unbind-2',
     sent: (app) => requestsTo(app, 'POST', '/admin/users'),
     answer: confirmInDialog('ປົດລັອກ'),
+  },
+  'manual punch': {
+    open: openManualPunchSheet,
+    testID: 'manual-punch-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/manual-punch'),
   },
   'read all': {
     open: openInbox,

@@ -53,6 +53,10 @@ export interface ConfirmFieldOptions {
   required?: boolean;
   /** The text the field opens with (what was typed before a send that failed); empty unless given. */
   initial?: string;
+  /** A masked, one-line field (a password). */
+  secret?: boolean;
+  /** The keyboard's done key confirms with the text. */
+  submitOnDone?: boolean;
 }
 
 /**
@@ -106,7 +110,7 @@ export async function showConfirmFieldDialog(
   options: ConfirmDialogOptions & { field: ConfirmFieldOptions },
 ): Promise<string | null> {
   const typed = { text: options.field.initial ?? '' };
-  const field = (onChange: (text: string) => void) => (
+  const field = (onChange: (text: string) => void, onDone?: () => void) => (
     <ConfirmField
       field={options.field}
       label={tr(source, options.field.label)}
@@ -115,6 +119,7 @@ export async function showConfirmFieldDialog(
         typed.text = text;
         onChange(text);
       }}
+      onDone={onDone}
     />
   );
   const buttons = actions(source, options);
@@ -122,8 +127,15 @@ export async function showConfirmFieldDialog(
     ...texts(source, options),
     // A required text decides whether the confirming button takes a tap, so the content draws the row.
     ...(options.field.required
-      ? { content: (close) => <RequiredField field={field} initial={typed.text} actions={buttons} close={close} /> }
-      : { content: () => field(() => {}), actions: buttons }),
+      ? {
+          content: (close) => (
+            <RequiredField field={field} initial={typed.text} actions={buttons} close={close} />
+          ),
+        }
+      : {
+          content: (close) => field(() => {}, options.field.submitOnDone ? () => close(true) : undefined),
+          actions: buttons,
+        }),
   });
   return chosen === true ? typed.text : null;
 }
@@ -146,7 +158,12 @@ function RequiredField({
       <KvActionRow
         style={styles.actions}
         actions={[
-          { ...cancel, icon: buttonIcon(cancel.icon), onPress: () => close(false), testID: 'confirm-dialog-cancel' },
+          {
+            ...cancel,
+            icon: buttonIcon(cancel.icon),
+            onPress: () => close(false),
+            testID: 'confirm-dialog-cancel',
+          },
           {
             ...confirm,
             icon: buttonIcon(confirm.icon),
@@ -165,12 +182,15 @@ function ConfirmField({
   label,
   hint,
   onChange,
+  onDone,
 }: {
   field: ConfirmFieldOptions;
   label: string;
   hint: string | undefined;
   onChange: (text: string) => void;
+  onDone?: () => void;
 }) {
+  const secret = field.secret === true;
   const [text, setText] = useState(field.initial ?? '');
   const lines = field.lines ?? 2;
   const line = lineHeightFor(FIELD_FONT_SIZE);
@@ -183,8 +203,13 @@ function ConfirmField({
         setText(next);
         onChange(next);
       }}
-      multiline
-      numberOfLines={lines}
+      multiline={!secret}
+      numberOfLines={secret ? 1 : lines}
+      secureTextEntry={secret}
+      autoCapitalize={secret ? 'none' : undefined}
+      returnKeyType={onDone ? 'done' : undefined}
+      onSubmitEditing={onDone}
+      left={secret ? <UiTextInput.Icon icon="lock-outline" /> : undefined}
       maxLength={field.maxLength}
       autoFocus={field.autoFocus}
       style={

@@ -16,6 +16,8 @@ export interface KvCheckRowProps {
   color: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Takes no tap (a box that can no longer change). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function KvCheckRow({
   color,
   style,
   labelStyle,
+  disabled,
   testID,
 }: KvCheckRowProps) {
   const status = checked ? 'checked' : 'unchecked';
@@ -42,6 +45,7 @@ export function KvCheckRow({
         color={color}
         style={style}
         labelStyle={labelStyle}
+        disabled={disabled}
         testID={testID}
       />
     );
@@ -50,15 +54,20 @@ export function KvCheckRow({
   return (
     <TouchableRipple
       onPress={onToggle}
+      disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityState={{ checked, disabled }}
       accessibilityLabel={`${label}, ${description}`}
       style={[styles.row, style]}
       testID={testID}
     >
       <View style={styles.inner}>
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Checkbox.Android status={status} color={color} />
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <Checkbox.Android status={status} color={color} disabled={disabled} />
         </View>
         <View style={styles.texts}>
           <UiText style={[styles.label, labelStyle]}>{label}</UiText>
