@@ -28,7 +28,7 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { teamTasksProvider, tasksKeys } from '../application/tasks-providers';
 import { remainHint, taskDateLabel } from '../domain/task-dates';
-import { taskMineCount, taskPriorityColor, taskStatusColor, taskStatusIcon } from '../domain/task-labels';
+import { taskMineCount, taskPriorityColor, taskStatusColor } from '../domain/task-labels';
 import {
   applyFilters,
   hasExtraFilters,
@@ -39,7 +39,7 @@ import {
 } from '../domain/task-tracking';
 import type { WorkTask } from '../domain/work-task';
 import { showTrackFilterSheet } from './track-filter-sheet';
-import { MineFilterChip, TaskError } from './task-views';
+import { MineFilterChip, TaskError, TaskStatusPill } from './task-views';
 import { useTaskReview } from './use-task-step';
 
 const taskKey = (task: WorkTask) => String(task.id);
@@ -307,12 +307,11 @@ const TrackTaskCard = memo(function TrackTaskCard({
         testID={`task-card-open-${task.id}`}
       >
         <View style={styles.cardHead}>
-          <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.12) }]}>
-            <KvIcon name={taskStatusIcon(task.status)} size={13} color={statusColor} />
-            <UiText style={[styles.pillText, { color: statusColor }]} testID={`task-card-status-${task.id}`}>
-              {t(task.statusLabelLao)}
-            </UiText>
-          </View>
+          <TaskStatusPill
+            status={task.status}
+            word={task.statusLabelLao}
+            testID={`task-card-status-${task.id}`}
+          />
           <View style={[styles.pill, styles.category]}>
             <UiText style={[styles.pillText, styles.categoryText]}>{t(task.categoryLabelLao)}</UiText>
           </View>
