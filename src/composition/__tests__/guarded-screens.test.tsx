@@ -36,6 +36,7 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/tools?open=payslip', ['/admin/']],
   ['manager', '/admin/payroll/calculate', ['/admin/']],
   ['employee', '/me/tasks/track', ['/tasks/list']],
+  ['employee', '/me/tasks/report', ['/tasks/list']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

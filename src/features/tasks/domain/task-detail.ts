@@ -50,7 +50,9 @@ export function reminderTaskNumber(task: Pick<WorkTask, 'id' | 'taskId'>): numbe
 
 /** When the task was assigned: the first "assigned" entry, in server order, that has a time label. */
 export function assignedTimeLabel(task: Pick<WorkTask, 'history'>): string {
-  return task.history.find((event) => event.kind === 'assigned' && event.createdLabel !== '')?.createdLabel ?? '';
+  return (
+    task.history.find((event) => event.kind === 'assigned' && event.createdLabel !== '')?.createdLabel ?? ''
+  );
 }
 
 export const PROGRESS_STEPS = [25, 50, 75, 100] as const;

@@ -14,9 +14,21 @@ export const TRACK_TILES: readonly {
   icon: KvIconName;
 }[] = [
   { key: 'all', label: 'ວຽກທັງໝົດ', english: 'All tasks', color: Palette.blue, icon: 'assignment' },
-  { key: 'pending', label: 'ຍັງບໍ່ເລີ່ມ', english: 'Not started', color: Palette.slate500, icon: 'play-circle-outline' },
+  {
+    key: 'pending',
+    label: 'ຍັງບໍ່ເລີ່ມ',
+    english: 'Not started',
+    color: Palette.slate500,
+    icon: 'play-circle-outline',
+  },
   { key: 'in_progress', label: 'ກຳລັງເຮັດ', english: 'In progress', color: Palette.orange, icon: 'autorenew' },
-  { key: 'submitted', label: 'ລໍຖ້າກວດຮັບ', english: 'Pending Review', color: Palette.skyDeep, icon: 'schedule' },
+  {
+    key: 'submitted',
+    label: 'ລໍຖ້າກວດຮັບ',
+    english: 'Pending Review',
+    color: Palette.skyDeep,
+    icon: 'schedule',
+  },
   { key: 'completed', label: 'ສຳເລັດ', english: 'Completed', color: Palette.green, icon: 'check-circle' },
   { key: 'overdue', label: 'ເກີນກຳນົດ', english: 'Overdue', color: Palette.red, icon: 'error-outline' },
 ];
@@ -41,7 +53,13 @@ export interface TrackFilters {
   readonly due: DueFilter;
 }
 
-export const NO_FILTERS: TrackFilters = { status: 'all', employee: null, department: '', priority: '', due: 'all' };
+export const NO_FILTERS: TrackFilters = {
+  status: 'all',
+  employee: null,
+  department: '',
+  priority: '',
+  due: 'all',
+};
 
 /** Whether the filter button is tinted: a status alone does not count. */
 export function hasExtraFilters(f: TrackFilters): boolean {
@@ -49,7 +67,11 @@ export function hasExtraFilters(f: TrackFilters): boolean {
 }
 
 /** The due filter: the coming 7 or 31 days from today, both ends in; overdue by the status alone. */
-export function matchDue(task: Pick<WorkTask, 'status' | 'dueAt' | 'durationDays'>, due: DueFilter, now: Date): boolean {
+export function matchDue(
+  task: Pick<WorkTask, 'status' | 'dueAt' | 'durationDays'>,
+  due: DueFilter,
+  now: Date,
+): boolean {
   if (due === 'overdue') return task.status === 'overdue';
   if (due !== 'week' && due !== 'month') return true;
   const days = daysRemaining(task, now);
@@ -110,7 +132,10 @@ export function filterChoices(tasks: readonly WorkTask[]): {
   const departments = new Set<string>();
   for (const task of tasks) {
     if (task.employeeId > 0) {
-      employees.set(task.employeeId, task.employeeCode !== '' ? `${task.employeeCode} — ${task.employeeName}` : task.employeeName);
+      employees.set(
+        task.employeeId,
+        task.employeeCode !== '' ? `${task.employeeCode} — ${task.employeeName}` : task.employeeName,
+      );
     }
     const department = (task.department ?? '').trim();
     if (department !== '') departments.add(department);

@@ -67,7 +67,10 @@ function AssignTaskBody({ task }: { task?: WorkTask }) {
   const t = useT();
   const scope = useProviderScope();
   const people = useProvider(taskPeopleProvider);
-  const retry = useCallback(() => void invalidate(scope.services, tasksKeys.people(scope.sessionKey)), [scope]);
+  const retry = useCallback(
+    () => void invalidate(scope.services, tasksKeys.people(scope.sessionKey)),
+    [scope],
+  );
 
   let body: ReactNode;
   if (task !== undefined || people.status === 'success') {
@@ -115,7 +118,9 @@ function TaskForm({ task, people }: { task: WorkTask | undefined; people: readon
   const busy = creating.busy || updating.busy;
   const shown = useMemo(() => peopleMatching(people, search), [people, search]);
   const onToggle = useStableHandler((person: WorkTaskPerson) =>
-    setChosen((ids) => (ids.includes(person.id) ? ids.filter((id) => id !== person.id) : [...ids, person.id])),
+    setChosen((ids) =>
+      ids.includes(person.id) ? ids.filter((id) => id !== person.id) : [...ids, person.id],
+    ),
   );
 
   const pickDate = async (which: 'start' | 'due') => {
@@ -156,12 +161,7 @@ function TaskForm({ task, people }: { task: WorkTask | undefined; people: readon
 
   const header = (
     <View style={styles.form}>
-      <UiTextInput
-        label={`${t('ຫົວຂໍ້')} *`}
-        value={title}
-        onChangeText={setTitle}
-        testID="assign-task-title"
-      />
+      <UiTextInput label={`${t('ຫົວຂໍ້')} *`} value={title} onChangeText={setTitle} testID="assign-task-title" />
       <UiTextInput
         label={t('ລາຍລະອຽດ')}
         value={description}

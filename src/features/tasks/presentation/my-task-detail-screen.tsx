@@ -37,10 +37,10 @@ import {
 } from '../domain/task-detail';
 import { compactDateTime, countDaysLabel, daysRemaining, dueSoon } from '../domain/task-dates';
 import { taskUpdatedAt } from '../domain/task-history';
-import { taskPersonLabel, taskPriorityColor, taskStatusColor, taskStatusIcon } from '../domain/task-labels';
+import { taskPersonLabel, taskPriorityColor } from '../domain/task-labels';
 import type { WorkTask } from '../domain/work-task';
 import { TaskHistoryCard } from './task-history-card';
-import { EmptyTasks, MineSectionCard, TaskError } from './task-views';
+import { EmptyTasks, MineSectionCard, TaskError, TaskStatusPill } from './task-views';
 import { useTaskDetailWrites, useTaskReview, useTaskStep } from './use-task-step';
 
 export const COMMENT_MAX = 2000;
@@ -315,7 +315,15 @@ function ReturnedNote({ reason }: { reason: string }) {
   );
 }
 
-function CardHeading({ icon, text, color = AppColors.brand }: { icon: KvIconName; text: string; color?: string }) {
+function CardHeading({
+  icon,
+  text,
+  color = AppColors.brand,
+}: {
+  icon: KvIconName;
+  text: string;
+  color?: string;
+}) {
   return (
     <View style={styles.heading}>
       <KvIcon name={icon} size={20} color={color} />
@@ -329,7 +337,6 @@ function MainCard({ task }: { task: WorkTask }) {
   const session = useAuthSession();
   const user = session?.user;
   const updated = taskUpdatedAt(task);
-  const statusColor = taskStatusColor(task.status);
   const priorityColor = taskPriorityColor(task.priority);
   const statusWord = task.status === 'in_progress' ? 'ກຳລັງດຳເນີນການ' : task.statusLabelLao;
   const name =
@@ -353,12 +360,7 @@ function MainCard({ task }: { task: WorkTask }) {
         ) : null}
       </View>
       <View style={styles.pills}>
-        <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.12) }]}>
-          <KvIcon name={taskStatusIcon(task.status)} size={14} color={statusColor} />
-          <UiText style={[styles.pillText, { color: statusColor }]} testID="task-detail-status">
-            {t(statusWord)}
-          </UiText>
-        </View>
+        <TaskStatusPill status={task.status} word={statusWord} testID="task-detail-status" />
         <View style={[styles.pill, { backgroundColor: withOpacity(priorityColor, 0.12) }]}>
           <View style={[styles.dot, { backgroundColor: priorityColor }]} />
           <UiText style={[styles.pillText, { color: priorityColor }]}>{t(task.priorityLabelLao)}</UiText>
@@ -629,7 +631,11 @@ const styles = StyleSheet.create({
   pillText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),
   dot: { width: 8, height: 8, borderRadius: 4 },
   smallHeading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, marginBottom: 6 },
-  smallHeadingText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.slate500 }),
+  smallHeadingText: AppTheme.uiText({
+    fontSize: TypeScale.caption,
+    fontWeight: '700',
+    color: Palette.slate500,
+  }),
   person: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   personName: {
     flexShrink: 1,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { heldState } from '@/core/providers/one-at-a-time';
-import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 import { ProgressBar } from '@/core/widgets/display/progress-bar';
@@ -13,8 +13,9 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { dueSoon, remainHint, taskDateLabel } from '../domain/task-dates';
-import { taskPriorityColor, taskStatusColor, taskStatusIcon } from '../domain/task-labels';
+import { taskPriorityColor } from '../domain/task-labels';
 import type { WorkTask } from '../domain/work-task';
+import { TaskStatusPill } from './task-views';
 
 export interface MyTaskRowProps {
   item: WorkTask;
@@ -39,7 +40,6 @@ export const MyTaskRow = memo(function MyTaskRow({ item: task, onOpen, onAct, he
   const t = useT();
   const quiet = task.isCompleted || task.status === 'cancelled' || task.status === 'submitted';
   const hint = quiet ? '' : remainHint(task, t);
-  const statusColor = taskStatusColor(task.status);
   const priorityColor = taskPriorityColor(task.priority);
   const title = task.title.trim() || task.taskCode;
   const overdue = task.status === 'overdue';
@@ -75,12 +75,7 @@ export const MyTaskRow = memo(function MyTaskRow({ item: task, onOpen, onAct, he
       testID={`my-task-${task.id}`}
     >
       <View style={styles.header}>
-        <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.12) }]}>
-          <KvIcon name={taskStatusIcon(task.status)} size={14} color={statusColor} />
-          <UiText style={[styles.pillText, { color: statusColor }]} testID={`my-task-status-${task.id}`}>
-            {t(task.statusLabelLao)}
-          </UiText>
-        </View>
+        <TaskStatusPill status={task.status} word={task.statusLabelLao} testID={`my-task-status-${task.id}`} />
         <KvIcon name="flag" size={14} color={priorityColor} />
         <UiText style={[styles.priority, { color: priorityColor }]}>{t(task.priorityLabelLao)}</UiText>
         <View style={styles.grow} />
@@ -130,15 +125,6 @@ export const MyTaskRow = memo(function MyTaskRow({ item: task, onOpen, onAct, he
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-  },
-  pillText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),
   priority: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '600' }),
   grow: { flex: 1 },
   hint: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),

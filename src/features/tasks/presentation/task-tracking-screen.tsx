@@ -28,7 +28,7 @@ import { useAuthSession } from '@/features/auth/application/auth-providers';
 
 import { teamTasksProvider, tasksKeys } from '../application/tasks-providers';
 import { remainHint, taskDateLabel } from '../domain/task-dates';
-import { taskMineCount, taskPriorityColor, taskStatusColor, taskStatusIcon } from '../domain/task-labels';
+import { taskMineCount, taskPriorityColor, taskStatusColor } from '../domain/task-labels';
 import {
   applyFilters,
   hasExtraFilters,
@@ -39,7 +39,7 @@ import {
 } from '../domain/task-tracking';
 import type { WorkTask } from '../domain/work-task';
 import { showTrackFilterSheet } from './track-filter-sheet';
-import { MineFilterChip, TaskError } from './task-views';
+import { MineFilterChip, TaskError, TaskStatusPill } from './task-views';
 import { useTaskReview } from './use-task-step';
 
 const taskKey = (task: WorkTask) => String(task.id);
@@ -102,7 +102,12 @@ function TrackingBody() {
         renderError={(error, retry) => <TaskError error={error} onRetry={retry} />}
       >
         {(payload) => (
-          <TrackList tasks={payload.tasks} canAssign={payload.canAssign} onAssign={openAssign} onRefresh={reload} />
+          <TrackList
+            tasks={payload.tasks}
+            canAssign={payload.canAssign}
+            onAssign={openAssign}
+            onRefresh={reload}
+          />
         )}
       </QueryView>
     </View>
@@ -261,7 +266,11 @@ const TrackTaskCard = memo(function TrackTaskCard({
   const title = task.title.trim() || task.taskCode;
   const name = t.personName(task.employeeName, task.englishName);
   const hint = remainHint(task, t);
-  const hintColor = task.isCompleted ? Palette.green : task.status === 'overdue' ? Palette.red : Palette.amberDeep;
+  const hintColor = task.isCompleted
+    ? Palette.green
+    : task.status === 'overdue'
+      ? Palette.red
+      : Palette.amberDeep;
 
   const entries: KvMenuEntry<CardChoice>[] = [
     { value: 'open', label: t('ເບິ່ງລາຍລະອຽດ'), icon: 'visibility', testID: 'task-card-menu-open' },
@@ -271,7 +280,12 @@ const TrackTaskCard = memo(function TrackTaskCard({
   }
   if (canAssign && task.allowApprove) {
     entries.push(
-      { value: 'approve', label: t('ຢືນຢັນສຳເລັດ'), icon: 'check-circle-outline', testID: 'task-card-menu-approve' },
+      {
+        value: 'approve',
+        label: t('ຢືນຢັນສຳເລັດ'),
+        icon: 'check-circle-outline',
+        testID: 'task-card-menu-approve',
+      },
       { value: 'sendBack', label: t('ສົ່ງກັບແກ້ໄຂ'), icon: 'undo', testID: 'task-card-menu-send-back' },
     );
   }
@@ -293,12 +307,11 @@ const TrackTaskCard = memo(function TrackTaskCard({
         testID={`task-card-open-${task.id}`}
       >
         <View style={styles.cardHead}>
-          <View style={[styles.pill, { backgroundColor: withOpacity(statusColor, 0.12) }]}>
-            <KvIcon name={taskStatusIcon(task.status)} size={13} color={statusColor} />
-            <UiText style={[styles.pillText, { color: statusColor }]} testID={`task-card-status-${task.id}`}>
-              {t(task.statusLabelLao)}
-            </UiText>
-          </View>
+          <TaskStatusPill
+            status={task.status}
+            word={task.statusLabelLao}
+            testID={`task-card-status-${task.id}`}
+          />
           <View style={[styles.pill, styles.category]}>
             <UiText style={[styles.pillText, styles.categoryText]}>{t(task.categoryLabelLao)}</UiText>
           </View>

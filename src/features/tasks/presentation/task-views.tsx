@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { useT } from '@/core/i18n/l10n';
+import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
 import { Palette } from '@/core/theme/palette';
 import { Radius, TypeScale } from '@/core/theme/scale';
@@ -10,6 +11,8 @@ import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { LoadErrorView } from '@/core/widgets/screen/load-error-view';
 import { UiText } from '@/core/widgets/ui-text';
+
+import { taskStatusColor, taskStatusIcon } from '../domain/task-labels';
 
 /** A status filter pill; the screen keeps which one is chosen. */
 export function MineFilterChip({
@@ -37,6 +40,23 @@ export function MineFilterChip({
     >
       <UiText style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>{label}</UiText>
     </KvPressable>
+  );
+}
+
+/**
+ * A task's status as a pill: its icon and word in the status colour on that colour at 12 %. The
+ * word is the task's own unless a screen words it differently (in Lao; shown through the dictionary).
+ */
+export function TaskStatusPill({ status, word, testID }: { status: string; word: string; testID?: string }) {
+  const t = useT();
+  const color = taskStatusColor(status);
+  return (
+    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }]}>
+      <KvIcon name={taskStatusIcon(status)} size={14} color={color} />
+      <UiText style={[styles.pillText, { color }]} testID={testID}>
+        {t(word)}
+      </UiText>
+    </View>
   );
 }
 
@@ -83,6 +103,15 @@ export function EmptyTasks({
 const EMPTY_CIRCLE = 96;
 
 const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  pillText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700' }),
   chip: {
     borderRadius: Radius.l,
     borderWidth: 1,

@@ -10,7 +10,13 @@ import { type HostsSource, showKvSheet } from '@/core/widgets/hosts/ui-hosts';
 import { KvActionRow } from '@/core/widgets/kv-action-row';
 import { UiText } from '@/core/widgets/ui-text';
 
-import { type DueFilter, filterChoices, NO_FILTERS, TRACK_TILES, type TrackFilters } from '../domain/task-tracking';
+import {
+  type DueFilter,
+  filterChoices,
+  NO_FILTERS,
+  TRACK_TILES,
+  type TrackFilters,
+} from '../domain/task-tracking';
 import type { WorkTask } from '../domain/work-task';
 
 const ALL = 'ທັງໝົດ';

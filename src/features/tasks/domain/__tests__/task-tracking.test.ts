@@ -15,7 +15,11 @@ describe('matchDue', () => {
     ['in 32 days', { due_at: '2026-04-11 08:00' }, { week: false, month: false, overdue: false }],
     ['yesterday', { due_at: '2026-03-09 17:00' }, { week: false, month: false, overdue: false }],
     ['no date at all', {}, { week: false, month: false, overdue: false }],
-    ['overdue by status, due ahead', { status: 'overdue', ...due(2) }, { week: true, month: true, overdue: true }],
+    [
+      'overdue by status, due ahead',
+      { status: 'overdue', ...due(2) },
+      { week: true, month: true, overdue: true },
+    ],
   ])('a task due %s', (_name, extra, expected) => {
     const t = task(1, extra);
     expect({
@@ -36,7 +40,8 @@ describe('applyFilters', () => {
     task(5, { assigned_at: '2026-03-08 10:00', employee_id: 5 }),
   ];
   const ids = (list: readonly WorkTask[]) => list.map((t) => t.id);
-  const only = (f: Partial<TrackFilters>, search = '') => ids(applyFilters(tasks, { ...NO_FILTERS, ...f }, search, false, now));
+  const only = (f: Partial<TrackFilters>, search = '') =>
+    ids(applyFilters(tasks, { ...NO_FILTERS, ...f }, search, false, now));
 
   it.each([
     ['nothing', {}, '', [1, 2, 3, 4, 5]],

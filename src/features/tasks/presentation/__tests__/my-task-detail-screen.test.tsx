@@ -150,10 +150,12 @@ describe('MyTaskDetailScreen what each viewer may do', () => {
       { status: 'submitted', progress_pct: 100, can_approve: true },
       ['task-detail-comment-field'],
     ],
-    ['a pending task seen by its assignee', false, { status: 'pending', progress_pct: 0 }, [
-      'task-detail-accept',
-      'task-detail-comment-field',
-    ]],
+    [
+      'a pending task seen by its assignee',
+      false,
+      { status: 'pending', progress_pct: 0 },
+      ['task-detail-accept', 'task-detail-comment-field'],
+    ],
   ])('%s', async (_name, manager, extra, ids) => {
     await open(manager ? { team: [task(4, extra)], manager } : { mine: [task(4, extra)] });
     expect(shown()).toEqual(ids);

@@ -140,7 +140,9 @@ describe('TaskTrackingScreen filter sheet', () => {
 describe('TaskTrackingScreen cards', () => {
   const menu = async (app: TestApp, id: number) => {
     await press(app, `task-card-menu-${id}`);
-    const entries = screen.queryAllByTestId(/^task-card-menu-[a-z-]+$/).map((e) => String(e.props.testID).slice(15));
+    const entries = screen
+      .queryAllByTestId(/^task-card-menu-[a-z-]+$/)
+      .map((e) => String(e.props.testID).slice(15));
     await act(async () => openOverlays(app)[0]!.close(undefined));
     await settleQueries(app);
     return entries;
