@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GallerySaveError } from '@/core/device/gallery/gallery-platform';
-import { answer, fail } from '@test/fakes/scripted';
+import { FAKE_PNG } from '@test/fakes/fake-file-platforms';
+import { answer, deferred, fail } from '@test/fakes/scripted';
 import { demoUsers, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
 import { loadIconFonts } from '@test/overlays';
 import { settleQueries } from '@test/settle';
@@ -69,12 +70,14 @@ describe('EmployeeCardScreen', () => {
   it('shows nothing for a save that ends after the screen was left', async () => {
     const app = await openCard();
     const snacks = jest.spyOn(app.services.uiHosts.messenger, 'showSnack');
+    const drawn = deferred<Uint8Array>();
+    const capture = jest.spyOn(app.platform.viewCapture, 'capturePng').mockReturnValue(drawn.promise);
     await press('employee-card-save');
+    await waitFor(() => expect(capture).toHaveBeenCalled());
     (app as TestApp & { unmount: () => void }).unmount();
-    // The card has gone by the time the capture runs: it fails, and nobody is told.
-    await waitFor(() => expect(app.platform.viewCapture.captures).toHaveLength(1));
-    await act(async () => {});
-    expect(app.platform.gallery.saved).toEqual([]);
+    await act(async () => drawn.resolve(FAKE_PNG));
+    // The save itself goes through; only the word of it is dropped.
+    await waitFor(() => expect(app.platform.gallery.saved).toHaveLength(1));
     expect(snacks).not.toHaveBeenCalled();
   });
 
