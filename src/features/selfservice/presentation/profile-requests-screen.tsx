@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { Routes } from '@/core/router/routes';
@@ -13,12 +12,16 @@ import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
-import { useMounted } from '@/core/widgets/use-mounted';
 
 import { cancelProfileRequestAction } from '../application/profile-resignation-actions';
 import { profileRequestsProvider, selfServiceKeys } from '../application/selfservice-providers';
 import { isCancellableProfileRequest, type ProfileRequest } from '../domain/profile-request';
-import { SelfServiceHistoryCard, SelfServiceNewButton, SelfServiceWaitingNote } from './self-service-history';
+import {
+  SelfServiceHistoryCard,
+  SelfServiceNewButton,
+  SelfServiceWaitingNote,
+  useOpenRequestForm,
+} from './self-service-history';
 import { SelfServiceNote, SelfServiceStatusChip, useSelfServiceDate } from './self-service-kit';
 import { SelfServiceListPage } from './self-service-list-page';
 import { useSelfServiceCancel } from './use-self-service-cancel';
@@ -31,8 +34,6 @@ const INFO =
 export function ProfileRequestsScreen() {
   const t = useT();
   const { services, sessionKey } = useProviderScope();
-  const guard = useKvNavGuard();
-  const mounted = useMounted();
   const query = useProvider(profileRequestsProvider);
   const reload = () => void invalidate(services, selfServiceKeys.profileRequests(sessionKey));
   const { cancel, heldTag } = useSelfServiceCancel(cancelProfileRequestAction, {
@@ -41,10 +42,7 @@ export function ProfileRequestsScreen() {
     list: selfServiceKeys.profileRequests,
   });
   const onCancel = useStableHandler((request: ProfileRequest) => void cancel(request.id));
-  const openNew = async () => {
-    const sent = await guard.pushOnce<boolean>(Routes.meProfileRequestsNew);
-    if (sent === true && mounted.current) reload();
-  };
+  const openNew = useOpenRequestForm(Routes.meProfileRequestsNew, reload);
 
   return (
     <SelfServiceListPage title={t('ຂໍແກ້ຂໍ້ມູນສ່ວນຕົວ')} query={query} reload={reload} testID="profile-requests">

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
-import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { Routes } from '@/core/router/routes';
@@ -13,12 +12,16 @@ import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
-import { useMounted } from '@/core/widgets/use-mounted';
 
 import { cancelResignationAction } from '../application/profile-resignation-actions';
 import { resignationsProvider, selfServiceKeys } from '../application/selfservice-providers';
 import type { ResignationItem } from '../domain/resignation';
-import { SelfServiceHistoryCard, SelfServiceNewButton, SelfServiceWaitingNote } from './self-service-history';
+import {
+  SelfServiceHistoryCard,
+  SelfServiceNewButton,
+  SelfServiceWaitingNote,
+  useOpenRequestForm,
+} from './self-service-history';
 import { SelfServiceStatusChip, useSelfServiceDate } from './self-service-kit';
 import { SelfServiceListPage } from './self-service-list-page';
 import { useSelfServiceCancel } from './use-self-service-cancel';
@@ -29,8 +32,6 @@ export const RESIGNATION_OPEN_NOTE = 'ທ່ານມີຄຳຂໍລາອອ
 export function ResignationScreen() {
   const t = useT();
   const { services, sessionKey } = useProviderScope();
-  const guard = useKvNavGuard();
-  const mounted = useMounted();
   const query = useProvider(resignationsProvider);
   const reload = () => void invalidate(services, selfServiceKeys.resignations(sessionKey));
   const { cancel, heldTag } = useSelfServiceCancel(cancelResignationAction, {
@@ -39,10 +40,7 @@ export function ResignationScreen() {
     list: selfServiceKeys.resignations,
   });
   const onCancel = useStableHandler((item: ResignationItem) => void cancel(item.id));
-  const openNew = async () => {
-    const sent = await guard.pushOnce<boolean>(Routes.meResignationNew);
-    if (sent === true && mounted.current) reload();
-  };
+  const openNew = useOpenRequestForm(Routes.meResignationNew, reload);
 
   return (
     <SelfServiceListPage title={t('ຍື່ນລາອອກ')} query={query} reload={reload} testID="resignation">

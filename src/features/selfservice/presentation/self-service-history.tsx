@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
+import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
@@ -9,8 +10,19 @@ import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+import { useMounted } from '@/core/widgets/use-mounted';
 
 import { SelfServiceNote } from './self-service-kit';
+
+/** Opens a request's form; the history reloads once the form says it sent one. */
+export function useOpenRequestForm(route: string, reload: () => void): () => Promise<void> {
+  const guard = useKvNavGuard();
+  const mounted = useMounted();
+  return async () => {
+    const sent = await guard.pushOnce<boolean>(route);
+    if (sent === true && mounted.current) reload();
+  };
+}
 
 /** The amber note of a request still waiting (in Lao), shown where a new request would be. */
 export function SelfServiceWaitingNote({ text, testID }: { text: string; testID?: string }) {
