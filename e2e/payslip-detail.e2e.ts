@@ -1,10 +1,8 @@
-import { readFile } from 'node:fs/promises';
-
 import { expect, type Page, test } from '@playwright/test';
 
 import { imageLikeness } from './image-likeness';
 import { WEB_URL } from './ports';
-import { closeAnnouncementPopupsOnSight, dev, pageErrors, resetService, startSignedIn } from './steps';
+import { closeAnnouncementPopupsOnSight, dev, downloadOf, pageErrors, resetService, startSignedIn } from './steps';
 
 // EMP001's slip of last month.
 const SLIP = 10101;
@@ -16,13 +14,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
   await page.waitForURL((url) => url.pathname === path);
-}
-
-async function downloadOf(page: Page, tap: () => Promise<void>) {
-  const download = page.waitForEvent('download');
-  await tap();
-  const file = await download;
-  return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -7,6 +7,7 @@ import {
 } from '@playwright/test';
 
 import { randomUUID } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 
 import { demoPasswords, demoTotpSecret } from '../service/src/data/demo-data';
 import { TOTP_PERIOD_SECONDS, totpAt, totpStep } from '../service/src/totp';
@@ -261,6 +262,15 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** Taps a date field and types a date (ddmmyyyy digits) into its dialog, then takes it. */
+export async function typeDate(page: Page, field: string, digits: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await expect(page.getByTestId('kv-date-field')).toBeFocused();
+  await page.keyboard.type(digits);
+  await page.getByTestId('kv-picker-confirm').click();
+  await expect(page.getByTestId('kv-date-field')).toHaveCount(0);
+}
+
 // --- the phone's position
 
 export type Spot = { latitude: number; longitude: number; accuracy?: number };
@@ -438,4 +448,12 @@ export async function expectSoundBoxes(page: Page, where = pathname(page)): Prom
   await page.evaluate(() => document.fonts.ready);
   expect.soft(await overflowingTexts(root), `texts taller than their line on ${where}`).toEqual([]);
   expect.soft(await nestedButtons(root), `buttons inside buttons on ${where}`).toEqual([]);
+}
+
+/** The file the page downloads after the tap (a web share is a download): its name and bytes. */
+export async function downloadOf(page: Page, tap: () => Promise<void>) {
+  const download = page.waitForEvent('download');
+  await tap();
+  const file = await download;
+  return { name: file.suggestedFilename(), bytes: await readFile(await file.path()) };
 }

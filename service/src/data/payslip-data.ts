@@ -42,6 +42,7 @@ const TAX_BANDS: readonly [upTo: number, rate: number][] = [
 export const payslipTexts = {
   notFound: 'ບໍ່ພົບສະລິບເງິນເດືອນ',
   forbidden: 'ທ່ານບໍ່ມີສິດເບິ່ງຂໍ້ມູນເງິນເດືອນ',
+  badMonth: 'ເດືອນບໍ່ຖືກຕ້ອງ',
   base: 'ເງິນເດືອນພື້ນຖານ',
   overtime: 'ຄ່າລ່ວງເວລາ',
   allowance: 'ເງິນອຸດໜູນ',
@@ -157,6 +158,17 @@ export interface PayslipOwner {
   company: CompanyRecord;
 }
 
+/** A staff member's monthly base in kip and kip allowance, by their pay plan. */
+export function monthlyPayLak(userId: number): { base: number; allowance: number } {
+  const plan = PLANS[userId] ?? DEFAULT_PLAN;
+  return { base: plan.kind === 'kip' ? plan.base : plan.base * USD_RATE, allowance: plan.allowance };
+}
+
+/** Overtime pay: time and a half of the hourly rate (26 days of 8 hours), to the thousand. */
+export function overtimePayLak(baseLak: number, hours: number): number {
+  return Math.round(((baseLak / 26 / 8) * 1.5 * hours) / 1000) * 1000;
+}
+
 /** The slip ids of a user: the user id and the month's place, newest first. */
 export function payslipId(userId: number, back: number): number {
   return userId * 100 + back;
@@ -171,8 +183,8 @@ export function payFigures(userId: number, back: number) {
   const plan = PLANS[userId] ?? DEFAULT_PLAN;
   // Overtime varies by month so the list is not one figure fourteen times.
   const overtimeHours = [6, 0, 12, 4, 9, 0, 3, 15, 7, 0, 5, 10, 2, 8][(back - 1) % 14] ?? 0;
-  const baseLak = plan.kind === 'kip' ? plan.base : plan.base * USD_RATE;
-  const overtime = Math.round(((baseLak / 26 / 8) * 1.5 * overtimeHours) / 1000) * 1000;
+  const baseLak = monthlyPayLak(userId).base;
+  const overtime = overtimePayLak(baseLak, overtimeHours);
   const gross = baseLak + overtime + plan.allowance;
   const social = Math.round(Math.min(baseLak, 4_500_000) * 0.055);
   const tax = incomeTax(gross - social);

@@ -48,6 +48,11 @@ export function payslipPdf(f: SlipFigures): Buffer {
     [11, `Total deductions: ${kip(f.totalDeductions)}`],
     [13, `Net pay: ${kip(f.netSalary)}`],
   ];
+  return textPdf(lines);
+}
+
+/** One A4 page of Helvetica lines (size, text), top down; non-ASCII letters show as "?". */
+export function textPdf(lines: readonly (readonly [size: number, text: string])[]): Buffer {
   let y = 790;
   const content = lines
     .map(([size, text]) => {

@@ -3,13 +3,17 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { adminActivityLogRoutes } from './admin-activity-logs';
 import { adminDashboardRoutes } from './admin-dashboard';
+import { adminLeaveRoutes } from './admin-leave';
+import { adminEmployeeRoutes } from './admin-employees';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
 import { benefitRoutes } from './benefits';
+import { companyHubRoutes } from './company-hub';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
@@ -19,6 +23,7 @@ import { leaveRoutes } from './leave';
 import { selfServiceRoutes } from './self-service';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
+import { moreHrRoutes } from './more-hr';
 import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
@@ -42,13 +47,18 @@ const routeModules: RouteModule[] = [
   contactHrRoutes,
   announcementRoutes,
   meRoutes,
+  moreHrRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  adminLeaveRoutes,
+  adminEmployeeRoutes,
   adminUserRoutes,
+  adminActivityLogRoutes,
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
   shiftSwapRoutes,
+  companyHubRoutes,
   opsRoutes,
   selfServiceRoutes,
   benefitRoutes,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { MONTH_KEY, payrollList, payrollPerson, payrollPreview } from '../admin/payroll';
 import type { ServiceContext } from '../context';
 import {
   buildPayslip,
@@ -8,7 +9,6 @@ import {
   payslipTexts,
   PLACEHOLDER_PNG,
 } from '../data/payslip-data';
-import { findUser } from '../data/demo-data';
 import { figuresOf, payslipPdf } from '../data/payslip-pdf';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
@@ -89,13 +89,38 @@ export function payslipRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     }
     const id = idOf(req);
     const place = id === null ? null : payslipOwnerId(id);
-    const user = place === null ? undefined : findUser(req.company, place.userId);
+    const user = place === null ? undefined : payrollPerson(req.company, place.userId);
     const slip =
       place && user
         ? buildPayslip({ user, company: req.company }, place.back, ctx.now(), originOf(req))
         : null;
     return slip ? ok({ payslip: slip }) : notFound(reply);
   });
+
+  app.get<{ Querystring: { month?: string } }>(
+    '/admin/payroll-list',
+    { preHandler: signedIn },
+    async (req, reply) => {
+      if (!PAYROLL_ROLES.has(signedInUser(req).role)) {
+        return fail(reply, 403, 'FORBIDDEN', payslipTexts.forbidden);
+      }
+      const month = req.query.month ?? '';
+      if (!MONTH_KEY.test(month)) return fail(reply, 400, 'VALIDATION_ERROR', payslipTexts.badMonth);
+      return ok(payrollList(req.company, ctx.now(), month, originOf(req)));
+    },
+  );
+
+  app.get<{ Querystring: { month?: string } }>(
+    '/admin/payroll-preview',
+    { preHandler: signedIn },
+    async (req, reply) => {
+      const user = signedInUser(req);
+      if (!PAYROLL_ROLES.has(user.role)) return fail(reply, 403, 'FORBIDDEN', payslipTexts.forbidden);
+      const month = req.query.month ?? '';
+      if (!MONTH_KEY.test(month)) return fail(reply, 400, 'VALIDATION_ERROR', payslipTexts.badMonth);
+      return ok(payrollPreview(req.company, user, ctx.now(), month, originOf(req)));
+    },
+  );
 }
 
 /** The photos and logos the slips name; open to any, as an image view sends no session. */

@@ -8,6 +8,7 @@ import { ApproveHrTicketsScreen } from '@/features/approvals/presentation/approv
 import { WorkflowStepsScreen } from '@/features/approvals/presentation/workflow-steps-screen';
 import { AttendanceScreen } from '@/features/attendance/presentation/attendance-screen';
 import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
+import { TrainingScreen } from '@/features/company/presentation/training-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
 import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
@@ -16,12 +17,19 @@ import { AdvancesScreen } from '@/features/finance/presentation/advances-screen'
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
+import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
+import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
+import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { AssignTaskScreen } from '@/features/tasks/presentation/assign-task-screen';
+import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
+import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -175,6 +183,46 @@ async function openOtForm(): Promise<TestApp> {
   return app;
 }
 
+async function openTrips(): Promise<TestApp> {
+  const app = await signedInAs();
+  const pending = { id: 5, start_date: '2026-03-16', end_date: '2026-03-18', destination: 'ປາກເຊ', status: 'pending' };
+  app.engine.reply('GET', '/business-trips/list', 200, okEnvelope({ trips: [pending] }));
+  app.engine.reply('POST', '/business-trips/cancel', 200, okEnvelope({ trip: { ...pending, status: 'cancelled' } }));
+  return render(app, <TripsListScreen />);
+}
+
+async function openTripForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('POST', '/business-trips/request', 200, okEnvelope({ trip: { id: 6 } }));
+  await render(app, <TripRequestScreen />);
+  for (const field of ['start', 'end']) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, 16));
+    await act(async () => fireEvent.press(screen.getByTestId(`trip-request-${field}`)));
+  }
+  fireEvent.changeText(screen.getByTestId('trip-request-destination'), 'ປາກເຊ');
+  return app;
+}
+
+async function openAnnouncement(): Promise<TestApp> {
+  const app = await signedInAs();
+  const item = { id: 7, title: 'ປະຊຸມ', start_date: '2026-03-01', end_date: '2026-03-31' };
+  app.engine.reply('GET', '/announcements/detail', 200, okEnvelope({ announcement: item }));
+  app.engine.reply('GET', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  app.engine.reply('POST', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  await render(app, <AnnouncementDetailScreen id={7} />);
+  fireEvent.changeText(screen.getByTestId('announcement-comment-field'), 'ຮັບຊາບ');
+  return app;
+}
+
+async function openAnnouncementForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr);
+  app.engine.reply('POST', '/admin/announcements', 200, okEnvelope({ announcement: { id: 8 } }));
+  await render(app, <AnnouncementCreateScreen />);
+  fireEvent.changeText(screen.getByTestId('announcement-create-title'), 'ປະຊຸມ');
+  fireEvent.changeText(screen.getByTestId('announcement-create-content'), 'ວັນສຸກ');
+  return app;
+}
+
 async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
   const app = await signedInAs();
   app.engine.reply(
@@ -265,11 +313,22 @@ async function openSwapRequest(): Promise<TestApp> {
   await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
   await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
-  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+  for (const [field, day] of [
+    ['own', 12],
+    ['their', 13],
+  ] as const) {
     jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
     await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
   }
   return app;
+}
+
+async function openTraining(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/training/courses', 200, okEnvelope({ courses: [{ id: 2, title: 'Excel' }] }));
+  app.engine.reply('GET', '/training/mine', 200, okEnvelope({ enrollments: [] }));
+  app.engine.reply('POST', '/training/enroll', 200, okEnvelope({}));
+  return render(app, <TrainingScreen />);
 }
 
 async function openWorkflow(): Promise<TestApp> {
@@ -323,6 +382,39 @@ async function openMyTasks(): Promise<TestApp> {
   app.engine.reply('POST', '/tasks/start', 200, okEnvelope({ task: tasks[0] }));
   app.engine.reply('POST', '/tasks/complete', 200, okEnvelope({ task: tasks[1] }));
   return render(app, <MyTasksScreen />);
+}
+
+/** A manager on the detail of a task of the team, the comment field filled. */
+async function openTaskDetail(status: string): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  const shown = {
+    id: 5,
+    task_id: 5,
+    title: 'ວຽກ 5',
+    due_at: '2026-03-20 17:00:00',
+    status,
+    progress_pct: status === 'submitted' ? 100 : 50,
+  };
+  app.engine.reply('GET', '/tasks/mine', 200, okEnvelope({ tasks: [] }));
+  app.engine.reply('GET', '/tasks/list', 200, okEnvelope({ can_assign: true, tasks: [shown] }));
+  for (const path of ['/tasks/progress', '/tasks/comment', '/tasks/approve', '/tasks/return']) {
+    app.engine.reply('POST', path, 200, okEnvelope({ task: shown }));
+  }
+  app.engine.reply('POST', '/tasks/remind', 200, okEnvelope({}));
+  await render(app, <MyTaskDetailScreen id={5} />);
+  fireEvent.changeText(screen.getByTestId('task-detail-comment-field'), 'ຄຳເຫັນ');
+  return app;
+}
+
+/** A manager's new task with a title and one person ticked. */
+async function openTaskForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  app.engine.reply('GET', '/tasks/people', 200, okEnvelope({ employees: [{ id: 5, name: 'ທ້າວ ສົມພອນ' }] }));
+  app.engine.reply('POST', '/tasks/create', 200, okEnvelope({ created: 1 }));
+  await render(app, <AssignTaskScreen />);
+  fireEvent.changeText(screen.getByTestId('assign-task-title'), 'ກວດສາງ');
+  fireEvent.press(screen.getByTestId('assign-task-person-5'));
+  return app;
 }
 
 async function openInbox(): Promise<TestApp> {
@@ -407,6 +499,30 @@ async function openUserRights(): Promise<TestApp> {
   return render(app, <UserRightsScreen />);
 }
 
+async function openManualPunchSheet(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr, {
+    modules: {},
+    permissions: { can_manage_hr: true, can_approve_team: true },
+  });
+  app.engine.reply(
+    'GET',
+    '/admin/attendance-employees',
+    200,
+    okEnvelope({ items: [{ id: 209, employee_code: 'DM0209', full_name: 'ທ້າວ ບຸນມີ' }] }),
+  );
+  app.engine.reply(
+    'GET',
+    '/admin/employee-status',
+    200,
+    okEnvelope({ actions: [{ check_type: 1, label: 'ເຂົ້າວຽກ', done: false, available: true }] }),
+  );
+  app.engine.reply('POST', '/admin/manual-punch', 200, okEnvelope(null));
+  await render(app, <AdminManualCheckinScreen />);
+  fireEvent.press(screen.getByTestId('manual-checkin-record:209'));
+  await screen.findByTestId('manual-punch-option:1');
+  return app;
+}
+
 async function openUserRoleSheet(): Promise<TestApp> {
   const app = await openUserRights();
   fireEvent.press(screen.getByTestId('user-rights-edit-2'));
@@ -458,6 +574,27 @@ const CASES: Record<string, WriteCase> = {
     sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
   },
+  'trip send': {
+    open: openTripForm,
+    testID: 'trip-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/business-trips/request'),
+  },
+  'trip cancel': {
+    open: openTrips,
+    testID: 'trip-card-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/business-trips/cancel'),
+    answer: () => pressLast('ຍົກເລີກ'),
+  },
+  'announcement comment': {
+    open: openAnnouncement,
+    testID: 'announcement-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/announcements/comments'),
+  },
+  'announcement publish': {
+    open: openAnnouncementForm,
+    testID: 'announcement-create-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/announcements'),
+  },
   'document send': {
     open: () => openDocumentForm(false),
     testID: 'document-request-send',
@@ -494,6 +631,11 @@ const CASES: Record<string, WriteCase> = {
     open: openSwapRequest,
     testID: 'shift-swap-request-send',
     sent: (app) => requestsTo(app, 'POST', '/shift-swap/request'),
+  },
+  'training enrolment': {
+    open: openTraining,
+    testID: 'training-course-2-enrol',
+    sent: (app) => requestsTo(app, 'POST', '/training/enroll'),
   },
   'approve from the card': {
     open: openApprovals,
@@ -541,6 +683,40 @@ const CASES: Record<string, WriteCase> = {
     testID: 'my-task-act-2',
     sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
   },
+  'task progress step': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-step-75',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/progress'),
+  },
+  'task comment': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/comment'),
+  },
+  'task reminder': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-remind',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/remind'),
+  },
+  'task approval': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-approve',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/approve'),
+  },
+  'task send-back': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-send-back',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/return'),
+    answer: async () => {
+      fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫດຜົນ');
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
+    },
+  },
+  'task form save': {
+    open: openTaskForm,
+    testID: 'assign-task-save',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/create'),
+  },
   'user role change': {
     open: openUserRoleSheet,
     testID: 'user-rights-role-hr',
@@ -551,6 +727,11 @@ const CASES: Record<string, WriteCase> = {
     testID: 'user-rights-unbind-2',
     sent: (app) => requestsTo(app, 'POST', '/admin/users'),
     answer: confirmInDialog('ປົດລັອກ'),
+  },
+  'manual punch': {
+    open: openManualPunchSheet,
+    testID: 'manual-punch-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/manual-punch'),
   },
   'read all': {
     open: openInbox,

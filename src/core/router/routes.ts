@@ -3,6 +3,7 @@
  * route changes in one place. Builders take ids, written in decimal.
  */
 export const Routes = {
+  adminAddEmployee: '/admin/add-employee',
   adminAttendanceReport: '/admin/attendance-report',
   adminLeave: '/admin/leave',
   adminManualCheckin: '/admin/manual-checkin',
@@ -14,6 +15,7 @@ export const Routes = {
   attendanceShiftSwap: '/attendance/shift-swap',
   attendanceShiftSwapRequest: '/attendance/shift-swap/request',
   attendanceTrips: '/attendance/trips',
+  attendanceTripsRequest: '/attendance/trips/request',
   essAttendance: '/ess/attendance',
   essLeave: '/ess/leave',
   essPayslip: '/ess/payslip',
@@ -27,6 +29,7 @@ export const Routes = {
   me: '/me',
   meAbout: '/me/about',
   meAnnouncements: '/me/announcements',
+  meAnnouncementsCreate: '/me/announcements/create',
   meApprovals: '/me/approvals',
   meApprovalsAdvances: '/me/approvals/advances',
   meApprovalsDocuments: '/me/approvals/documents',
@@ -71,6 +74,8 @@ export const Routes = {
   payslipSalaryCert: '/payslip/salary-cert',
   payslipSalaryCertRequest: '/payslip/salary-cert/request',
   settings: '/settings',
+  settingsActivityLogs: '/settings/activity-logs',
+  settingsUserRights: '/settings/user-rights',
   userManual: '/user-manual',
 
   payslipDetail: (id: number) => `/payslip/${id}`,

@@ -25,6 +25,7 @@ export const TypeScale = {
   display: 24,
   displayPlus: 26,
   hero: 28,
+  score: 32,
   clock: 38,
 } as const;
 

@@ -25,7 +25,7 @@ export function createNotificationsModule(core: CoreServices): NotificationsModu
 }
 
 export const notificationsModule = featureModule(
-  { notificationsRepository: 'own', punchReminderSound: 'own', punchReminderEnabled: 'own' },
+  { notificationsRepository: 'own', punchReminderSound: 'public', punchReminderEnabled: 'public' },
   createNotificationsModule,
 );
 

@@ -19,12 +19,15 @@ export function SegmentedControl<K extends string | number>({
   value,
   onChange,
   disabled,
+  labelContext,
   testID,
 }: {
   segments: readonly Segment<K>[];
   value: K;
   onChange: (key: K) => void;
   disabled?: boolean;
+  /** Looks the labels up under this context first ("segment": a shorter English that fits). */
+  labelContext?: string;
   testID?: string;
 }) {
   const t = useT();
@@ -32,7 +35,8 @@ export function SegmentedControl<K extends string | number>({
     <View style={[styles.bar, disabled && styles.disabled]} testID={testID}>
       {segments.map((segment) => {
         const on = segment.key === value;
-        const label = t(segment.label);
+        const label =
+          labelContext === undefined ? t(segment.label) : t.inContext(labelContext, segment.label);
         return (
           <Pressable
             key={String(segment.key)}

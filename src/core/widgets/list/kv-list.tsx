@@ -1,6 +1,7 @@
 import { type ComponentType, memo, type ReactElement, useCallback } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   type ListRenderItemInfo,
   Platform,
   RefreshControl,
@@ -38,6 +39,8 @@ export interface KvListProps<T, P extends KvRowProps> {
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
+  /** Follows the scroll (a header that collapses as the list moves). */
+  onScroll?: FlatListProps<T>['onScroll'];
   testID?: string;
 }
 
@@ -66,6 +69,7 @@ export function KvList<T, P extends KvRowProps>({
   contentStyle,
   style,
   keyboardShouldPersistTaps,
+  onScroll,
   testID,
 }: KvListProps<T, P>) {
   const renderItem = useCallback(
@@ -92,6 +96,8 @@ export function KvList<T, P extends KvRowProps>({
       removeClippedSubviews={Platform.OS === 'android'}
       alwaysBounceVertical={onRefresh !== undefined}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       refreshControl={
         onRefresh === undefined ? undefined : (
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brand]} />

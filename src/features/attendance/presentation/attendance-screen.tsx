@@ -5,7 +5,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { TypeScale } from '@/core/theme/scale';
-import { KvPressable } from '@/core/widgets/kv-pressable';
+import { type KvAppBarTab, KvAppBarTabs } from '@/core/widgets/kv-app-bar-tabs';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPageSkeleton } from '@/core/widgets/kv-page-skeleton';
@@ -66,7 +66,7 @@ function PunchScreen() {
   };
   return (
     <View style={styles.page} testID="attendance">
-      <KvGradientAppBar title={t('ເວລາ')} bottom={<ScreenTabs tab={tab} onChoose={choose} />} />
+      <KvGradientAppBar title={t('ເວລາ')} bottom={<KvAppBarTabs tabs={TABS} selected={tab} onChoose={choose} testIDPrefix="attendance-tab" />} />
       <View style={[styles.fill, tab !== 'punch' && styles.hidden]}>
         <PunchTab inFront={tab === 'punch'} />
       </View>
@@ -93,35 +93,10 @@ function AdminHubPage({ capabilities }: { capabilities: AppCapabilities }) {
 
 type ScreenTab = 'punch' | 'history';
 
-const TABS: readonly { key: ScreenTab; label: string }[] = [
+const TABS: readonly KvAppBarTab<ScreenTab>[] = [
   { key: 'punch', label: 'ລົງເວລາ' },
   { key: 'history', label: 'ປະຫວັດ' },
 ];
-
-function ScreenTabs({ tab, onChoose }: { tab: ScreenTab; onChoose: (tab: ScreenTab) => void }) {
-  const t = useT();
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map(({ key, label }) => {
-        const selected = key === tab;
-        return (
-          <KvPressable
-            key={key}
-            onPress={() => onChoose(key)}
-            accessibilityRole="tab"
-            accessibilityLabel={t(label)}
-            accessibilityState={{ selected }}
-            style={styles.tab}
-            testID={`attendance-tab-${key}`}
-          >
-            <UiText style={selected ? tabBar.selectedLabel : tabBar.unselectedLabel}>{t(label)}</UiText>
-            <View style={[styles.indicator, selected && styles.indicatorOn]} />
-          </KvPressable>
-        );
-      })}
-    </View>
-  );
-}
 
 function PunchTab({ inFront }: { inFront: boolean }) {
   const t = useT();
@@ -230,16 +205,10 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   );
 }
 
-const tabBar = AppTheme.components.tabBar;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 10 },
-  indicator: { marginTop: 10, height: 3, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: tabBar.indicator },
   list: { padding: 16, gap: 14, paddingBottom: 32 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
   errorText: {

@@ -27,10 +27,12 @@ import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
+import { AccessGuard } from '@/core/widgets/screen/access-guard';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 import { adminPayrollDetailProvider, adminPayrollKeys } from '@/features/admin/application/payroll-providers';
+import { useCanSeePayroll } from '@/features/admin/application/team-providers';
 
 import {
   capturePayslipImageAction,
@@ -58,6 +60,18 @@ const MENU: readonly { value: MenuChoice; icon: KvIconName; label: string }[] = 
  * `admin`, a slip of a payroll run (no PDF).
  */
 export function PayslipDetailScreen({ id, admin = false }: { id: number; admin?: boolean }) {
+  const t = useT();
+  const canSeePayroll = useCanSeePayroll();
+  if (!admin) return <PayslipDetailBody id={id} admin={false} />;
+  // A run's slip is for payroll staff only: refused, its query never mounts.
+  return (
+    <AccessGuard allowed={canSeePayroll} pageTitle={t.inContext('slip', 'ໃບແຈ້ງເງິນເດືອນ')}>
+      <PayslipDetailBody id={id} admin />
+    </AccessGuard>
+  );
+}
+
+function PayslipDetailBody({ id, admin }: { id: number; admin: boolean }) {
   const t = useT();
   const services = useServices();
   const scope = useProviderScope();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GallerySaveError } from '@/core/device/gallery/gallery-platform';
 import { AppLang } from '@/core/i18n/app-lang';
+import { demoUsers, managerCaps, signedInAs } from '@test/fixtures/home-fixtures';
 import { okEnvelope, signIn } from '@test/fixtures/signed-in';
 import { fail } from '@test/fakes/scripted';
 import { loadIconFonts } from '@test/overlays';
@@ -28,7 +29,8 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64');
 beforeAll(loadIconFonts);
 
 async function open({ admin = false, id = 42, reply = slip() as Json | 'fail' } = {}) {
-  const app = signIn(setupTestApp());
+  // A run's slip needs a payroll account's session.
+  const app = admin ? await signedInAs(demoUsers.hr, managerCaps) : signIn(setupTestApp());
   const path = admin ? '/admin/payroll-detail' : '/payslip/detail';
   if (reply === 'fail') {
     app.engine.reply('GET', path, 500, { success: false, error_code: 'SERVER_ERROR', message: 'ເຊີບເວີຂັດຂ້ອງ' });
