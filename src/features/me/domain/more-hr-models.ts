@@ -1,13 +1,12 @@
 import { type JsonObjectReader, type JsonSource, JsonTypeError, readerOf } from '@/core/json/json-reader';
+import { jsonTextForm } from '@/core/json/json-text-form';
 
 /** A list of texts: each entry in its text form, in the order sent; anything but a list fails. */
 export function textList(r: JsonObjectReader, key: string): string[] {
   const value = r.raw(key);
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonTypeError(r.path, key, 'a list', value);
-  return value.map((entry) =>
-    typeof entry === 'string' ? entry : typeof entry === 'object' ? JSON.stringify(entry) : String(entry),
-  );
+  return value.map(jsonTextForm);
 }
 
 /** One KPI of the period. */
