@@ -174,6 +174,20 @@ describe('/admin/dashboard', () => {
 });
 
 describe('/admin/dashboard?roster=', () => {
+  it('lists a colleague who forgot the return from the break today, and past records with their times', async () => {
+    const app = make(at('15:00', '2025-03-21'));
+    const today = (await as(app, HR).get('/admin/dashboard?roster=incomplete')).json().data.items;
+    expect(today.map((i: Record<string, unknown>) => [i.id, i.break_end])).toContainEqual([215, null]);
+    const month = (await as(app, HR).get('/admin/dashboard?roster=incomplete_month')).json().data.items;
+    const past = month.filter((i: Record<string, unknown>) => i.attendance_date !== '2025-03-21');
+    expect(past.length).toBeGreaterThan(0);
+    expect(
+      past.every(
+        (i: Record<string, unknown>) => typeof i.time_in === 'string' || typeof i.time_out === 'string',
+      ),
+    ).toBe(true);
+  });
+
   const countOf: Record<string, string> = {
     present: 'present_today',
     absent: 'absent_today',

@@ -57,7 +57,7 @@ describe('/login', () => {
       },
       company: { code: 'demo', name: 'ບໍລິສັດ ເດໂມ ຈຳກັດ', logo_url: null },
       capabilities: {
-        modules: expect.objectContaining({ approvals: true, task_management: true, work_permit: false }),
+        modules: expect.objectContaining({ approvals: true, task_management: true, work_permit: true }),
         permissions: {
           can_approve_team: false,
           can_manage_hr: false,

@@ -36,6 +36,7 @@ describe('demo passwords', () => {
       ['EMP003', true],
       ['EMP004', true],
       ['HRA001', false],
+      ['GM001', true],
     ]);
   });
 });

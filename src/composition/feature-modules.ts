@@ -3,6 +3,7 @@ import { approvalsModule } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
 import { companyModule } from '@/features/company/company-module';
 import { contactHrModule } from '@/features/contact_hr/contact-hr-module';
+import { extrasModule } from '@/features/extras/extras-module';
 import { financeModule } from '@/features/finance/finance-module';
 import { leaveModule } from '@/features/leave/leave-module';
 import { meModule } from '@/features/me/me-module';
@@ -10,6 +11,7 @@ import { notificationsModule } from '@/features/notifications/notifications-modu
 import { opsModule } from '@/features/ops/ops-module';
 import { payslipModule } from '@/features/payslip/payslip-module';
 import { privacyModule } from '@/features/privacy/privacy-module';
+import { selfServiceModule } from '@/features/selfservice/selfservice-module';
 import { settingsModule } from '@/features/settings/settings-module';
 import { tasksModule } from '@/features/tasks/tasks-module';
 
@@ -32,4 +34,6 @@ export const signedInModules = [
   financeModule,
   settingsModule,
   companyModule,
+  selfServiceModule,
+  extrasModule,
 ] as const;

@@ -5,7 +5,8 @@ import { shiftMinutes } from '../attendance/slots';
 import { DEMO_SHIFTS, type ShiftRule } from '../data/attendance-data';
 import type { CompanyRecord, DemoUser } from '../data/demo-data';
 import { leaveBook, leaveTypeRule } from '../data/leave-book';
-import { DEMO_STAFF_RECORDS, teamOf, type StaffRecord } from '../data/staff-data';
+import { type StaffRecord } from '../data/staff-data';
+import { employeeDesk } from './employee-records';
 import {
   ABSENT_LABELS,
   CHECKIN_ONLY,
@@ -32,23 +33,24 @@ interface MemberDay {
   late: boolean;
   incomplete: boolean;
   /** Earlier days of the month with one of check-in and check-out only. */
-  incompleteBefore: string[];
+  incompleteBefore: HistoryDayJson[];
   stored: StoredDay | undefined;
   leave: { type: string; start: string; end: string } | null;
 }
 
 /**
- * Whom a viewer's dashboard covers: HR the whole company, a head their own unit, that is
+ * Whom a viewer's dashboard covers: HR and the GM the whole company, a head their own unit, that is
  * themselves and the staff who report to them (a head's own punch moves the counts too).
  */
-export function teamScope(viewer: DemoUser): StaffRecord[] {
-  if (viewer.permissions.can_manage_hr) return [...DEMO_STAFF_RECORDS];
-  const own = DEMO_STAFF_RECORDS.filter((s) => s.id === viewer.id);
-  return [...own, ...teamOf(viewer.id)];
+export function teamScope(company: CompanyRecord, viewer: DemoUser): StaffRecord[] {
+  // The records as HR has kept them from the app: edits applied, the people added there included.
+  const staff = employeeDesk(company).staff();
+  if (viewer.permissions.can_manage_hr || viewer.role === 'gm') return staff;
+  return [...staff.filter((s) => s.id === viewer.id), ...staff.filter((s) => s.manager_id === viewer.id)];
 }
 
 /** A colleague without an account, as the attendance book takes a person. */
-function colleagueAsPerson(company: CompanyRecord, staff: StaffRecord): DemoUser {
+export function colleagueAsPerson(company: CompanyRecord, staff: StaffRecord): DemoUser {
   const branch = company.branches.find((b) => b.id === staff.branch_id) ?? company.branches[0]!;
   return {
     id: staff.id,
@@ -102,6 +104,7 @@ function colleagueDay(shift: ShiftRule, staffId: number, nowMinutes: number): St
   };
   for (const slot of shift.slots) {
     if (slot.key !== 'break_start' && slot.key !== 'break_end') continue;
+    if (plan.forgets === slot.key) continue;
     const target = shiftMinutes(shift, slot.target);
     if (nowMinutes >= target) punches[slot.key] = punchAt(target);
   }
@@ -126,6 +129,22 @@ function incompleteRecord(shift: ShiftRule, day: StoredDay | undefined, nowMinut
   return shift.slots.some((slot) => !punches[slot.key] && nowMinutes > shiftMinutes(shift, slot.to));
 }
 
+/** Today of a colleague without an account, until something is recorded for them: simulated on a working day. */
+export function colleagueToday(
+  company: CompanyRecord,
+  book: AttendanceBook,
+  staff: StaffRecord,
+  now: Date,
+): StoredDay | undefined {
+  const assignment = book.assignmentOf(colleagueAsPerson(company, staff));
+  if (!assignment) return undefined;
+  const shift = book.shiftOf(assignment);
+  const { date, nowMinutes } = book.currentShiftDay(shift, now);
+  const info = book.dayInfo(staff.id, shift, date);
+  const restDay = info.isOffDay || info.leaveType !== null || colleagueLeaveType(staff.id) !== null;
+  return restDay ? undefined : colleagueDay(shift, staff.id, nowMinutes);
+}
+
 function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRecord, now: Date): MemberDay {
   const account = company.users.find((u) => u.id === staff.id);
   const person = account ?? colleagueAsPerson(company, staff);
@@ -147,17 +166,13 @@ function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRec
   const { date, nowMinutes } = book.currentShiftDay(shift, now);
   const info = book.dayInfo(staff.id, shift, date);
   const colleagueLeave = account ? null : colleagueLeaveType(staff.id);
-  const restDay = info.isOffDay || info.leaveType !== null || colleagueLeave !== null;
   // Account holders punch for themselves; the colleagues' working morning is simulated.
   const stored =
-    book.storedDay(staff.id, date) ??
-    (account || restDay ? undefined : colleagueDay(shift, staff.id, nowMinutes));
+    book.storedDay(staff.id, date) ?? (account ? undefined : colleagueToday(company, book, staff, now));
   const month = monthHistory(book, person, assignment, date.slice(0, 7), date);
-  const incompleteBefore = month.items
-    .filter(
-      (d) => d.date < date && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
-    )
-    .map((d) => d.date);
+  const incompleteBefore = month.items.filter(
+    (d) => d.date < date && (d.punches.check_in !== undefined) !== (d.punches.check_out !== undefined),
+  );
   const incomplete = incompleteRecord(shift, stored, nowMinutes);
   const checkIn = stored?.punches.check_in;
   const booked =
@@ -192,7 +207,16 @@ function memberDay(company: CompanyRecord, book: AttendanceBook, staff: StaffRec
 /** Today's day of each member of the viewer's team. */
 function teamDays(company: CompanyRecord, viewer: DemoUser, now: Date): MemberDay[] {
   const book = attendanceBook(company);
-  return teamScope(viewer).map((staff) => memberDay(company, book, staff, now));
+  return teamScope(company, viewer).map((staff) => memberDay(company, book, staff, now));
+}
+
+/** Who of the viewer's staff is on leave today, as the dashboard counts them. */
+export function onLeaveToday(company: CompanyRecord, viewer: DemoUser, now: Date): Set<number> {
+  return new Set(
+    teamDays(company, viewer, now)
+      .filter((d) => d.state === 'leave')
+      .map((d) => d.staff.id),
+  );
 }
 
 function contractEndsInDays(staff: StaffRecord): number | undefined {
@@ -298,8 +322,12 @@ export function teamRoster(company: CompanyRecord, viewer: DemoUser, now: Date, 
       items = days.flatMap((d) => [
         ...(d.incomplete ? [rosterRow(d, { attendance_date: d.date })] : []),
         ...d.incompleteBefore.map((day) => ({
-          ...rosterRow({ ...d, stored: undefined }),
-          attendance_date: day,
+          ...rosterRow(d, {
+            time_in: day.punches.check_in?.time ?? null,
+            break_end: day.punches.break_end?.time ?? null,
+            time_out: day.punches.check_out?.time ?? null,
+          }),
+          attendance_date: day.date,
         })),
       ]);
       break;
@@ -385,7 +413,7 @@ const endOfPeriod = (to: string, now: Date) => {
 export function teamStaffList(company: CompanyRecord, viewer: DemoUser, now: Date, filter: StaffListFilter) {
   const book = attendanceBook(company);
   const { today, to } = endOfPeriod(filter.to, now);
-  return teamScope(viewer)
+  return teamScope(company, viewer)
     .filter((s) => filter.department === undefined || s.department === filter.department)
     .filter((s) => filter.employeeId === undefined || s.id === filter.employeeId)
     .map((staff) => {
@@ -414,7 +442,7 @@ export function staffAttendanceHistory(
   now: Date,
   query: { employeeId: number; from: string; to: string },
 ) {
-  const staff = teamScope(viewer).find((s) => s.id === query.employeeId);
+  const staff = teamScope(company, viewer).find((s) => s.id === query.employeeId);
   if (!staff) return null;
   const book = attendanceBook(company);
   const { to } = endOfPeriod(query.to, now);
@@ -452,7 +480,7 @@ export function teamAttendanceLog(
   const book = attendanceBook(company);
   const { today, to } = endOfPeriod(filter.to, now);
   const byDate = new Map<string, Record<string, unknown>[]>();
-  for (const staff of teamScope(viewer)) {
+  for (const staff of teamScope(company, viewer)) {
     if (filter.department !== undefined && staff.department !== filter.department) continue;
     if (filter.employeeId !== undefined && staff.id !== filter.employeeId) continue;
     const { record, days } = staffPeriod(company, book, staff, filter.from, to);

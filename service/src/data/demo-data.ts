@@ -280,6 +280,22 @@ const DEMO_STAFF: { kind: DemoAccountKind; user: DemoUser }[] = [
       ...OPEN,
     },
   },
+  {
+    // The general manager: watches the whole company's team views, records no punches for others.
+    kind: 'manager',
+    user: {
+      id: 2,
+      username: 'GM001',
+      full_name: 'ທ້າວ ວິໄລ ສີສະຫວາດ',
+      full_name_en: 'Vilay Sisavath',
+      employee_code: '',
+      role: 'gm',
+      branch: HEAD_OFFICE,
+      photo_url: null,
+      permissions: { ...NO_RIGHTS, can_approve_team: true },
+      ...OPEN,
+    },
+  },
 ];
 
 /** The privacy notice in force; a user who accepted an older one must accept again. */
@@ -290,11 +306,12 @@ const PRIVACY_NOT_ACCEPTED = new Set([102]);
 
 const DEMO_MODULES: Record<string, boolean> = {
   approvals: true,
+  announcements: true,
   task_management: true,
   benefits: true,
   resignation: true,
   profile_requests: true,
-  work_permit: false,
+  work_permit: true,
   wfh: true,
   timesheet: true,
   tax_year: true,
@@ -351,6 +368,7 @@ function noteOf(user: DemoUser): string {
   if (user.device_binding) return 'bound to another device: DEVICE_MISMATCH';
   if (user.two_step) return 'asks for a TOTP code';
   if (PRIVACY_NOT_ACCEPTED.has(user.id)) return 'must accept the privacy notice';
+  if (user.role === 'gm') return 'general manager: team views, no punches for others';
   if (user.employee_code.trim() === '') return 'no employee record: attendance hub';
   return '';
 }

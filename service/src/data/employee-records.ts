@@ -1,4 +1,5 @@
 // The parts of an employee's record that only the record endpoints send.
+import { addDays } from './calendar';
 import type { StaffRecord } from './staff-data';
 
 export interface PersonalDetails {
@@ -48,6 +49,22 @@ const DETAILS: Readonly<Record<number, PersonalDetails>> = {
     bank_name: 'ທະນາຄານພັດທະນາລາວ',
     bank_account_number: '0200-1234-5678-90',
   },
+  // A Thai hire: her work permit and visa are kept by HR (see WORK_PERMITS).
+  102: {
+    nationality: 'ໄທ',
+    marital_status: 'ໂສດ',
+    living_with: 'ເຊົ່າເຮືອນ',
+    pob_village: 'ໃນເມືອງ',
+    pob_district: 'ເມືອງເລີຍ',
+    pob_province: 'ຈັງຫວັດເລີຍ (ປະເທດໄທ)',
+    emergency_contact_name: 'ນາງ ສຸດາ ສີລາວົງ',
+    emergency_contact_phone: '+66 81 234 5678',
+    emergency_contact_relationship: 'ແມ່',
+    id_card_number: 'AA 1234567 (ໜັງສືຜ່ານແດນ)',
+    education: 'ປະລິນຍາຕີ ການຕະຫຼາດ',
+    bank_name: 'ທະນາຄານການຄ້າຕ່າງປະເທດລາວ (BCEL)',
+    bank_account_number: '010-12-00-55501020-001',
+  },
   7: {
     nationality: 'ລາວ',
     marital_status: 'ແຕ່ງງານ',
@@ -77,3 +94,63 @@ export const COMPANY_CARD = {
   address_lo: 'ຖະໜົນລ້ານຊ້າງ ບ້ານຫັດສະດີ ເມືອງຈັນທະບູລີ ນະຄອນຫຼວງວຽງຈັນ',
   address_en: 'Lane Xang Avenue, Hatsady Village, Chanthabouly District, Vientiane Capital',
 };
+
+/** A work-permit or visa document, dated in days from the service's today. */
+interface WorkPermitSeed {
+  doc_type: 'work_permit' | 'visa';
+  doc_no: string;
+  issued_by: string;
+  issuedDaysAgo: number;
+  /** Negative once expired. */
+  expiresInDays: number;
+  /** False for a document a newer one replaced. */
+  current: boolean;
+}
+
+const DOC_TYPE_LABELS = { work_permit: 'ໃບອະນຸຍາດເຮັດວຽກ', visa: 'ວີຊາ' } as const;
+const LABOUR_OFFICE = 'ກົມການຈັດຫາງານ, ກະຊວງແຮງງານ ແລະ ສະຫວັດດີການສັງຄົມ';
+const IMMIGRATION = 'ກົມຕຳຫຼວດກວດຄົນເຂົ້າ-ອອກເມືອງ';
+
+// Only the foreign hire has documents; the current permit runs out in a few weeks.
+const WORK_PERMITS: Readonly<Record<number, readonly WorkPermitSeed[]>> = {
+  102: [
+    {
+      doc_type: 'work_permit',
+      doc_no: 'WP-LPB-2025-00417',
+      issued_by: LABOUR_OFFICE,
+      issuedDaysAgo: 345,
+      expiresInDays: 20,
+      current: true,
+    },
+    {
+      doc_type: 'visa',
+      doc_no: 'LA-B2 0388126',
+      issued_by: IMMIGRATION,
+      issuedDaysAgo: 215,
+      expiresInDays: 150,
+      current: true,
+    },
+    {
+      doc_type: 'work_permit',
+      doc_no: 'WP-LPB-2024-00093',
+      issued_by: LABOUR_OFFICE,
+      issuedDaysAgo: 710,
+      expiresInDays: -345,
+      current: false,
+    },
+  ],
+};
+
+/** The staff member's work permits and visas as "/work-permits/mine" sends them. */
+export function workPermitsOf(staffId: number, today: string) {
+  return (WORK_PERMITS[staffId] ?? []).map((doc) => ({
+    doc_type: doc.doc_type,
+    doc_type_label: DOC_TYPE_LABELS[doc.doc_type],
+    doc_no: doc.doc_no,
+    issued_by: doc.issued_by,
+    issue_date: addDays(today, -doc.issuedDaysAgo),
+    expiry_date: addDays(today, doc.expiresInDays),
+    days_left: doc.expiresInDays,
+    is_current: doc.current,
+  }));
+}

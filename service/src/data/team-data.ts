@@ -9,15 +9,22 @@ export const TEAM_CARDS_ON_HOME = true;
  * Today for the colleagues without an account, on a working day. Each punches in at the check-in
  * target plus the offset, so the counts move through the morning as they would.
  */
-export const COLLEAGUE_TODAY: Readonly<Record<number, { scenario: DayScenario; inOffsetMinutes: number }>> = {
+export interface ColleaguePlan {
+  scenario: DayScenario;
+  inOffsetMinutes: number;
+  /** A break punch they forget: their record of today stays incomplete once its window closes. */
+  forgets?: 'break_start' | 'break_end';
+}
+
+export const COLLEAGUE_TODAY: Readonly<Record<number, ColleaguePlan>> = {
   103: { scenario: { kind: 'late', minutes: 18 }, inOffsetMinutes: 18 },
   104: { scenario: { kind: 'leave', type: LEAVE_TYPES.annual }, inOffsetMinutes: 0 },
   ...widerCompanyToday(),
 };
 
 /** The colleagues of the other units: most in a little before time, some late, two on leave, a few not in. */
-function widerCompanyToday(): Record<number, { scenario: DayScenario; inOffsetMinutes: number }> {
-  const today: Record<number, { scenario: DayScenario; inOffsetMinutes: number }> = {};
+function widerCompanyToday(): Record<number, ColleaguePlan> {
+  const today: Record<number, ColleaguePlan> = {};
   for (let id = 201; id <= 234; id += 1) {
     if (id === 209 || id === 224 || id === 233) continue; // not in today
     if (id === 214) today[id] = { scenario: { kind: 'leave', type: LEAVE_TYPES.sick }, inOffsetMinutes: 0 };
@@ -30,6 +37,8 @@ function widerCompanyToday(): Record<number, { scenario: DayScenario; inOffsetMi
       };
     else today[id] = { scenario: { kind: 'normal' }, inOffsetMinutes: -((id * 7) % 25) };
   }
+  // Back from lunch without punching in again.
+  today[215] = { ...today[215]!, forgets: 'break_end' };
   return today;
 }
 
@@ -50,3 +59,18 @@ export const CHECKIN_ONLY: ReadonlySet<number> = new Set([202, 205, 230]);
 
 /** Until the day shift's check-in closes the group is "not yet recorded"; after, "absent". */
 export const ABSENT_LABELS = { notYet: 'ຍັງບໍ່ບັນທຶກ', absent: 'ຂາດວຽກ' } as const;
+
+/**
+ * Annual leave the colleagues took earlier in the year, before the requests the leave book holds
+ * (filed on paper). A few have used up their days or nearly so.
+ */
+export const ANNUAL_LEAVE_TAKEN_BEFORE: Readonly<Record<number, number>> = earlierAnnualLeave();
+
+function earlierAnnualLeave(): Record<number, number> {
+  const taken: Record<number, number> = { 102: 4, 103: 6, 104: 9 };
+  for (let id = 201; id <= 234; id += 1) taken[id] = (id * 5) % 13;
+  taken[207] = 15;
+  taken[219] = 13.5;
+  taken[226] = 12;
+  return taken;
+}

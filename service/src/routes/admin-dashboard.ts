@@ -9,6 +9,12 @@ import {
   teamRoster,
   teamStaffList,
 } from '../admin/team-dashboard';
+import {
+  employeePunchStatus,
+  manualPunchTexts,
+  recordManualPunch,
+  type ManualPunchBody,
+} from '../admin/manual-punch';
 import { localMoment } from '../attendance/local-time';
 import type { ServiceContext } from '../context';
 import { contactHrDesk } from '../data/contact-hr-data';
@@ -49,6 +55,11 @@ export function adminDashboardRoutes(app: FastifyInstance, ctx: ServiceContext):
   const signedIn = requireSession(ctx);
   const teamOnly = async (req: FastifyRequest, reply: FastifyReply) => {
     if (!signedInUser(req).permissions.can_approve_team) return fail(reply, 403, 'FORBIDDEN', TEAM_FORBIDDEN);
+  };
+
+  // The GM watches the team but never records punches for others.
+  const recordsForOthers = async (req: FastifyRequest, reply: FastifyReply) => {
+    if (signedInUser(req).role === 'gm') return fail(reply, 403, 'FORBIDDEN', manualPunchTexts.gmRefused);
   };
 
   app.get<{ Querystring: { roster?: string } }>(
@@ -127,6 +138,36 @@ export function adminDashboardRoutes(app: FastifyInstance, ctx: ServiceContext):
           : staffAttendanceHistory(req.company, signedInUser(req), ctx.now(), { employeeId, ...period });
       if (!history) return fail(reply, 404, 'NOT_FOUND', UNKNOWN_EMPLOYEE);
       return ok(history);
+    },
+  );
+
+  app.get<{ Querystring: { employee_id?: string; date?: string } }>(
+    '/admin/employee-status',
+    { preHandler: [signedIn, teamOnly, recordsForOthers] },
+    async (req, reply) => {
+      const employeeId = idOf(req.query.employee_id);
+      if (employeeId === undefined) return fail(reply, 404, 'NOT_FOUND', UNKNOWN_EMPLOYEE);
+      const status = employeePunchStatus(req.company, signedInUser(req), ctx.now(), {
+        employeeId,
+        date: req.query.date === '' ? undefined : req.query.date,
+      });
+      if (!status.ok) return fail(reply, status.status, status.code, status.message);
+      return ok(status.data);
+    },
+  );
+
+  app.post<{ Body: ManualPunchBody }>(
+    '/admin/manual-punch',
+    { preHandler: [signedIn, teamOnly, recordsForOthers] },
+    async (req, reply) => {
+      const body =
+        typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body : {};
+      const outcome = recordManualPunch(req.company, signedInUser(req), ctx.now(), body);
+      if (!outcome.ok) {
+        const fields = outcome.field ? { fields: { [outcome.field]: outcome.message } } : undefined;
+        return fail(reply, outcome.status, outcome.code, outcome.message, fields);
+      }
+      return ok(outcome.data, 'ບັນທຶກເວລາສຳເລັດ');
     },
   );
 }

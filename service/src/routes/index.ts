@@ -4,11 +4,14 @@ import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
 import { adminDashboardRoutes } from './admin-dashboard';
+import { adminLeaveRoutes } from './admin-leave';
+import { adminEmployeeRoutes } from './admin-employees';
 import { adminUserRoutes } from './admin-users';
 import { announcementRoutes } from './announcements';
 import { approvalRoutes } from './approvals';
 import { attendanceRoutes } from './attendance';
 import { authRoutes } from './auth';
+import { benefitRoutes } from './benefits';
 import { companyHubRoutes } from './company-hub';
 import { contactHrRoutes } from './contact-hr';
 import { deviceRoutes } from './devices';
@@ -16,6 +19,7 @@ import { financeRoutes } from './finance';
 import { opsRoutes } from './ops';
 import { healthRoutes } from './health';
 import { leaveRoutes } from './leave';
+import { selfServiceRoutes } from './self-service';
 import { shiftSwapRoutes } from './shift-swap';
 import { meRoutes } from './me';
 import { moreHrRoutes } from './more-hr';
@@ -43,6 +47,8 @@ const routeModules: RouteModule[] = [
   moreHrRoutes,
   taskRoutes,
   adminDashboardRoutes,
+  adminLeaveRoutes,
+  adminEmployeeRoutes,
   adminUserRoutes,
   privacyRoutes,
   payslipRoutes,
@@ -50,6 +56,8 @@ const routeModules: RouteModule[] = [
   shiftSwapRoutes,
   companyHubRoutes,
   opsRoutes,
+  selfServiceRoutes,
+  benefitRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -20,8 +20,14 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/me/approvals/documents', ['/approvals/']],
   ['employee', '/me/approvals/advances', ['/approvals/']],
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
+  ['employee', '/admin/employees', ['/admin/attendance-employees']],
+  ['employee', '/employee/101', ['/admin/employee-detail']],
   ['employee', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
+  ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],
   ['hr', '/settings/user-rights', ['/admin/users']],
+  ['employee', '/admin/leave', ['/admin/leave-overview', '/admin/leave-history']],
+  ['employee', '/me/tasks/assign', ['/tasks/people']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

@@ -10,16 +10,23 @@ import { AttendanceScreen } from '@/features/attendance/presentation/attendance-
 import { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
 import { TrainingScreen } from '@/features/company/presentation/training-screen';
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
+import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
+import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
+import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
+import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
 import { LeaveScreen } from '@/features/leave/presentation/leave-screen';
 import { NotificationsScreen } from '@/features/notifications/presentation/notifications-screen';
 import { PayslipDetailScreen } from '@/features/payslip/presentation/payslip-detail-screen';
+import { AssignTaskScreen } from '@/features/tasks/presentation/assign-task-screen';
+import { MyTaskDetailScreen } from '@/features/tasks/presentation/my-task-detail-screen';
 import { MyTasksScreen } from '@/features/tasks/presentation/my-tasks-screen';
 import { UserRightsScreen } from '@/features/settings/presentation/user-rights-screen';
+import { AdminManualCheckinScreen } from '@/features/admin/presentation/admin-manual-checkin-screen';
 import { expectOneWriteForDoubleTap, pressLast, requestsTo, type WriteCount } from '@test/double-tap';
 import { answer as answerWith } from '@test/fakes/scripted';
 import { punchReply, statusJson } from '@test/fixtures/attendance';
@@ -173,6 +180,26 @@ async function openOtForm(): Promise<TestApp> {
   return app;
 }
 
+async function openAnnouncement(): Promise<TestApp> {
+  const app = await signedInAs();
+  const item = { id: 7, title: 'ປະຊຸມ', start_date: '2026-03-01', end_date: '2026-03-31' };
+  app.engine.reply('GET', '/announcements/detail', 200, okEnvelope({ announcement: item }));
+  app.engine.reply('GET', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  app.engine.reply('POST', '/announcements/comments', 200, okEnvelope({ comments: [] }));
+  await render(app, <AnnouncementDetailScreen id={7} />);
+  fireEvent.changeText(screen.getByTestId('announcement-comment-field'), 'ຮັບຊາບ');
+  return app;
+}
+
+async function openAnnouncementForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr);
+  app.engine.reply('POST', '/admin/announcements', 200, okEnvelope({ announcement: { id: 8 } }));
+  await render(app, <AnnouncementCreateScreen />);
+  fireEvent.changeText(screen.getByTestId('announcement-create-title'), 'ປະຊຸມ');
+  fireEvent.changeText(screen.getByTestId('announcement-create-content'), 'ວັນສຸກ');
+  return app;
+}
+
 async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
   const app = await signedInAs();
   app.engine.reply(
@@ -200,6 +227,28 @@ async function openDocumentForm(salaryCert: boolean): Promise<TestApp> {
     await act(async () => fireEvent.press(await screen.findByText('ໃບຢັ້ງຢືນເງິນເດືອນ')));
   }
   fireEvent.changeText(screen.getByTestId('document-request-purpose'), 'visa');
+  return app;
+}
+
+const dentalBalance = { id: 2, name: 'ຄ່າປົວແຂ້ວ', receipt_required: false };
+
+async function openBenefits(): Promise<TestApp> {
+  const app = await signedInAs();
+  const claim = { id: 5, type: 'ຄ່າປົວແຂ້ວ', amount: 600000, status: 'pending', can_cancel: true };
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance], claims: [claim] }));
+  app.engine.reply('POST', '/benefits/cancel', 200, okEnvelope({ id: 5 }));
+  return render(app, <BenefitsScreen />);
+}
+
+async function openClaimForm(): Promise<TestApp> {
+  const app = await signedInAs();
+  app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ balances: [dentalBalance] }));
+  app.engine.reply('POST', '/benefits/submit', 200, okEnvelope({ id: 9 }));
+  await render(app, <BenefitClaimFormScreen />);
+  fireEvent.press(screen.getByTestId('benefit-claim-type'));
+  await act(async () => fireEvent.press(await screen.findByText('ຄ່າປົວແຂ້ວ')));
+  await waitFor(() => expect(openOverlays(app)).toEqual([]));
+  fireEvent.changeText(screen.getByTestId('benefit-claim-amount'), '600000');
   return app;
 }
 
@@ -233,7 +282,10 @@ async function openSwapRequest(): Promise<TestApp> {
   await act(async () => fireEvent.press(screen.getByTestId('shift-swap-request-partner')));
   await act(async () => fireEvent.press(await screen.findByTestId('colleague-102')));
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
-  for (const [field, day] of [['own', 12], ['their', 13]] as const) {
+  for (const [field, day] of [
+    ['own', 12],
+    ['their', 13],
+  ] as const) {
     jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 2, day));
     await act(async () => fireEvent.press(screen.getByTestId(`shift-swap-request-${field}-date`)));
   }
@@ -299,6 +351,39 @@ async function openMyTasks(): Promise<TestApp> {
   app.engine.reply('POST', '/tasks/start', 200, okEnvelope({ task: tasks[0] }));
   app.engine.reply('POST', '/tasks/complete', 200, okEnvelope({ task: tasks[1] }));
   return render(app, <MyTasksScreen />);
+}
+
+/** A manager on the detail of a task of the team, the comment field filled. */
+async function openTaskDetail(status: string): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  const shown = {
+    id: 5,
+    task_id: 5,
+    title: 'ວຽກ 5',
+    due_at: '2026-03-20 17:00:00',
+    status,
+    progress_pct: status === 'submitted' ? 100 : 50,
+  };
+  app.engine.reply('GET', '/tasks/mine', 200, okEnvelope({ tasks: [] }));
+  app.engine.reply('GET', '/tasks/list', 200, okEnvelope({ can_assign: true, tasks: [shown] }));
+  for (const path of ['/tasks/progress', '/tasks/comment', '/tasks/approve', '/tasks/return']) {
+    app.engine.reply('POST', path, 200, okEnvelope({ task: shown }));
+  }
+  app.engine.reply('POST', '/tasks/remind', 200, okEnvelope({}));
+  await render(app, <MyTaskDetailScreen id={5} />);
+  fireEvent.changeText(screen.getByTestId('task-detail-comment-field'), 'ຄຳເຫັນ');
+  return app;
+}
+
+/** A manager's new task with a title and one person ticked. */
+async function openTaskForm(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.manager, managerCaps);
+  app.engine.reply('GET', '/tasks/people', 200, okEnvelope({ employees: [{ id: 5, name: 'ທ້າວ ສົມພອນ' }] }));
+  app.engine.reply('POST', '/tasks/create', 200, okEnvelope({ created: 1 }));
+  await render(app, <AssignTaskScreen />);
+  fireEvent.changeText(screen.getByTestId('assign-task-title'), 'ກວດສາງ');
+  fireEvent.press(screen.getByTestId('assign-task-person-5'));
+  return app;
 }
 
 async function openInbox(): Promise<TestApp> {
@@ -383,6 +468,30 @@ async function openUserRights(): Promise<TestApp> {
   return render(app, <UserRightsScreen />);
 }
 
+async function openManualPunchSheet(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr, {
+    modules: {},
+    permissions: { can_manage_hr: true, can_approve_team: true },
+  });
+  app.engine.reply(
+    'GET',
+    '/admin/attendance-employees',
+    200,
+    okEnvelope({ items: [{ id: 209, employee_code: 'DM0209', full_name: 'ທ້າວ ບຸນມີ' }] }),
+  );
+  app.engine.reply(
+    'GET',
+    '/admin/employee-status',
+    200,
+    okEnvelope({ actions: [{ check_type: 1, label: 'ເຂົ້າວຽກ', done: false, available: true }] }),
+  );
+  app.engine.reply('POST', '/admin/manual-punch', 200, okEnvelope(null));
+  await render(app, <AdminManualCheckinScreen />);
+  fireEvent.press(screen.getByTestId('manual-checkin-record:209'));
+  await screen.findByTestId('manual-punch-option:1');
+  return app;
+}
+
 async function openUserRoleSheet(): Promise<TestApp> {
   const app = await openUserRights();
   fireEvent.press(screen.getByTestId('user-rights-edit-2'));
@@ -434,6 +543,16 @@ const CASES: Record<string, WriteCase> = {
     sent: (app) => requestsTo(app, 'POST', '/ot/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
   },
+  'announcement comment': {
+    open: openAnnouncement,
+    testID: 'announcement-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/announcements/comments'),
+  },
+  'announcement publish': {
+    open: openAnnouncementForm,
+    testID: 'announcement-create-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/announcements'),
+  },
   'document send': {
     open: () => openDocumentForm(false),
     testID: 'document-request-send',
@@ -448,6 +567,17 @@ const CASES: Record<string, WriteCase> = {
     open: openContactHrForm,
     testID: 'contact-hr-request-send',
     sent: (app) => requestsTo(app, 'POST', '/contact-hr/request'),
+  },
+  'claim send': {
+    open: openClaimForm,
+    testID: 'benefit-claim-send',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/submit'),
+  },
+  'claim cancel': {
+    open: openBenefits,
+    testID: 'benefit-claim-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/benefits/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
   },
   'shift-swap request': {
     open: openSwapRequest,
@@ -505,6 +635,40 @@ const CASES: Record<string, WriteCase> = {
     testID: 'my-task-act-2',
     sent: (app) => requestsTo(app, 'POST', '/tasks/complete'),
   },
+  'task progress step': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-step-75',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/progress'),
+  },
+  'task comment': {
+    open: () => openTaskDetail('in_progress'),
+    testID: 'task-detail-comment-send',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/comment'),
+  },
+  'task reminder': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-remind',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/remind'),
+  },
+  'task approval': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-approve',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/approve'),
+  },
+  'task send-back': {
+    open: () => openTaskDetail('submitted'),
+    testID: 'task-detail-send-back',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/return'),
+    answer: async () => {
+      fireEvent.changeText(await screen.findByTestId('confirm-dialog-field'), 'ເຫດຜົນ');
+      await act(async () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm')));
+    },
+  },
+  'task form save': {
+    open: openTaskForm,
+    testID: 'assign-task-save',
+    sent: (app) => requestsTo(app, 'POST', '/tasks/create'),
+  },
   'user role change': {
     open: openUserRoleSheet,
     testID: 'user-rights-role-hr',
@@ -515,6 +679,11 @@ const CASES: Record<string, WriteCase> = {
     testID: 'user-rights-unbind-2',
     sent: (app) => requestsTo(app, 'POST', '/admin/users'),
     answer: confirmInDialog('ປົດລັອກ'),
+  },
+  'manual punch': {
+    open: openManualPunchSheet,
+    testID: 'manual-punch-save',
+    sent: (app) => requestsTo(app, 'POST', '/admin/manual-punch'),
   },
   'read all': {
     open: openInbox,

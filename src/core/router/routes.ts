@@ -3,6 +3,7 @@
  * route changes in one place. Builders take ids, written in decimal.
  */
 export const Routes = {
+  adminAddEmployee: '/admin/add-employee',
   adminAttendanceReport: '/admin/attendance-report',
   adminLeave: '/admin/leave',
   adminManualCheckin: '/admin/manual-checkin',
@@ -27,6 +28,7 @@ export const Routes = {
   me: '/me',
   meAbout: '/me/about',
   meAnnouncements: '/me/announcements',
+  meAnnouncementsCreate: '/me/announcements/create',
   meApprovals: '/me/approvals',
   meApprovalsAdvances: '/me/approvals/advances',
   meApprovalsDocuments: '/me/approvals/documents',
@@ -37,6 +39,7 @@ export const Routes = {
   meApprovalsTrips: '/me/approvals/trips',
   meAssets: '/me/assets',
   meBenefits: '/me/benefits',
+  meBenefitsNew: '/me/benefits/new',
   meClaimApprovals: '/me/claim-approvals',
   meContactHr: '/me/contact-hr',
   meContactHrRequest: '/me/contact-hr/request',

@@ -9,6 +9,7 @@ export const Palette = {
   blueDeep: '#1D4ED8',
   blueNavy: '#1E3A8A',
   blueLight: '#93C5FD',
+  blueMist: '#BFDBFE',
   blueWash: '#EFF6FF',
   royal: '#4361EE',
   indigoDeep: '#3A0CA3',
@@ -18,6 +19,7 @@ export const Palette = {
   cyan: '#06B6D4',
   cyanDeep: '#0891B2',
   cyanDark: '#0E7490',
+  cyanNight: '#155E75',
   // Greens.
   teal: '#0D9488',
   tealBright: '#14B8A6',
@@ -34,6 +36,8 @@ export const Palette = {
   greenLight: '#86EFAC',
   greenPale: '#DCFCE7',
   greenWash: '#F0FDF4',
+  /** The chat app's own green, on its button. */
+  chatGreen: '#25D366',
   // Yellows and oranges.
   amber: '#F59E0B',
   amberBright: '#FBBF24',
@@ -53,6 +57,7 @@ export const Palette = {
   orangeLight: '#FDBA74',
   orangeWash: '#FFF7ED',
   orangePale: '#FED7AA',
+  orangeMist: '#FFEDD5',
   // Reds.
   red: '#EF4444',
   redDeep: '#DC2626',
@@ -94,6 +99,8 @@ export const Palette = {
   grey400: '#BDBDBD',
   grey300: '#E0E0E0',
   grey200: '#EEEEEE',
+  gray700: '#374151',
+  gray500: '#6B7280',
   gray200: '#E5E7EB',
   gray100: '#F3F4F6',
   black: '#000000',

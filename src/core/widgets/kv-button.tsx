@@ -53,6 +53,8 @@ export interface KvButtonProps {
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityState?: { disabled?: boolean; busy?: boolean; selected?: boolean };
+  /** Lines the label may wrap to before it is cut; 1 unless given (a narrow button in a row). */
+  labelLines?: number;
   testID?: string;
 }
 
@@ -119,6 +121,7 @@ export function KvButton({
   style,
   contentStyle,
   labelStyle,
+  labelLines = 1,
   accessibilityLabel,
   accessibilityHint,
   accessibilityState,
@@ -189,7 +192,7 @@ export function KvButton({
           ) : null}
           <Text
             selectable={false}
-            numberOfLines={1}
+            numberOfLines={labelLines}
             maxFontSizeMultiplier={MAX_TEXT_SCALE}
             testID={`${testID}-text`}
             style={[

@@ -17,16 +17,19 @@ const SIDE = 48;
 /**
  * The gradient app bar of a tab's pages: a back arrow when there is a page beneath in the tab's own
  * stack (a tab's root never goes back to another tab), optional buttons at the end (`action`) and
- * an optional row under the title (the screen's tabs).
+ * an optional row under the title (the screen's tabs). `alwaysBack` draws the arrow on the first
+ * page of a stack too, where a tap does nothing.
  */
 export function KvGradientAppBar({
   title,
   bottom,
   action,
+  alwaysBack = false,
 }: {
   title: string;
   bottom?: ReactNode;
   action?: ReactNode;
+  alwaysBack?: boolean;
 }) {
   const t = useT();
   const navigation = useNavigation();
@@ -43,9 +46,11 @@ export function KvGradientAppBar({
       </View>
       <View style={styles.bar}>
         <View style={styles.side}>
-          {canGoBack ? (
+          {canGoBack || alwaysBack ? (
             <Pressable
-              onPress={() => navigation.goBack()}
+              onPress={() => {
+                if (canGoBack) navigation.goBack();
+              }}
               accessibilityRole="button"
               accessibilityLabel={t('ກັບຄືນ')}
               hitSlop={8}

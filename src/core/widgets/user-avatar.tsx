@@ -19,6 +19,11 @@ export interface UserAvatarProps {
   radius: number;
   backgroundColor?: string;
   letterColor?: string;
+  /**
+   * Without a photo, the first letter of the name before any logo: for a person other than the
+   * signed-in user, whom the company logo would not stand for.
+   */
+  initialFallback?: boolean;
 }
 
 function clean(url: string | null | undefined): string | null {
@@ -37,6 +42,7 @@ export function UserAvatar({
   radius,
   backgroundColor = withOpacity(AppColors.brand, 0.12),
   letterColor = AppColors.brand,
+  initialFallback = false,
 }: UserAvatarProps) {
   const photo = clean(photoUrl);
   const logo = clean(logoUrl);
@@ -44,7 +50,9 @@ export function UserAvatar({
   const systemLogo = (
     <SystemLogo name={name} radius={radius} background={backgroundColor} letterColor={letterColor} />
   );
-  const fallback = logo ? (
+  const fallback = initialFallback ? (
+    <Letter name={name} radius={radius} background={backgroundColor} color={letterColor} />
+  ) : logo ? (
     <ImageStage key={logo} source={{ uri: logo }} fallback={systemLogo} fit="cover" testID="avatar-logo" />
   ) : (
     systemLogo
@@ -120,7 +128,7 @@ function SystemLogo({
   letterColor: string;
 }) {
   const [failed, setFailed] = useState(false);
-  const letter = firstGrapheme(name.trim()) || '?';
+  if (failed) return <Letter name={name} radius={radius} background={background} color={letterColor} />;
   return (
     <View
       style={[
@@ -129,23 +137,37 @@ function SystemLogo({
         { backgroundColor: background, padding: 0.22 * radius },
       ]}
     >
-      {failed ? (
-        <UiText
-          style={[AppTheme.uiText({ fontSize: 0.85 * radius, fontWeight: '700', color: letterColor })]}
-          testID="avatar-letter"
-        >
-          {letter}
-        </UiText>
-      ) : (
-        <Image
-          source={appLogo}
-          contentFit="contain"
-          style={styles.fill}
-          onError={() => setFailed(true)}
-          accessible={false}
-          testID="avatar-app-logo"
-        />
-      )}
+      <Image
+        source={appLogo}
+        contentFit="contain"
+        style={styles.fill}
+        onError={() => setFailed(true)}
+        accessible={false}
+        testID="avatar-app-logo"
+      />
+    </View>
+  );
+}
+
+function Letter({
+  name,
+  radius,
+  background,
+  color,
+}: {
+  name: string;
+  radius: number;
+  background: string;
+  color: string;
+}) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: background }]}>
+      <UiText
+        style={[AppTheme.uiText({ fontSize: 0.85 * radius, fontWeight: '700', color })]}
+        testID="avatar-letter"
+      >
+        {firstGrapheme(name.trim()) || '?'}
+      </UiText>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { type CoreServices, featureModule, type PublicFields } from '@/core/prov
 
 import { AdminPayrollRepository } from './data/admin-payroll-repository';
 import { TeamDashboardRepository } from './data/team-dashboard-repository';
+import { TeamLeaveRepository } from './data/team-leave-repository';
 import type { AdminModule } from './application/admin-services';
 
 // The team cards the home page shows to managers and HR.
@@ -22,11 +23,12 @@ export function createAdminModule(core: CoreServices): AdminModule {
   return {
     teamDashboardRepository: new TeamDashboardRepository(core.apiClient),
     adminPayrollRepository: new AdminPayrollRepository(core.apiClient),
+    teamLeaveRepository: new TeamLeaveRepository(core.apiClient),
   };
 }
 
 export const adminModule = featureModule(
-  { teamDashboardRepository: 'own', adminPayrollRepository: 'own' },
+  { teamDashboardRepository: 'own', adminPayrollRepository: 'own', teamLeaveRepository: 'own' },
   createAdminModule,
 );
 

@@ -15,6 +15,8 @@ export interface PersonRowProps {
   englishName?: string | null;
   /** A second line as sent (an employee code, a department). */
   subtitle?: string | null;
+  /** A third line as sent (a branch and department); none when empty. */
+  detail?: string | null;
   photoUrl?: string | null;
   logoUrl?: string | null;
   /** 20 unless given. */
@@ -31,6 +33,7 @@ export function PersonRow({
   fullName,
   englishName,
   subtitle,
+  detail,
   photoUrl,
   logoUrl,
   avatarRadius = 20,
@@ -53,6 +56,11 @@ export function PersonRow({
         {subtitle ? (
           <UiText style={styles.subtitle} numberOfLines={1}>
             {subtitle}
+          </UiText>
+        ) : null}
+        {detail ? (
+          <UiText style={styles.subtitle} numberOfLines={1}>
+            {detail}
           </UiText>
         ) : null}
       </View>

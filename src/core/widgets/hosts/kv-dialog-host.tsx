@@ -237,7 +237,8 @@ function OwnFrameDialog({
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-function buttonIcon(name: KvIconName | undefined) {
+/** A dialog action's icon as the kit's buttons draw it. */
+export function buttonIcon(name: KvIconName | undefined) {
   if (name === undefined) return undefined;
   return function ActionIcon({ size, color }: { size: number; color: string }) {
     return <KvIcon name={name} size={size} color={color} />;

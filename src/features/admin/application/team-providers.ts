@@ -8,6 +8,7 @@ import { useAuthState } from '@/features/auth/application/auth-providers';
 
 import type { TeamDashboardRepository } from '../data/team-dashboard-repository';
 import { canRecordPunchForOthers, canSeePayroll, canSeeTeamViews } from '../domain/team-access';
+import { type AdminEmployeePunchStatus, punchStatusFromHistory } from '../domain/admin-punch-status';
 import type { TeamAttendanceEmployee } from '../domain/team-attendance-employee';
 import type { TeamAttendanceLogPayload, TeamEmployeeAttendanceHistory } from '../domain/team-attendance-log';
 import type { TeamDashboardPayload } from '../domain/team-dashboard-payload';
@@ -29,6 +30,8 @@ export const teamKeys = {
     ['team', s, 'attendance-log', k.from, k.to, k.status, k.department, k.employeeId] as const,
   employeeAttendance: (s: SessionKey, k: TeamEmployeeHistoryKey) =>
     ['team', s, 'employee-attendance', k.employeeId, k.from, k.to] as const,
+  punchStatus: (s: SessionKey, employeeId: number, date: string) =>
+    ['team', s, 'punch-status', employeeId, date] as const,
 };
 
 /** The period report's choices; dates "yyyy-MM-dd". */
@@ -156,6 +159,33 @@ export const teamEmployeeAttendanceProvider = (key: TeamEmployeeHistoryKey) =>
           teamAttendanceTimeoutMs.history,
           teamAttendanceHistoryTimeoutMessage,
         ),
+      ...autoDisposed,
+    }),
+  );
+
+/**
+ * A staff member's slots of one day, for the manual punch sheet. When the service cannot say, the
+ * slots are rebuilt from that day's history; when that fails too, the status request's failure
+ * stands. Loaded afresh at every opening and not retried: the history is the second try.
+ */
+export const employeePunchStatusProvider = (employeeId: number, date: string) =>
+  defineProvider((app) =>
+    queryOptions<AdminEmployeePunchStatus>({
+      queryKey: teamKeys.punchStatus(app.sessionKey, employeeId, date),
+      queryFn: async () => {
+        const repository = teamDashboardRepositoryProvider(app.services);
+        try {
+          return await repository.fetchEmployeePunchStatus({ date, employeeId });
+        } catch (failure) {
+          try {
+            const day = await repository.fetchEmployeeAttendanceHistory({ employeeId, from: date, to: date });
+            return punchStatusFromHistory(day.history);
+          } catch {
+            throw failure;
+          }
+        }
+      },
+      retry: false,
       ...autoDisposed,
     }),
   );

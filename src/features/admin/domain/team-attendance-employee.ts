@@ -83,3 +83,24 @@ export class TeamAttendanceEmployee {
     });
   }
 }
+
+/** What the staff searches look in. */
+export interface StaffSearchFields {
+  readonly fullName: string;
+  readonly englishName: string | undefined;
+  readonly employeeCode: string;
+  readonly department: string | undefined;
+}
+
+/** The search text as the staff lists use it: trimmed and lower-cased. */
+export function staffSearchText(typed: string): string {
+  return typed.trim().toLowerCase();
+}
+
+/** Whether a person shows for a search text (already `staffSearchText`); an empty one shows everyone. */
+export function matchesStaffSearch(person: StaffSearchFields, search: string): boolean {
+  if (search === '') return true;
+  return [person.fullName, person.englishName ?? '', person.employeeCode, person.department ?? ''].some(
+    (field) => field.toLowerCase().includes(search),
+  );
+}

@@ -1,6 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useIsFocused } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +16,7 @@ import { useProvider } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
 import { AppColors } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { FocusedStatusBar } from '@/core/widgets/screen/focused-status-bar';
 import type { AttendanceState } from '@/features/attendance/attendance-module';
 import { useAttendanceState } from '@/features/attendance/application/attendance-providers';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
@@ -54,7 +53,6 @@ export function HomeScreen() {
 function SignedInHome({ session }: { session: AuthSession }) {
   const services = useServices();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const linked = session.user.employeeCode.trim() !== '';
   const approver = session.capabilities.canApproveTeam;
   const attendance = useLinkedAttendance(linked);
@@ -84,7 +82,7 @@ function SignedInHome({ session }: { session: AuthSession }) {
   const personal = attendance && leaveTypes ? { attendance, leaveTypes } : null;
   return (
     <View style={styles.page} testID="home">
-      {focused ? <StatusBar style="light" /> : null}
+      <FocusedStatusBar style="light" />
       <ScrollView
         style={styles.fill}
         alwaysBounceVertical

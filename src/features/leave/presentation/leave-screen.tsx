@@ -25,7 +25,7 @@ import { QueryView } from '@/core/widgets/screen/query-view';
 import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
-import { TeamLeaveOverviewScreen } from '@/features/admin/admin-module';
+import { canSeeTeamViews, TeamLeaveOverviewScreen } from '@/features/admin/admin-module';
 import { useApprovalsPendingCounts } from '@/features/approvals/application/approvals-providers';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { TabMenuSection } from '@/features/shell/shell-module';
@@ -53,7 +53,8 @@ export function LeaveScreen() {
       </View>
     );
   }
-  if (!session.user.hasEmployeeLink) return <TeamLeaveOverviewScreen />;
+  // Only a team account gets the centre; an unlinked employee keeps their own, empty, leave home.
+  if (!session.user.hasEmployeeLink && canSeeTeamViews(session)) return <TeamLeaveOverviewScreen />;
   return <OwnLeave canApprove={session.user.canApproveTeam} />;
 }
 

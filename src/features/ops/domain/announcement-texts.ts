@@ -53,3 +53,22 @@ export function announcementGradientOf(type: string): readonly [string, string] 
       return [Palette.royal, Palette.indigoDeep];
   }
 }
+
+/** The card's date line: the start's medium date, "– end" when the end is a date too; else the raw start. */
+export function announcementRangeText(item: AnnouncementItem, lang: DateLang): string {
+  const start = LaoDate.parse(item.startDate);
+  if (!start) return item.startDate;
+  const end = LaoDate.parse(item.endDate);
+  return end ? `${LaoDate.medium(start, lang)} – ${LaoDate.medium(end, lang)}` : LaoDate.medium(start, lang);
+}
+
+/** A comment's date: day, month name and year; a time that is no date counts as now, none shows none. */
+export function commentDateText(
+  createdAt: string | null,
+  lang: DateLang,
+  now: Date = new Date(),
+): string | null {
+  if (createdAt === null) return null;
+  const at = LaoDate.parse(createdAt) ?? now;
+  return `${at.getDate()} ${LaoDate.monthName(at.getMonth() + 1, lang)} ${at.getFullYear()}`;
+}

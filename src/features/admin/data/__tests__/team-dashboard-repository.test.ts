@@ -42,6 +42,10 @@ describe('the reply check', () => {
   it.each([
     ['the staff list', (repo: TeamDashboardRepository) => repo.fetchAttendanceEmployees()],
     ['a roster', (repo: TeamDashboardRepository) => repo.fetchRoster(TeamRosterStatus.late)],
+    [
+      'a punch status',
+      (repo: TeamDashboardRepository) => repo.fetchEmployeePunchStatus({ date: '', employeeId: 7 }),
+    ],
   ])('fails %s whose data is no object with "BAD_RESPONSE" and no status', async (_, call) => {
     for (const data of [[{ id: 1 }], 'ok', null]) {
       const failure = await call(repositoryOver(async () => data).repo).catch((e: unknown) => e);
@@ -126,5 +130,61 @@ describe('TeamDashboardRepository.fetchRoster', () => {
     expect(settled).toBe(false);
     releaseLate();
     await expect(whole).rejects.toBe(refused);
+  });
+});
+
+describe('the staff punch status and the manual punch', () => {
+  it.each([
+    ['', { employee_id: 7 }],
+    ['2026-01-16', { employee_id: 7, date: '2026-01-16' }],
+  ])('asks the status of %j with %j', async (date, query) => {
+    const { repo, get } = repositoryOver(async () => ({}));
+    await repo.fetchEmployeePunchStatus({ date, employeeId: 7 });
+    expect(get).toHaveBeenCalledWith('/admin/employee-status', { query });
+  });
+
+  it('reads the slots strictly: only true counts, and the shift name only from an object', async () => {
+    const action = (fields: Record<string, unknown>) => ({ check_type: 1, label: 'ເຂົ້າວຽກ', ...fields });
+    const { repo } = repositoryOver(async () => ({
+      shift: 'ກະປົກກະຕິ',
+      actions: [
+        action({ done: 1, available: 'true', is_next: '1', time: '08:00' }),
+        'x',
+        action({ check_type: 3.9, done: true, available: false }),
+        action({ check_type: null, label: null, available: true, is_next: true }),
+      ],
+    }));
+    const status = await repo.fetchEmployeePunchStatus({ date: '', employeeId: 7 });
+    expect(status.shiftName).toBeUndefined();
+    expect(status.nextCheckType).toBeUndefined();
+    expect(status.actions.map((a) => [a.checkType, a.label, a.done, a.available, a.isNext, a.time])).toEqual([
+      [1, 'ເຂົ້າວຽກ', false, false, false, '08:00'],
+      [3, 'ເຂົ້າວຽກ', true, false, false, undefined],
+      [0, '', false, true, true, undefined],
+    ]);
+    expect(status.doneActions.map((a) => a.checkType)).toEqual([3]);
+    expect(status.availableActions.map((a) => a.checkType)).toEqual([0]);
+    const named = await repositoryOver(async () => ({
+      shift: { name: 'ກະກາງຄືນ' },
+      next_check_type: 2.5,
+    })).repo.fetchEmployeePunchStatus({ date: '', employeeId: 7 });
+    expect([named.shiftName, named.nextCheckType, named.actions]).toEqual(['ກະກາງຄືນ', 2, []]);
+  });
+
+  it.each([
+    [
+      { date: '', time: '' },
+      { employee_id: 7, check_type: 1 },
+    ],
+    [
+      { date: '2026-01-16', time: '07:05' },
+      { employee_id: 7, check_type: 1, date: '2026-01-16', time: '07:05' },
+    ],
+  ])('posts %j as %j, in that order', async (fields, body) => {
+    const post = jest.fn(async () => null);
+    const repo = new TeamDashboardRepository({ post } as unknown as ApiClient);
+    await repo.manualPunch({ checkType: 1, employeeId: 7, ...fields });
+    expect(post).toHaveBeenCalledWith('/admin/manual-punch', body);
+    expect(Object.keys((post.mock.calls[0] as unknown[])[1] as object)).toEqual(Object.keys(body));
   });
 });

@@ -202,6 +202,17 @@ describe('LeaveScreen balance and approvals', () => {
       ...app.engine.requestsTo('GET', '/leave/types'),
     ]).toEqual([]);
   });
+
+  it('keeps an employee without an employee code on the own leave home, asking no team leave', async () => {
+    const app = await signedInAs({ ...demoUsers.employee, employee_code: '' });
+    app.engine.reply('GET', '/leave/list', 200, okEnvelope({ summary: {}, requests: [] }));
+    app.engine.reply('GET', '/leave/types', 200, okEnvelope({ year: 2026, types: [] }));
+    show(app);
+    expect(await screen.findByTestId('leave')).toBeOnTheScreen();
+    await settleQueries(app);
+    expect(screen.queryByTestId('team-leave-overview')).not.toBeOnTheScreen();
+    expect(app.engine.requests.filter((r) => r.path.startsWith('/admin/leave'))).toEqual([]);
+  });
 });
 
 describe('LeaveScreen errors and cancel', () => {

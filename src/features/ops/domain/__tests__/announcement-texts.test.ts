@@ -2,6 +2,8 @@ import { AnnouncementItem } from '../announcement';
 import {
   announcementDateLabel,
   announcementGradientOf,
+  announcementRangeText,
+  commentDateText,
   isPdfAttachment,
   plainAnnouncementMessage,
 } from '../announcement-texts';
@@ -62,5 +64,24 @@ describe('attachments and headers', () => {
     ['event', ['#4361EE', '#3A0CA3']],
   ])('a %s header has its gradient', (type, colors) => {
     expect(announcementGradientOf(type)).toEqual(colors);
+  });
+});
+
+describe('the list card and comment dates', () => {
+  it.each([
+    ['both dates', { start_date: '2026-03-01', end_date: '2026-03-31' }, '1 ມີນາ 2026 – 31 ມີນາ 2026'],
+    ['a start that is no date: as sent', { start_date: 'ຕົ້ນເດືອນ', end_date: '2026-03-31' }, 'ຕົ້ນເດືອນ'],
+    ['an end that is no date: the start alone', { start_date: '2026-03-01', end_date: '-' }, '1 ມີນາ 2026'],
+  ])('%s', (_, json, text) => {
+    expect(announcementRangeText(item(json), 'lo')).toBe(text);
+  });
+
+  const now = new Date(2026, 11, 28, 9, 0);
+  it.each([
+    ['parsed', '2026-03-05 14:07:00', '5 March 2026'],
+    ['not a date: today', 'ມື້ວານ', '28 December 2026'],
+    ['absent: none', null, null],
+  ])('a comment time %s', (_, createdAt, text) => {
+    expect(commentDateText(createdAt, 'en', now)).toBe(text);
   });
 });

@@ -134,8 +134,10 @@ describe('where the home cards lead', () => {
     await waitFor(() => expect(app.engine.requestsTo('GET', '/announcements/list').length).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'ແຈ້ງການຫຼ້າສຸດ' }));
     await waitFor(() => expect(result.getPathname()).toBe('/me/announcements'));
-    await act(async () => router.back());
+    // The page reads its own list; the home's reload comes after it is closed.
     await waitFor(() => expect(app.engine.requestsTo('GET', '/announcements/list').length).toBe(2));
+    await act(async () => router.back());
+    await waitFor(() => expect(app.engine.requestsTo('GET', '/announcements/list').length).toBe(3));
   });
 
   it.each([

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  closeAnnouncementPopupsOnSight,
+  expectSoundBoxes,
+  openInApp,
+  pageErrors,
+  resetService,
+  settled,
+  startSignedIn,
+} from './steps';
+
+// Somphone (EMP001), in HR's whole-company scope.
+const COLLEAGUE = 101;
+
+test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+
+test.describe('the employee directory', () => {
+  for (const english of [false, true]) {
+    const lang = english ? 'en' : 'lo';
+    test(`HR searches the directory, opens a person and sees the sections, in ${lang}`, async ({
+      page,
+      request,
+    }) => {
+      await resetService(request);
+      const errors = pageErrors(page);
+      await startSignedIn(page, 'HR001', { english });
+      await openInApp(page, '/admin/employees');
+      const directory = page.getByTestId('admin-employee-directory');
+      const count = directory.getByTestId('employee-directory-count');
+      await expect(count).toBeVisible();
+      const everyone = await count.innerText();
+      await settled(page);
+      await page.screenshot({ path: `test-results/employees/directory-${lang}.png` });
+      await expectSoundBoxes(page);
+
+      await directory.getByTestId('employee-directory-search').fill('  SOMPHONE ');
+      await expect(count).not.toHaveText(everyone);
+      await expect(directory.getByTestId(/^employee-row:/)).toHaveCount(1);
+      await directory.getByTestId(`employee-row:${COLLEAGUE}`).click();
+
+      const detail = page.getByTestId(`admin-employee-detail:${COLLEAGUE}`);
+      await expect(detail.getByTestId('employee-detail-header')).toBeVisible();
+      for (const section of ['work', 'contact', 'personal']) {
+        await expect(detail.getByTestId(`employee-detail-${section}`)).toBeVisible();
+      }
+      await expect(detail.getByTestId('employee-detail-work')).toContainText('DM0101');
+      await expect(detail.getByTestId('employee-detail-edit')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/employees/detail-${lang}.png`, fullPage: true });
+      await expectSoundBoxes(page);
+      if (english) {
+        // Names, places and the service's own labels are the company's data, in Lao; the app's are not.
+        for (const label of ['Work info', 'Contact', 'Personal information', 'Length of service', 'Call']) {
+          await expect(detail.getByText(label, { exact: true })).toBeVisible();
+        }
+      }
+      expect(errors).toEqual([]);
+    });
+  }
+});
