@@ -324,6 +324,8 @@ const DEMO_MODULES: Record<string, boolean> = {
   assets: true,
   onboarding: true,
   policies: true,
+  contracts: true,
+  warnings: true,
 };
 
 export function buildDemoData(

@@ -1,4 +1,5 @@
 import { defineAction } from '@/core/providers/action';
+import { companyKeys } from '@/features/company/application/company-providers';
 
 import type { ClaimDecision, NewClaim } from '../data/extras-repository';
 import { extrasKeys, extrasRepo } from './extras-providers';
@@ -15,4 +16,13 @@ export const cancelClaimAction = defineAction<number>((app) => ({
 
 export const decideClaimAction = defineAction<ClaimDecision>((app) => ({
   run: (decision) => extrasRepo(app).decideClaim(decision),
+}));
+
+/** Sends the employee's signature of a contract; the view and the company's list both reload. */
+export const signContractAction = defineAction<{ id: number; signature: string }>((app) => ({
+  run: ({ id, signature }) => extrasRepo(app).signContract(id, signature),
+  invalidates: (_done: void, { id }: { id: number }) => [
+    extrasKeys.contract(app.sessionKey, id),
+    companyKeys.contracts(app.sessionKey),
+  ],
 }));

@@ -9,6 +9,7 @@ export const extrasKeys = {
   all: (s: SessionKey) => ['extras', s] as const,
   benefits: (s: SessionKey) => ['extras', s, 'benefits'] as const,
   claimApprovals: (s: SessionKey) => ['extras', s, 'claim-approvals'] as const,
+  contract: (s: SessionKey, id: number) => ['extras', s, 'contract', id] as const,
 };
 
 export const extrasRepo = (app: ProviderScope) => extrasServices(app.services).extrasRepository;
@@ -26,3 +27,14 @@ export const claimApprovalsProvider = defineProvider((app) =>
     ...autoDisposed,
   }),
 );
+
+/** One contract with its text and signing state. */
+export function contractDocProvider(id: number) {
+  return defineProvider((app) =>
+    queryOptions({
+      queryKey: extrasKeys.contract(app.sessionKey, id),
+      queryFn: () => extrasRepo(app).contract(id),
+      ...autoDisposed,
+    }),
+  );
+}

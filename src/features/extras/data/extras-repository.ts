@@ -9,6 +9,7 @@ import {
   claimApprovalOf,
   type PayVia,
 } from '../domain/benefits-models';
+import { type ContractDoc, contractDocOf } from '../domain/contract-doc';
 import { extrasObjects } from '../domain/extras-read';
 
 export interface NewClaim {
@@ -34,7 +35,7 @@ export interface ClaimDecision {
   payrollMonth?: string;
 }
 
-/** Benefits, claims and their approval. */
+/** Benefits, claims and their approval, and the contract view with its signing. */
 export class ExtrasRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -83,5 +84,15 @@ export class ExtrasRepository {
     const note = decision.note?.trim() ?? '';
     if (note !== '') body['note'] = note;
     await this.api.post('/approvals/claims', body);
+  }
+
+  async contract(id: number): Promise<ContractDoc> {
+    const path = '/contracts/view';
+    return contractDocOf(requireObject(await this.api.get(path, { query: { id } }), path));
+  }
+
+  /** `signature`: "data:image/png;base64," and the picture's padded Base64; "agree" is always true. */
+  async signContract(id: number, signature: string): Promise<void> {
+    await this.api.post('/contracts/sign', { id: Math.trunc(id), signature, agree: true });
   }
 }
