@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
-import { useAction } from '@/core/providers/action';
+import { type Action, useAction } from '@/core/providers/action';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
@@ -36,6 +36,13 @@ export function ContractSignScreen({ id }: { id: number }) {
   const { services, sessionKey } = useProviderScope();
   const doc = useProvider(contractDocProvider(id));
   const retry = () => void invalidate(services, extrasKeys.contract(sessionKey, id));
+  // The signing runs here, not in its block: the reload after it replaces the block by the record.
+  const signing = useAction(signContractAction);
+  const snack = useSelfServiceSnack();
+  const mounted = useMounted();
+  const onSigned = () => {
+    if (mounted.current) snack(t('ເຊັນສັນຍາແລ້ວ — ລໍຖ້າບໍລິສັດເຊັນ'));
+  };
   return (
     <View style={styles.page} testID={`contract-sign:${id}`}>
       <KvGradientAppBar title={t(TITLE)} />
@@ -43,7 +50,11 @@ export function ContractSignScreen({ id }: { id: number }) {
         {(contract) => (
           <ScrollView contentContainerStyle={styles.content} testID="contract-page">
             <ContractText doc={contract} />
-            {contract.needsSignature ? <SigningBlock id={id} /> : <SignedRecord doc={contract} />}
+            {contract.needsSignature ? (
+              <SigningBlock id={id} signing={signing} onSigned={onSigned} />
+            ) : (
+              <SignedRecord doc={contract} />
+            )}
           </ScrollView>
         )}
       </QueryView>
@@ -86,12 +97,18 @@ function StatusChip({ status, label }: { status: string; label: string }) {
   );
 }
 
-function SigningBlock({ id }: { id: number }) {
+function SigningBlock({
+  id,
+  signing,
+  onSigned,
+}: {
+  id: number;
+  signing: Action<{ id: number; signature: string }, void>;
+  onSigned: () => void;
+}) {
   const t = useT();
   const pad = useSignaturePad();
-  const snack = useSelfServiceSnack();
   const mounted = useMounted();
-  const signing = useAction(signContractAction);
   const [agreed, setAgreed] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const busy = signing.busy;
@@ -108,10 +125,10 @@ function SigningBlock({ id }: { id: number }) {
         return;
       }
       const outcome = await signing.run({ id, signature });
-      if (!mounted.current || (!outcome.ok && outcome.notRun)) return;
-      // The reloaded contract normally asks no more and shows the record instead.
-      if (outcome.ok) snack(t('ເຊັນສັນຍາແລ້ວ — ລໍຖ້າບໍລິສັດເຊັນ'));
-      else setError(outcome.error instanceof ApiException ? outcome.error.message : t('ສົ່ງລາຍເຊັນບໍ່ສຳເລັດ'));
+      // The reloaded contract normally asks no more and shows the record instead of this block.
+      if (outcome.ok) return onSigned();
+      if (!mounted.current || outcome.notRun) return;
+      setError(outcome.error instanceof ApiException ? outcome.error.message : t('ສົ່ງລາຍເຊັນບໍ່ສຳເລັດ'));
     });
   };
 
