@@ -87,7 +87,7 @@ test('the contract and warning pages in English', async ({ page }) => {
   await expectSoundBoxes(page);
   await page.screenshot({ path: 'test-results/contracts-warnings/signing-en.png', fullPage: true });
   await openInApp(page, '/me/warnings');
-  await expect(page.getByTestId('warning-42-sign')).toHaveText('Sign');
+  await expect(page.getByTestId('warning-42-sign')).toHaveAccessibleName('Sign');
   await settled(page);
   await expectSoundBoxes(page);
 });
