@@ -8,23 +8,17 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 import { KvCard } from '@/core/widgets/kv-card';
-import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
-import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { companyKeys, contractsProvider } from '../application/company-providers';
 import { contractSubtitle } from '../domain/contract-warning-look';
 import type { ContractItem } from '../domain/contract-warning-models';
-import { CompanyLoadError } from './company-views';
-
-const byId = (item: ContractItem) => String(item.id);
+import { CompanyListPage } from './company-list-page';
 
 /** The employee's contracts; one with a signing state opens its view, and the list reloads after. */
 export function ContractsScreen() {
-  const t = useT();
   const guard = useKvNavGuard();
   const { services, sessionKey } = useProviderScope();
   const contracts = useProvider(contractsProvider);
@@ -37,35 +31,15 @@ export function ContractsScreen() {
   });
 
   return (
-    <View style={styles.page} testID="contracts">
-      <KvGradientAppBar
-        title={t('ສັນຍາຈ້າງງານ')}
-        action={<KvAppBarRefresh onPress={reload} testID="contracts-refresh" />}
-      />
-      <QueryView
-        query={contracts}
-        onRetry={reload}
-        renderError={(error, retry) => <CompanyLoadError error={error} onRetry={retry} />}
-      >
-        {(list) =>
-          list.length === 0 ? (
-            <View style={styles.centre}>
-              <UiText style={styles.empty}>{t('ຍັງບໍ່ພົບສັນຍາ')}</UiText>
-            </View>
-          ) : (
-            <KvList
-              data={list}
-              keyOf={byId}
-              Row={ContractRow}
-              rowProps={{ onOpen: open }}
-              onRefresh={reload}
-              contentStyle={styles.content}
-              testID="contracts-list"
-            />
-          )
-        }
-      </QueryView>
-    </View>
+    <CompanyListPage
+      title="ສັນຍາຈ້າງງານ"
+      testID="contracts"
+      query={contracts}
+      reload={reload}
+      emptyText="ຍັງບໍ່ພົບສັນຍາ"
+      Row={ContractRow}
+      rowProps={{ onOpen: open }}
+    />
   );
 }
 
@@ -107,10 +81,6 @@ function ContractRow({ item, onOpen }: { item: ContractItem; onOpen: (item: Cont
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffold },
-  content: { padding: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  empty: AppTheme.uiText({ fontSize: TypeScale.body, color: Palette.grey600 }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   texts: { flex: 1, gap: 2 },
   title: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700', color: AppColors.heading }),

@@ -9,23 +9,17 @@ import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
-import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
-import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 
 import { companyKeys, warningsProvider } from '../application/company-providers';
 import { warningSubtitle } from '../domain/contract-warning-look';
 import type { WarningItem } from '../domain/contract-warning-models';
-import { CompanyLoadError } from './company-views';
-
-const byId = (item: WarningItem) => String(item.id);
+import { CompanyListPage } from './company-list-page';
 
 /** The warnings issued to the employee; one that may be signed opens its signing page. */
 export function WarningsScreen() {
-  const t = useT();
   const guard = useKvNavGuard();
   const { services, sessionKey } = useProviderScope();
   const warnings = useProvider(warningsProvider);
@@ -38,35 +32,15 @@ export function WarningsScreen() {
   });
 
   return (
-    <View style={styles.page} testID="warnings">
-      <KvGradientAppBar
-        title={t('ໃບເຕືອນພະນັກງານ')}
-        action={<KvAppBarRefresh onPress={reload} testID="warnings-refresh" />}
-      />
-      <QueryView
-        query={warnings}
-        onRetry={reload}
-        renderError={(error, retry) => <CompanyLoadError error={error} onRetry={retry} />}
-      >
-        {(list) =>
-          list.length === 0 ? (
-            <View style={styles.centre}>
-              <UiText style={styles.empty}>{t('ບໍ່ມີໃບເຕືອນ')}</UiText>
-            </View>
-          ) : (
-            <KvList
-              data={list}
-              keyOf={byId}
-              Row={WarningRow}
-              rowProps={{ onSign: sign }}
-              onRefresh={reload}
-              contentStyle={styles.content}
-              testID="warnings-list"
-            />
-          )
-        }
-      </QueryView>
-    </View>
+    <CompanyListPage
+      title="ໃບເຕືອນພະນັກງານ"
+      testID="warnings"
+      query={warnings}
+      reload={reload}
+      emptyText="ບໍ່ມີໃບເຕືອນ"
+      Row={WarningRow}
+      rowProps={{ onSign: sign }}
+    />
   );
 }
 
@@ -99,10 +73,6 @@ function WarningRow({ item, onSign }: { item: WarningItem; onSign: (item: Warnin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffold },
-  content: { padding: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  empty: AppTheme.uiText({ fontSize: TypeScale.body, color: Palette.grey600 }),
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   texts: { flex: 1, gap: 2 },
   title: AppTheme.uiText({ fontSize: TypeScale.body, fontWeight: '700', color: AppColors.heading }),
