@@ -32,6 +32,7 @@ export { OrgChartScreen } from '@/features/company/presentation/org-chart-screen
 export { ShiftSwapRequestScreen } from '@/features/company/presentation/shift-swap-request-screen';
 export { ShiftSwapScreen } from '@/features/company/presentation/shift-swap-screen';
 export { TrainingScreen } from '@/features/company/presentation/training-screen';
+export { WarningSignScreen } from '@/features/company/presentation/warning-sign-screen';
 export { WarningsScreen } from '@/features/company/presentation/warnings-screen';
 export { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 export { ContactHrScreen } from '@/features/contact_hr/presentation/contact-hr-screen';

@@ -326,6 +326,8 @@ const DEMO_MODULES: Record<string, boolean> = {
   onboarding: true,
   policies: true,
   employee_card: true,
+  contracts: true,
+  warnings: true,
 };
 
 export function buildDemoData(

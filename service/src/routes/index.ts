@@ -15,6 +15,7 @@ import { authRoutes } from './auth';
 import { benefitRoutes } from './benefits';
 import { companyHubRoutes } from './company-hub';
 import { contactHrRoutes } from './contact-hr';
+import { contractsWarningsRoutes } from './contracts-warnings';
 import { deviceRoutes } from './devices';
 import { financeRoutes } from './finance';
 import { opsRoutes } from './ops';
@@ -59,6 +60,7 @@ const routeModules: RouteModule[] = [
   financeRoutes,
   shiftSwapRoutes,
   companyHubRoutes,
+  contractsWarningsRoutes,
   opsRoutes,
   selfServiceRoutes,
   benefitRoutes,

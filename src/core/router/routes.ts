@@ -65,6 +65,7 @@ export const Routes = {
   meTimesheet: '/me/timesheet',
   meTraining: '/me/training',
   meWarnings: '/me/warnings',
+  meWarningsSign: '/me/warnings/sign',
   meWorkPermits: '/me/work-permits',
   notifications: '/notifications',
   payslip: '/payslip',

@@ -98,6 +98,7 @@ export const Palette = {
   slateScaffold: '#F4F6FB',
   slateFill: '#F8FAFD',
   // Neutral greys.
+  grey800: '#424242',
   grey700: '#616161',
   grey600: '#757575',
   grey500: '#9E9E9E',

@@ -1,49 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { SignaturePadController } from '@/core/device/signature/signature-pad-controller';
 import { answer, fail } from '@test/fakes/scripted';
+import { draw } from '@test/signature-strokes';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
 import { SignaturePad, useSignaturePad } from '../signature-pad';
 
 const paths = () => screen.UNSAFE_queryAllByType(Path).map((path) => path.props.d as string);
-
-let clock = 0;
-
-// What the responder system hands a PanResponder: the touch point and its running history.
-function touch(x: number, y: number) {
-  clock += 16;
-  const record = {
-    touchActive: true,
-    startPageX: x,
-    startPageY: y,
-    startTimeStamp: clock,
-    currentPageX: x,
-    currentPageY: y,
-    currentTimeStamp: clock,
-    previousPageX: x,
-    previousPageY: y,
-    previousTimeStamp: clock,
-  };
-  return {
-    nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y, timestamp: clock, touches: [], changedTouches: [] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [record],
-    },
-  };
-}
-
-function draw(pad: ReactTestInstance, points: readonly (readonly [number, number])[]) {
-  const [first, ...rest] = points;
-  fireEvent(pad, 'responderGrant', touch(...first));
-  for (const point of rest) fireEvent(pad, 'responderMove', touch(...point));
-  fireEvent(pad, 'responderRelease', touch(...points[points.length - 1]));
-}
 
 function renderPad(app: TestApp = setupTestApp()) {
   let controller!: SignaturePadController;

@@ -56,3 +56,9 @@ export const downloadTrainingCertificateAction = defineAction<
     return shareDownload(services, certificateFileName(title), bytes, subject);
   },
 }));
+
+/** Sends the employee's signature of a warning; the list reloads when the signing page closes with true. */
+export const signWarningAction = defineAction(({ services }) => ({
+  run: ({ id, signature }: { id: number; signature: string }) =>
+    companyServices(services).companyRepository.signWarning(id, signature),
+}));

@@ -13,6 +13,8 @@ export const companyKeys = {
   trainingMine: (s: SessionKey) => ['company', s, 'training-mine'] as const,
   trainingMaterials: (s: SessionKey, courseId: number) =>
     ['company', s, 'training-materials', courseId] as const,
+  contracts: (s: SessionKey) => ['company', s, 'contracts'] as const,
+  warnings: (s: SessionKey) => ['company', s, 'warnings'] as const,
 };
 
 const repo = (app: ProviderScope) => companyServices(app.services).companyRepository;
@@ -52,3 +54,12 @@ export function trainingMaterialsProvider(courseId: number) {
     }),
   );
 }
+
+/** The employee's contracts; the contract view's signing makes it stale too. */
+export const contractsProvider = defineProvider((app) =>
+  queryOptions({ queryKey: companyKeys.contracts(app.sessionKey), queryFn: () => repo(app).contracts(), ...autoDisposed }),
+);
+
+export const warningsProvider = defineProvider((app) =>
+  queryOptions({ queryKey: companyKeys.warnings(app.sessionKey), queryFn: () => repo(app).warnings(), ...autoDisposed }),
+);

@@ -1,6 +1,7 @@
 import { JsonObjectReader } from '@/core/json/json-reader';
 import type { ApiClient } from '@/core/network/api-client';
 
+import { ContractItem, WarningItem } from '../domain/contract-warning-models';
 import {
   OrgNode,
   TrainingCourse,
@@ -11,7 +12,7 @@ import { SwapPayload, type SwapRequest, type SwapResponse } from '../domain/swap
 
 export type { SwapRequest, SwapResponse };
 
-/** The company hub endpoints: shift swaps, the chart and training. Keeps no state. */
+/** The company hub endpoints: shift swaps, the chart, training, contracts and warnings. Keeps no state. */
 export class CompanyHubRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -65,5 +66,20 @@ export class CompanyHubRepository {
 
   trainingCertificateDownload(enrollmentId: number): Promise<Uint8Array> {
     return this.api.downloadBytes('/training/certificate_download', { enrollment_id: String(enrollmentId) });
+  }
+
+  async contracts(): Promise<ContractItem[]> {
+    const data = await this.api.get('/contracts/mine');
+    return JsonObjectReader.of(data, '/contracts/mine').list('contracts', ContractItem.fromJson);
+  }
+
+  async warnings(): Promise<WarningItem[]> {
+    const data = await this.api.get('/warnings/mine');
+    return JsonObjectReader.of(data, '/warnings/mine').list('warnings', WarningItem.fromJson);
+  }
+
+  /** `signature`: "data:image/png;base64," and the picture's padded Base64. */
+  async signWarning(id: number, signature: string): Promise<void> {
+    await this.api.post('/warnings/sign', { id: Math.trunc(id), signature });
   }
 }

@@ -13,13 +13,18 @@ export const extrasKeys = {
   taxYear: (s: SessionKey, year: number) => ['extras', s, 'tax-year', year] as const,
   /** "" is the service's current week, a key apart from that week named. */
   timesheetWeek: (s: SessionKey, week: string) => ['extras', s, 'timesheet', week] as const,
+  contract: (s: SessionKey, id: number) => ['extras', s, 'contract', id] as const,
 };
 
 export const extrasRepo = (app: ProviderScope) => extrasServices(app.services).extrasRepository;
 
 /** The employee's welfare limits, insurance covers and own claims; also read by the request centre. */
 export const benefitsProvider = defineProvider((app) =>
-  queryOptions({ queryKey: extrasKeys.benefits(app.sessionKey), queryFn: () => extrasRepo(app).benefits(), ...autoDisposed }),
+  queryOptions({
+    queryKey: extrasKeys.benefits(app.sessionKey),
+    queryFn: () => extrasRepo(app).benefits(),
+    ...autoDisposed,
+  }),
 );
 
 /** The claims waiting for the signed-in approver's decision. */
@@ -48,6 +53,17 @@ export function timesheetWeekProvider(week: string) {
     queryOptions({
       queryKey: extrasKeys.timesheetWeek(app.sessionKey, week),
       queryFn: () => extrasRepo(app).timesheetWeek(week),
+      ...autoDisposed,
+    }),
+  );
+}
+
+/** One contract with its text and signing state. */
+export function contractDocProvider(id: number) {
+  return defineProvider((app) =>
+    queryOptions({
+      queryKey: extrasKeys.contract(app.sessionKey, id),
+      queryFn: () => extrasRepo(app).contract(id),
       ...autoDisposed,
     }),
   );

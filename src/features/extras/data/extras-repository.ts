@@ -9,6 +9,7 @@ import {
   claimApprovalOf,
   type PayVia,
 } from '../domain/benefits-models';
+import { type ContractDoc, contractDocOf } from '../domain/contract-doc';
 import { extrasObjects } from '../domain/extras-read';
 import { type TaxYearPayload, taxYearPayloadOf } from '../domain/tax-year-models';
 import { type SaveEntry, type TimesheetWeek, timesheetWeekOf } from '../domain/timesheet-models';
@@ -36,7 +37,7 @@ export interface ClaimDecision {
   payrollMonth?: string;
 }
 
-/** Benefits, claims and their approval, the tax year, the timesheet. */
+/** Benefits, claims and their approval, the tax year, the timesheet, and the contract view with its signing. */
 export class ExtrasRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -74,7 +75,10 @@ export class ExtrasRepository {
   }
 
   async decideClaim(decision: ClaimDecision): Promise<void> {
-    const body: Record<string, unknown> = { id: decision.id, action: decision.approve ? 'approve' : 'reject' };
+    const body: Record<string, unknown> = {
+      id: decision.id,
+      action: decision.approve ? 'approve' : 'reject',
+    };
     if (decision.approve) {
       const payVia = decision.payVia ?? 'payroll';
       body['pay_via'] = payVia;
@@ -109,5 +113,15 @@ export class ExtrasRepository {
 
   async recallTimesheet(week: string): Promise<void> {
     await this.api.post('/timesheet/save', { week, recall: true });
+  }
+
+  async contract(id: number): Promise<ContractDoc> {
+    const path = '/contracts/view';
+    return contractDocOf(requireObject(await this.api.get(path, { query: { id } }), path));
+  }
+
+  /** `signature`: "data:image/png;base64," and the picture's padded Base64; "agree" is always true. */
+  async signContract(id: number, signature: string): Promise<void> {
+    await this.api.post('/contracts/sign', { id: Math.trunc(id), signature, agree: true });
   }
 }

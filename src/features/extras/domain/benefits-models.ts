@@ -137,7 +137,10 @@ export function claimApprovalOf(json: JsonObject): ClaimApproval {
 }
 
 /** The balance a claim of the chosen type counts against: the first with that id. */
-export function balanceFor(balances: readonly BenefitBalance[], typeId: number | null): BenefitBalance | undefined {
+export function balanceFor(
+  balances: readonly BenefitBalance[],
+  typeId: number | null,
+): BenefitBalance | undefined {
   return typeId === null ? undefined : balances.find((b) => b.id === typeId);
 }
 

@@ -22,6 +22,7 @@ export function extrasObjects(value: unknown, where: string): JsonObject[] {
 /** A "year": a JSON number as a whole year, the phone's year when absent; anything else fails. */
 export function extrasYear(value: unknown, where: string, now: Date = new Date()): number {
   if (value === undefined || value === null) return now.getFullYear();
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(where, 'year', 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new JsonTypeError(where, 'year', 'a number', value);
   return Math.trunc(value);
 }

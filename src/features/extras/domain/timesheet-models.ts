@@ -66,7 +66,11 @@ export function timesheetWeekOf(json: JsonObject): TimesheetWeek {
 }
 
 /** The first stored entry of the project on the day, if any. */
-export function timesheetEntry(week: TimesheetWeek, projectId: number, day: string): TimesheetEntry | undefined {
+export function timesheetEntry(
+  week: TimesheetWeek,
+  projectId: number,
+  day: string,
+): TimesheetEntry | undefined {
   return week.entries.find((e) => e.projectId === projectId && e.date === day);
 }
 
@@ -144,7 +148,9 @@ export function shiftedWeek(week: TimesheetWeek, days: number): string | null {
 
 /** A week the screen can move from and draw as a range: a start and days that read as dates. */
 export function weekReadable(week: TimesheetWeek): boolean {
-  return parseYmd(week.weekStart) !== null && week.days.length > 0 && week.days.every((d) => parseYmd(d) !== null);
+  return (
+    parseYmd(week.weekStart) !== null && week.days.length > 0 && week.days.every((d) => parseYmd(d) !== null)
+  );
 }
 
 /** No week that starts after the service's today may be opened. */
@@ -162,7 +168,9 @@ export interface SaveEntry {
 }
 
 /** The edits as the save sends them, in first-edited order; or the day of the first invalid one. */
-export function entriesOf(edits: ReadonlyMap<string, string>): { entries: SaveEntry[] } | { invalidDay: string } {
+export function entriesOf(
+  edits: ReadonlyMap<string, string>,
+): { entries: SaveEntry[] } | { invalidDay: string } {
   const entries: SaveEntry[] = [];
   for (const [key, text] of edits) {
     const bar = key.indexOf('|');

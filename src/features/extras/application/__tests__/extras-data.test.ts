@@ -34,7 +34,9 @@ describe('ExtrasRepository.submitClaim', () => {
       expect(Object.entries(sent.json as object)).toEqual(fields);
     } else {
       expect(sent.fields).toEqual(fields);
-      expect(sent.files).toEqual([['receipt', expect.objectContaining({ name: 'bill.jpg', type: 'image/jpeg' })]]);
+      expect(sent.files).toEqual([
+        ['receipt', expect.objectContaining({ name: 'bill.jpg', type: 'image/jpeg' })],
+      ]);
     }
   });
 

@@ -1,7 +1,8 @@
 import { benefitsPayloadOf, claimApprovalOf, claimProblem } from '../benefits-models';
 
 const NOW = new Date(2026, 2, 10);
-const claim = (extra: Record<string, unknown>) => benefitsPayloadOf({ claims: [{ id: 1, ...extra }] }, NOW).claims[0];
+const claim = (extra: Record<string, unknown>) =>
+  benefitsPayloadOf({ claims: [{ id: 1, ...extra }] }, NOW).claims[0];
 
 describe('BenefitsPayload', () => {
   it("reads an empty reply as the phone's year and three empty lists", () => {
@@ -36,7 +37,10 @@ describe('BenefitsPayload', () => {
   });
 
   it('reads a balance without limits, remaining or use as unlimited, none and zeros', () => {
-    const [balance] = benefitsPayloadOf({ balances: [{ id: 3.0, name: 'ຊ່ວຍເຫຼືອ', name_en: '' }] }, NOW).balances;
+    const [balance] = benefitsPayloadOf(
+      { balances: [{ id: 3.0, name: 'ຊ່ວຍເຫຼືອ', name_en: '' }] },
+      NOW,
+    ).balances;
     expect(balance).toEqual({
       id: 3,
       name: 'ຊ່ວຍເຫຼືອ',
