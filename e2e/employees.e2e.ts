@@ -59,3 +59,39 @@ test.describe('the employee directory', () => {
     });
   }
 });
+
+test.describe('the employee form', () => {
+  for (const english of [false, true]) {
+    const lang = english ? 'en' : 'lo';
+    test(`HR opens the add form and an edit form with the fields the service allows, in ${lang}`, async ({
+      page,
+      request,
+    }) => {
+      await resetService(request);
+      const errors = pageErrors(page);
+      await startSignedIn(page, 'HR001', { english });
+      await openInApp(page, '/admin/add-employee');
+      const form = page.getByTestId('admin-employee-form');
+      await expect(form.getByTestId('employee-form-login-note')).toBeVisible();
+      await expect(form.getByTestId('employee-field:social_security_number')).toBeVisible();
+      await expect(form.getByTestId('employee-field:base_salary')).toBeVisible();
+      await expect(form.getByTestId('employee-field:nationality-value')).toHaveText(english ? 'Lao' : 'ລາວ');
+      await settled(page);
+      await page.screenshot({ path: `test-results/employees/add-${lang}.png` });
+      await expectSoundBoxes(page);
+
+      await openInApp(page, `/admin/edit-employee/${COLLEAGUE}`);
+      const edit = page.getByTestId('admin-employee-form');
+      await expect(edit.getByTestId('employee-field:full_name')).toHaveValue('ທ້າວ ສົມພອນ ແກ້ວມະນີ');
+      await expect(edit.getByTestId('employee-field:employee_code')).not.toBeEditable();
+      // The service keeps no social security number: the edit form has no such field.
+      await expect(edit.getByTestId('employee-field:social_security_number')).toHaveCount(0);
+      await expect(edit.getByTestId('employee-form-login-note')).toHaveCount(0);
+      await expect(edit.getByTestId('employee-field:bank_name')).not.toHaveValue('');
+      await settled(page);
+      await page.screenshot({ path: `test-results/employees/edit-${lang}.png` });
+      await expectSoundBoxes(page);
+      expect(errors).toEqual([]);
+    });
+  }
+});

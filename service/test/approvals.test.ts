@@ -142,7 +142,7 @@ describe('approvals', () => {
   });
 
   it.each([
-    ['an unknown kind', '/approvals/claims', { id: 1, action: 'approve' }, 404],
+    ['an unknown kind', '/approvals/parking', { id: 1, action: 'approve' }, 404],
     ['an unknown action', '/approvals/ot', { id: 1201, action: 'maybe' }, 422],
     ['a request of another team', '/approvals/ot', { id: 9999, action: 'approve' }, 404],
     [

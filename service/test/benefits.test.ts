@@ -1,6 +1,6 @@
 import { buildServer } from '../src/server';
 import { api } from './helpers';
-import { as, EMPLOYEE } from './signed-in';
+import { as, EMPLOYEE, HR, MANAGER } from './signed-in';
 
 // 2025-03-14 09:30 in Vientiane.
 const NOW = new Date('2025-03-14T02:30:00.000Z');
@@ -100,5 +100,54 @@ describe('benefits', () => {
   it("keeps others' claims and unknown ids out of reach", async () => {
     const res = await as(app, EMPLOYEE).post('/benefits/cancel', { id: 5004 });
     expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('claim approvals', () => {
+  const app = buildServer({ now: () => NOW });
+  beforeEach(() => app.ctx.reset());
+  afterAll(() => app.close());
+
+  const queue = async () => (await as(app, HR).get('/approvals/claims')).json().data.items;
+  const decide = (body: object) => as(app, HR).post('/approvals/claims', body);
+
+  it('lists the waiting claims of several employees for HR only', async () => {
+    const items = await queue();
+    expect(new Set(items.map((i: { employee_code: string }) => i.employee_code)).size).toBeGreaterThan(2);
+    expect(items.some((i: { waiting_for: string | null }) => i.waiting_for !== null)).toBe(true);
+    expect(items.some((i: { has_receipt: boolean }) => i.has_receipt)).toBe(true);
+    for (const user of [EMPLOYEE, MANAGER]) {
+      const res = await as(app, user).get('/approvals/claims');
+      expect([res.statusCode, res.json().error_code]).toEqual([403, 'FORBIDDEN']);
+      expect((await as(app, user).post('/approvals/claims', { id: 5001, action: 'reject' })).statusCode).toBe(403);
+    }
+  });
+
+  it("approves EMP001's claim with next month's payroll, which the employee then sees paid so", async () => {
+    const res = await decide({ id: 5001, action: 'approve', pay_via: 'payroll', payroll_month: '2025-04' });
+    expect(res.statusCode).toBe(200);
+    const mine = (await as(app, EMPLOYEE).get('/benefits/mine')).json().data;
+    expect(mine.claims.find((c: { id: number }) => c.id === 5001)).toMatchObject({
+      status: 'approved',
+      pay_label: 'ຈ່າຍພ້ອມເງິນເດືອນ 04/2025',
+      can_cancel: false,
+    });
+    expect((await queue()).map((i: { id: number }) => i.id)).not.toContain(5001);
+  });
+
+  it.each([
+    ['payroll without a month', { id: 5001, action: 'approve', pay_via: 'payroll' }, 422, 'VALIDATION_ERROR'],
+    ['a past payroll month', { id: 5001, action: 'approve', pay_via: 'payroll', payroll_month: '2025-02' }, 422, 'VALIDATION_ERROR'],
+    ['approving a claim still with the head', { id: 5006, action: 'approve', pay_via: 'cash' }, 409, 'STEP_PENDING'],
+    ['a decision on a decided claim', { id: 5002, action: 'reject' }, 409, 'ALREADY_DECIDED'],
+  ])('refuses %s', async (_name, body, status, code) => {
+    const res = await decide(body);
+    expect([res.statusCode, res.json().error_code]).toEqual([status, code]);
+  });
+
+  it('rejects a claim still with the head, with its note, and a cash approval needs no month', async () => {
+    expect((await decide({ id: 5006, action: 'reject', note: 'ບໍ່ຢູ່ໃນສິດ' })).statusCode).toBe(200);
+    expect((await decide({ id: 5005, action: 'approve', pay_via: 'cash' })).statusCode).toBe(200);
+    expect((await queue()).map((i: { id: number }) => i.id).sort()).toEqual([5001, 5004, 5007]);
   });
 });

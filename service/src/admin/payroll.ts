@@ -2,7 +2,8 @@ import { approvalsDesk } from '../data/approvals-data';
 import { laoMonthLabel, localDate } from '../data/calendar';
 import { type CompanyRecord, type DemoUser, findUser } from '../data/demo-data';
 import { buildPayslip, monthlyPayLak, overtimePayLak, PAYSLIP_MONTHS } from '../data/payslip-data';
-import { DEMO_STAFF_RECORDS, staffRecord } from '../data/staff-data';
+import { staffRecord } from '../data/staff-data';
+import { employeeDesk } from './employee-records';
 import { colleagueAsPerson, teamStaffList } from './team-dashboard';
 
 export const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -11,16 +12,20 @@ export const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
 export function payrollPerson(company: CompanyRecord, id: number): DemoUser | undefined {
   const account = findUser(company, id);
   if (account) return account;
-  const staff = staffRecord(id);
+  const staff = employeeDesk(company)
+    .staff()
+    .find((s) => s.id === id);
   return staff ? colleagueAsPerson(company, staff) : undefined;
 }
 
 /** Everyone on the payroll: the staff with an employee record. */
 function payrollStaff(company: CompanyRecord): DemoUser[] {
-  return DEMO_STAFF_RECORDS.flatMap((s) => {
-    const person = payrollPerson(company, s.id);
-    return person && person.employee_code.trim() !== '' ? [person] : [];
-  });
+  return employeeDesk(company)
+    .staff()
+    .flatMap((s) => {
+      const person = payrollPerson(company, s.id);
+      return person && person.employee_code.trim() !== '' ? [person] : [];
+    });
 }
 
 /** How many months the key lies before the current one in Vientiane (1 is last month; negative ahead). */

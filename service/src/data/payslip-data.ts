@@ -178,6 +178,19 @@ export function payslipOwnerId(id: number): { userId: number; back: number } {
   return { userId: Math.floor(id / 100), back: id % 100 };
 }
 
+/** The kip figures of a user's slip `back` months before the current one. */
+export function payFigures(userId: number, back: number) {
+  const plan = PLANS[userId] ?? DEFAULT_PLAN;
+  // Overtime varies by month so the list is not one figure fourteen times.
+  const overtimeHours = [6, 0, 12, 4, 9, 0, 3, 15, 7, 0, 5, 10, 2, 8][(back - 1) % 14] ?? 0;
+  const baseLak = monthlyPayLak(userId).base;
+  const overtime = overtimePayLak(baseLak, overtimeHours);
+  const gross = baseLak + overtime + plan.allowance;
+  const social = Math.round(Math.min(baseLak, 4_500_000) * 0.055);
+  const tax = incomeTax(gross - social);
+  return { baseLak, overtime, gross, social, tax, net: gross - social - tax };
+}
+
 /** The full slip the detail endpoints send, or null for a month outside the kept ones. */
 export function buildPayslip(
   { user, company }: PayslipOwner,
@@ -191,16 +204,9 @@ export function buildPayslip(
   const plan = PLANS[user.id] ?? DEFAULT_PLAN;
   const staff = staffRecord(user.id);
   const month = monthBack(now, back);
-  // Overtime varies by month so the list is not one figure fourteen times.
-  const overtimeHours = [6, 0, 12, 4, 9, 0, 3, 15, 7, 0, 5, 10, 2, 8][back - 1] ?? 0;
   const foreign = plan.kind !== 'kip';
-  const baseLak = foreign ? plan.base * USD_RATE : plan.base;
-  const overtime = overtimePayLak(baseLak, overtimeHours);
-  const gross = baseLak + overtime + plan.allowance;
-  const social = Math.round(Math.min(baseLak, 4_500_000) * 0.055);
-  const tax = incomeTax(gross - social);
+  const { baseLak, overtime, gross, social, tax, net } = payFigures(user.id, back);
   const deductions = social + tax;
-  const net = gross - deductions;
 
   const usd = (lak: number) => Math.round((lak / USD_RATE) * 100) / 100;
   const line = (label: string, amount: number, inUsd: boolean): Line =>

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { recordActivity } from '../data/activity-log-data';
 import type { DemoUser, Role } from '../data/demo-data';
 import { fail, ok } from '../envelope';
 import { requireSession, signedInUser } from '../session';
@@ -95,6 +96,13 @@ export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void
       if (!bound(target)) return fail(reply, 422, 'VALIDATION_ERROR', NOT_BOUND);
       // The next sign-in binds the phone it comes from.
       target.bound_device_id = null;
+      recordActivity(req.company, ctx.now(), {
+        username: actor.username,
+        module: 'users',
+        action: 'unbind_device',
+        description: `ປົດລັອກອຸປະກອນຂອງ ${target.username}`,
+        ip_address: req.ip,
+      });
       return ok({ id: target.id, device_bound: false });
     }
     if (body['action'] !== undefined) return fail(reply, 422, 'VALIDATION_ERROR', BAD_USER_RIGHTS_INPUT);
@@ -104,6 +112,13 @@ export function adminUserRoutes(app: FastifyInstance, ctx: ServiceContext): void
       return fail(reply, 422, 'VALIDATION_ERROR', BAD_USER_RIGHTS_INPUT);
     }
     target.role = role as Role;
+    recordActivity(req.company, ctx.now(), {
+      username: actor.username,
+      module: 'users',
+      action: 'update_role',
+      description: `ແກ້ໄຂສິດຂອງ ${target.username} ເປັນ ${ROLE_LABELS[target.role]}`,
+      ip_address: req.ip,
+    });
     return ok({ id: target.id, role: target.role, role_label: ROLE_LABELS[target.role] });
   });
 }

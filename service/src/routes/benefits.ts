@@ -11,6 +11,7 @@ import {
 } from '../data/benefits-data';
 import { addDays, isIsoDate, localDate } from '../data/calendar';
 import { staffRecord } from '../data/staff-data';
+import type { DemoUser } from '../data/demo-data';
 import { fail, ok } from '../envelope';
 import { readText, refuseField } from '../input';
 import { acceptMultipart, isMultipartBody, type UploadedFile } from '../multipart';
@@ -30,7 +31,18 @@ export const benefitTexts = {
   notCancellable: 'ຄຳຂໍເບີກນີ້ຍົກເລີກບໍ່ໄດ້ແລ້ວ',
   cancelled: 'ຍົກເລີກຄຳຂໍເບີກແລ້ວ',
   noEmployee: 'ບັນຊີນີ້ບໍ່ໄດ້ເຊື່ອມກັບຂໍ້ມູນພະນັກງານ',
+  forbidden: 'ທ່ານບໍ່ມີສິດອະນຸມັດຄຳຂໍເບີກ',
+  badAction: 'ການດຳເນີນການບໍ່ຖືກຕ້ອງ',
+  badPayVia: 'ກະລຸນາເລືອກວິທີຈ່າຍ',
+  needsMonth: 'ກະລຸນາເລືອກເດືອນເງິນເດືອນ',
+  decided: 'ຄຳຂໍເບີກນີ້ຖືກດຳເນີນການແລ້ວ',
+  stillWaiting: 'ຄຳຂໍເບີກນີ້ຍັງລໍຖ້າຫົວໜ້າພະແນກອະນຸມັດກ່ອນ',
+  saved: 'ບັນທຶກແລ້ວ',
 } as const;
+
+/** The step a claim still waits for before HR may approve it. */
+const HEAD_STEP = 'ຫົວໜ້າພະແນກ';
+const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
 const RECEIPT_MAX = 5 * 1024 * 1024;
 const RECEIPT_TYPES = /\.(jpe?g|png|pdf)$/i;
@@ -155,4 +167,66 @@ export function benefitRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     claim.status = 'cancelled';
     return ok({ id: claim.id }, benefitTexts.cancelled);
   });
+
+  // HR's queue: the claims of others still waiting, oldest first.
+  const mayDecide = (user: DemoUser) => user.permissions.can_manage_hr;
+
+  app.get('/approvals/claims', guard, async (req, reply) => {
+    const user = signedInUser(req);
+    if (!mayDecide(user)) return fail(reply, 403, 'FORBIDDEN', benefitTexts.forbidden);
+    const waiting = benefitsDesk(req.company, ctx.now())
+      .claims.filter((c) => c.status === 'pending' && c.staff_id !== user.id)
+      .sort((a, b) => a.created_at.localeCompare(b.created_at));
+    return ok({ items: waiting.map(approvalJson) });
+  });
+
+  app.post('/approvals/claims', guard, async (req, reply) => {
+    const user = signedInUser(req);
+    if (!mayDecide(user)) return fail(reply, 403, 'FORBIDDEN', benefitTexts.forbidden);
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+    const action = body['action'];
+    if (action !== 'approve' && action !== 'reject') return refuseField(reply, 'action', benefitTexts.badAction);
+    const id = body['id'];
+    const claim = typeof id === 'number' ? benefitsDesk(req.company, ctx.now()).find(id) : undefined;
+    if (!claim || claim.staff_id === user.id) return fail(reply, 404, 'NOT_FOUND', benefitTexts.notFound);
+    const note = readText(body['note']);
+    if (!note.ok) return refuseField(reply, 'note', note.message);
+    if (claim.status !== 'pending') return fail(reply, 409, 'ALREADY_DECIDED', benefitTexts.decided);
+    if (action === 'reject') {
+      claim.status = 'rejected';
+      claim.decision_note = note.text;
+      return ok({ id: claim.id }, benefitTexts.saved);
+    }
+    const payVia = body['pay_via'];
+    if (payVia !== 'payroll' && payVia !== 'cash') return refuseField(reply, 'pay_via', benefitTexts.badPayVia);
+    const month = body['payroll_month'];
+    const thisMonth = localDate(ctx.now()).slice(0, 7);
+    if (payVia === 'payroll' && (typeof month !== 'string' || !MONTH.test(month) || month < thisMonth)) {
+      return refuseField(reply, 'payroll_month', benefitTexts.needsMonth);
+    }
+    if (claim.waiting_for_head) return fail(reply, 409, 'STEP_PENDING', benefitTexts.stillWaiting);
+    claim.status = 'approved';
+    claim.pay_via = payVia;
+    claim.payroll_month = payVia === 'payroll' ? (month as string) : null;
+    claim.decision_note = note.text;
+    return ok({ id: claim.id }, benefitTexts.saved);
+  });
+}
+
+function approvalJson(claim: StoredClaim) {
+  const staff = staffRecord(claim.staff_id);
+  return {
+    id: claim.id,
+    employee_name: staff?.full_name ?? '',
+    english_name: staff?.english_name ?? null,
+    employee_code: staff?.employee_code ?? '',
+    department: staff?.department ?? null,
+    type: BENEFIT_TYPES.find((t) => t.id === claim.type_id)?.name ?? '',
+    amount: claim.amount,
+    expense_date: claim.expense_date,
+    description: claim.description,
+    has_receipt: claim.receipt_name !== null,
+    pay_via: claim.pay_via,
+    waiting_for: claim.waiting_for_head ? HEAD_STEP : null,
+  };
 }

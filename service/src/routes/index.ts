@@ -3,6 +3,7 @@ import { resolveCompany } from '../company';
 import type { ServiceContext } from '../context';
 import { fail } from '../envelope';
 import { injectFaults } from '../faults';
+import { adminActivityLogRoutes } from './admin-activity-logs';
 import { adminDashboardRoutes } from './admin-dashboard';
 import { adminLeaveRoutes } from './admin-leave';
 import { adminEmployeeRoutes } from './admin-employees';
@@ -27,6 +28,7 @@ import { notificationRoutes } from './notifications';
 import { payslipRoutes } from './payslip';
 import { privacyRoutes } from './privacy';
 import { taskRoutes } from './tasks';
+import { taxYearRoutes } from './tax-year';
 
 export const API_PREFIX = '/api/mobile/v1';
 
@@ -50,6 +52,7 @@ const routeModules: RouteModule[] = [
   adminLeaveRoutes,
   adminEmployeeRoutes,
   adminUserRoutes,
+  adminActivityLogRoutes,
   privacyRoutes,
   payslipRoutes,
   financeRoutes,
@@ -58,6 +61,7 @@ const routeModules: RouteModule[] = [
   opsRoutes,
   selfServiceRoutes,
   benefitRoutes,
+  taxYearRoutes,
 ];
 
 /** Registers every route module under API_PREFIX, behind the fault and company hooks. */

@@ -22,6 +22,8 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/admin/attendance-report/7', ['/admin/attendance-history']],
   ['employee', '/admin/employees', ['/admin/attendance-employees']],
   ['employee', '/employee/101', ['/admin/employee-detail']],
+  ['manager', '/admin/add-employee', ['/admin/employees']],
+  ['manager', '/admin/edit-employee/101', ['/admin/employee-edit']],
   ['employee', '/settings/user-rights', ['/admin/users']],
   ['employee', '/admin/manual-checkin', ['/admin/attendance-employees']],
   ['employee', '/admin/roster?status=incomplete', ['/admin/dashboard']],
@@ -31,6 +33,9 @@ const guarded: [account: keyof typeof demoUsers, path: string, forbidden: string
   ['employee', '/me/tasks/assign', ['/tasks/people']],
   ['employee', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
   ['manager', '/admin/payroll/slip/10101', ['/admin/payroll-detail']],
+  ['employee', '/admin/tools?open=payslip', ['/admin/']],
+  ['manager', '/admin/payroll/calculate', ['/admin/']],
+  ['employee', '/me/tasks/track', ['/tasks/list']],
 ];
 
 async function openAs(account: keyof typeof demoUsers, path: string): Promise<TestApp> {

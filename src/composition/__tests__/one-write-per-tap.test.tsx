@@ -12,12 +12,17 @@ import { TrainingScreen } from '@/features/company/presentation/training-screen'
 import { ContactHrRequestScreen } from '@/features/contact_hr/presentation/contact-hr-request-screen';
 import { BenefitClaimFormScreen } from '@/features/extras/presentation/benefit-claim-form-screen';
 import { BenefitsScreen } from '@/features/extras/presentation/benefits-screen';
+import { ClaimApprovalsScreen } from '@/features/extras/presentation/claim-approvals-screen';
 import { AdvancesScreen } from '@/features/finance/presentation/advances-screen';
 import { DocumentRequestScreen } from '@/features/finance/presentation/document-request-screen';
 import { OtListScreen } from '@/features/ops/presentation/ot-list-screen';
 import { OtRequestScreen } from '@/features/ops/presentation/ot-request-screen';
 import { TripRequestScreen } from '@/features/ops/presentation/trip-request-screen';
 import { TripsListScreen } from '@/features/ops/presentation/trips-list-screen';
+import { ProfileRequestFormScreen } from '@/features/selfservice/presentation/profile-request-form-screen';
+import { ProfileRequestsScreen } from '@/features/selfservice/presentation/profile-requests-screen';
+import { ResignationFormScreen } from '@/features/selfservice/presentation/resignation-form-screen';
+import { ResignationScreen } from '@/features/selfservice/presentation/resignation-screen';
 import { AnnouncementCreateScreen } from '@/features/ops/presentation/announcement-create-screen';
 import { AnnouncementDetailScreen } from '@/features/ops/presentation/announcement-detail-screen';
 import { LeaveRequestScreen } from '@/features/leave/presentation/leave-request-screen';
@@ -202,6 +207,32 @@ async function openTripForm(): Promise<TestApp> {
   return app;
 }
 
+async function openProfileRequests(form: boolean): Promise<TestApp> {
+  const app = await signedInAs();
+  const field = { key: 'email', label: 'ອີເມວ', type: 'email', max: 100 };
+  const pending = { id: 5, status: 'pending', status_label: 'ລໍຖ້າ HR ອະນຸມັດ' };
+  app.engine.reply('GET', '/profile-requests/mine', 200, okEnvelope({ fields: [field], requests: [pending] }));
+  app.engine.reply('POST', '/profile-requests/submit', 200, okEnvelope({}));
+  app.engine.reply('POST', '/profile-requests/cancel', 200, okEnvelope({}));
+  await render(app, form ? <ProfileRequestFormScreen /> : <ProfileRequestsScreen />);
+  if (form) fireEvent.changeText(screen.getByTestId('profile-field-email'), 'a@b.la');
+  return app;
+}
+
+async function openResignations(form: boolean): Promise<TestApp> {
+  const app = await signedInAs();
+  const open = { id: 5, status: 'pending', can_cancel: true, last_day: '2026-04-30' };
+  app.engine.reply('GET', '/resignation/mine', 200, okEnvelope({ items: [open] }));
+  app.engine.reply('POST', '/resignation/submit', 200, okEnvelope({}));
+  app.engine.reply('POST', '/resignation/cancel', 200, okEnvelope({}));
+  await render(app, form ? <ResignationFormScreen /> : <ResignationScreen />);
+  if (form) {
+    jest.mocked(showKvDatePicker).mockResolvedValueOnce(new Date(2026, 3, 30));
+    await act(async () => fireEvent.press(screen.getByTestId('resignation-form-day')));
+  }
+  return app;
+}
+
 async function openAnnouncement(): Promise<TestApp> {
   const app = await signedInAs();
   const item = { id: 7, title: 'ປະຊຸມ', start_date: '2026-03-01', end_date: '2026-03-31' };
@@ -272,6 +303,14 @@ async function openClaimForm(): Promise<TestApp> {
   await waitFor(() => expect(openOverlays(app)).toEqual([]));
   fireEvent.changeText(screen.getByTestId('benefit-claim-amount'), '600000');
   return app;
+}
+
+async function openClaimApprovals(): Promise<TestApp> {
+  const app = await signedInAs(demoUsers.hr);
+  const claim = { id: 7, employee_name: 'ທ້າວ ສົມພອນ', type: 'ຄ່າປົວແຂ້ວ', amount: 600000, pay_via: 'payroll' };
+  app.engine.reply('GET', '/approvals/claims', 200, okEnvelope({ items: [claim] }));
+  app.engine.reply('POST', '/approvals/claims', 200, okEnvelope({ id: 7 }));
+  return render(app, <ClaimApprovalsScreen />);
 }
 
 async function openContactHrForm(): Promise<TestApp> {
@@ -576,6 +615,29 @@ const CASES: Record<string, WriteCase> = {
     sent: (app) => requestsTo(app, 'POST', '/business-trips/cancel'),
     answer: () => pressLast('ຍົກເລີກ'),
   },
+  'profile request send': {
+    open: () => openProfileRequests(true),
+    testID: 'profile-request-send',
+    sent: (app) => requestsTo(app, 'POST', '/profile-requests/submit'),
+  },
+  'profile request cancel': {
+    open: () => openProfileRequests(false),
+    testID: 'profile-request-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/profile-requests/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
+  },
+  'resignation send': {
+    open: () => openResignations(true),
+    testID: 'resignation-form-send',
+    sent: (app) => requestsTo(app, 'POST', '/resignation/submit'),
+    answer: () => pressLast('ຢືນຢັນ'),
+  },
+  'resignation cancel': {
+    open: () => openResignations(false),
+    testID: 'resignation-5-cancel',
+    sent: (app) => requestsTo(app, 'POST', '/resignation/cancel'),
+    answer: () => pressLast('ຢືນຢັນ'),
+  },
   'announcement comment': {
     open: openAnnouncement,
     testID: 'announcement-comment-send',
@@ -611,6 +673,12 @@ const CASES: Record<string, WriteCase> = {
     testID: 'benefit-claim-5-cancel',
     sent: (app) => requestsTo(app, 'POST', '/benefits/cancel'),
     answer: () => pressLast('ຢືນຢັນ'),
+  },
+  'claim rejection': {
+    open: openClaimApprovals,
+    testID: 'claim-approval-7-reject',
+    sent: (app) => requestsTo(app, 'POST', '/approvals/claims'),
+    answer: () => pressLast('ປະຕິເສດ'),
   },
   'shift-swap request': {
     open: openSwapRequest,

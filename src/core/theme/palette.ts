@@ -1,3 +1,5 @@
+import { argb } from './argb';
+
 /**
  * The swatches the screens draw with, by hue and depth. Screens and domain tables name a swatch
  * here (or a role of `AppColors`) instead of typing a colour, so one look has one place.
@@ -105,6 +107,49 @@ export const Palette = {
   gray100: '#F3F4F6',
   black: '#000000',
   white: '#FFFFFF',
+  // The printed ID card's own inks, blues and tints.
+  cardNavy: '#0B2F6B',
+  cardInk: '#0B1530',
+  cardRuleInk: '#0B1F45',
+  cardContactInk: '#111C33',
+  cardCodeInk: '#111827',
+  cardLabelGrey: '#475A7C',
+  cardRuleGrey: '#33415C',
+  cardBlue: '#1D5FD0',
+  cardBlueDeep: '#0A3683',
+  cardBlueMid: '#1450B4',
+  cardBlueBright: '#1D63D2',
+  cardBlueFooter: '#1449A8',
+  cardPillTop: '#2A6EE0',
+  cardPillBottom: '#0F449F',
+  cardFrontWash: '#F3F7FD',
+  cardBackWash: '#F4F8FE',
+  cardTint1: '#E6EEFB',
+  cardTint2: '#BCD2F3',
+  cardTint3: '#E7EFFB',
+  cardTint4: '#C4D8F6',
+  cardTint5: '#E3EDFB',
+  cardTint6: '#DCE8FA',
+  cardTint7: '#B9D1F4',
+  cardSkyline: '#9CC0F5',
+  cardDivider: '#C9D8EE',
+  cardGlow: '#DBE4F3',
+  cardPeople: '#9DBBE8',
+  cardPhotoBorder: '#BFD5F4',
+  cardPhotoTop: '#EAF2FD',
+  cardPhotoBottom: '#D3E3F8',
+  cardInitial: '#8FB0E0',
+  cardSlotLightTop: '#C7CDD8',
+  cardSlotLightBottom: '#EEF1F6',
+  cardSlotDarkTop: '#8F96A3',
+  cardSlotDarkBottom: '#B7BCC6',
+  cardShadow: argb(0x290f172a),
+  cardShadowNear: argb(0x140f172a),
+  cardLogoShadow: argb(0x400b2f6b),
+  cardPhotoShadow: argb(0x240b2f6b),
+  cardPillShadow: argb(0x4d0f449f),
+  cardQrShadow: argb(0x380a2864),
+  cardRibbon: argb(0xccdbe7fa),
 } as const;
 
 export type PaletteName = keyof typeof Palette;

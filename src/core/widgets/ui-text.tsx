@@ -14,14 +14,24 @@ const DEFAULT_FONT_SIZE = 14;
  * bound holds too. The line height is never below what the font needs at the scaled size, so no
  * mark above or below a Lao letter is cut off.
  */
-export function UiText({ style, ...rest }: TextProps) {
+export function UiText({
+  style,
+  fixedSize = false,
+  ...rest
+}: TextProps & {
+  /** Exactly the given size whatever the system's text size (a printed card's fixed design). */
+  fixedSize?: boolean;
+}) {
   const { fontScale } = useWindowDimensions();
-  const scale = clampTextScale(fontScale);
+  const scale = fixedSize ? 1 : clampTextScale(fontScale);
   const flat: TextStyle = StyleSheet.flatten([styles.base, style]) ?? {};
   const fontSize = (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale;
   const scaled: TextStyle = {
     fontSize,
-    lineHeight: fittedLineHeight(fontSize, flat.lineHeight !== undefined ? flat.lineHeight * scale : undefined),
+    lineHeight: fittedLineHeight(
+      fontSize,
+      flat.lineHeight !== undefined ? flat.lineHeight * scale : undefined,
+    ),
     ...resolveUiFont(flat),
   };
   return <Text allowFontScaling={false} {...rest} style={[flat, scaled]} />;

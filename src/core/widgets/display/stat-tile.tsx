@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/core/i18n/l10n';
 import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
 import { Kv } from '@/core/theme/kv';
+import { Palette } from '@/core/theme/palette';
 
 import { KvIcon, type KvIconName } from '../kv-icon';
 import { UiText } from '../ui-text';
@@ -19,6 +20,8 @@ export interface StatTileProps {
   onPress?: () => void;
   /** Outlined in its colour on a pale fill. */
   selected?: boolean;
+  /** A small grey line under the label, shown as given (the English of a Lao label). */
+  caption?: string;
   testID?: string;
 }
 
@@ -30,6 +33,7 @@ export function StatTile({
   color = AppColors.brand,
   onPress,
   selected,
+  caption,
   testID,
 }: StatTileProps) {
   const t = useT();
@@ -47,6 +51,11 @@ export function StatTile({
       <UiText style={styles.label} numberOfLines={2}>
         {text}
       </UiText>
+      {caption ? (
+        <UiText style={styles.caption} numberOfLines={1}>
+          {caption}
+        </UiText>
+      ) : null}
     </>
   );
   const look = [styles.tile, selected && { borderColor: color, backgroundColor: withOpacity(color, 0.08) }];
@@ -72,4 +81,5 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   value: AppTheme.uiText({ fontSize: 20, fontWeight: '800' }),
   label: AppTheme.uiText({ fontSize: 12, fontWeight: '600', color: AppColors.secondaryText }),
+  caption: AppTheme.uiText({ fontSize: 10, color: Palette.slate400 }),
 });

@@ -6,6 +6,7 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 
 import { KvCalendarIcon } from '../kv-calendar-icon';
 import { KvIcon } from '../kv-icon';
+import { KvPressable } from '../kv-pressable';
 import { showKvDatePicker } from '../pickers/kv-date-picker';
 import { UiText } from '../ui-text';
 import { fieldBox } from './field-box';
@@ -28,7 +29,14 @@ export interface DateRowFieldProps {
   disabled?: boolean;
   /** What ends the row: a chevron (the default) or a drop-down arrow, as a select field has. */
   end?: 'chevron' | 'dropdown';
+  /** Gives the row a clear button ("ລຶບວັນທີ") in place of its end while it has a value. */
+  onClear?: () => void;
   testID?: string;
+}
+
+function clampDay(date: Date, first: Date, last: Date): Date {
+  if (date < first) return first;
+  return date > last ? last : date;
 }
 
 /**
@@ -49,6 +57,7 @@ export function DateRowField({
   cancelText,
   disabled,
   end = 'chevron',
+  onClear,
   testID,
 }: DateRowFieldProps) {
   const t = useT();
@@ -56,7 +65,8 @@ export function DateRowField({
   const text = value ? t.date.medium(value) : t(hint);
   const open = async () => {
     const picked = await showKvDatePicker(services, {
-      initialDate: value ?? initialDate ?? new Date(),
+      // The dialog opens inside its range, whatever the value or today is.
+      initialDate: clampDay(value ?? initialDate ?? new Date(), firstDate, lastDate),
       firstDate,
       lastDate,
       helpText,
@@ -65,14 +75,19 @@ export function DateRowField({
     });
     if (picked) onChange(picked);
   };
-  return (
+  const clearable = onClear !== undefined && value !== null;
+  const row = (
     <Pressable
       onPress={open}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={`${t(label)} ${text}`}
       accessibilityState={{ disabled: !!disabled }}
-      style={[fieldBox.box, disabled && fieldBox.disabled]}
+      style={
+        clearable
+          ? [styles.pressArea, disabled && fieldBox.disabled]
+          : [fieldBox.box, disabled && fieldBox.disabled]
+      }
       testID={testID}
     >
       <KvCalendarIcon size={22} />
@@ -80,16 +95,43 @@ export function DateRowField({
         <UiText style={fieldBox.label}>{t(label)}</UiText>
         <UiText style={[styles.value, !value && [fieldBox.hint, styles.hintWeight]]}>{text}</UiText>
       </View>
-      {end === 'dropdown' ? (
+      {clearable ? null : end === 'dropdown' ? (
         <KvIcon name="arrow-drop-down" size={26} color={AppColors.secondaryText} />
       ) : (
         <KvIcon name="chevron-right" size={22} color={AppColors.hint} />
       )}
     </Pressable>
   );
+  if (!clearable) return row;
+  // The clear button sits beside the row's press area, inside the same box.
+  return (
+    <View style={[fieldBox.box, styles.split]}>
+      {row}
+      <KvPressable
+        accessibilityLabel={t('ລຶບວັນທີ')}
+        onPress={onClear}
+        disabled={disabled}
+        hitSlop={6}
+        style={[styles.clear, disabled && fieldBox.disabled]}
+        testID={testID && `${testID}-clear`}
+      >
+        <KvIcon name="close" size={20} color={AppColors.secondaryText} />
+      </KvPressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   value: AppTheme.uiText({ fontSize: 15, fontWeight: '600', color: AppColors.body }),
   hintWeight: { fontWeight: '400' },
+  split: { paddingVertical: 0, paddingRight: 4 },
+  pressArea: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    alignSelf: 'stretch',
+    paddingVertical: 8,
+  },
+  clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
 });

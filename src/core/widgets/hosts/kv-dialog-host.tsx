@@ -3,6 +3,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  Modal,
   Platform,
   Pressable,
   type StyleProp,
@@ -29,11 +30,26 @@ const EXIT_MS = 250;
 // Material's dialog fades in and out over this long.
 const FADE_MS = 220;
 
-/** Draws the open dialogs; the newest is on top. */
+/**
+ * Draws the open dialogs; the newest is on top. Sheets and pages stand in windows of their own, so a
+ * dialog opened over one (a drop-down in a sheet) goes into a window above it.
+ */
 export function KvDialogHost({ overlays, scope }: { overlays: KvOverlays; scope?: OverlayScope }) {
-  const entries = useStore(overlays.store, (s) => s.entries).filter((e) => e.kind === 'dialog');
-  return entries.map((entry) =>
+  const all = useStore(overlays.store, (s) => s.entries);
+  const entries = all.filter((e) => e.kind === 'dialog');
+  const drawn = entries.map((entry) =>
     inScope(scope, entry.id, <OneDialog key={entry.id} entry={entry} overlays={overlays} />),
+  );
+  if (entries.length === 0 || !all.some((e) => e.kind !== 'dialog')) return drawn;
+  // In a window of its own, Back reaches the window rather than the dialogs' own listeners.
+  const back = () => {
+    const top = entries.filter((e) => !e.closing).at(-1);
+    if (top && ((top.layout as KvDialogLayout<unknown>).dismissable ?? true)) top.close(undefined);
+  };
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={back}>
+      {drawn}
+    </Modal>
   );
 }
 

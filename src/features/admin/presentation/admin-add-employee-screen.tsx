@@ -1,8 +1,6 @@
-import { useT } from '@/core/i18n/l10n';
-import { PlaceholderScreen } from '@/core/widgets/placeholder-screen';
+import { AdminEmployeeFormScreen } from './admin-employee-form-screen';
 
-/** Placeholder until the screen is built: the employee form in add mode. */
+/** The employee form without an id: a new employee. */
 export function AdminAddEmployeeScreen() {
-  const t = useT();
-  return <PlaceholderScreen title={t('ເພີ່ມພະນັກງານ')} testID="admin-add-employee" />;
+  return <AdminEmployeeFormScreen />;
 }

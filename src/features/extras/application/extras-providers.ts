@@ -9,6 +9,8 @@ export const extrasKeys = {
   all: (s: SessionKey) => ['extras', s] as const,
   benefits: (s: SessionKey) => ['extras', s, 'benefits'] as const,
   claimApprovals: (s: SessionKey) => ['extras', s, 'claim-approvals'] as const,
+  /** 0 is the year the service picks, a key apart from that year named. */
+  taxYear: (s: SessionKey, year: number) => ['extras', s, 'tax-year', year] as const,
 };
 
 export const extrasRepo = (app: ProviderScope) => extrasServices(app.services).extrasRepository;
@@ -26,3 +28,14 @@ export const claimApprovalsProvider = defineProvider((app) =>
     ...autoDisposed,
   }),
 );
+
+/** One year's pay summary; 0 asks for the year the service picks. */
+export function taxYearProvider(year: number) {
+  return defineProvider((app) =>
+    queryOptions({
+      queryKey: extrasKeys.taxYear(app.sessionKey, year),
+      queryFn: () => extrasRepo(app).taxYear(year === 0 ? undefined : year),
+      ...autoDisposed,
+    }),
+  );
+}

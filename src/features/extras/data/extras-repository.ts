@@ -10,6 +10,7 @@ import {
   type PayVia,
 } from '../domain/benefits-models';
 import { extrasObjects } from '../domain/extras-read';
+import { type TaxYearPayload, taxYearPayloadOf } from '../domain/tax-year-models';
 
 export interface NewClaim {
   /** Digits with an optional point, no grouping commas. */
@@ -34,7 +35,7 @@ export interface ClaimDecision {
   payrollMonth?: string;
 }
 
-/** Benefits, claims and their approval. */
+/** Benefits, claims and their approval, the tax year. */
 export class ExtrasRepository {
   constructor(private readonly api: ApiClient) {}
 
@@ -83,5 +84,12 @@ export class ExtrasRepository {
     const note = decision.note?.trim() ?? '';
     if (note !== '') body['note'] = note;
     await this.api.post('/approvals/claims', body);
+  }
+
+  /** The year's pay summary; without a year the service picks it. */
+  async taxYear(year?: number): Promise<TaxYearPayload> {
+    const path = '/tax-year/mine';
+    const data = await this.api.get(path, year === undefined ? {} : { query: { year: String(year) } });
+    return taxYearPayloadOf(requireObject(data, path));
   }
 }

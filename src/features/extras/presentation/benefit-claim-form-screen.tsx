@@ -117,7 +117,12 @@ function ClaimForm({ balances }: { balances: readonly BenefitBalance[] }) {
         testID="benefit-claim-type"
       />
       {note.length > 0 ? (
-        <SelfServiceNote text={note.join(' · ')} icon="info-outline" color={Palette.blue} testID="benefit-claim-limits" />
+        <SelfServiceNote
+          text={note.join(' · ')}
+          icon="info-outline"
+          color={Palette.blue}
+          testID="benefit-claim-limits"
+        />
       ) : null}
       <DateRowField
         label="ວັນທີຈ່າຍ *"
@@ -183,7 +188,8 @@ function ClaimForm({ balances }: { balances: readonly BenefitBalance[] }) {
 function limitsNote(balance: BenefitBalance, t: Translator): string[] {
   const parts: string[] = [];
   if (balance.remaining !== undefined) parts.push(`${t('ຄົງເຫຼືອ')}: ${formatAmount0(balance.remaining)}`);
-  if (balance.perClaimLimit !== undefined) parts.push(`${t('ສູງສຸດຕໍ່ຄັ້ງ')}: ${formatAmount0(balance.perClaimLimit)}`);
+  if (balance.perClaimLimit !== undefined)
+    parts.push(`${t('ສູງສຸດຕໍ່ຄັ້ງ')}: ${formatAmount0(balance.perClaimLimit)}`);
   return parts;
 }
 

@@ -53,9 +53,16 @@ function rowsOf(payload: BenefitsPayload): Row[] {
   if (payload.balances.length > 0) rows.push({ kind: 'new', key: 'new' });
   rows.push({ kind: 'title', key: 't-balances', text: 'ວົງເງິນສະຫວັດດີການ ປີ {year}', year: payload.year });
   if (payload.balances.length === 0) {
-    rows.push({ kind: 'empty', key: 'e-balances', icon: 'account-balance-wallet', text: 'ຍັງບໍ່ໄດ້ກຳນົດປະເພດສະຫວັດດີການ' });
+    rows.push({
+      kind: 'empty',
+      key: 'e-balances',
+      icon: 'account-balance-wallet',
+      text: 'ຍັງບໍ່ໄດ້ກຳນົດປະເພດສະຫວັດດີການ',
+    });
   }
-  payload.balances.forEach((balance, i) => rows.push({ kind: 'balance', key: `b-${balance.id}-${i}`, balance }));
+  payload.balances.forEach((balance, i) =>
+    rows.push({ kind: 'balance', key: `b-${balance.id}-${i}`, balance }),
+  );
   if (payload.insurance.length > 0) {
     rows.push({ kind: 'title', key: 't-covers', text: 'ປະກັນສຸຂະພາບຂອງຂ້ອຍ' });
     payload.insurance.forEach((cover, i) => rows.push({ kind: 'cover', key: `c-${i}`, cover }));
@@ -92,7 +99,9 @@ export function BenefitsScreen() {
       const outcome = await cancelling.run(claim.id);
       if (outcome.ok) snack(t('ຍົກເລີກຄຳຂໍເບີກແລ້ວ'));
       else if (!outcome.notRun) {
-        snack(outcome.error instanceof ApiException ? outcome.error.message : t('ບັນທຶກບໍ່ສຳເລັດ'), { error: true });
+        snack(outcome.error instanceof ApiException ? outcome.error.message : t('ບັນທຶກບໍ່ສຳເລັດ'), {
+          error: true,
+        });
       }
       // Whatever came of it, the list shows what the service now holds.
       await invalidate(services, extrasKeys.benefits(sessionKey));
@@ -100,7 +109,12 @@ export function BenefitsScreen() {
   );
 
   return (
-    <SelfServiceListPage title={t('ສະຫວັດດີການ ແລະ ເບີກຄ່າໃຊ້ຈ່າຍ')} query={benefits} reload={reload} testID="benefits">
+    <SelfServiceListPage
+      title={t('ສະຫວັດດີການ ແລະ ເບີກຄ່າໃຊ້ຈ່າຍ')}
+      query={benefits}
+      reload={reload}
+      testID="benefits"
+    >
       {(payload, refresh) => (
         <KvList
           data={rowsOf(payload)}
@@ -137,7 +151,9 @@ function BenefitsRow({ item: row, onNew, onCancel, heldTag }: { item: Row } & Ro
         />
       );
     case 'title':
-      return <KvSectionTitle title={row.year === undefined ? t(row.text) : t(row.text, { year: row.year })} />;
+      return (
+        <KvSectionTitle title={row.year === undefined ? t(row.text) : t(row.text, { year: row.year })} />
+      );
     case 'empty':
       return <KvEmptyState icon={row.icon} title={t(row.text)} color={Palette.blue} topPadding={12} />;
     case 'balance':
@@ -146,7 +162,14 @@ function BenefitsRow({ item: row, onNew, onCancel, heldTag }: { item: Row } & Ro
       return <CoverCard cover={row.cover} />;
     case 'claim': {
       const state = heldState(heldTag, String(row.claim.id));
-      return <ClaimCard claim={row.claim} onCancel={onCancel} cancelling={state === 'running'} locked={state !== undefined} />;
+      return (
+        <ClaimCard
+          claim={row.claim}
+          onCancel={onCancel}
+          cancelling={state === 'running'}
+          locked={state !== undefined}
+        />
+      );
     }
   }
 }
@@ -253,7 +276,11 @@ function ClaimCard({
       <View style={styles.body}>
         <View style={styles.head}>
           <UiText style={[styles.grey, styles.fill]}>{date(claim.expenseDate)}</UiText>
-          <SelfServiceStatusChip status={claim.status} label={claim.statusLabel} testID={`${testID}-status`} />
+          <SelfServiceStatusChip
+            status={claim.status}
+            label={claim.statusLabel}
+            testID={`${testID}-status`}
+          />
         </View>
         <View style={styles.head}>
           <UiText style={[styles.bold, styles.fill]}>{claim.type}</UiText>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { UiText } from '@/core/widgets/ui-text';
 import { setupTestApp } from '@test/test-app';
@@ -176,5 +176,23 @@ describe('showKvSheet', () => {
       fireEvent.press(screen.getByText('ພັກປ່ວຍ'));
     }
     await expect(chosen).resolves.toBe(value);
+  });
+
+  it('draws a dialog opened from a sheet in a window above the sheet, and Back closes the dialog', async () => {
+    const app = setupTestApp();
+    app.render(<Blank />);
+    act(() => void showKvSheet(app.services, { content: sheetContent }));
+    await screen.findByTestId('kv-sheet-handle');
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = showKvDialog<string>(app.services, { title: 'ເລືອກເດືອນ' });
+    });
+    const dialog = await screen.findByTestId('kv-dialog');
+    const windows = screen.UNSAFE_getAllByType(Modal);
+    expect(windows).toHaveLength(2);
+    expect(windows[1]!.findAll((node) => node.props.testID === 'kv-dialog')).toContainEqual(dialog);
+    act(() => windows[1]!.props.onRequestClose());
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.getByTestId('kv-sheet-handle')).toBeOnTheScreen();
   });
 });

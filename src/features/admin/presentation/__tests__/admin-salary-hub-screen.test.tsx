@@ -6,6 +6,7 @@ import { showKvDatePicker } from '@/core/widgets/pickers/kv-date-picker';
 import { demoUsers, managerCaps, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
 import { loadIconFonts } from '@test/overlays';
 import { setPhoneClock } from '@test/phone-clock';
+import { clearPushes, pushedPaths } from '@test/router-stub';
 import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
 import { translatorFor } from '@test/translators';
@@ -13,20 +14,10 @@ import { translatorFor } from '@test/translators';
 import { AdminPayrollPreviewEmployee } from '../../domain/admin-payroll';
 import { AdminSalaryHubScreen, employeeChoices, payrollStatusColor } from '../admin-salary-hub-screen';
 
-jest.mock('expo-router', () => ({
-  ...require('@test/router-stub').stackAt(0),
-  useNavigationContainerRef: () => ({
-    isReady: () => true,
-    getCurrentRoute: () => undefined,
-    getRootState: () => undefined,
-  }),
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackWithRouter(0));
 jest.mock('@/core/widgets/pickers/kv-date-picker', () => ({ showKvDatePicker: jest.fn() }));
 
 const pickDate = jest.mocked(showKvDatePicker);
-const { router: mockRouter } = jest.requireMock<{ router: { push: jest.Mock } }>('expo-router');
-const pushed = () => mockRouter.push.mock.calls.map((call) => String(call[0]).replace(/[?&]_kv=\d+/, ''));
 
 type Json = Record<string, unknown>;
 
@@ -59,7 +50,7 @@ beforeAll(loadIconFonts);
 beforeEach(() => {
   setPhoneClock(new Date(2025, 0, 15, 9, 0));
   pickDate.mockReset();
-  mockRouter.push.mockClear();
+  clearPushes();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -99,7 +90,7 @@ describe('AdminSalaryHubScreen', () => {
     }
     fireEvent.press(screen.getByTestId('salary-hub-slip:2'));
     fireEvent.press(screen.getByTestId('salary-hub-slip:2'));
-    expect(pushed()).toEqual(['/admin/payroll/slip/2']);
+    expect(pushedPaths()).toEqual(['/admin/payroll/slip/2']);
   });
 
   it('says so when the month has no run yet', async () => {
@@ -123,13 +114,15 @@ describe('AdminSalaryHubScreen', () => {
 
     fireEvent.press(screen.getByTestId('salary-hub-employee'));
     fireEvent.press(await screen.findByText('ພະນັກງານ 2 (EMP2)'));
-    await waitFor(() => expect(screen.getByTestId('salary-hub-sum:employees')).toHaveTextContent('ພະນັກງານ1 ຄົນ'));
+    await waitFor(() =>
+      expect(screen.getByTestId('salary-hub-sum:employees')).toHaveTextContent('ພະນັກງານ1 ຄົນ'),
+    );
     expect(screen.getByTestId('salary-hub-sum:ot')).toHaveTextContent('ໂອທີ / ເບ້ຍລ້ຽງ0 ₭');
     expect(screen.getByTestId('salary-hub-sum:grand')).toHaveTextContent('ຍອດລວມ5,000,000 ₭');
 
     fireEvent.press(screen.getByTestId('salary-hub-incomplete'));
     fireEvent.press(screen.getByTestId('salary-hub-manual-checkin'));
-    expect(pushed()).toEqual(['/admin/roster?status=incomplete_month', '/admin/manual-checkin']);
+    expect(pushedPaths()).toEqual(['/admin/roster?status=incomplete_month', '/admin/manual-checkin']);
   });
 
   it('keeps only the year and month of a picked date, within January 2020 to the end of next year', async () => {
@@ -183,6 +176,8 @@ describe('the payroll choices', () => {
     expect(items).toHaveLength(301);
     expect(items[0]).toEqual({ value: 'all', label: 'ທຸກພະນັກງານ (350 ຄົນ)' });
     expect(items[300]).toEqual({ value: '300', label: 'ພະນັກງານ 300 (E300)' });
-    expect(employeeChoices(options.slice(0, 1), await translatorFor(AppLang.en))[1]!.label).toBe('Staff 1 (E1)');
+    expect(employeeChoices(options.slice(0, 1), await translatorFor(AppLang.en))[1]!.label).toBe(
+      'Staff 1 (E1)',
+    );
   });
 });

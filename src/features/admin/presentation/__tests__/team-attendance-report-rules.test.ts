@@ -54,10 +54,10 @@ describe('the people', () => {
   });
 
   it('offers each department once, trimmed, blanks left out, in code-unit order', () => {
-    const list = [' ຂາຍ ', 'ຂາຍ', '  ', undefined, 'Zeta', 'alpha', 'Beta'].map((department, i) =>
+    const list = [' ຂາຍ ', 'ຂາຍ', '  ', undefined, 'Zeta', 'xeta', 'Beta'].map((department, i) =>
       person(i + 1, { department }),
     );
-    expect(reportDepartments(list)).toEqual(['Beta', 'Zeta', 'alpha', 'ຂາຍ']);
+    expect(reportDepartments(list)).toEqual(['Beta', 'Zeta', 'xeta', 'ຂາຍ']);
   });
 });
 

@@ -5,25 +5,17 @@ import { showKvDatePicker } from '@/core/widgets/pickers/kv-date-picker';
 import { demoUsers, managerCaps, okEnvelope, signedInAs } from '@test/fixtures/home-fixtures';
 import { loadIconFonts } from '@test/overlays';
 import { setPhoneClock } from '@test/phone-clock';
+import { clearPushes, pushedPaths } from '@test/router-stub';
 import { settleQueries } from '@test/settle';
 import type { TestApp } from '@test/test-app';
 
 import { TeamLeaveOverviewScreen } from '../team-leave-overview-screen';
 import { teamLeaveStatusColor } from '../team-leave-tabs';
 
-jest.mock('expo-router', () => ({
-  ...require('@test/router-stub').stackAt(1),
-  useNavigationContainerRef: () => ({
-    isReady: () => true,
-    getCurrentRoute: () => undefined,
-    getRootState: () => undefined,
-  }),
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@test/router-stub').stackWithRouter(1));
 jest.mock('@/core/widgets/pickers/kv-date-picker', () => ({ showKvDatePicker: jest.fn() }));
 
 const pickDate = jest.mocked(showKvDatePicker);
-const { router: mockRouter } = jest.requireMock<{ router: { push: jest.Mock } }>('expo-router');
 
 type Json = Record<string, unknown>;
 
@@ -67,7 +59,7 @@ beforeAll(loadIconFonts);
 beforeEach(() => {
   setPhoneClock(OPENED);
   pickDate.mockReset();
-  mockRouter.push.mockClear();
+  clearPushes();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -245,7 +237,7 @@ describe('TeamLeaveOverviewScreen', () => {
     fireEvent.press(screen.getByTestId('team-leave-employee:0'));
     fireEvent.press(screen.getByTestId('team-leave-employee:5'));
     fireEvent.press(screen.getByTestId('team-leave-employee:5'));
-    expect(mockRouter.push.mock.calls.map((call) => String(call[0]).split('?')[0])).toEqual(['/employee/5']);
+    expect(pushedPaths()).toEqual(['/employee/5']);
   });
 
   it('shows a failed summary in the header with its own retry while the tabs go on', async () => {
