@@ -8,6 +8,10 @@ import { benefitsProvider } from '@/features/extras/application/extras-providers
 import { advanceRequestsProvider, documentRequestsProvider } from '@/features/finance/finance-module';
 import { leaveListControllerProvider } from '@/features/leave/application/leave-providers';
 import { otListProvider, tripsProvider } from '@/features/ops/application/ot-trip-providers';
+import {
+  profileRequestsProvider,
+  resignationsProvider,
+} from '@/features/selfservice/application/selfservice-providers';
 
 import type { HubKind } from '../domain/request-centre-cards';
 import { requestSummary, type RequestSummary, swapStatuses } from '../domain/request-summary';
@@ -16,6 +20,7 @@ type WithStatus = { readonly status: string };
 const statusesOf = (items: readonly WithStatus[]) => items.map((item) => item.status);
 const ofRequests = (list: { readonly requests: readonly WithStatus[] }) => statusesOf(list.requests);
 const ofTickets = (mine: { readonly tickets: readonly WithStatus[] }) => statusesOf(mine.tickets);
+const ofItems = (resignations: { readonly items: readonly WithStatus[] }) => statusesOf(resignations.items);
 const ofClaims = (benefits: { readonly claims: readonly WithStatus[] }) => statusesOf(benefits.claims);
 
 /** Watches one provider and sums up its requests; renders again only when its data or status changes. */
@@ -27,6 +32,7 @@ function useRequestSummary<T, K extends QueryKey>(
   return useMemo(() => requestSummary({ status, data }, statuses), [status, data, statuses]);
 }
 
+/** The loans card counts nothing: HR and finance record the loans. */
 const none = (): RequestSummary | null => null;
 
 /**
@@ -52,8 +58,12 @@ export const summaryHooks: Readonly<Record<HubKind, () => RequestSummary | null>
   documents: function useDocuments() {
     return useRequestSummary(documentRequestsProvider, statusesOf);
   },
-  profileRequests: none,
-  resignation: none,
+  profileRequests: function useProfileRequests() {
+    return useRequestSummary(profileRequestsProvider, ofRequests);
+  },
+  resignation: function useResignation() {
+    return useRequestSummary(resignationsProvider, ofItems);
+  },
   benefits: function useBenefits() {
     return useRequestSummary(benefitsProvider, ofClaims);
   },

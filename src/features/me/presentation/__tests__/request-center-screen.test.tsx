@@ -40,6 +40,18 @@ function replyToLists(app: TestApp, counts: Json = {}) {
     okEnvelope({ tickets: withStatuses('processing', 'closed'), issue_types: issueTypes, contact: {} }),
   );
   app.engine.reply('GET', '/documents/list', 200, okEnvelope({ requests: withStatuses('approved') }));
+  app.engine.reply(
+    'GET',
+    '/profile-requests/mine',
+    200,
+    okEnvelope({ fields: [], requests: withStatuses('approved', 'rejected') }),
+  );
+  app.engine.reply(
+    'GET',
+    '/resignation/mine',
+    200,
+    okEnvelope({ items: withStatuses('cancelled', 'in_progress') }),
+  );
   app.engine.reply('GET', '/benefits/mine', 200, okEnvelope({ claims: withStatuses('pending_admin') }));
   app.engine.reply('GET', '/advance-requests/list', 200, okEnvelope({ requests: [] }));
   app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ total: 2, workflow: 1, ...counts }));
@@ -93,6 +105,10 @@ describe('RequestCenterScreen', () => {
     expect(subtitle('documents')).toHaveTextContent('ທັງໝົດ 1');
     expect(screen.queryByTestId('hub-card:documents-waiting')).not.toBeOnTheScreen();
     expect(subtitle('trips')).toHaveTextContent('ຍັງບໍ່ມີຄຳຮ້ອງ');
+    await waitFor(() => expect(subtitle('resignation')).toHaveTextContent('ທັງໝົດ 2'));
+    expect(screen.getByTestId('hub-card:resignation-waiting')).toHaveTextContent('ລໍຖ້າ 1');
+    expect(subtitle('profileRequests')).toHaveTextContent('ທັງໝົດ 2');
+    expect(screen.queryByTestId('hub-card:profileRequests-waiting')).not.toBeOnTheScreen();
     // The swap list failed: the card stays, without counts.
     await waitFor(() => expect(subtitle('swaps')).toHaveTextContent('ເບິ່ງລາຍການ ແລະ ສະຖານະ'));
     expect(subtitle('loans')).toHaveTextContent('ເບິ່ງລາຍການ (HR / ການເງິນ ບັນທຶກໃຫ້)');
@@ -104,11 +120,25 @@ describe('RequestCenterScreen', () => {
   });
 
   it('asks nothing for a card it does not show', async () => {
-    const off = { ot: false, contact_hr: false, documents: false, benefits: false };
+    const off = {
+      ot: false,
+      contact_hr: false,
+      documents: false,
+      profile_requests: false,
+      resignation: false,
+      benefits: false,
+    };
     const { app } = await openCentre(demoUsers.employee, capabilities(off));
     await waitFor(() => expect(subtitle('advances')).toHaveTextContent('ຍັງບໍ່ມີຄຳຮ້ອງ'));
     expect(screen.queryByTestId('hub-card:ot')).not.toBeOnTheScreen();
-    for (const path of ['/ot/list', '/contact-hr/mine', '/documents/list', '/benefits/mine']) {
+    const hidden = [
+      '/ot/list',
+      '/contact-hr/mine',
+      '/documents/list',
+      '/profile-requests/mine',
+      '/resignation/mine',
+    ];
+    for (const path of [...hidden, '/benefits/mine']) {
       expect(app.engine.requestsTo('GET', path)).toHaveLength(0);
     }
   });
@@ -172,12 +202,13 @@ describe('RequestCenterScreen', () => {
       expect(screen.getByTestId('approvals-shortcut-line')).toHaveTextContent('ລໍຖ້າອະນຸມັດ 3'),
     );
     const before = (path: string) => app.engine.requestsTo('GET', path).length;
-    const counts = Object.fromEntries([...listPaths, '/benefits/mine'].map((path) => [path, before(path)]));
+    const keptPaths = ['/profile-requests/mine', '/resignation/mine', '/benefits/mine'];
+    const counts = Object.fromEntries([...listPaths, ...keptPaths].map((path) => [path, before(path)]));
     app.engine.reply('GET', '/advance-requests/list', 200, okEnvelope({ requests: withStatuses('pending') }));
     fireEvent.press(screen.getByTestId('request-center-refresh'));
     await waitFor(() => expect(screen.getByTestId('hub-card:advances-waiting')).toHaveTextContent('ລໍຖ້າ 1'));
     for (const path of listPaths)
       expect({ path, sent: before(path) }).toEqual({ path, sent: counts[path]! + 1 });
-    expect(before('/benefits/mine')).toBe(counts['/benefits/mine']);
+    for (const path of keptPaths) expect({ path, sent: before(path) }).toEqual({ path, sent: counts[path] });
   });
 });
