@@ -51,7 +51,8 @@ function validate(request: ContactHrSubmission): string | null {
 function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[] }) {
   const t = useT();
   const services = useServices();
-  const close = useRouteAnswer<undefined>();
+  // True once sent, for a screen that opened the form to follow on (its own list ignores it).
+  const close = useRouteAnswer<boolean>();
   const [issueType, setIssueType] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   // Kept while hidden: what was typed under a salary adjustment still goes with another type.
@@ -60,7 +61,7 @@ function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[]
   const submit = useSubmit(submitContactHrRequestAction, {
     validate,
     successText: 'ສົ່ງຄຳຮ້ອງສຳເລັດ',
-    onSuccess: () => close(undefined),
+    onSuccess: () => close(true),
   });
   const busy = submit.busy;
 

@@ -33,7 +33,8 @@ export function DocumentRequestScreen({ salaryCert }: { salaryCert: boolean }) {
   const t = useT();
   const messages = useScreenMessages();
   const mounted = useMounted();
-  const close = useRouteAnswer<undefined>();
+  // True once sent, for a screen that opened the form to follow on (its own list ignores it).
+  const close = useRouteAnswer<boolean>();
   const templates = useProvider(documentTemplatesProvider(salaryCert ? SALARY_CERT_TYPE : undefined));
   const sending = useAction(requestDocumentAction);
   const [templateId, setTemplateId] = useState<number | null>(null);
@@ -60,7 +61,7 @@ export function DocumentRequestScreen({ salaryCert }: { salaryCert: boolean }) {
       if (!mounted.current || (!outcome.ok && outcome.notRun)) return;
       if (outcome.ok) {
         messages.show(t('ສົ່ງຄຳຮ້ອງສຳເລັດແລ້ວ'));
-        close(undefined);
+        close(true);
       } else {
         setError(errorText(outcome.error, { fallback: SEND_FAILED, ownTexts: t }));
       }

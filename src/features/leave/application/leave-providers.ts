@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import type { Services } from '@/core/providers/core-services';
 import { autoDisposed, defineProvider, keptForSession } from '@/core/providers/provider';
 import type { SessionKey } from '@/core/providers/session-key';
 
@@ -25,6 +26,11 @@ export const leaveListControllerProvider = defineProvider((app) =>
     ...keptForSession,
   }),
 );
+
+/** Reloads the own leave list in place (no loading state first); for other features' refreshes. */
+export function reloadOwnLeaveList(services: Services): Promise<void> {
+  return leaveServices(services).leaveListController.reload();
+}
 
 /** The leave types with their balances, kept for the session; invalidate after a submit. */
 export const leaveTypesProvider = defineProvider((app) =>
