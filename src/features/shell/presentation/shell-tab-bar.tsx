@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { Radius, TypeScale } from '@/core/theme/scale';
 import { KvCountBadge, countBadgeText } from '@/core/widgets/kv-count-badge';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
+import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
 import {
   approvalsKeys,
@@ -43,14 +44,14 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
   useEffect(() => (height > 0 ? messenger.reserveBottom(height) : undefined), [height, messenger]);
   const onLayout = (event: LayoutChangeEvent) => setHeight(Math.round(event.nativeEvent.layout.height));
 
-  function onTap(i: number) {
+  const onTap = useStableHandler((i: number) => {
     // Read now, not from the render: the session may have changed since.
     const current = navKindOfSession(authStateSource(services).getState().session);
     if (current !== ShellNavKind.employee && i === 1) {
       void invalidate(services, approvalsKeys.pendingCounts(services.sessionKeyStore.getState().key));
     }
     onSelect(i);
-  }
+  });
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="shell-tab-bar">
@@ -63,7 +64,8 @@ export function ShellTabBar({ index, onSelect }: ShellTabBarProps) {
             selectedIcon={layout.selectedIcon}
             selected={i === index}
             badge={i === 1 ? badge : 0}
-            onPress={() => onTap(i)}
+            index={i}
+            onTap={onTap}
             testID={`shell-tab-${i}`}
           />
         ))}
@@ -78,11 +80,23 @@ interface TabButtonProps {
   selectedIcon: KvIconName;
   selected: boolean;
   badge: number;
-  onPress: () => void;
+  index: number;
+  onTap: (index: number) => void;
   testID: string;
 }
 
-function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID }: TabButtonProps) {
+// Memoised: every change of route draws the bar again, and only the buttons whose state changed
+// have anything new to show.
+const TabButton = memo(function TabButton({
+  label,
+  icon,
+  selected,
+  selectedIcon,
+  badge,
+  index,
+  onTap,
+  testID,
+}: TabButtonProps) {
   const color = selected ? colors.selected : colors.idle;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   const shown = useRef(selected);
@@ -111,7 +125,7 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
   return (
     <View style={styles.cell}>
       <KvPressable
-        onPress={onPress}
+        onPress={() => onTap(index)}
         accessibilityLabel={badgeText === null ? label : `${label} (${badgeText})`}
         accessibilityState={{ selected }}
         ripple={ripple}
@@ -135,7 +149,7 @@ function TabButton({ label, icon, selected, selectedIcon, badge, onPress, testID
       </KvPressable>
     </View>
   );
-}
+});
 
 const colors = {
   selected: Palette.blue,
