@@ -222,31 +222,36 @@ export class EmployeeDesk {
       branch_id: branchId,
     });
     const password = temporaryPassword();
-    const branch = company.branches.find((b) => b.id === branchId) ?? company.branches[0]!;
-    const user: DemoUser = {
-      id,
-      username: staff.employee_code,
-      full_name: staff.full_name,
-      full_name_en: staff.english_name,
-      employee_code: staff.employee_code,
-      role: 'user',
-      branch,
-      photo_url: null,
-      permissions: {
-        can_approve_team: false,
-        can_manage_hr: false,
-        can_assist_hr: false,
-        can_edit_employees: false,
-      },
-      active: true,
-      two_step: false,
-      device_binding: false,
-      bound_device_id: null,
-    };
+    const user = plainUserOf(company, staff, staff.employee_code);
     company.users.push(user);
     company.passwords.set(id, password);
     return { id, username: user.username, password };
   }
+}
+
+/** A person on the books as a plain user without any rights, under the username given. */
+export function plainUserOf(company: CompanyRecord, staff: StaffRecord, username: string): DemoUser {
+  const branch = company.branches.find((b) => b.id === staff.branch_id) ?? company.branches[0]!;
+  return {
+    id: staff.id,
+    username,
+    full_name: staff.full_name,
+    full_name_en: staff.english_name,
+    employee_code: staff.employee_code,
+    role: 'user',
+    branch,
+    photo_url: null,
+    permissions: {
+      can_approve_team: false,
+      can_manage_hr: false,
+      can_assist_hr: false,
+      can_edit_employees: false,
+    },
+    active: true,
+    two_step: false,
+    device_binding: false,
+    bound_device_id: null,
+  };
 }
 
 const desks = new WeakMap<CompanyRecord, EmployeeDesk>();

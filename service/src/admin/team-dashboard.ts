@@ -6,7 +6,7 @@ import { DEMO_SHIFTS, type ShiftRule } from '../data/attendance-data';
 import type { CompanyRecord, DemoUser } from '../data/demo-data';
 import { leaveBook, leaveTypeRule } from '../data/leave-book';
 import { type StaffRecord } from '../data/staff-data';
-import { employeeDesk } from './employee-records';
+import { employeeDesk, plainUserOf } from './employee-records';
 import {
   ABSENT_LABELS,
   CHECKIN_ONLY,
@@ -51,27 +51,7 @@ export function teamScope(company: CompanyRecord, viewer: DemoUser): StaffRecord
 
 /** A colleague without an account, as the attendance book takes a person. */
 export function colleagueAsPerson(company: CompanyRecord, staff: StaffRecord): DemoUser {
-  const branch = company.branches.find((b) => b.id === staff.branch_id) ?? company.branches[0]!;
-  return {
-    id: staff.id,
-    username: '',
-    full_name: staff.full_name,
-    full_name_en: staff.english_name,
-    employee_code: staff.employee_code,
-    role: 'user',
-    branch,
-    photo_url: null,
-    permissions: {
-      can_approve_team: false,
-      can_manage_hr: false,
-      can_assist_hr: false,
-      can_edit_employees: false,
-    },
-    active: true,
-    two_step: false,
-    device_binding: false,
-    bound_device_id: null,
-  };
+  return plainUserOf(company, staff, '');
 }
 
 /** Today as simulated for a colleague: the stored punches, else the check-in once its time has come. */

@@ -83,24 +83,23 @@ export const BALANCE_FILTERS = [
   ['on_leave', 'ກຳລັງລາພັກ'],
 ] as const;
 
-export interface BalanceTabProps {
-  query: UseQueryResult<TeamLeaveOverviewPayload, Error>;
+/** What both tabs have: the search row, the list's load, and its pull and retry. */
+interface SearchTabProps<T> {
+  query: UseQueryResult<T, Error>;
   search: string;
   onSearch: (text: string) => void;
   department: string | null;
   onPickDepartment: () => void;
-  filter: string;
-  onFilter: (key: string) => void;
   /** The pull and the retry; resolves once the list has loaded again. */
   onRefresh: () => Promise<unknown>;
 }
 
-export interface HistoryTabProps {
-  query: UseQueryResult<TeamLeaveHistoryPayload, Error>;
-  search: string;
-  onSearch: (text: string) => void;
-  department: string | null;
-  onPickDepartment: () => void;
+export interface BalanceTabProps extends SearchTabProps<TeamLeaveOverviewPayload> {
+  filter: string;
+  onFilter: (key: string) => void;
+}
+
+export interface HistoryTabProps extends SearchTabProps<TeamLeaveHistoryPayload> {
   /** "all", "pending", "approved", "rejected" or "cancelled". */
   status: string;
   onStatus: (status: string) => void;
@@ -109,54 +108,65 @@ export interface HistoryTabProps {
   to: string;
   onPickFrom: () => void;
   onPickTo: () => void;
-  onRefresh: () => Promise<unknown>;
 }
 
 /**
  * The choices stay above the list's state, so a new search or filter that loads afresh keeps the
  * field (and its keyboard) where it is.
  */
-function TabFrame({ choices, children }: { choices: ReactNode; children: ReactNode }) {
+function TabFrame<T>({
+  tab,
+  testID,
+  choices,
+  children,
+}: {
+  tab: SearchTabProps<T>;
+  testID: string;
+  choices: ReactNode;
+  children: (data: T, pull: { refreshing: boolean; onRefresh: () => void }) => ReactNode;
+}) {
+  const pull = usePullRefresh(tab.onRefresh);
   return (
     <View style={styles.fill}>
-      <View style={styles.choices}>{choices}</View>
-      <View style={styles.fill}>{children}</View>
+      <View style={styles.choices}>
+        <SearchFilterRow
+          search={tab.search}
+          onSearch={tab.onSearch}
+          department={tab.department}
+          onPickDepartment={tab.onPickDepartment}
+          testID={testID}
+        />
+        {choices}
+      </View>
+      <View style={styles.fill}>
+        <QueryView
+          query={tab.query}
+          onRetry={() => void tab.onRefresh()}
+          errorView={{ fallback: TEAM_LEAVE_LOAD_FAILED, testID: `${testID}-error` }}
+        >
+          {(data) => children(data, pull)}
+        </QueryView>
+      </View>
     </View>
   );
 }
 
 export function BalanceTab(props: BalanceTabProps) {
   const t = useT();
-  const pull = usePullRefresh(props.onRefresh);
   return (
     <TabFrame
-      choices={
-        <>
-          <SearchFilterRow
-            search={props.search}
-            onSearch={props.onSearch}
-            department={props.department}
-            onPickDepartment={props.onPickDepartment}
-            testID="team-leave-balance"
-          />
-          <FilterChips selected={props.filter} onSelect={props.onFilter} options={BALANCE_FILTERS} />
-        </>
-      }
+      tab={props}
+      testID="team-leave-balance"
+      choices={<FilterChips selected={props.filter} onSelect={props.onFilter} options={BALANCE_FILTERS} />}
     >
-      <QueryView
-        query={props.query}
-        onRetry={() => void props.onRefresh()}
-        errorView={{ fallback: TEAM_LEAVE_LOAD_FAILED, testID: 'team-leave-balance-error' }}
-      >
-        {(data) => (
-          <BalanceList
-            employees={data.employees}
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            heading={t('ຍອດວັນພັກລາຍພະນັກງານ')}
-          />
-        )}
-      </QueryView>
+      {(data, pull) => (
+        <BalanceList
+          employees={data.employees}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
+          heading={t('ຍອດວັນພັກລາຍພະນັກງານ')}
+        />
+      )}
     </TabFrame>
   );
 }
@@ -173,8 +183,7 @@ function BalanceList({
   onRefresh: () => void;
 }) {
   const t = useT();
-  const guard = useKvNavGuard();
-  const onOpen = useStableHandler((id: number) => void guard.pushOnce(Routes.employeeDetailPath(id)));
+  const onOpen = useOpenEmployee();
   const keyOf = keysByOccurrence(employees, (e) => String(e.id));
   return (
     <KvList
@@ -194,41 +203,27 @@ function BalanceList({
 }
 
 export function HistoryTab(props: HistoryTabProps) {
-  const pull = usePullRefresh(props.onRefresh);
   return (
     <TabFrame
+      tab={props}
+      testID="team-leave-history"
       choices={
-        <>
-          <SearchFilterRow
-            search={props.search}
-            onSearch={props.onSearch}
-            department={props.department}
-            onPickDepartment={props.onPickDepartment}
-            testID="team-leave-history"
-          />
-          <View style={styles.periodRow}>
-            <PeriodButton text={props.from} onPress={props.onPickFrom} testID="team-leave-history-from" />
-            <UiText style={styles.arrow}>→</UiText>
-            <PeriodButton text={props.to} onPress={props.onPickTo} testID="team-leave-history-to" />
-          </View>
-        </>
+        <View style={styles.periodRow}>
+          <PeriodButton text={props.from} onPress={props.onPickFrom} testID="team-leave-history-from" />
+          <UiText style={styles.arrow}>→</UiText>
+          <PeriodButton text={props.to} onPress={props.onPickTo} testID="team-leave-history-to" />
+        </View>
       }
     >
-      <QueryView
-        query={props.query}
-        onRetry={() => void props.onRefresh()}
-        errorView={{ fallback: TEAM_LEAVE_LOAD_FAILED, testID: 'team-leave-history-error' }}
-      >
-        {(data) => (
-          <HistoryList
-            items={data.items}
-            status={props.status}
-            onStatus={props.onStatus}
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-          />
-        )}
-      </QueryView>
+      {(data, pull) => (
+        <HistoryList
+          items={data.items}
+          status={props.status}
+          onStatus={props.onStatus}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
+        />
+      )}
     </TabFrame>
   );
 }
@@ -247,8 +242,7 @@ function HistoryList({
   onRefresh: () => void;
 }) {
   const t = useT();
-  const guard = useKvNavGuard();
-  const onOpen = useStableHandler((id: number) => void guard.pushOnce(Routes.employeeDetailPath(id)));
+  const onOpen = useOpenEmployee();
   const shown = items.filter((item) => matchesLeaveStatus(item, status));
   const keyOf = keysByOccurrence(shown, (item) => `${item.employeeId}:${item.startDate}:${item.status}`);
   return (
@@ -277,6 +271,11 @@ function HistoryList({
       testID="team-leave-history-list"
     />
   );
+}
+
+function useOpenEmployee() {
+  const guard = useKvNavGuard();
+  return useStableHandler((id: number) => void guard.pushOnce(Routes.employeeDetailPath(id)));
 }
 
 function SearchFilterRow({

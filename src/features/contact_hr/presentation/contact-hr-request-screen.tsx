@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AttachmentRefused, type AttachmentFile } from '@/core/device/attachments/attachment-picker';
 import { useT } from '@/core/i18n/l10n';
-import { useServices } from '@/core/providers/services-context';
 import { useRouteAnswer } from '@/core/router/route-hooks';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { TypeScale } from '@/core/theme/scale';
@@ -11,10 +9,9 @@ import { BusyButton } from '@/core/widgets/form/busy-button';
 import { FormErrorLine } from '@/core/widgets/form/form-error-line';
 import { KvSelectField } from '@/core/widgets/form/kv-select-field';
 import { useSubmit } from '@/core/widgets/form/use-submit';
-import { KvButton } from '@/core/widgets/kv-button';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon, type CommunityIconName } from '@/core/widgets/kv-icon';
-import { pickAttachmentFile } from '@/core/widgets/pickers/pick-attachment-file';
+import { AttachmentButtons, useAttachmentPick } from '@/core/widgets/pickers/attachment-buttons';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
@@ -50,14 +47,12 @@ function validate(request: ContactHrSubmission): string | null {
 
 function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[] }) {
   const t = useT();
-  const services = useServices();
   // True once sent, for a screen that opened the form to follow on (its own list ignores it).
   const close = useRouteAnswer<boolean>();
   const [issueType, setIssueType] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   // Kept while hidden: what was typed under a salary adjustment still goes with another type.
   const [justification, setJustification] = useState('');
-  const [attachment, setAttachment] = useState<AttachmentFile | null>(null);
   const submit = useSubmit(submitContactHrRequestAction, {
     validate,
     successText: 'ສົ່ງຄຳຮ້ອງສຳເລັດ',
@@ -65,16 +60,7 @@ function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[]
   });
   const busy = submit.busy;
 
-  const pick = async () => {
-    try {
-      const file = await pickAttachmentFile(services, t.tr);
-      if (file === null) return;
-      setAttachment(file);
-      submit.setError(null);
-    } catch (error) {
-      submit.setError(error instanceof AttachmentRefused ? error.message : t('ເລືອກໄຟລ໌ບໍ່ສຳເລັດ'));
-    }
-  };
+  const { file: attachment, setFile: setAttachment, pick } = useAttachmentPick(submit.setError);
 
   const send = () =>
     void submit.send({
@@ -126,26 +112,15 @@ function RequestForm({ issueTypes }: { issueTypes: readonly ContactHrIssueType[]
           testID="contact-hr-request-justification"
         />
       ) : null}
-      <KvButton
-        block
-        kind="outlined"
-        label={attachment?.name ?? t('ແນບໄຟລ໌ (ຖ້າມີ)')}
-        icon={() => <KvIcon name="attach-file" size={20} color={AppColors.brand} />}
-        onPress={() => void pick()}
+      <AttachmentButtons
+        file={attachment}
+        label={t('ແນບໄຟລ໌ (ຖ້າມີ)')}
+        onPick={() => void pick()}
+        onRemove={() => setAttachment(null)}
         disabled={busy}
         testID="contact-hr-request-attach"
+        removeTestID="contact-hr-request-remove-file"
       />
-      {attachment !== null ? (
-        <KvButton
-          kind="text"
-          style={styles.remove}
-          label={t('ລຶບໄຟລ໌')}
-          icon={() => <KvIcon name="delete-outline" size={20} color={AppColors.brand} />}
-          onPress={() => setAttachment(null)}
-          disabled={busy}
-          testID="contact-hr-request-remove-file"
-        />
-      ) : null}
       <BusyButton label="ສົ່ງຄຳຮ້ອງ" icon="send" busy={busy} onPress={send} testID="contact-hr-request-send" />
     </ScrollView>
   );
@@ -202,5 +177,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
     ...AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   },
-  remove: { alignSelf: 'flex-end' },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type AttachmentFile, AttachmentRefused } from '@/core/device/attachments/attachment-picker';
 import { type Translator, useT } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
@@ -16,13 +15,11 @@ import { BusyButton } from '@/core/widgets/form/busy-button';
 import { DateRowField } from '@/core/widgets/form/date-row-field';
 import { FormErrorLine } from '@/core/widgets/form/form-error-line';
 import { IdSelectField } from '@/core/widgets/form/id-select-field';
-import { KvButton } from '@/core/widgets/kv-button';
 import { KvIcon } from '@/core/widgets/kv-icon';
-import { pickAttachmentFile } from '@/core/widgets/pickers/pick-attachment-file';
+import { AttachmentButtons, useAttachmentPick } from '@/core/widgets/pickers/attachment-buttons';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
 import { useFormattedInput } from '@/core/widgets/use-formatted-input';
-import { useMounted } from '@/core/widgets/use-mounted';
 import {
   SelfServiceListPage,
   SelfServiceNote,
@@ -60,14 +57,11 @@ export function BenefitClaimFormScreen() {
 
 function ClaimForm({ balances }: { balances: readonly BenefitBalance[] }) {
   const t = useT();
-  const services = useServices();
-  const mounted = useMounted();
   const close = useRouteAnswer<boolean>();
   const [typeId, setTypeId] = useState<number | null>(null);
   const [date, setDate] = useState(() => new Date());
   const amount = useFormattedInput(amountFormatter);
   const [details, setDetails] = useState('');
-  const [receipt, setReceipt] = useState<AttachmentFile | null>(null);
   const balance = balanceFor(balances, typeId);
   const plainAmount = ThousandsInputFormatter.plain(amount.text);
   const submit = useSelfServiceSend(submitClaimAction, {
@@ -78,18 +72,7 @@ function ClaimForm({ balances }: { balances: readonly BenefitBalance[] }) {
   const busy = submit.busy;
   const now = new Date();
 
-  const pick = async () => {
-    try {
-      const file = await pickAttachmentFile(services, t.tr);
-      if (file === null || !mounted.current) return;
-      setReceipt(file);
-      submit.setError(null);
-    } catch (error) {
-      if (mounted.current) {
-        submit.setError(error instanceof AttachmentRefused ? error.message : t('ເລືອກໄຟລ໌ບໍ່ສຳເລັດ'));
-      }
-    }
-  };
+  const { file: receipt, setFile: setReceipt, pick } = useAttachmentPick(submit.setError);
 
   const send = () =>
     void submit.send({
@@ -157,26 +140,15 @@ function ClaimForm({ balances }: { balances: readonly BenefitBalance[] }) {
         />
         <UiText style={styles.counter}>{`${details.length}/${DETAILS_MAX}`}</UiText>
       </View>
-      <KvButton
-        block
-        kind="outlined"
-        label={receipt?.name ?? `${t('ໃບບິນ / ໃບຮັບເງິນ')}${balance?.receiptRequired ? ' *' : ''}`}
-        icon={() => <KvIcon name="attach-file" size={20} color={AppColors.brand} />}
-        onPress={() => void pick()}
+      <AttachmentButtons
+        file={receipt}
+        label={`${t('ໃບບິນ / ໃບຮັບເງິນ')}${balance?.receiptRequired ? ' *' : ''}`}
+        onPick={() => void pick()}
+        onRemove={() => setReceipt(null)}
         disabled={busy}
         testID="benefit-claim-receipt"
+        removeTestID="benefit-claim-remove-file"
       />
-      {receipt !== null ? (
-        <KvButton
-          kind="text"
-          style={styles.remove}
-          label={t('ລຶບໄຟລ໌')}
-          icon={() => <KvIcon name="delete-outline" size={20} color={AppColors.brand} />}
-          onPress={() => setReceipt(null)}
-          disabled={busy}
-          testID="benefit-claim-remove-file"
-        />
-      ) : null}
       <UiText style={styles.hint}>{t('ຮູບ JPG, PNG ຫຼື ໄຟລ໌ PDF ບໍ່ເກີນ 5MB')}</UiText>
       <FormErrorLine text={submit.error} testID="benefit-claim-error" />
       <BusyButton label="ສົ່ງຄຳຂໍເບີກ" icon="send" busy={busy} onPress={send} testID="benefit-claim-send" />
@@ -202,5 +174,4 @@ const styles = StyleSheet.create({
     ...AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
   },
   hint: AppTheme.uiText({ fontSize: TypeScale.caption, color: AppColors.secondaryText }),
-  remove: { alignSelf: 'flex-end' },
 });

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { ApiException } from '@/core/network/api-exception';
-import { useAction } from '@/core/providers/action';
 import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useServices } from '@/core/providers/services-context';
@@ -12,17 +10,11 @@ import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { parseYmd } from '@/core/utils/date-keys';
-import { StatusPill } from '@/core/widgets/display/status-pill';
 import { FloatingAddButton } from '@/core/widgets/floating-add-button';
 import { type Choice, ChoiceChips } from '@/core/widgets/form/choice-chips';
-import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
-import { KvButton } from '@/core/widgets/kv-button';
-import { KvCard } from '@/core/widgets/kv-card';
 import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
 import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvList } from '@/core/widgets/list/kv-list';
-import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
-import { showConfirmDialog } from '@/core/widgets/overlays/confirm-dialog';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { usePullRefresh } from '@/core/widgets/screen/use-pull-refresh';
 import { UiText } from '@/core/widgets/ui-text';
@@ -37,6 +29,8 @@ import {
   otHoursText,
   otStatusColor,
 } from '../domain/ot-trip';
+
+import { CancellableRequestCard, useCancelRequest } from './cancellable-request-card';
 
 const FILTERS: readonly Choice<OtFilter>[] = [
   { key: 'all', label: 'ທັງໝົດ' },
@@ -88,30 +82,20 @@ function NotAllowed() {
 
 function OtListBody({ payload, reload }: { payload: OtListPayload; reload: () => Promise<unknown> }) {
   const t = useT();
-  const services = useServices();
-  const messages = useScreenMessages();
   const [filter, setFilter] = useState<OtFilter>('all');
   const { refreshing, onRefresh } = usePullRefresh(reload);
-  const cancelling = useAction(cancelOtAction);
-
-  const cancel = (request: OtRequest) =>
-    cancelling.hold(String(request.id), async () => {
-      const yes = await showConfirmDialog(services, {
-        title: 'ຍົກເລີກຄຳຮ້ອງ OT',
-        message: 'ຍົກເລີກຄຳຮ້ອງນີ້ບໍ່? ຍົກເລີກໄດ້ສະເພາະຍັງລໍຖ້າອະນຸມັດ.',
-        cancelLabel: 'ບໍ່',
-        confirmLabel: 'ຍົກເລີກ',
-        confirmIcon: 'cancel',
-        destructive: true,
-      });
-      if (!yes) return;
-      const outcome = await cancelling.run(request.id);
-      if (outcome.ok) messages.show(t('ຍົກເລີກຄຳຮ້ອງ OT ສຳເລັດ'));
-      else if (!outcome.notRun) {
-        messages.showError(outcome.error instanceof ApiException ? outcome.error.message : t('ຍົກເລີກບໍ່ສຳເລັດ'));
-      }
-    });
-  const onCancel = useStableHandler((request: OtRequest) => void cancel(request));
+  const { onCancel, heldTag } = useCancelRequest(
+    cancelOtAction,
+    (_request: OtRequest) => ({
+      title: 'ຍົກເລີກຄຳຮ້ອງ OT',
+      message: 'ຍົກເລີກຄຳຮ້ອງນີ້ບໍ່? ຍົກເລີກໄດ້ສະເພາະຍັງລໍຖ້າອະນຸມັດ.',
+      cancelLabel: 'ບໍ່',
+      confirmLabel: 'ຍົກເລີກ',
+      confirmIcon: 'cancel',
+      destructive: true,
+    }),
+    t('ຍົກເລີກຄຳຮ້ອງ OT ສຳເລັດ'),
+  );
 
   const shown = applyOtFilter(payload.requests, filter);
   const none = payload.requests.length === 0;
@@ -120,7 +104,7 @@ function OtListBody({ payload, reload }: { payload: OtListPayload; reload: () =>
       data={shown}
       keyOf={otKey}
       Row={OtRow}
-      rowProps={{ onCancel, heldTag: cancelling.heldTag }}
+      rowProps={{ onCancel, heldTag }}
       gap={8}
       contentStyle={styles.content}
       refreshing={refreshing}
@@ -170,47 +154,22 @@ function OtCard({
   const t = useT();
   const date = parseYmd(request.requestDate);
   const times = [request.startTime, request.endTime].filter((x) => x !== undefined).join(' – ');
-  const testID = `ot-card-${request.id}`;
   return (
-    <KvCard
-      testID={testID}
-      actions={
-        onCancel ? (
-          <View style={styles.actions}>
-            <KvButton
-              kind="outlined"
-              compact
-              tone={Palette.red}
-              style={styles.cancel}
-              label={t('ຍົກເລີກ')}
-              icon={() => <KvIcon name="close" size={16} color={Palette.red} />}
-              onPress={onCancel}
-              disabled={cancelState !== undefined}
-              loading={cancelState === 'running'}
-              testID={`${testID}-cancel`}
-            />
-          </View>
-        ) : undefined
-      }
+    <CancellableRequestCard
+      testID={`ot-card-${request.id}`}
+      status={request.statusLabel}
+      statusColor={otStatusColor(request)}
+      onCancel={onCancel}
+      cancelState={cancelState}
     >
-      <View style={styles.row}>
-        <View style={styles.fill}>
-          <UiText style={styles.title}>{date ? t.date.medium(date) : request.requestDate}</UiText>
-          {/* The two Lao words belong to the line in every language. */}
-          <UiText style={styles.line}>
-            {`${otHoursText(request.otHours)} ຊົ່ວໂມງ (${request.otMinutes} ນາທີ)`}
-          </UiText>
-          {times ? <UiText style={styles.line}>{times}</UiText> : null}
-          {request.reason ? <UiText style={styles.line}>{request.reason}</UiText> : null}
-        </View>
-        <StatusPill
-          label={request.statusLabel}
-          color={otStatusColor(request)}
-          fontSize={11}
-          testID={`${testID}-status`}
-        />
-      </View>
-    </KvCard>
+      <UiText style={styles.title}>{date ? t.date.medium(date) : request.requestDate}</UiText>
+      {/* The two Lao words belong to the line in every language. */}
+      <UiText style={styles.line}>
+        {`${otHoursText(request.otHours)} ຊົ່ວໂມງ (${request.otMinutes} ນາທີ)`}
+      </UiText>
+      {times ? <UiText style={styles.line}>{times}</UiText> : null}
+      {request.reason ? <UiText style={styles.line}>{request.reason}</UiText> : null}
+    </CancellableRequestCard>
   );
 }
 
@@ -223,9 +182,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 64, gap: 8 },
   emptyTitle: AppTheme.uiText({ fontSize: 15, fontWeight: '700', color: Palette.grey700 }),
   emptyHint: AppTheme.uiText({ fontSize: 13, color: Palette.grey500 }),
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
   line: AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }),
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  cancel: { borderColor: Palette.redLight },
 });

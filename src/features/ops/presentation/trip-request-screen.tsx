@@ -27,6 +27,10 @@ import {
 
 export const TRIP_PURPOSE_MAX = 500;
 const PURPOSE_LINE_HEIGHT = 22;
+const DATE_ROWS: readonly { field: TripDateField; label: string }[] = [
+  { field: 'start', label: 'ວັນເລີ່ມ' },
+  { field: 'end', label: 'ວັນສິ້ນ' },
+];
 
 type Kind = 'trip' | 'wfh';
 const KINDS: readonly Segment<Kind>[] = [
@@ -112,32 +116,22 @@ export function TripRequestScreen() {
             ) : null}
           </View>
         ) : null}
-        <DateRowField
-          label="ວັນເລີ່ມ"
-          value={dates.start}
-          initialDate={tripPickInitial('start', dates, today)}
-          onChange={pick('start')}
-          firstDate={bounds.first}
-          lastDate={bounds.last}
-          hint="ເລືອກວັນ"
-          confirmText="ເລືອກ"
-          cancelText="ຍົກເລີກ"
-          disabled={busy}
-          testID="trip-request-start"
-        />
-        <DateRowField
-          label="ວັນສິ້ນ"
-          value={dates.end}
-          initialDate={tripPickInitial('end', dates, today)}
-          onChange={pick('end')}
-          firstDate={bounds.first}
-          lastDate={bounds.last}
-          hint="ເລືອກວັນ"
-          confirmText="ເລືອກ"
-          cancelText="ຍົກເລີກ"
-          disabled={busy}
-          testID="trip-request-end"
-        />
+        {DATE_ROWS.map(({ field, label }) => (
+          <DateRowField
+            key={field}
+            label={label}
+            value={dates[field]}
+            initialDate={tripPickInitial(field, dates, today)}
+            onChange={pick(field)}
+            firstDate={bounds.first}
+            lastDate={bounds.last}
+            hint="ເລືອກວັນ"
+            confirmText="ເລືອກ"
+            cancelText="ຍົກເລີກ"
+            disabled={busy}
+            testID={`trip-request-${field}`}
+          />
+        ))}
         {/* Hidden for a WFH period, but what was typed stays for a switch back. */}
         {wfh ? null : (
           <UiTextInput

@@ -2,23 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
-import { ApiException } from '@/core/network/api-exception';
-import { useAction } from '@/core/providers/action';
 import { heldState } from '@/core/providers/one-at-a-time';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { Routes } from '@/core/router/routes';
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
-import { StatusPill } from '@/core/widgets/display/status-pill';
-import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
-import { KvButton } from '@/core/widgets/kv-button';
-import { KvCard } from '@/core/widgets/kv-card';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
 import { KvAppBarRefresh, KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
-import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvList } from '@/core/widgets/list/kv-list';
-import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
-import { showConfirmDialog } from '@/core/widgets/overlays/confirm-dialog';
 import { KvFab } from '@/core/widgets/paper/kv-fab';
 import { QueryView } from '@/core/widgets/screen/query-view';
 import { usePullRefresh } from '@/core/widgets/screen/use-pull-refresh';
@@ -28,6 +19,8 @@ import { tripsProvider, otTripKeys } from '../application/ot-trip-providers';
 import { cancelTripAction } from '../application/trip-actions';
 import type { TripRequest } from '../domain/ot-trip';
 import { tripRangeText, tripStatusColor } from '../domain/trip-rules';
+
+import { CancellableRequestCard, useCancelRequest } from './cancellable-request-card';
 
 const WFH_TITLE = 'ເຮັດວຽກຈາກບ້ານ (WFH)';
 
@@ -65,38 +58,27 @@ export function TripsListScreen() {
 
 function TripsBody({ trips, reload }: { trips: readonly TripRequest[]; reload: () => Promise<unknown> }) {
   const t = useT();
-  const { services } = useProviderScope();
-  const messages = useScreenMessages();
   const { refreshing, onRefresh } = usePullRefresh(reload);
-  const cancelling = useAction(cancelTripAction);
-
-  const cancel = (trip: TripRequest) =>
-    cancelling.hold(String(trip.id), async () => {
-      const place = trip.isWfh ? t(WFH_TITLE) : trip.destination;
-      const yes = await showConfirmDialog(services, {
-        title: t('ຍົກເລີກຄຳຮ້ອງໄປວຽກ'),
-        message: t('ຍົກເລີກໄປ {place} ບໍ່?', { place }),
-        translate: false,
-        cancelLabel: 'ບໍ່',
-        confirmLabel: 'ຍົກເລີກ',
-        confirmIcon: 'cancel',
-        destructive: true,
-      });
-      if (!yes) return;
-      const outcome = await cancelling.run(trip.id);
-      if (outcome.ok) messages.show(t('ຍົກເລີກຄຳຮ້ອງໄປວຽກສຳເລັດ'));
-      else if (!outcome.notRun) {
-        messages.showError(outcome.error instanceof ApiException ? outcome.error.message : t('ຍົກເລີກບໍ່ສຳເລັດ'));
-      }
-    });
-  const onCancel = useStableHandler((trip: TripRequest) => void cancel(trip));
+  const { onCancel, heldTag } = useCancelRequest(
+    cancelTripAction,
+    (trip: TripRequest) => ({
+      title: t('ຍົກເລີກຄຳຮ້ອງໄປວຽກ'),
+      message: t('ຍົກເລີກໄປ {place} ບໍ່?', { place: trip.isWfh ? t(WFH_TITLE) : trip.destination }),
+      translate: false,
+      cancelLabel: 'ບໍ່',
+      confirmLabel: 'ຍົກເລີກ',
+      confirmIcon: 'cancel',
+      destructive: true,
+    }),
+    t('ຍົກເລີກຄຳຮ້ອງໄປວຽກສຳເລັດ'),
+  );
 
   return (
     <KvList
       data={trips}
       keyOf={tripKey}
       Row={TripRow}
-      rowProps={{ onCancel, heldTag: cancelling.heldTag }}
+      rowProps={{ onCancel, heldTag }}
       gap={8}
       contentStyle={styles.content}
       refreshing={refreshing}
@@ -149,42 +131,18 @@ function TripCard({
   // The day count is the service's; the form counts none.
   const dates = `${tripRangeText(trip, t.date.lang)} · ${t('{count} ວັນ', { count: trip.totalDays })}`;
   return (
-    <KvCard
+    <CancellableRequestCard
       testID={testID}
-      actions={
-        onCancel ? (
-          <View style={styles.actions}>
-            <KvButton
-              kind="outlined"
-              compact
-              tone={Palette.red}
-              style={styles.cancel}
-              label={t('ຍົກເລີກ')}
-              icon={() => <KvIcon name="close" size={16} color={Palette.red} />}
-              onPress={onCancel}
-              disabled={cancelState !== undefined}
-              loading={cancelState === 'running'}
-              testID={`${testID}-cancel`}
-            />
-          </View>
-        ) : undefined
-      }
+      status={trip.statusLabel}
+      statusColor={tripStatusColor(trip)}
+      onCancel={onCancel}
+      cancelState={cancelState}
     >
-      <View style={styles.row}>
-        <View style={styles.fill}>
-          <UiText style={styles.title}>{trip.isWfh ? t(WFH_TITLE) : trip.destination}</UiText>
-          <UiText style={styles.line} testID={`${testID}-dates`}>
-            {trip.purpose !== undefined ? `${dates}\n${trip.purpose}` : dates}
-          </UiText>
-        </View>
-        <StatusPill
-          label={trip.statusLabel}
-          color={tripStatusColor(trip)}
-          fontSize={11}
-          testID={`${testID}-status`}
-        />
-      </View>
-    </KvCard>
+      <UiText style={styles.title}>{trip.isWfh ? t(WFH_TITLE) : trip.destination}</UiText>
+      <UiText style={styles.line} testID={`${testID}-dates`}>
+        {trip.purpose !== undefined ? `${dates}\n${trip.purpose}` : dates}
+      </UiText>
+    </CancellableRequestCard>
   );
 }
 
@@ -192,10 +150,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.scaffold },
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 96 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: AppTheme.uiText({ fontSize: 15, fontWeight: '700' }),
   line: AppTheme.uiText({ fontSize: 13, color: AppColors.secondaryText }),
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  cancel: { borderColor: Palette.redLight },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.brand },
 });

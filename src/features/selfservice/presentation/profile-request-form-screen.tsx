@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AttachmentRefused, type AttachmentFile } from '@/core/device/attachments/attachment-picker';
 import { useT } from '@/core/i18n/l10n';
 import { invalidate, useProvider, useProviderScope } from '@/core/providers/provider';
 import { useRouteAnswer } from '@/core/router/route-hooks';
@@ -11,15 +10,12 @@ import { TypeScale } from '@/core/theme/scale';
 import { ymd } from '@/core/utils/date-keys';
 import { BusyButton } from '@/core/widgets/form/busy-button';
 import { FormErrorLine } from '@/core/widgets/form/form-error-line';
-import { KvButton } from '@/core/widgets/kv-button';
 import { KvCalendarIcon } from '@/core/widgets/kv-calendar-icon';
-import { KvIcon } from '@/core/widgets/kv-icon';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { showKvDatePicker } from '@/core/widgets/pickers/kv-date-picker';
-import { pickAttachmentFile } from '@/core/widgets/pickers/pick-attachment-file';
+import { AttachmentButtons, useAttachmentPick } from '@/core/widgets/pickers/attachment-buttons';
 import { UiText } from '@/core/widgets/ui-text';
 import { UiTextInput } from '@/core/widgets/ui-text-input';
-import { useMounted } from '@/core/widgets/use-mounted';
 
 import { submitProfileRequestAction } from '../application/profile-resignation-actions';
 import { profileRequestsProvider, selfServiceKeys } from '../application/selfservice-providers';
@@ -82,11 +78,8 @@ function ProfileForm({
   setValue: (key: string, value: string) => void;
 }) {
   const t = useT();
-  const { services } = useProviderScope();
-  const mounted = useMounted();
   const close = useRouteAnswer<boolean>();
   const [reason, setReason] = useState('');
-  const [attachment, setAttachment] = useState<AttachmentFile | null>(null);
   const submit = useSelfServiceSend(submitProfileRequestAction, {
     validate: ({ changes }) => (Object.keys(changes).length === 0 ? NOTHING_CHANGED : null),
     successText: 'ສົ່ງຄຳຂໍແລ້ວ — ລໍຖ້າ HR ອະນຸມັດ',
@@ -94,18 +87,7 @@ function ProfileForm({
   });
   const busy = submit.busy;
 
-  const pick = async () => {
-    try {
-      const file = await pickAttachmentFile(services, t.tr);
-      if (file === null || !mounted.current) return;
-      setAttachment(file);
-      submit.setError(null);
-    } catch (error) {
-      if (mounted.current) {
-        submit.setError(error instanceof AttachmentRefused ? error.message : t('ເລືອກໄຟລ໌ບໍ່ສຳເລັດ'));
-      }
-    }
-  };
+  const { file: attachment, setFile: setAttachment, pick } = useAttachmentPick(submit.setError);
   const send = () =>
     void submit.send({
       changes: profileChanges(fields, typed),
@@ -147,28 +129,16 @@ function ProfileForm({
         />
         <UiText style={styles.counter}>{`${reason.length}/${PROFILE_REASON_MAX}`}</UiText>
       </View>
-      <KvButton
-        block
-        kind="outlined"
-        label={attachment?.name ?? t('ແນບເອກະສານຢັ້ງຢືນ (ຖ້າມີ)')}
-        icon={() => <KvIcon name="attach-file" size={20} color={AppColors.brand} />}
-        onPress={() => void pick()}
+      <AttachmentButtons
+        file={attachment}
+        label={t('ແນບເອກະສານຢັ້ງຢືນ (ຖ້າມີ)')}
+        onPick={() => void pick()}
+        onRemove={() => setAttachment(null)}
+        redRemove
         disabled={busy}
         testID="profile-request-attach"
+        removeTestID="profile-request-attach-remove"
       />
-      {attachment !== null ? (
-        <KvButton
-          kind="text"
-          compact
-          tone={Palette.red}
-          style={styles.remove}
-          label={t('ລຶບໄຟລ໌')}
-          icon={() => <KvIcon name="delete-outline" size={18} color={Palette.red} />}
-          onPress={() => setAttachment(null)}
-          disabled={busy}
-          testID="profile-request-attach-remove"
-        />
-      ) : null}
       <UiText style={styles.hint}>
         {t('ເຊັ່ນ ສຳເນົາບັດ ຫຼື ປຶ້ມບັນຊີ (JPG, PNG, PDF ≤ 5 MB) — ເປີດໄດ້ສະເພາະທ່ານ ແລະ HR')}
       </UiText>
@@ -254,6 +224,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
     ...AppTheme.uiText({ fontSize: 12, color: AppColors.secondaryText }),
   },
-  remove: { alignSelf: 'flex-end' },
   hint: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: Palette.grey600 }),
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { heldState } from '@/core/providers/one-at-a-time';
@@ -8,7 +8,6 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
-import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
@@ -18,8 +17,8 @@ import { profileRequestsProvider, selfServiceKeys } from '../application/selfser
 import { isCancellableProfileRequest, type ProfileRequest } from '../domain/profile-request';
 import {
   SelfServiceHistoryCard,
+  SelfServiceHistoryHeader,
   SelfServiceNewButton,
-  SelfServiceWaitingNote,
   useOpenRequestForm,
 } from './self-service-history';
 import { SelfServiceNote, SelfServiceStatusChip, useSelfServiceDate } from './self-service-kit';
@@ -56,20 +55,19 @@ export function ProfileRequestsScreen() {
           {...refresh}
           contentStyle={styles.content}
           header={
-            <View style={styles.header}>
-              <SelfServiceNote text={t(INFO)} icon="info-outline" color={Palette.blue} />
-              {data.hasPending ? (
-                <SelfServiceWaitingNote text={PROFILE_PENDING_NOTE} testID="profile-requests-pending" />
-              ) : (
+            <SelfServiceHistoryHeader
+              before={<SelfServiceNote text={t(INFO)} icon="info-outline" color={Palette.blue} />}
+              waiting={data.hasPending ? PROFILE_PENDING_NOTE : null}
+              waitingTestID="profile-requests-pending"
+              newButton={
                 <SelfServiceNewButton
                   label="ສົ່ງຄຳຂໍໃໝ່"
                   icon="edit-note"
                   onPress={() => void openNew()}
                   testID="profile-requests-new"
                 />
-              )}
-              <KvSectionTitle title={t('ປະຫວັດຄຳຂໍ')} />
-            </View>
+              }
+            />
           }
           empty={
             <KvEmptyState icon="manage-accounts" title={t('ຍັງບໍ່ມີຄຳຂໍ')} color={Palette.blue} topPadding={24} />
@@ -120,7 +118,6 @@ function RequestRow({
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
-  header: { gap: 12, marginBottom: 4 },
   date: AppTheme.uiText({ fontSize: TypeScale.captionPlus, color: Palette.grey600 }),
   change: AppTheme.uiText({ fontSize: TypeScale.body, color: AppColors.body }),
   changeLabel: { color: Palette.grey600 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
 import { heldState } from '@/core/providers/one-at-a-time';
@@ -8,7 +8,6 @@ import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { TypeScale } from '@/core/theme/scale';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
-import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
@@ -18,8 +17,8 @@ import { resignationsProvider, selfServiceKeys } from '../application/selfservic
 import type { ResignationItem } from '../domain/resignation';
 import {
   SelfServiceHistoryCard,
+  SelfServiceHistoryHeader,
   SelfServiceNewButton,
-  SelfServiceWaitingNote,
   useOpenRequestForm,
 } from './self-service-history';
 import { SelfServiceStatusChip, useSelfServiceDate } from './self-service-kit';
@@ -54,10 +53,10 @@ export function ResignationScreen() {
           {...refresh}
           contentStyle={styles.content}
           header={
-            <View style={styles.header}>
-              {data.hasOpen ? (
-                <SelfServiceWaitingNote text={RESIGNATION_OPEN_NOTE} testID="resignation-open" />
-              ) : (
+            <SelfServiceHistoryHeader
+              waiting={data.hasOpen ? RESIGNATION_OPEN_NOTE : null}
+              waitingTestID="resignation-open"
+              newButton={
                 <SelfServiceNewButton
                   label="ຍື່ນຄຳຂໍລາອອກ"
                   icon="logout"
@@ -65,9 +64,8 @@ export function ResignationScreen() {
                   onPress={() => void openNew()}
                   testID="resignation-new"
                 />
-              )}
-              <KvSectionTitle title={t('ປະຫວັດຄຳຂໍ')} />
-            </View>
+              }
+            />
           }
           empty={<KvEmptyState icon="door-front" title={t('ຍັງບໍ່ມີຄຳຂໍ')} color={Palette.blue} topPadding={24} />}
           testID="resignation-list"
@@ -111,7 +109,6 @@ function ResignationRow({
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
-  header: { gap: 12, marginBottom: 4 },
   exitType: {
     flex: 1,
     ...AppTheme.uiText({ fontSize: TypeScale.label, fontWeight: '800', color: AppColors.heading }),

@@ -9,6 +9,7 @@ import { TypeScale } from '@/core/theme/scale';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
+import { KvSectionTitle } from '@/core/widgets/kv-section-title';
 import { UiText } from '@/core/widgets/ui-text';
 import { useMounted } from '@/core/widgets/use-mounted';
 
@@ -28,6 +29,32 @@ export function useOpenRequestForm(route: string, reload: () => void): () => Pro
 export function SelfServiceWaitingNote({ text, testID }: { text: string; testID?: string }) {
   const t = useT();
   return <SelfServiceNote text={t(text)} icon="hourglass-empty" color={Palette.amberDeep} testID={testID} />;
+}
+
+/**
+ * The head of a request history: its own notes first, then the waiting note while a request is
+ * open, else the button for a new one, then the history's title.
+ */
+export function SelfServiceHistoryHeader({
+  before,
+  waiting,
+  waitingTestID,
+  newButton,
+}: {
+  before?: ReactNode;
+  /** The waiting note (in Lao), or null when a new request may be sent. */
+  waiting: string | null;
+  waitingTestID: string;
+  newButton: ReactNode;
+}) {
+  const t = useT();
+  return (
+    <View style={styles.listHeader}>
+      {before}
+      {waiting !== null ? <SelfServiceWaitingNote text={waiting} testID={waitingTestID} /> : newButton}
+      <KvSectionTitle title={t('ປະຫວັດຄຳຂໍ')} />
+    </View>
+  );
 }
 
 /** The full-width button that opens a new request's form. */
@@ -112,6 +139,7 @@ export function SelfServiceHistoryCard({
 }
 
 const styles = StyleSheet.create({
+  listHeader: { gap: 12, marginBottom: 4 },
   newButton: { minHeight: 48 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   column: { gap: 6 },
