@@ -232,6 +232,35 @@ describe('approvals', () => {
     expect((await decide(ADMIN)).statusCode).toBe(200);
   });
 
+  const PERSON = 'employee_name english_name employee_code position department branch_name';
+  it.each([
+    [
+      MANAGER,
+      'ot',
+      1201,
+      `${PERSON} request_date start_time end_time ot_hours ot_minutes reason reject_reason attachment_url`,
+    ],
+    [
+      MANAGER,
+      'trips',
+      1301,
+      `${PERSON} destination start_date end_date total_days trip_type purpose reject_reason attachment_url`,
+    ],
+    [
+      MANAGER,
+      'shift-swap',
+      1401,
+      'requestor_name requestor_english_name employee_code department target_name target_english_name original_shift_date target_shift_date reason',
+    ],
+    [HR, 'documents', 1501, `${PERSON} template_name request_date purpose`],
+    [HR, 'advances', 1601, `${PERSON} amount base_salary month month_label reason reject_reason`],
+  ])('sends a %s item of %s with its fields in order', async (user, kind, id, fields) => {
+    const items = (await as(app, user).get(`/approvals/${kind}`)).json().data.items as Item[];
+    const item = items.find((i) => i.id === id) as Item & Record<string, unknown>;
+    expect(Object.keys(item).join(' ')).toBe(`id status status_label created_at ${fields}`);
+    expect([item.status, item['status_label']]).toEqual(['pending', 'ລໍຖ້າອະນຸມັດ']);
+  });
+
   it('seeds thousands of waiting overtime requests for the sales head, gone again on a reset', async () => {
     const seeded = await app.inject({
       method: 'POST',
