@@ -23,16 +23,21 @@ function sentPhrase(text: string | undefined, fallback: string): ItemPhrase {
   return text === undefined ? phrase(fallback) : { text, values: {}, asSent: true };
 }
 
-interface ApprovalItemInit {
+/** Who asked and where the request stands; the same fields for every kind. */
+interface ApprovalPerson {
   id: number;
   employeeName: string;
-  englishName?: string;
+  englishName: string | undefined;
   employeeCode: string;
-  title: ItemPhrase;
-  period: string;
   status: string;
   statusLabel: string;
-  department?: string;
+  department: string | undefined;
+}
+
+/** What the kind itself says of the request. */
+interface ApprovalDetails {
+  title: ItemPhrase;
+  period: string;
   branch?: string;
   amount?: ItemPhrase;
   reason?: string;
@@ -78,7 +83,7 @@ function countOf(value: unknown, text: string): ItemPhrase | undefined {
 }
 
 /** The fields every kind shares; the shift swap names its requester differently. */
-function common(r: JsonObjectReader, nameKey = 'employee_name', englishKey = 'english_name') {
+function person(r: JsonObjectReader, nameKey = 'employee_name', englishKey = 'english_name'): ApprovalPerson {
   return {
     id: r.reqInt('id'),
     employeeName: r.str(nameKey),
@@ -90,14 +95,16 @@ function common(r: JsonObjectReader, nameKey = 'employee_name', englishKey = 'en
   };
 }
 
-/** Branch, attachment and submit time, as the leave, overtime and trip replies carry them. */
-function placeAndFile(r: JsonObjectReader) {
+/**
+ * Adds branch, attachment and submit time, as the leave, overtime and trip replies carry them.
+ * Set on the details rather than spread into a new object: lists run to thousands of items.
+ */
+function withPlaceAndFile(r: JsonObjectReader, details: ApprovalDetails): ApprovalDetails {
   r.optStr('position');
-  return {
-    branch: r.optStr('branch_name') ?? r.optStr('branch'),
-    attachmentUrl: r.optStr('attachment_url'),
-    createdAt: r.optStr('created_at'),
-  };
+  details.branch = r.optStr('branch_name') ?? r.optStr('branch');
+  details.attachmentUrl = r.optStr('attachment_url');
+  details.createdAt = r.optStr('created_at');
+  return details;
 }
 
 /** One request in an approvals list; the same shape for all six kinds. */
@@ -131,68 +138,71 @@ export class ApprovalItem {
   readonly targetName: string | undefined;
   readonly targetEnglishName: string | undefined;
 
-  constructor(init: ApprovalItemInit) {
-    this.id = init.id;
-    this.employeeName = init.employeeName;
-    this.englishName = init.englishName;
-    this.employeeCode = init.employeeCode;
-    this.title = init.title;
-    this.period = init.period;
-    this.status = init.status;
-    this.statusLabel = init.statusLabel;
-    this.department = init.department;
-    this.branch = init.branch;
-    this.amount = init.amount;
-    this.reason = init.reason;
-    this.attachmentUrl = init.attachmentUrl;
-    this.createdAt = init.createdAt;
-    this.otMinutes = init.otMinutes;
-    this.totalDays = init.totalDays;
-    this.isWfh = init.isWfh ?? false;
-    this.targetName = init.targetName;
-    this.targetEnglishName = init.targetEnglishName;
+  constructor(who: ApprovalPerson, details: ApprovalDetails) {
+    this.id = who.id;
+    this.employeeName = who.employeeName;
+    this.englishName = who.englishName;
+    this.employeeCode = who.employeeCode;
+    this.title = details.title;
+    this.period = details.period;
+    this.status = who.status;
+    this.statusLabel = who.statusLabel;
+    this.department = who.department;
+    this.branch = details.branch;
+    this.amount = details.amount;
+    this.reason = details.reason;
+    this.attachmentUrl = details.attachmentUrl;
+    this.createdAt = details.createdAt;
+    this.otMinutes = details.otMinutes;
+    this.totalDays = details.totalDays;
+    this.isWfh = details.isWfh ?? false;
+    this.targetName = details.targetName;
+    this.targetEnglishName = details.targetEnglishName;
   }
 
   static fromLeave(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(leave)');
-    return new ApprovalItem({
-      ...common(r),
-      ...placeAndFile(r),
-      title: phrase(r.optStr('leave_type_name') ?? 'ລາພັກ'),
-      period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
-      amount: countOf(r.raw('days'), '{count} ວັນ'),
-      reason: r.optStr('reason'),
-    });
+    return new ApprovalItem(
+      person(r),
+      withPlaceAndFile(r, {
+        title: phrase(r.optStr('leave_type_name') ?? 'ລາພັກ'),
+        period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
+        amount: countOf(r.raw('days'), '{count} ວັນ'),
+        reason: r.optStr('reason'),
+      }),
+    );
   }
 
   static fromOt(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(ot)');
     const hoursRaw = r.raw('ot_hours');
-    return new ApprovalItem({
-      ...common(r),
-      ...placeAndFile(r),
-      title: phrase('OT {date}', { date: dmy(r.str('request_date')) }),
-      period: [r.str('start_time'), r.str('end_time')].filter((t) => t !== '').join(' – '),
-      amount: countOf(hoursRaw, '{count} ຊົ່ວໂມງ'),
-      reason: r.optStr('reason') ?? r.optStr('ot_reason'),
-      otMinutes: r.optInt('ot_minutes') ?? Math.round(lenientNum(hoursRaw) * 60),
-    });
+    return new ApprovalItem(
+      person(r),
+      withPlaceAndFile(r, {
+        title: phrase('OT {date}', { date: dmy(r.str('request_date')) }),
+        period: [r.str('start_time'), r.str('end_time')].filter((t) => t !== '').join(' – '),
+        amount: countOf(hoursRaw, '{count} ຊົ່ວໂມງ'),
+        reason: r.optStr('reason') ?? r.optStr('ot_reason'),
+        otMinutes: r.optInt('ot_minutes') ?? Math.round(lenientNum(hoursRaw) * 60),
+      }),
+    );
   }
 
   static fromTrip(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(trips)');
     const destination = r.optStr('destination');
     const totalDays = r.optNum('total_days');
-    return new ApprovalItem({
-      ...common(r),
-      ...placeAndFile(r),
-      title: phrase(destination === undefined || destination === '' ? 'ໄປວຽກຕ່າງແຂວງ' : destination),
-      period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
-      amount: countOf(totalDays, '{count} ວັນ'),
-      reason: r.optStr('reason') ?? r.optStr('purpose'),
-      totalDays: totalDays === undefined ? undefined : Math.trunc(totalDays) || 0,
-      isWfh: r.optStr('trip_type') === 'wfh',
-    });
+    return new ApprovalItem(
+      person(r),
+      withPlaceAndFile(r, {
+        title: phrase(destination === undefined || destination === '' ? 'ໄປວຽກຕ່າງແຂວງ' : destination),
+        period: dateRange(r.str('start_date'), r.str('end_date'), ' → '),
+        amount: countOf(totalDays, '{count} ວັນ'),
+        reason: r.optStr('reason') ?? r.optStr('purpose'),
+        totalDays: totalDays === undefined ? undefined : Math.trunc(totalDays) || 0,
+        isWfh: r.optStr('trip_type') === 'wfh',
+      }),
+    );
   }
 
   /** Branch and department, those not blank, trimmed, joined by " · ". */
@@ -229,8 +239,7 @@ export class ApprovalItem {
 export const ApprovalItemHrKinds = {
   fromShiftSwap(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(shift-swap)');
-    return new ApprovalItem({
-      ...common(r, 'requestor_name', 'requestor_english_name'),
+    return new ApprovalItem(person(r, 'requestor_name', 'requestor_english_name'), {
       title: phrase('ສະຫຼັບກະວຽກ'),
       period: dateRange(r.str('original_shift_date'), r.str('target_shift_date'), ' ⇄ '),
       reason: r.optStr('reason'),
@@ -243,8 +252,7 @@ export const ApprovalItemHrKinds = {
   fromDocument(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(documents)');
     const requested = r.str('request_date');
-    return new ApprovalItem({
-      ...common(r),
+    return new ApprovalItem(person(r), {
       title: sentPhrase(r.optStr('template_name'), 'ເອກະສານ'),
       period: dmy(requested.length < 10 ? requested : requested.slice(0, 10)),
       reason: r.optStr('purpose'),
@@ -256,8 +264,7 @@ export const ApprovalItemHrKinds = {
   fromAdvance(source: JsonSource): ApprovalItem {
     const r = readerOf(source, 'ApprovalItem(advances)');
     const baseSalary = r.num('base_salary');
-    return new ApprovalItem({
-      ...common(r),
+    return new ApprovalItem(person(r), {
       title: phrase('ເບີກເງິນ {amount}', { amount: formatLak(r.num('amount')) }),
       period: r.optStr('month_label') ?? r.optStr('month') ?? '',
       amount: baseSalary > 0 ? phrase('ເງິນເດືອນ {amount}', { amount: formatLak(baseSalary) }) : undefined,

@@ -10,8 +10,8 @@ const OWN_LIST_TYPES = new Set(['leave', 'ot', 'trip']);
 export function visibleWorkflowSteps(
   items: readonly WorkflowStepItem[],
   managesHr: boolean,
-): WorkflowStepItem[] {
-  return managesHr ? [...items] : items.filter((item) => !OWN_LIST_TYPES.has(item.type));
+): readonly WorkflowStepItem[] {
+  return managesHr ? items : items.filter((item) => !OWN_LIST_TYPES.has(item.type));
 }
 
 /** A headline worth its own line: not empty and not the type's label again. */

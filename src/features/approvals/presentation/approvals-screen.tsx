@@ -75,7 +75,10 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
   const history = useProvider(approvalListProvider(true, kind.pathWord));
   const selected = view === 'pending' ? pending : history;
   // A list whose reload failed counts as unloaded: its old figures do not stand beside the error.
-  const views = approvalViews(loadedData(pending), loadedData(history));
+  // Split and summed once per reply, not on every render: a list may hold thousands.
+  const pendingData = loadedData(pending);
+  const historyData = loadedData(history);
+  const views = useMemo(() => approvalViews(pendingData, historyData), [pendingData, historyData]);
 
   const { services, sessionKey } = scope;
   const reload = useCallback(

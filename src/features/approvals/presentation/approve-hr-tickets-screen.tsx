@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
@@ -41,14 +42,12 @@ export function ApproveHrTicketsScreen({ embedded }: { embedded: boolean }) {
   const t = useT();
   const services = useServices();
   const { sessionKey } = useProviderScope();
-  const queue = useProvider(contactHrManagerPendingProvider);
+  const queue = useProvider(contactHrManagerPendingProvider, { select: managerPendingOnly });
   const reload = () => void invalidate(services, contactHrKeys.managerPending(sessionKey));
 
   const body = (
     <QueryView query={queue} onRetry={reload}>
-      {(tickets) => (
-        <TicketList tickets={tickets.filter((ticket) => ticket.isManagerPending)} onRefresh={reload} />
-      )}
+      {(tickets) => <TicketList tickets={tickets} onRefresh={reload} />}
     </QueryView>
   );
   if (embedded)
@@ -114,6 +113,9 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
     (ticket: ContactHrTicket, decision: Decision) => void decide(ticket, decision),
   );
 
+  const { heldTag, busy } = deciding;
+  const rowProps = useMemo(() => ({ onDecide, heldTag, locked: busy }), [onDecide, heldTag, busy]);
+
   if (tickets.length === 0) {
     return (
       <View style={styles.empty}>
@@ -128,7 +130,7 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
       data={tickets}
       keyOf={ticketKey}
       Row={TicketRow}
-      rowProps={{ onDecide, heldTag: deciding.heldTag, locked: deciding.busy }}
+      rowProps={rowProps}
       contentStyle={styles.list}
       onRefresh={onRefresh}
       testID="approve-hr-tickets-list"
@@ -137,6 +139,10 @@ function TicketList({ tickets, onRefresh }: { tickets: readonly ContactHrTicket[
 }
 
 const ticketKey = (ticket: ContactHrTicket) => String(ticket.id);
+
+/** Picked once per reply, so the list keeps its rows' data between renders. */
+const managerPendingOnly = (tickets: readonly ContactHrTicket[]) =>
+  tickets.filter((ticket) => ticket.isManagerPending);
 
 function TicketRow({
   item,

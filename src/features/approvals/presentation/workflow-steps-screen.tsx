@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
@@ -36,7 +36,13 @@ export function WorkflowStepsScreen() {
   const mounted = useMounted();
   const messages = useScreenMessages();
   const managesHr = useAuthSession()?.user.canManageHr ?? false;
-  const steps = useProvider(workflowStepsProvider);
+  // Filtered once per reply (the select is kept while the right stays the same), not on every render.
+  const steps = useProvider(workflowStepsProvider, {
+    select: useCallback(
+      (all: readonly WorkflowStepItem[]) => visibleWorkflowSteps(all, managesHr),
+      [managesHr],
+    ),
+  });
   const [refreshing, setRefreshing] = useState(false);
   const deciding = useAction(decideWorkflowStepAction, { translateMessage: true });
   const { run, hold, heldTag } = deciding;
@@ -76,6 +82,8 @@ export function WorkflowStepsScreen() {
     (item: WorkflowStepItem, action: ApprovalAction) => void decide(item, action),
   );
 
+  const rowProps = useMemo(() => ({ onOpen, onDecide, heldTag }), [onOpen, onDecide, heldTag]);
+
   const pull = async () => {
     setRefreshing(true);
     await reload();
@@ -89,8 +97,7 @@ export function WorkflowStepsScreen() {
         onRetry={() => void reload()}
         errorView={{ fallback: 'ໂຫຼດບໍ່ສຳເລັດ', translateMessage: true }}
       >
-        {(all) => {
-          const items = visibleWorkflowSteps(all, managesHr);
+        {(items) => {
           if (items.length === 0) {
             return (
               <ScrollView
@@ -114,7 +121,7 @@ export function WorkflowStepsScreen() {
               data={items}
               keyOf={workflowCardKey}
               Row={WorkflowRow}
-              rowProps={{ onOpen, onDecide, heldTag }}
+              rowProps={rowProps}
               contentStyle={styles.list}
               refreshing={refreshing}
               onRefresh={() => void pull()}
