@@ -105,14 +105,20 @@ export class FetchHttpEngine implements HttpEngine {
         status,
       );
     }
-    const bytes = await this.readChunks(controller, reader, status);
-    return {
-      status,
-      body:
-        request.responseType === 'bytes'
-          ? bytes
-          : decodeText(new TextDecoder('utf-8').decode(bytes), contentType),
-    };
+    if (request.responseType === 'bytes') {
+      const chunks: Uint8Array[] = [];
+      await this.readChunks(controller, reader, status, (chunk) => chunks.push(chunk));
+      return { status, body: joinBytes(chunks) };
+    }
+    // Text is decoded chunk by chunk as it arrives, while the rest is still on its way: a long
+    // list's reply is megabytes, and decoding it all at the end would hold the screen back.
+    const decoder = new TextDecoder('utf-8');
+    const parts: string[] = [];
+    await this.readChunks(controller, reader, status, (chunk) =>
+      parts.push(decoder.decode(chunk, { stream: true })),
+    );
+    parts.push(decoder.decode());
+    return { status, body: decodeText(parts.join(''), contentType) };
   }
 
   /** Reads the body chunk by chunk, each against a fresh receive allowance. */
@@ -120,9 +126,8 @@ export class FetchHttpEngine implements HttpEngine {
     controller: AbortController,
     reader: BodyChunkReader,
     status: number,
-  ): Promise<Uint8Array> {
-    const chunks: Uint8Array[] = [];
-    let length = 0;
+    take: (chunk: Uint8Array) => void,
+  ): Promise<void> {
     try {
       for (;;) {
         const { done, value } = await this.phase(
@@ -132,21 +137,12 @@ export class FetchHttpEngine implements HttpEngine {
           status,
         );
         if (done) break;
-        if (value === undefined) continue;
-        chunks.push(value);
-        length += value.length;
+        if (value !== undefined) take(value);
       }
     } catch (error) {
       reader.cancel().catch(() => undefined);
       throw error;
     }
-    const bytes = new Uint8Array(length);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.length;
-    }
-    return bytes;
   }
 
   /** Runs one step against its deadline; the race also covers a fetch that ignores the abort. */
@@ -177,6 +173,16 @@ export class FetchHttpEngine implements HttpEngine {
       clearTimeout(timer);
     }
   }
+}
+
+function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
 }
 
 function decodeText(text: string, contentType: string | null): unknown {

@@ -157,6 +157,35 @@ describe('replies', () => {
     expect(reply.body).toEqual(bytes);
   });
 
+  describe('a streamed body whose chunks cut through its characters', () => {
+    const json = '{"success":true,"data":{"items":[{"employee_name":"ນາງ ດາວເຮືອງ","reason":"ວຽກ ✓"}]}}';
+    const encoded = new TextEncoder().encode(json);
+    function inChunks(size: number): FetchResponseLike {
+      let at = 0;
+      const reader = {
+        read: async () => {
+          if (at >= encoded.length) return { done: true };
+          const value = encoded.slice(at, at + size);
+          at += size;
+          return { done: false, value };
+        },
+        cancel: async () => undefined,
+      };
+      return { ...response(200, 'application/json', ''), body: { getReader: () => reader } };
+    }
+
+    it.each([1, 2, 4, 7, 1000])('decodes the text whole from chunks of %i bytes', async (size) => {
+      const engine = new FetchHttpEngine({ fetch: async () => inChunks(size) });
+      await expect(engine.send(get)).resolves.toEqual({ status: 200, body: JSON.parse(json) });
+    });
+
+    it('joins the bytes of a download as they came', async () => {
+      const engine = new FetchHttpEngine({ fetch: async () => inChunks(5) });
+      const reply = await engine.send({ ...get, responseType: 'bytes' });
+      expect(reply.body).toEqual(encoded);
+    });
+  });
+
   it('maps a body that breaks off to a connection failure with the status', async () => {
     const engine = new FetchHttpEngine({
       fetch: async () => ({
