@@ -26,14 +26,16 @@ const SLOW_FRAME_MS = 20;
 export const LISTS_DEFINITION =
   `the overtime approvals list of MGR001 with ${LONG} waiting requests against ${SHORT}, every API ` +
   `reply held ${LATENCY_MS} ms; opened in the app from a settled home: firstRowMs = to the first card ` +
-  `on screen (median of the runs); afterReplyMs = from the end of the pending list's reply to that ` +
-  `card (what the app itself spends on the rows); domNodes and cards = elements in the page then; heap = used JS heap ` +
+  `on screen (median of the runs); replyMs = the pending list's request, from its start to the end ` +
+  `of its reply (the service building the reply and its transfer); afterReplyMs = from the end of ` +
+  `that reply to that card (what the app itself spends on the rows); domNodes and cards = elements in the page then; heap = used JS heap ` +
   `after a garbage collection, then; slowFrames = share of animation frames longer than ` +
   `${SLOW_FRAME_MS} ms while the list scrolls ${SCROLL_SCREENS} screens (${SCROLL_STEP} px a frame); ` +
   'maxCards = most cards in the page at any time of that scroll';
 
 export interface ListRun {
   firstRowMs: number;
+  replyMs: number;
   afterReplyMs: number;
   domNodes: number;
   cards: number;
@@ -84,11 +86,13 @@ async function oneRun(
     await page.locator(CARD).first().waitFor({ timeout: 120_000 });
     const shownAt = await page.evaluate(() => performance.now());
     const firstRowMs = shownAt - started;
-    const replyEnd = await page.evaluate(() =>
+    // The last request of the pending list (there should be one), its start and the end of its reply.
+    const [replyStart, replyEnd] = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/approvals/ot') && !e.name.includes('scope='))
-        .reduce((end, e) => Math.max(end, (e as PerformanceResourceTiming).responseEnd), 0),
+        .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd] as const)
+        .reduce((last, entry) => (entry[1] > last[1] ? entry : last), [0, 0] as const),
     );
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const cards = await page.locator(CARD).count();
@@ -98,6 +102,7 @@ async function oneRun(
     const frames = await scrollFrames(page);
     return {
       firstRowMs,
+      replyMs: replyEnd === 0 ? Number.NaN : replyEnd - replyStart,
       afterReplyMs: replyEnd === 0 ? Number.NaN : shownAt - replyEnd,
       domNodes,
       cards,
@@ -114,6 +119,7 @@ async function oneRun(
 export interface ListFigures {
   count: number;
   firstRowMs: number | null;
+  replyMs: number | null;
   afterReplyMs: number | null;
   domNodes: number | null;
   cards: number | null;
@@ -147,6 +153,7 @@ export async function measureList(
   return {
     count,
     firstRowMs: mid((r) => r.firstRowMs, 1),
+    replyMs: mid((r) => r.replyMs, 1),
     afterReplyMs: mid((r) => r.afterReplyMs, 1),
     domNodes: mid((r) => r.domNodes),
     cards: mid((r) => r.cards),
@@ -156,6 +163,7 @@ export async function measureList(
     runs: all.map((r) => ({
       ...r,
       firstRowMs: round(r.firstRowMs),
+      replyMs: round(r.replyMs),
       afterReplyMs: round(r.afterReplyMs),
       slowFrames: round(r.slowFrames, 3),
     })),
