@@ -152,6 +152,30 @@ describe('ApprovalItem parsers', () => {
     expect(() => ApprovalItem.fromTrip({ id: 1, total_days: '2' })).toThrow(JsonTypeError);
   });
 
+  it.each([
+    ['leave', ApprovalItem.fromLeave],
+    ['ot', ApprovalItem.fromOt],
+    ['trips', ApprovalItem.fromTrip],
+  ])('reads the branch, attachment and submit time of a %s beside its requester', (_kind, parse) => {
+    const item = parse({
+      ...person,
+      status: 'pending',
+      status_label: 'ລໍຖ້າອະນຸມັດ',
+      branch: 'ສາຂາ ປາກເຊ',
+      attachment_url: 'https://demo.example.la/f/1.pdf',
+      created_at: '2024-05-01 08:30:00',
+    });
+    expect(item).toMatchObject({
+      id: 7,
+      employeeCode: 'DM0101',
+      status: 'pending',
+      statusLabel: 'ລໍຖ້າອະນຸມັດ',
+      branch: 'ສາຂາ ປາກເຊ',
+      attachmentUrl: 'https://demo.example.la/f/1.pdf',
+      createdAt: '2024-05-01 08:30:00',
+    });
+  });
+
   it('reads a shift swap by its requester and colleague', () => {
     const item = ApprovalItemHrKinds.fromShiftSwap({
       id: 3,
