@@ -123,31 +123,22 @@ function leaveItemJson(company: CompanyRecord, leave: StoredLeave, origin: strin
 function itemJson(company: CompanyRecord, item: StoredApproval) {
   const staff = staffRecord(item.staff_id);
   const person = personJson(company, staff);
-  // The shared fields are written out in each literal: spreading a ready-made object of them first
-  // puts V8 on a slow path that costs tens of microseconds an item, seconds over a long list.
-  const { id, status, created_at } = item;
-  const status_label = APPROVAL_STATUS_LABELS[status];
+  // Assigned onto the head rather than spread into a new object after it: V8 builds a literal that
+  // starts by spreading another object on a slow path, tens of microseconds an item.
+  const head = {
+    id: item.id,
+    status: item.status,
+    status_label: APPROVAL_STATUS_LABELS[item.status],
+    created_at: item.created_at,
+  };
   const d = item.details;
   switch (item.kind) {
     case 'ot':
     case 'trips':
-      return {
-        id,
-        status,
-        status_label,
-        created_at,
-        ...person,
-        ...d,
-        reject_reason: item.reject_reason,
-        attachment_url: null,
-      };
+      return Object.assign(head, person, d, { reject_reason: item.reject_reason, attachment_url: null });
     case 'shift-swap': {
       const target = staffRecord(Number(d['target_id']));
-      return {
-        id,
-        status,
-        status_label,
-        created_at,
+      return Object.assign(head, {
         requestor_name: person.employee_name,
         requestor_english_name: person.english_name,
         employee_code: person.employee_code,
@@ -157,21 +148,16 @@ function itemJson(company: CompanyRecord, item: StoredApproval) {
         original_shift_date: d['original_shift_date'],
         target_shift_date: d['target_shift_date'],
         reason: d['reason'],
-      };
+      });
     }
     case 'documents':
-      return {
-        id,
-        status,
-        status_label,
-        created_at,
-        ...person,
+      return Object.assign(head, person, {
         template_name: d['template_name'],
         request_date: d['request_date'],
         purpose: d['purpose'],
-      };
+      });
     case 'advances':
-      return { id, status, status_label, created_at, ...person, ...d, reject_reason: item.reject_reason };
+      return Object.assign(head, person, d, { reject_reason: item.reject_reason });
   }
 }
 
