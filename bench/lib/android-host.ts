@@ -1,8 +1,8 @@
 // A stand-in for what an Android device hands the JavaScript of a React Native app at start: the
 // native module proxies (TurboModules and Expo's module host), the Fabric UI manager, timers on a
 // clock of our own, and the host functions Hermes installs. It answers as a phone with no stored
-// session, no network replies and granted nothing would: enough for the app to draw its first
-// screen, nothing more. Every commit of the UI manager is handed to `onCommit`.
+// session and no network would: enough for an app to draw its first screen, nothing more. Every
+// commit of the UI manager is handed to `onCommit`.
 
 /** One node of the committed tree, as the UI manager keeps it. */
 export interface HostNode {
@@ -67,7 +67,6 @@ const CONSTANTS: Record<string, Record<string, unknown>> = {
     // A prebuilt app (the project's own android/ build), not Expo Go.
     executionEnvironment: 'bare',
     isHeadless: false,
-    manifest: null,
     statusBarHeight: 24,
     systemFonts: [],
     sessionId: 'bench',
@@ -134,8 +133,6 @@ function replies(name: string): Record<string, Fn> {
       return { downloadAsync: (uri) => Promise.resolve(uri) };
     case 'ExpoFontLoader':
       return { loadAsync: () => Promise.resolve(), isLoaded: () => true, getLoadedFonts: () => [] };
-    case 'ExpoFontUtils':
-      return {};
     case 'AppState':
       return { getCurrentAppState: (success) => later(() => (success as Fn)({ app_state: 'active' })) };
     case 'NativePerformanceCxx':
@@ -161,10 +158,8 @@ function replies(name: string): Record<string, Fn> {
     }
     case 'Appearance':
       return { getColorScheme: () => 'light' };
-    case 'NativeReactNativeFeatureFlagsCxx':
-      // Every flag at its default: the bundle reads the JavaScript defaults when a flag is absent.
-      return {};
     default:
+      // The feature flags among them: a flag the module does not answer keeps its JavaScript default.
       return {};
   }
 }
@@ -188,6 +183,7 @@ function describe(value: unknown): string {
 // The one host of this process: native replies come back on its clock, errors go to its list.
 let current:
   | {
+      appConfig: object;
       later: (fn: () => void) => void;
       errors: string[];
       microtask: (fn: () => void) => void;
@@ -199,12 +195,24 @@ function later(fn: () => void): void {
   current?.later(fn);
 }
 
+function constantsOf(name: string): Record<string, unknown> {
+  if (name !== 'ExponentConstants') return CONSTANTS[name] ?? {};
+  // The embedded app config, which Android hands over as JSON text, and the app's own link scheme.
+  const config = current?.appConfig ?? {};
+  const scheme = (config as { scheme?: unknown }).scheme;
+  return {
+    ...CONSTANTS[name],
+    manifest: JSON.stringify(config),
+    linkingUri: typeof scheme === 'string' ? `${scheme}://` : 'exp://',
+  };
+}
+
 /**
  * A native module as the JSI proxy shows it: its constants, the replies above, and for any other
  * method a call that does nothing (a promise method resolves with nothing).
  */
 function nativeModule(name: string, asked: Set<string>, base: object = {}): object {
-  const constants = CONSTANTS[name] ?? {};
+  const constants = constantsOf(name);
   // Constants and replies are own properties, as on the JSI object, so a spread of it copies them.
   const target = Object.assign(base, constants, replies(name), { getConstants: () => constants });
   const methods = new Map<string, Fn>();
@@ -385,10 +393,6 @@ function expoGlobal(asked: Set<string>): Record<string, unknown> {
 /** `appConfig` is the project's app.json "expo" object, which Android builds hand the JavaScript. */
 export function createHost(onCommit: (root: HostNode[]) => void, appConfig: object): Host {
   const asked = new Set<string>();
-  // On Android the embedded config comes as JSON text.
-  CONSTANTS.ExponentConstants!.manifest = JSON.stringify(appConfig);
-  const scheme = (appConfig as { scheme?: string }).scheme;
-  CONSTANTS.ExponentConstants!.linkingUri = scheme ? `${scheme}://` : 'exp://';
   const errors: string[] = [];
   // Timers run on the host's own clock, in order of when they are due, without waiting: the
   // start-up is measured by what runs, not by how long it takes.
@@ -425,6 +429,7 @@ export function createHost(onCommit: (root: HostNode[]) => void, appConfig: obje
       }
     });
   current = {
+    appConfig,
     later: (fn) => schedule(fn, 0, [], false),
     errors,
     microtask,

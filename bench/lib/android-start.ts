@@ -20,7 +20,8 @@ export const ANDROID_START_DEFINITION =
   'Fabric completeRoot whose tree holds the login company input (the floor: its input): ' +
   "evaluated = bytes of the bundle inside functions V8's precise coverage saw run by then (UTF-8); " +
   'modules = the Metro modules whose factories had run, with their source bytes in the bundle; ' +
-  'signedIn = modules of the signed-in code (world.ts, the feature module files, Paper) among them';
+  'signedIn = modules of the signed-in code (world.ts, the feature module files, Paper) among them; ' +
+  "excessByPackage = a package's (or app folder's) evaluated bytes over the floor's";
 
 const TIME_LIMIT_MS = 60_000;
 /** KV_BENCH_ANDROID_TRACE=1 prints each commit's tree and the native calls on stderr. */
@@ -39,6 +40,8 @@ export interface AndroidStart {
   appFiles: number | null;
   /** Signed-in modules that ran before the frame (none is the goal); null without a source map. */
   signedIn: string[] | null;
+  /** Evaluated bytes by package (an app folder for the app's own code), largest first. */
+  byPackage: { name: string; bytes: number }[];
   /** Errors the bundle reported on its way; a clean start has none. */
   errors: string[];
 }
@@ -72,6 +75,8 @@ export interface AndroidStartFigures {
   moduleBytes?: Compared;
   /** Signed-in modules the app ran before its login's first frame; null without a source map. */
   signedIn?: string[] | null;
+  /** The packages whose evaluated bytes exceed the floor's most. */
+  excessByPackage?: { name: string; extraBytes: number }[];
   app?: AndroidStart;
   floor?: AndroidStart;
   /** Why the figure is missing: a start that failed leaves the rest of the bench running. */
@@ -98,12 +103,22 @@ export async function androidStartFigures(): Promise<AndroidStartFigures> {
       modules: against('modules', app.modules.ran, floor.modules.ran),
       moduleBytes: against('bytes', app.modules.sourceBytes, floor.modules.sourceBytes),
       signedIn: app.signedIn,
+      excessByPackage: excess(app, floor),
       app,
       floor,
     };
   } catch (error) {
     return { definition, error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+function excess(app: AndroidStart, floor: AndroidStart): { name: string; extraBytes: number }[] {
+  const floorBytes = new Map(floor.byPackage.map((p) => [p.name, p.bytes]));
+  return app.byPackage
+    .map((p) => ({ name: p.name, extraBytes: p.bytes - (floorBytes.get(p.name) ?? 0) }))
+    .filter((p) => p.extraBytes > 0)
+    .sort((a, b) => b.extraBytes - a.extraBytes)
+    .slice(0, 12);
 }
 
 interface Factory {
@@ -189,6 +204,11 @@ async function runBundle(bundlePath: string, testId: string, appJson: string): P
   const factories = moduleFactories(code, script.functions);
   const ran = factories.filter((f) => f.ran);
   const ranSources = ran.map((f) => sources?.get(f.start) ?? '?');
+  const byPackage = new Map<string, number>();
+  ran.forEach((f, i) => {
+    const name = packageOf(ranSources[i]!);
+    byPackage.set(name, (byPackage.get(name) ?? 0) + utf8Bytes(code, mask, f.start, f.end));
+  });
   if (TRACE) {
     console.error(`native calls: ${[...host.asked].join(', ')}`);
     console.error(`app files run: ${ranSources.filter((f) => f.startsWith('/src/')).join(' ')}`);
@@ -206,8 +226,18 @@ async function runBundle(bundlePath: string, testId: string, appJson: string): P
     signedIn: sources
       ? ranSources.filter((s) => SIGNED_IN.some((p) => p.test(s)) && !LOGIN_FEATURE.test(s)).sort()
       : null,
+    byPackage: [...byPackage].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes),
     errors: host.errors,
   };
+}
+
+/** `react-native`, `@expo/vector-icons`, or the app's `src/core/widgets` and the like. */
+function packageOf(source: string): string {
+  const parts = source.split('/').filter(Boolean);
+  const nm = parts.lastIndexOf('node_modules');
+  if (nm === -1) return parts.slice(0, Math.min(3, parts.length - 1)).join('/') || source;
+  const name = parts[nm + 1] ?? '?';
+  return name.startsWith('@') ? `${name}/${parts[nm + 2] ?? ''}` : name;
 }
 
 /** A committed tree in short: view names, with the test ids and texts. */
@@ -222,10 +252,10 @@ function holds(node: HostNode, testId: string): boolean {
   return node.props.testID === testId || node.children.some((child) => holds(child, testId));
 }
 
-/** UTF-8 bytes of the marked code units. */
-function utf8Bytes(code: string, mask: Uint8Array): number {
+/** UTF-8 bytes of the marked code units from `from` to `to`. */
+function utf8Bytes(code: string, mask: Uint8Array, from = 0, to = code.length): number {
   let n = 0;
-  for (let i = 0; i < code.length; i++) {
+  for (let i = from; i < to; i++) {
     if (mask[i] === 0) continue;
     const c = code.charCodeAt(i);
     // A surrogate pair is four bytes, two for each half.
