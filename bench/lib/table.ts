@@ -37,6 +37,9 @@ function androidStartRows(a: AndroidStartFigures): string[][] {
       times(a.modules.ratio),
     ],
     ['Android signed-in modules before the login', signedIn, '', ''],
+    ...(a.excessByPackage ?? [])
+      .slice(0, 5)
+      .map((p) => [`  Android JS over the floor: ${p.name}`, kb(p.extraBytes), '', '']),
   ];
 }
 
