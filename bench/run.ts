@@ -8,6 +8,7 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 
 import { demoPasswords } from '../service/src/data/demo-data';
+import { androidStartFigures } from './lib/android-start';
 import { launch } from './lib/browser';
 import {
   androidJsBytes,
@@ -87,6 +88,9 @@ async function main(): Promise<void> {
       raw: { value: webApp.raw, baseline: webFloor.raw, files: webApp.files, baselineFiles: webFloor.files },
     },
   };
+
+  console.log('Android start: each bundle to its first frame over stand-in native modules…');
+  const androidStart = await androidStartFigures();
 
   console.log('Starting the service and the web servers…');
   await startService(SERVICE_PORT);
@@ -250,6 +254,7 @@ async function main(): Promise<void> {
       startup,
       beforeInteractive,
       size,
+      androidStart,
       waterfall,
       punch,
       renders,
@@ -264,6 +269,7 @@ async function main(): Promise<void> {
       startup,
       beforeInteractive,
       size,
+      androidStart,
       roles: waterfall.roles,
       punch,
       renders,

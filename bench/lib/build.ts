@@ -25,6 +25,9 @@ const TARGETS: Record<BuildName, { cwd: string; platform: Platform; bytecode?: f
 
 export const outDir = (name: BuildName) => join(OUT, name);
 
+/** The project an export is built from. */
+export const projectDir = (name: BuildName) => TARGETS[name].cwd;
+
 function exportOne(name: BuildName, serviceDomain: string): Promise<void> {
   const { cwd, platform, bytecode } = TARGETS[name];
   const dir = outDir(name);
@@ -34,7 +37,8 @@ function exportOne(name: BuildName, serviceDomain: string): Promise<void> {
   const tmp = join(ROOT, '.tmp/bench', name);
   mkdirSync(tmp, { recursive: true });
   const args = ['export', '--platform', platform, '--output-dir', dir, '--clear'];
-  if (bytecode === false) args.push('--no-bytecode');
+  // The plain JavaScript comes with its source map: the Android start names the modules that ran.
+  if (bytecode === false) args.push('--no-bytecode', '--source-maps');
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', TMPDIR: tmp, CI: '1' };
   if (cwd === ROOT) {
     env.EXPO_PUBLIC_SERVICE_DOMAIN = serviceDomain;
@@ -79,7 +83,7 @@ export function hbcBytes(name: BuildName): number {
   return files.reduce((sum, f) => sum + statSync(f).size, 0);
 }
 
-/** The plain JavaScript of an Android export made without bytecode, in bytes. */
+/** The plain JavaScript of an Android export made without bytecode (its source map aside), in bytes. */
 export function androidJsBytes(name: BuildName): number {
   const files = filesUnder(join(outDir(name), '_expo/static/js/android'), '.js');
   if (files.length === 0) throw new Error(`no JavaScript in the ${name} export`);

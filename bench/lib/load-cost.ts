@@ -34,19 +34,24 @@ export interface LoadCost {
   evaluated: { bytes: number; ofFetchedRaw: number | null };
 }
 
-interface Range {
+export interface Range {
   startOffset: number;
   endOffset: number;
   count: number;
 }
 
-/** Bytes of `length` whose innermost range ran: V8's ranges nest, so painting outer first works. */
-export function executedBytes(length: number, ranges: Range[]): number {
+/** 1 for each of `length` offsets whose innermost range ran: V8's ranges nest, so painting outer first works. */
+export function executedMask(length: number, ranges: Range[]): Uint8Array {
   const ran = new Uint8Array(length);
   const ordered = ranges.slice().sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
   for (const r of ordered) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, length));
+  return ran;
+}
+
+/** Bytes of `length` whose innermost range ran. */
+export function executedBytes(length: number, ranges: Range[]): number {
   let n = 0;
-  for (const b of ran) n += b;
+  for (const b of executedMask(length, ranges)) n += b;
   return n;
 }
 

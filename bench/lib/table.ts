@@ -1,4 +1,5 @@
 // The short table `npm run bench` prints.
+import type { AndroidStartFigures } from './android-start';
 import type { HeapGroup } from './heap';
 import type { IdleScreen, IdleScreens } from './idle';
 import type { LoadCost } from './load-cost';
@@ -15,10 +16,38 @@ export interface RoleFigures {
   duplicates: { request: string; times: number }[];
 }
 
+/** The JavaScript the Android bundle runs before the login's first frame, against the floor's. */
+function androidStartRows(a: AndroidStartFigures): string[][] {
+  if (a.error !== undefined || !a.evaluated || !a.modules || !a.app || !a.floor) {
+    return [['Android start (no figure)', (a.error ?? '').split('\n')[0]!.slice(0, 60), '', '']];
+  }
+  const signedIn =
+    a.signedIn === null ? '– (no source map)' : a.signedIn?.length ? a.signedIn.join(', ') : 'none';
+  return [
+    [
+      'Android JS evaluated before the first frame',
+      mb(a.evaluated.value),
+      `${mb(a.evaluated.baseline)} floor`,
+      times(a.evaluated.ratio),
+    ],
+    [
+      'Android modules run before the first frame',
+      `${a.app.modules.ran} of ${a.app.bundle.modules}`,
+      `${a.floor.modules.ran} of ${a.floor.bundle.modules} floor`,
+      times(a.modules.ratio),
+    ],
+    ['Android signed-in modules before the login', signedIn, '', ''],
+    ...(a.excessByPackage ?? [])
+      .slice(0, 5)
+      .map((p) => [`  Android JS over the floor: ${p.name}`, kb(p.extraBytes), '', '']),
+  ];
+}
+
 export function printTable(r: {
   startup: Compared;
   beforeInteractive: { fetchedGzip: Compared; fetchedAllGzip: Compared; evaluated: Compared; app: LoadCost };
   size: { android: Compared & { plainJs: Compared }; web: Compared };
+  androidStart: AndroidStartFigures;
   roles: Record<string, RoleFigures>;
   punch: Compared;
   renders: IdleScreens;
@@ -55,6 +84,7 @@ export function printTable(r: {
     againstFloor('Android bundle, plain JavaScript', r.size.android.plainJs, mb),
     againstFloor('Android bundle, Hermes bytecode', r.size.android, mb),
     againstFloor('web bundle JavaScript, gzip', r.size.web, kb),
+    ...androidStartRows(r.androidStart),
   ];
   for (const [username, role] of Object.entries(r.roles)) {
     const dups = role.duplicates.map((d) => `${d.request} ×${d.times}`).join(', ');

@@ -1,12 +1,12 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 
 import type { AppPackagePlatform } from './app-package';
 
 export const expoAppPackagePlatform: AppPackagePlatform = {
   async packageInfo() {
     return {
-      version: Application.nativeApplicationVersion ?? '',
-      buildNumber: Application.nativeBuildVersion ?? '',
+      version: nativeApplicationVersion ?? '',
+      buildNumber: nativeBuildVersion ?? '',
     };
   },
 };

@@ -1,7 +1,12 @@
-import * as DocumentPicker from 'expo-document-picker';
+import { getDocumentAsync } from 'expo-document-picker';
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import {
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import {
   type AttachmentPlatform,
@@ -28,20 +33,20 @@ function sizeOf(uri: string, reported: number | undefined): number {
 }
 
 async function takePicture(source: PictureSource, options: PictureOptions): Promise<PickedFile | null> {
-  const pickerOptions: ImagePicker.ImagePickerOptions = {
+  const pickerOptions: ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: options.quality / 100,
     exif: false,
     allowsEditing: false,
   };
   if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('camera permission refused');
   }
   const result =
     source === 'camera'
-      ? await ImagePicker.launchCameraAsync(pickerOptions)
-      : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+      ? await launchCameraAsync(pickerOptions)
+      : await launchImageLibraryAsync(pickerOptions);
   const asset = result.canceled ? undefined : result.assets[0];
   if (asset === undefined) return null;
   let uri = asset.uri;
@@ -69,7 +74,7 @@ export const expoAttachmentPlatform: AttachmentPlatform = {
     const types = [
       ...new Set(group.extensions.map((e) => mimeByExtension[e]).filter((m) => m !== undefined)),
     ];
-    const result = await DocumentPicker.getDocumentAsync({
+    const result = await getDocumentAsync({
       type: types,
       copyToCacheDirectory: true,
       multiple: false,

@@ -1,4 +1,13 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import {
+  authenticateAsync,
+  AuthenticationType,
+  getEnrolledLevelAsync,
+  hasHardwareAsync,
+  isEnrolledAsync,
+  type LocalAuthenticationError,
+  SecurityLevel,
+  supportedAuthenticationTypesAsync,
+} from 'expo-local-authentication';
 
 import {
   BiometricPlatformError,
@@ -24,7 +33,7 @@ async function platformCall<T>(call: () => Promise<T>): Promise<T> {
 }
 
 // Error names as expo-local-authentication gives them on Android.
-const kindByError: Partial<Record<LocalAuthentication.LocalAuthenticationError, LocalAuthErrorKind>> = {
+const kindByError: Partial<Record<LocalAuthenticationError, LocalAuthErrorKind>> = {
   user_cancel: 'userCanceled',
   system_cancel: 'systemCanceled',
   // Android answers a second prompt while one is open with "app_cancel".
@@ -46,37 +55,33 @@ const noActivityWarning = 'getCurrentActivity() returned null';
 // "not_available" covers missing hardware, nothing enrolled and a busy sensor alike.
 async function notAvailableKind(warning: string | undefined): Promise<LocalAuthErrorKind> {
   if (warning === noActivityWarning) return 'promptUnavailable';
-  const hasHardware = await LocalAuthentication.hasHardwareAsync().catch(() => true);
+  const hasHardware = await hasHardwareAsync().catch(() => true);
   if (!hasHardware) return 'noHardware';
-  const enrolled = await LocalAuthentication.isEnrolledAsync().catch(() => true);
+  const enrolled = await isEnrolledAsync().catch(() => true);
   return enrolled ? 'hardwareUnavailable' : 'notEnrolled';
 }
 
 /** Android: BiometricPrompt through expo-local-authentication, with the screen lock as fallback. */
 export const expoBiometricPlatform: BiometricPlatform = {
-  canCheckBiometrics: () => platformCall(() => LocalAuthentication.hasHardwareAsync()),
-  isDeviceSupported: () =>
-    platformCall(
-      async () =>
-        (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE,
-    ),
+  canCheckBiometrics: () => platformCall(() => hasHardwareAsync()),
+  isDeviceSupported: () => platformCall(async () => (await getEnrolledLevelAsync()) !== SecurityLevel.NONE),
   enrolledBiometrics: () =>
     platformCall(async () => {
-      const level = await LocalAuthentication.getEnrolledLevelAsync();
-      if (level < LocalAuthentication.SecurityLevel.BIOMETRIC_WEAK) return [];
+      const level = await getEnrolledLevelAsync();
+      if (level < SecurityLevel.BIOMETRIC_WEAK) return [];
       const kinds: BiometricKind[] = ['weak'];
-      if (level >= LocalAuthentication.SecurityLevel.BIOMETRIC_STRONG) kinds.push('strong');
+      if (level >= SecurityLevel.BIOMETRIC_STRONG) kinds.push('strong');
       // The sensors the phone has; Android does not say which of them holds the enrolment.
-      for (const type of await LocalAuthentication.supportedAuthenticationTypesAsync()) {
-        if (type === LocalAuthentication.AuthenticationType.FINGERPRINT) kinds.push('fingerprint');
-        if (type === LocalAuthentication.AuthenticationType.FACIAL_RECOGNITION) kinds.push('face');
-        if (type === LocalAuthentication.AuthenticationType.IRIS) kinds.push('iris');
+      for (const type of await supportedAuthenticationTypesAsync()) {
+        if (type === AuthenticationType.FINGERPRINT) kinds.push('fingerprint');
+        if (type === AuthenticationType.FACIAL_RECOGNITION) kinds.push('face');
+        if (type === AuthenticationType.IRIS) kinds.push('iris');
       }
       return kinds;
     }),
   async authenticate(reason) {
     const result = await platformCall(() =>
-      LocalAuthentication.authenticateAsync({
+      authenticateAsync({
         ...(reason !== '' ? { promptMessage: reason } : {}),
         disableDeviceFallback: false,
         requireConfirmation: true,

@@ -1,11 +1,11 @@
-import * as WebBrowser from 'expo-web-browser';
+import { openBrowserAsync } from 'expo-web-browser';
 
 import type { InAppBrowserPlatform } from './in-app-browser';
 
 // Custom tabs; a phone without a browser that supports them makes the call reject.
 export const expoInAppBrowserPlatform: InAppBrowserPlatform = {
   async open(url) {
-    await WebBrowser.openBrowserAsync(url, { showTitle: true, enableBarCollapsing: true });
+    await openBrowserAsync(url, { showTitle: true, enableBarCollapsing: true });
     return true;
   },
 };

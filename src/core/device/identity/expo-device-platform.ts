@@ -1,13 +1,13 @@
-import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
+import { getAndroidId, nativeApplicationVersion } from 'expo-application';
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync, randomUUID } from 'expo-crypto';
+import { manufacturer, modelName, osVersion } from 'expo-device';
 
 import type { CryptoPlatform, DeviceChannel, DeviceInfoPlatform } from './device-platform';
 
 /** Android: the native host part's "getAndroidId", answered here by expo-application. */
 export const expoDeviceChannel: DeviceChannel = {
   async getAndroidId() {
-    const id: unknown = Application.getAndroidId();
+    const id: unknown = getAndroidId();
     if (typeof id !== 'string') throw new Error('the platform gave no Android id');
     return id;
   },
@@ -15,10 +15,10 @@ export const expoDeviceChannel: DeviceChannel = {
 
 export const expoDeviceInfoPlatform: DeviceInfoPlatform = {
   async deviceInfo() {
-    return { manufacturer: Device.manufacturer, model: Device.modelName, osRelease: Device.osVersion };
+    return { manufacturer, model: modelName, osRelease: osVersion };
   },
   async appVersion() {
-    const version = Application.nativeApplicationVersion;
+    const version = nativeApplicationVersion;
     if (!version) throw new Error('the app package reports no version name');
     return version;
   },
@@ -26,8 +26,6 @@ export const expoDeviceInfoPlatform: DeviceInfoPlatform = {
 
 export const expoCryptoPlatform: CryptoPlatform = {
   sha256Hex: (text) =>
-    Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, text, {
-      encoding: Crypto.CryptoEncoding.HEX,
-    }),
-  randomUuid: () => Crypto.randomUUID(),
+    digestStringAsync(CryptoDigestAlgorithm.SHA256, text, { encoding: CryptoEncoding.HEX }),
+  randomUuid: () => randomUUID(),
 };

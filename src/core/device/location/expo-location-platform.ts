@@ -1,6 +1,18 @@
-import * as IntentLauncher from 'expo-intent-launcher';
-import * as Linking from 'expo-linking';
-import * as Location from 'expo-location';
+// Named imports, not namespaces: the bundler then loads each package at its first call, so the
+// start-up, which only builds this object, evaluates none of them (the intent launcher alone is 16 KB).
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
+import { openSettings } from 'expo-linking';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  type LocationObject,
+  type LocationPermissionResponse,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 import {
   LocationPlatformError,
@@ -9,14 +21,12 @@ import {
   type LocationPlatform,
 } from './location-platform';
 
-function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
+function toPermission(response: LocationPermissionResponse): LocationPermission {
   if (response.granted) return 'granted';
-  return response.status === Location.PermissionStatus.DENIED && !response.canAskAgain
-    ? 'deniedForever'
-    : 'denied';
+  return response.status === PermissionStatus.DENIED && !response.canAskAgain ? 'deniedForever' : 'denied';
 }
 
-function toFix(location: Location.LocationObject): LocationFix {
+function toFix(location: LocationObject): LocationFix {
   const { latitude, longitude, accuracy } = location.coords;
   return {
     latitude,
@@ -43,7 +53,7 @@ async function platformError(error: unknown): Promise<unknown> {
   if (code !== undefined && serviceOffCodes.has(code))
     return new LocationPlatformError('serviceDisabled', message);
   if (code === 'ERR_CURRENT_LOCATION_IS_UNAVAILABLE') {
-    const enabled = await Location.hasServicesEnabledAsync().catch(() => true);
+    const enabled = await hasServicesEnabledAsync().catch(() => true);
     if (!enabled) return new LocationPlatformError('serviceDisabled', message);
   }
   return error;
@@ -60,14 +70,14 @@ async function opened(open: () => Promise<unknown>): Promise<boolean> {
 
 /** Android: the fused location provider through expo-location, with its mock flag. */
 export const expoLocationPlatform: LocationPlatform = {
-  servicesEnabled: () => Location.hasServicesEnabledAsync(),
-  permission: async () => toPermission(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => toPermission(await Location.requestForegroundPermissionsAsync()),
+  servicesEnabled: () => hasServicesEnabledAsync(),
+  permission: async () => toPermission(await getForegroundPermissionsAsync()),
+  requestPermission: async () => toPermission(await requestForegroundPermissionsAsync()),
   async currentFix() {
     try {
       // No settings dialog of the library's own: a service that is off is reported to the user.
-      const location = await Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.High,
+      const location = await getCurrentPositionAsync({
+        accuracy: Accuracy.High,
         distanceInterval: 0,
         mayShowUserSettingsDialog: false,
       });
@@ -77,12 +87,11 @@ export const expoLocationPlatform: LocationPlatform = {
     }
   },
   async lastKnownFix() {
-    const location = await Location.getLastKnownPositionAsync();
+    const location = await getLastKnownPositionAsync();
     return location ? toFix(location) : null;
   },
   // Both resolve when the user comes back from the settings page.
-  openLocationSettings: () =>
-    opened(() => IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS)),
+  openLocationSettings: () => opened(() => startActivityAsync(ActivityAction.LOCATION_SOURCE_SETTINGS)),
   // The app's own details page, where the location permission is switched.
-  openAppSettings: () => opened(() => Linking.openSettings()),
+  openAppSettings: () => opened(() => openSettings()),
 };

@@ -1,4 +1,4 @@
-import * as Sharing from 'expo-sharing';
+import { shareAsync } from 'expo-sharing';
 
 import type { SharePlatform } from './share-platform';
 
@@ -8,6 +8,6 @@ import type { SharePlatform } from './share-platform';
  */
 export const expoSharePlatform: SharePlatform = {
   async shareFile({ file, mimeType, subject }) {
-    await Sharing.shareAsync(file.uri, { mimeType, dialogTitle: subject });
+    await shareAsync(file.uri, { mimeType, dialogTitle: subject });
   },
 };
