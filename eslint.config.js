@@ -88,6 +88,13 @@ const iconBarrelRule = {
   message: "Import the one icon set, e.g. '@expo/vector-icons/MaterialIcons'.",
 };
 
+// Metro's inline requires load a namespace import at start; a named import loads the package at
+// its first use, which keeps native wrappers off the way to the first frame.
+const nativeNamespaceRule = {
+  selector: 'ImportDeclaration[source.value=/^expo-/] > ImportNamespaceSpecifier',
+  message: 'Import the functions you use by name from an expo- package, not `import * as`.',
+};
+
 const hexColourRule = {
   selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], TemplateElement[value.raw=/#[0-9A-Fa-f]{6}/]',
   message: 'Use a colour token from src/core/theme (AppColors, Palette).',
@@ -155,7 +162,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': ['error', { paths: restrictedPaths }],
-      'no-restricted-syntax': ['error', hexColourRule, rgbaColourRule, iconBarrelRule],
+      'no-restricted-syntax': ['error', hexColourRule, rgbaColourRule, iconBarrelRule, nativeNamespaceRule],
     },
   },
   {

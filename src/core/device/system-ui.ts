@@ -1,5 +1,5 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import * as SplashScreen from 'expo-splash-screen';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 export interface SystemUi {
   /** Portrait up and portrait down only; resolves once the platform has applied it. */
@@ -9,11 +9,11 @@ export interface SystemUi {
 }
 
 export const systemUi: SystemUi = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
   holdSplash: () => {
-    void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+    void preventAutoHideAsync().catch(() => undefined);
   },
   releaseSplash: () => {
-    void SplashScreen.hideAsync().catch(() => undefined);
+    void hideAsync().catch(() => undefined);
   },
 };

@@ -1,6 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 import { File } from 'expo-file-system';
-import * as Linking from 'expo-linking';
+import { openSettings } from 'expo-linking';
 import { useImperativeHandle, useRef } from 'react';
 
 import {
@@ -75,7 +75,7 @@ export const expoCameraPlatform: CameraPlatform = {
   pickPhoto: async () => null,
   openAppSettings: async () => {
     try {
-      await Linking.openSettings();
+      await openSettings();
       return true;
     } catch {
       return false;
