@@ -7,9 +7,9 @@ import { setupTestApp } from '@test/test-app';
 
 import { KaveloraHrApp } from '../kavelora-hr-app';
 
-async function homeApp() {
+async function homeApp(user: Record<string, unknown> = demoUsers.employee) {
   const app = setupTestApp();
-  await signInTestApp(app, meData(demoUsers.employee));
+  await signInTestApp(app, meData(user));
   renderRouter(appRoutes({ _layout: () => <KaveloraHrApp services={app.services} /> }), {
     initialUrl: '/home',
   });
@@ -33,6 +33,14 @@ describe('opening a page from another tab', () => {
     await act(async () => reply.reply(200, body));
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
     expect(app.engine.requestsTo('GET', endpoint)).toHaveLength(1);
+  });
+
+  it('asks nothing for a page that reads only for some accounts, opened by another', async () => {
+    // Contact HR lists requests only for an account with an employee record.
+    const app = await homeApp({ ...demoUsers.hr, employee_code: '' });
+    act(() => app.services.navigationService.push('/me/contact-hr'));
+    expect(await screen.findByTestId('contact-hr-admin')).toBeOnTheScreen();
+    expect(app.engine.requestsTo('GET', '/contact-hr/mine')).toHaveLength(0);
   });
 
   it("draws the tab's root beneath once the page has landed, and back shows it", async () => {

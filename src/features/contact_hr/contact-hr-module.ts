@@ -1,10 +1,12 @@
 import {
   type CoreServices,
   featureModule,
+  type ModuleReadScope,
   type PageReads,
   type PublicFields,
 } from '@/core/providers/core-services';
 import { Routes } from '@/core/router/routes';
+import { authStateSource } from '@/features/auth/application/auth-providers';
 
 import { contactHrManagerPendingProvider, contactHrMineProvider } from './application/contact-hr-providers';
 import { ContactHrRepository } from './data/contact-hr-repository';
@@ -25,6 +27,12 @@ export { decideHrTicketAction } from './application/contact-hr-actions';
 
 /** What its pages read as they open, started with the navigation to them. */
 export const contactHrPageReads: PageReads = [
-  [Routes.meContactHr, [contactHrMineProvider]],
+  [Routes.meContactHr, [ownRequestsAsOpened]],
   [Routes.meApprovalsHr, [contactHrManagerPendingProvider]],
 ];
+
+// The page lists requests only for an account with an employee record.
+function ownRequestsAsOpened(scope: ModuleReadScope) {
+  const session = authStateSource(scope.services).getState().session;
+  return { ...contactHrMineProvider(scope), enabled: session?.user.hasEmployeeLink === true };
+}

@@ -6,11 +6,7 @@ import {
 } from '@/core/providers/core-services';
 import { Routes } from '@/core/router/routes';
 
-import {
-  holidaysProvider,
-  leaveListControllerProvider,
-  leaveTypesProvider,
-} from './application/leave-providers';
+import { holidaysProvider } from './application/leave-providers';
 import { LeaveListController } from './application/leave-list-controller';
 import { LeaveRepository } from './data/leave-repository';
 import type { LeaveModule } from './application/leave-services';
@@ -39,7 +35,5 @@ declare module '@/core/providers/core-services' {
 }
 
 /** What its pages read as they open, started with the navigation to them. */
-export const leavePageReads: PageReads = [
-  [Routes.leave, [leaveListControllerProvider, leaveTypesProvider]],
-  [Routes.leaveHolidays, [holidaysProvider]],
-];
+// Not the tab's root: which screen it is depends on the account.
+export const leavePageReads: PageReads = [[Routes.leaveHolidays, [holidaysProvider]]];
