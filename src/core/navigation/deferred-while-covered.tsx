@@ -20,7 +20,7 @@ function whenIdle(run: () => void): Cancel {
 }
 
 /**
- * Runs `run` once the reads under way have landed and the thread is idle (what the page on top
+ * Calls back once the reads under way have landed and the thread is idle (what the page on top
  * shows has been drawn), or after a few seconds at most.
  */
 export function afterReadsSettle(queryClient: QueryClient, run: () => void): Cancel {
