@@ -12,9 +12,17 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { ApiClient } from '@/core/network/api-client';
 import { PunchReminderService } from '@/core/notifications/punch-reminder-service';
 import { PushNotificationService } from '@/core/notifications/push-notification-service';
-import type { CoreServices, FeatureModule, FieldReach, Services } from '@/core/providers/core-services';
+import type {
+  CoreServices,
+  FeatureModule,
+  FieldReach,
+  ModuleReadScope,
+  Services,
+} from '@/core/providers/core-services';
 import type { PlatformAdapters } from '@/core/providers/platform-adapters';
+import { providerScope } from '@/core/providers/provider';
 import { createQueryClient } from '@/core/providers/query-client';
+import { RouteReads } from '@/core/providers/route-reads';
 import { createSessionKeyStore } from '@/core/providers/session-key';
 import { RouteExtras } from '@/core/router/route-extras';
 import { RouteResults } from '@/core/router/route-results';
@@ -43,7 +51,8 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
   const preferences = overrides.preferences ?? new Preferences(platform.keyValueStore);
   const appLocale = overrides.appLocale ?? createAppLocaleStore();
   const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
-  const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink);
+  const routeReads = overrides.routeReads ?? new RouteReads<ModuleReadScope>(queryClient);
+  const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink, routeReads);
   // The one local notifier: the push service starts it, the reminders reach it through the service.
   const pushNotificationService =
     overrides.pushNotificationService ??
@@ -95,9 +104,10 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
     inAppBrowser: overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser),
     routeExtras,
     routeResults,
-    navGuard: overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults),
+    navGuard: overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults, Date.now, routeReads),
     appDeepLink,
     navigationService,
+    routeReads,
     uiHosts: overrides.uiHosts ?? createUiHosts(),
     attachmentPicker: overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
     externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
@@ -134,8 +144,10 @@ export function createServices(
   const services = { ...core };
   // The login's own module from the start; the others once their code is in.
   addLazily(services, core, authModule);
+  core.routeReads.bind(() => providerScope(services as Services));
   onWorldLoaded((world) => {
     for (const module of world.signedInModules) addLazily(services, core, module);
+    core.routeReads.add(world.signedInPageReads);
   });
   return services as AppServices;
 }

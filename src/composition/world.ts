@@ -1,7 +1,7 @@
 // The signed-in app: every screen after the login, the feature modules and the hosts they need.
 // On web it is one chunk of its own, loaded beside the login (see world-loader.web.ts), so the
 // login's start-up does not grow with the screens; on Android it is part of the one bundle.
-export { signedInModules } from './feature-modules';
+export { signedInModules, signedInPageReads } from './feature-modules';
 export { PaperScope } from '@/core/theme/paper-scope';
 export { PunchVerifierHost } from '@/features/attendance/presentation/punch-verifier-host';
 export { IncomingPushBannerHost, PunchReminderBinder } from '@/features/notifications/notifications-module';

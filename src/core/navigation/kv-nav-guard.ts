@@ -11,6 +11,11 @@ export interface PushTarget {
   push(href: string): void;
 }
 
+/** Starts the reads of the page at a location as the push to it starts. */
+export interface ReadStarter {
+  start(location: string): void;
+}
+
 /** A second push of the same location within this many milliseconds is ignored. */
 export const repeatPushWindowMs = 700;
 
@@ -26,6 +31,7 @@ export class KvNavGuard {
     private readonly extras: RouteExtras,
     private readonly results: RouteResults,
     private readonly now: () => number = Date.now,
+    private readonly reads?: ReadStarter,
   ) {}
 
   /** The pushed page's answer, or undefined when it is left without one or the push was ignored. */
@@ -39,6 +45,7 @@ export class KvNavGuard {
     const { token, result } = this.results.open<T>();
     if (options.extra !== undefined) this.extras.put(token, options.extra);
     try {
+      this.reads?.start(location);
       router.push(withHandoff(location, token));
     } catch (error) {
       this.results.end(token);

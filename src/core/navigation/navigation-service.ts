@@ -1,5 +1,6 @@
 import type { AppDeepLink } from './app-deep-link';
 import type { AppRouter } from './app-router';
+import type { ReadStarter } from './kv-nav-guard';
 
 /**
  * Lets code outside any screen (push and reminder handlers) open an app path; a path asked for
@@ -9,7 +10,10 @@ export class NavigationService {
   private router: AppRouter | undefined;
   private pending: string | undefined;
 
-  constructor(private readonly deepLink: AppDeepLink) {}
+  constructor(
+    private readonly deepLink: AppDeepLink,
+    private readonly reads?: ReadStarter,
+  ) {}
 
   get hasRouter(): boolean {
     return this.router !== undefined;
@@ -17,6 +21,7 @@ export class NavigationService {
 
   push(path: string): void {
     if (path === '') return;
+    this.reads?.start(path);
     if (this.router) this.deepLink.navigate(this.router, path);
     else this.pending = path;
   }

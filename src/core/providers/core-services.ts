@@ -21,7 +21,8 @@ import type { Preferences } from '@/core/storage/preferences';
 import type { UiHosts } from '@/core/widgets/hosts/ui-hosts';
 
 import type { PlatformAdapters } from './platform-adapters';
-import type { SessionKeyStore } from './session-key';
+import type { RouteReadEntry, RouteReads } from './route-reads';
+import type { SessionKey, SessionKeyStore } from './session-key';
 
 /** What core offers every feature; made once per app run (once per test) by the composition root. */
 export interface CoreServices {
@@ -50,6 +51,8 @@ export interface CoreServices {
   readonly appDeepLink: AppDeepLink;
   /** Navigation from outside screens; holds a path until the router is ready. */
   readonly navigationService: NavigationService;
+  /** The reads each page opens with, started as the navigation to it starts. */
+  readonly routeReads: RouteReads<ModuleReadScope>;
   /** The snack, message-queue, dialog and sheet hosts: `showAppSnack(services, …)` and friends. */
   readonly uiHosts: UiHosts;
   /** The rules of attachments over the pickers; `pickAttachmentFile(services, t)` shows the choice. */
@@ -67,6 +70,12 @@ export interface CoreServices {
  * (`ownServices`), never here: another feature cannot reach them.
  */
 export interface Services extends CoreServices {}
+
+/** What a module's page reads are made from: a provider's scope. */
+export interface ModuleReadScope {
+  readonly services: Services;
+  readonly sessionKey: SessionKey;
+}
 
 /** `'public'`: every feature may read it; `'own'`: only the module's own feature. */
 export type FieldReach = 'public' | 'own';
@@ -86,6 +95,12 @@ export function featureModule<M extends object, const R extends FieldList<M>>(
 ): FeatureModule<M, R> {
   return { fields, create };
 }
+
+/**
+ * The providers a feature's pages read as they open, by the page's path; its module file exports
+ * them and the composition root starts them with the navigation to the page.
+ */
+export type PageReads = readonly RouteReadEntry<ModuleReadScope>[];
 
 /** The fields of a module marked `'public'`: its part of `Services`. */
 export type PublicFields<F> =

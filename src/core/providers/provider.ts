@@ -13,7 +13,10 @@ export interface ProviderScope {
 }
 
 /** A provider says what is loaded and kept; what a reader picks from it is the reader's (`select`). */
-export type ProviderOptions<T, K extends QueryKey = QueryKey> = Omit<UseQueryOptions<T, Error, T, K>, 'select'>;
+export type ProviderOptions<T, K extends QueryKey = QueryKey> = Omit<
+  UseQueryOptions<T, Error, T, K>,
+  'select'
+>;
 export type Provider<T, K extends QueryKey = QueryKey> = (scope: ProviderScope) => ProviderOptions<T, K>;
 
 /** A data provider: query options made from the scope. A family is a function returning one. */
@@ -51,11 +54,19 @@ export function useProvider<T, K extends QueryKey, S = T>(
   provider: Provider<T, K>,
   options: ReadOptions<T, S> = {},
 ): UseQueryResult<S, Error> {
-  const base = provider(useProviderScope());
+  const scope = useProviderScope();
+  const base = provider(scope);
+  const { routeReads } = scope.services;
   return useQuery<T, Error, S, K>({
     ...base,
     ...options,
     enabled: options.enabled ?? base.enabled,
+    // What the navigation to this page has just read is not asked for again as the page mounts.
+    refetchOnMount: (query) => {
+      if (routeReads.justRead(query)) return false;
+      const own = base.refetchOnMount;
+      return typeof own === 'function' ? own(query) : (own ?? true);
+    },
   });
 }
 

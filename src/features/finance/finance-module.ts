@@ -1,5 +1,12 @@
-import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
+import {
+  type CoreServices,
+  featureModule,
+  type PageReads,
+  type PublicFields,
+} from '@/core/providers/core-services';
+import { Routes } from '@/core/router/routes';
 
+import { documentRequestsProvider, loansProvider } from './application/finance-providers';
 import { FinanceRepository } from './data/finance-repository';
 import type { FinanceModule } from './application/finance-services';
 
@@ -20,3 +27,9 @@ export {
   financeReloads,
   reloadFinance,
 } from './application/finance-providers';
+
+/** What its pages read as they open, started with the navigation to them. */
+export const financePageReads: PageReads = [
+  [Routes.payslipLoans, [loansProvider]],
+  [Routes.payslipDocuments, [documentRequestsProvider]],
+];

@@ -1,5 +1,12 @@
-import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
+import {
+  type CoreServices,
+  featureModule,
+  type PageReads,
+  type PublicFields,
+} from '@/core/providers/core-services';
+import { Routes } from '@/core/router/routes';
 
+import { holidaysProvider } from './application/leave-providers';
 import { LeaveListController } from './application/leave-list-controller';
 import { LeaveRepository } from './data/leave-repository';
 import type { LeaveModule } from './application/leave-services';
@@ -26,3 +33,7 @@ export const leaveModule = featureModule(
 declare module '@/core/providers/core-services' {
   interface Services extends PublicFields<typeof leaveModule> {}
 }
+
+/** What its pages read as they open, started with the navigation to them. */
+// Not the tab's root: which screen it is depends on the account.
+export const leavePageReads: PageReads = [[Routes.leaveHolidays, [holidaysProvider]]];

@@ -1,9 +1,16 @@
-import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
+import {
+  type CoreServices,
+  featureModule,
+  type PageReads,
+  type PublicFields,
+} from '@/core/providers/core-services';
+import { Routes } from '@/core/router/routes';
 
 import {
   PunchReminderEnabledNotifier,
   PunchReminderSoundNotifier,
 } from './application/punch-reminder-settings';
+import { notificationsListProvider } from './application/notifications-providers';
 import { NotificationsRepository } from './data/notifications-repository';
 import type { NotificationsModule } from './application/notifications-services';
 
@@ -32,3 +39,6 @@ export const notificationsModule = featureModule(
 declare module '@/core/providers/core-services' {
   interface Services extends PublicFields<typeof notificationsModule> {}
 }
+
+/** What its pages read as they open, started with the navigation to them. */
+export const notificationsPageReads: PageReads = [[Routes.notifications, [notificationsListProvider]]];

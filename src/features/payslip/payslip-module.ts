@@ -1,5 +1,12 @@
-import { type CoreServices, featureModule, type PublicFields } from '@/core/providers/core-services';
+import {
+  type CoreServices,
+  featureModule,
+  type PageReads,
+  type PublicFields,
+} from '@/core/providers/core-services';
+import { Routes } from '@/core/router/routes';
 
+import { payslipListControllerProvider } from './application/payslip-providers';
 import { PayslipListController } from './application/payslip-list-controller';
 import { SalaryAmountVisible } from './application/salary-amount-flag';
 import { PayslipExport } from './data/payslip-export';
@@ -42,3 +49,9 @@ declare module '@/core/providers/core-services' {
 
 // The slip as a document, for HR's payroll views.
 export { PayslipPaper, PayslipSheet } from './presentation/payslip-sheet';
+
+/** What its pages read as they open, started with the navigation to them. */
+export const payslipPageReads: PageReads = [
+  [Routes.payslipList, [payslipListControllerProvider]],
+  [Routes.essPayslipList, [payslipListControllerProvider]],
+];

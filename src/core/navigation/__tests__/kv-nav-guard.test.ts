@@ -9,13 +9,16 @@ function setup() {
   const stack: string[] = [];
   const extras = new RouteExtras();
   const results = new RouteResults();
-  const guard = new KvNavGuard(extras, results, () => now);
+  const reads: string[] = [];
+  const guard = new KvNavGuard(extras, results, () => now, { start: (location) => reads.push(location) });
   const sweep = () => {
     const params = stack.map((href) => ({ params: Object.fromEntries(new URL(href, 'app:/').searchParams) }));
     extras.release(results.sweep(handoffTokensIn({ routes: params })));
   };
   const router = {
     push: (href: string) => {
+      // The page's reads are out before the push.
+      expect(href.startsWith(reads[reads.length - 1] ?? '-')).toBe(true);
       stack.push(href);
       sweep();
     },
@@ -25,20 +28,32 @@ function setup() {
     sweep();
   };
   const tokenOfTop = () => new URL(stack[stack.length - 1], 'app:/').searchParams.get('_kv') ?? '';
-  return { guard, router, stack, back, tokenOfTop, extras, results, advance: (ms: number) => (now += ms) };
+  return {
+    guard,
+    router,
+    stack,
+    reads,
+    back,
+    tokenOfTop,
+    extras,
+    results,
+    advance: (ms: number) => (now += ms),
+  };
 }
 
 const pathOf = (href: string) => href.split('?')[0];
 
 describe('KvNavGuard.pushOnce', () => {
   it('ignores a repeat within 700 ms; the ignored push does not move the window', async () => {
-    const { guard, router, stack, advance } = setup();
+    const { guard, router, stack, reads, advance } = setup();
     void guard.pushOnce(router, '/me/profile');
     advance(300);
     await expect(guard.pushOnce(router, '/me/profile')).resolves.toBeUndefined();
     advance(500); // 800 ms after the first push
     void guard.pushOnce(router, '/me/profile');
     expect(stack.map(pathOf)).toEqual(['/me/profile', '/me/profile']);
+    // The ignored push starts no reads either.
+    expect(reads).toEqual(['/me/profile', '/me/profile']);
   });
 
   it.each([

@@ -6,7 +6,8 @@ function setup() {
   const calls: string[] = [];
   const router: AppRouter = { go: (p) => calls.push(`go ${p}`), push: (p) => calls.push(`push ${p}`) };
   const deepLink = new AppDeepLink();
-  return { calls, router, deepLink, service: new NavigationService(deepLink) };
+  const reads = { start: (p: string) => calls.push(`reads ${p}`) };
+  return { calls, router, deepLink, service: new NavigationService(deepLink, reads) };
 }
 
 describe('NavigationService', () => {
@@ -14,7 +15,8 @@ describe('NavigationService', () => {
     const { calls, router, service } = setup();
     service.push('/me/tasks/1');
     service.push('/admin/tools');
-    expect(calls).toEqual([]);
+    expect(calls.filter((c) => !c.startsWith('reads'))).toEqual([]);
+    calls.length = 0;
     service.setRouter(router);
     expect(calls).toEqual(['push /admin/tools']);
     service.setRouter(router);
@@ -26,6 +28,7 @@ describe('NavigationService', () => {
     service.push('/home');
     service.push('   ');
     service.push('');
+    calls.length = 0;
     service.setRouter(router);
     expect(calls).toEqual([]);
   });
@@ -36,6 +39,12 @@ describe('NavigationService', () => {
     service.setRouter(router);
     service.push('/attendance');
     service.push('/employee/4');
-    expect(calls).toEqual(['go /ess/attendance', 'push /employee/4']);
+    // The page's reads start before the navigation does.
+    expect(calls).toEqual([
+      'reads /attendance',
+      'go /ess/attendance',
+      'reads /employee/4',
+      'push /employee/4',
+    ]);
   });
 });

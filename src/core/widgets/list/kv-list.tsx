@@ -7,6 +7,7 @@ import {
   RefreshControl,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 
@@ -36,6 +37,8 @@ export interface KvListProps<T, P extends KvRowProps> {
   onRefresh?: () => void;
   /** Space between rows (and between the header and the first row). */
   gap?: number;
+  /** About how tall one row is: the first render draws only the rows that fill the screen. */
+  rowHeight?: number;
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
@@ -44,9 +47,10 @@ export interface KvListProps<T, P extends KvRowProps> {
   testID?: string;
 }
 
-// Rows drawn at first and per batch: about one screen of cards. The window keeps two screens above
-// and below the one shown, so a list of thousands holds a few screens of rows, never all of them.
-const FIRST_ROWS = 8;
+// Rows drawn at first: one screen of them (the rest follow in batches once it is up). The window
+// keeps two screens above and below the one shown, so a list of thousands holds a few screens of
+// rows, never all of them.
+const ROW_HEIGHT = 110;
 const BATCH_ROWS = 6;
 const WINDOW_SCREENS = 5;
 
@@ -66,12 +70,15 @@ export function KvList<T, P extends KvRowProps>({
   refreshing = false,
   onRefresh,
   gap = 12,
+  rowHeight = ROW_HEIGHT,
   contentStyle,
   style,
   keyboardShouldPersistTaps,
   onScroll,
   testID,
 }: KvListProps<T, P>) {
+  const { height } = useWindowDimensions();
+  const firstRows = Math.max(2, Math.ceil(height / (rowHeight + gap)));
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (
       <KvListCell item={item} Row={Row as ComponentType<CellRowProps>} rowProps={rowProps} />
@@ -89,7 +96,7 @@ export function KvList<T, P extends KvRowProps>({
       ListFooterComponent={footer}
       style={[styles.fill, style]}
       contentContainerStyle={[styles.content, { gap }, contentStyle]}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={firstRows}
       maxToRenderPerBatch={BATCH_ROWS}
       windowSize={WINDOW_SCREENS}
       updateCellsBatchingPeriod={16}

@@ -146,6 +146,7 @@ function LeaveList({
       keyOf={leaveKey}
       Row={LeaveRow}
       rowProps={{ onCancel, cancelling }}
+      rowHeight={LEAVE_CARD_HEIGHT}
       header={
         <ListHead
           canApprove={canApprove}
@@ -317,6 +318,9 @@ function LeaveRow({
     />
   );
 }
+
+// A request card with its approval steps.
+const LEAVE_CARD_HEIGHT = 240;
 
 const styles = StyleSheet.create({
   bare: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.scaffold },

@@ -1,0 +1,75 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { useServices } from '@/core/providers/services-context';
+
+// However busy the reads stay (a retry, a poll), a covered page is drawn after this long.
+const LONGEST_WAIT_MS = 3000;
+
+type Cancel = () => void;
+
+function whenIdle(run: () => void): Cancel {
+  const idle = globalThis.requestIdleCallback;
+  if (typeof idle === 'function') {
+    const handle = idle(run, { timeout: 1000 });
+    return () => globalThis.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 1);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Calls back once the reads under way have landed and the thread is idle (what the page on top
+ * shows has been drawn), or after a few seconds at most.
+ */
+export function afterReadsSettle(queryClient: QueryClient, run: () => void): Cancel {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    stop();
+    run();
+  };
+  const longest = setTimeout(finish, LONGEST_WAIT_MS);
+  let cancelStep: Cancel = () => {};
+  const stop = () => {
+    clearTimeout(longest);
+    cancelStep();
+  };
+  // One idle turn first, so the reads the page on top starts as it mounts are counted.
+  cancelStep = whenIdle(() => {
+    const settled = () => queryClient.isFetching() === 0;
+    if (settled()) {
+      cancelStep = whenIdle(finish);
+      return;
+    }
+    const unsubscribe = queryClient.getQueryCache().subscribe(() => {
+      if (!settled()) return;
+      unsubscribe();
+      cancelStep = whenIdle(finish);
+    });
+    cancelStep = unsubscribe;
+  });
+  return () => {
+    done = true;
+    stop();
+  };
+}
+
+/**
+ * A stack's bottom page that first mounts covered (a link opened a page of a tab not visited yet)
+ * is drawn, with its reads, once the page on top has landed, or at once when it comes into view:
+ * opening the page on top does not wait for a page nobody sees.
+ */
+export function DeferredWhileCovered({ children }: { children: ReactNode }) {
+  const { queryClient } = useServices();
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  useEffect(() => {
+    if (shown) return;
+    return afterReadsSettle(queryClient, () => setShown(true));
+  }, [shown, queryClient]);
+  return shown ? children : null;
+}
