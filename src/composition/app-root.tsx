@@ -21,10 +21,13 @@ let container: AppServices | null = null;
 
 /** Starts the app's start-up, once; `AppRoot` starts it if the entry file has not. */
 export function startOnce(): Promise<AppServices> {
-  // The fonts load beside the start-up steps; the splash stays until both are done.
-  started ??= Promise.all([
+  if (started) return started;
+  // The fonts load beside the start-up steps; the splash stays until both are done. They are asked
+  // for first, so that their files are on the way while the steps build the container.
+  const fonts = loadUiFonts();
+  started = Promise.all([
     main({ systemUi, platform: createPlatform() }).then((services) => (container = services)),
-    loadUiFonts(),
+    fonts,
   ]).then(([services]) => {
     made = services;
     // The bench opens screens the way a tap does; only its own builds carry this.
