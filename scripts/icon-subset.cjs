@@ -96,13 +96,17 @@ function fontCodePoints(font) {
   return points;
 }
 
-/** The stock font cut down to `glyphs`; the text of an icon is its code point. */
+/**
+ * The stock font cut down to `glyphs`; the text of an icon is its code point. The letters and digits
+ * the font maps stay too: the rasteriser's hinting measures a face by them, so without them the
+ * icons come out a shade different.
+ */
 async function subsetFontFile(stock, glyphs) {
   const subsetFont = require('subset-font');
-  const text = Object.values(glyphs)
-    .map((code) => String.fromCodePoint(code))
-    .join('');
-  return subsetFont(readFileSync(stock), text, { targetFormat: 'truetype' });
+  const font = readFileSync(stock);
+  const codes = [...fontCodePoints(font)].filter((code) => code < 0x80).concat(Object.values(glyphs));
+  const text = codes.map((code) => String.fromCodePoint(code)).join('');
+  return subsetFont(font, text, { targetFormat: 'truetype', noLayoutClosure: true });
 }
 
 async function writeAll() {
