@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { systemUi } from '@/core/device/system-ui';
 import type { SessionPhase } from '@/core/router/session-redirect';
-import { loadUiFonts } from '@/core/theme/ui-fonts';
+import { loadLaterUiFonts, loadUiFonts } from '@/core/theme/ui-fonts';
 
 import { KaveloraHrApp, redirectPhase } from './kavelora-hr-app';
 import { main } from './main';
@@ -21,10 +21,13 @@ let container: AppServices | null = null;
 
 /** Starts the app's start-up, once; `AppRoot` starts it if the entry file has not. */
 export function startOnce(): Promise<AppServices> {
-  // The fonts load beside the start-up steps; the splash stays until both are done.
-  started ??= Promise.all([
+  if (started) return started;
+  // The first screen's fonts load beside the start-up steps; the splash stays until both are done.
+  // They are asked for first, so that their files are on the way while the steps build the container.
+  const fonts = loadUiFonts();
+  started = Promise.all([
     main({ systemUi, platform: createPlatform() }).then((services) => (container = services)),
-    loadUiFonts(),
+    fonts,
   ]).then(([services]) => {
     made = services;
     // The bench opens screens the way a tap does; only its own builds carry this.
@@ -56,7 +59,9 @@ export function AppRoot() {
     };
   }, []);
   useEffect(() => {
-    if (services) systemUi.releaseSplash();
+    if (!services) return;
+    systemUi.releaseSplash();
+    loadLaterUiFonts();
   }, [services]);
   if (!services) return null;
   return <KaveloraHrApp services={services} />;

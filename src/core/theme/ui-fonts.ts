@@ -3,7 +3,7 @@ import { NotoSansLao_500Medium } from '@expo-google-fonts/noto-sans-lao/500Mediu
 import { NotoSansLao_600SemiBold } from '@expo-google-fonts/noto-sans-lao/600SemiBold';
 import { NotoSansLao_700Bold } from '@expo-google-fonts/noto-sans-lao/700Bold';
 import { NotoSansLao_800ExtraBold } from '@expo-google-fonts/noto-sans-lao/800ExtraBold';
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { loadFontFiles } from './font-files';
 
@@ -59,11 +59,41 @@ export function resolveUiFont(style: TextStyle): Pick<TextStyle, 'fontFamily' | 
   return { fontFamily: uiFontFamilyFor(style.fontWeight), fontWeight: 'normal' };
 }
 
-/** Registers the bundled faces; until then (or if it fails) text falls back to the system font. */
+/** The weights the login draws. */
+export const loginFontFamilies: readonly UiFontFamily[] = [
+  'NotoSansLao_400Regular',
+  'NotoSansLao_600SemiBold',
+  'NotoSansLao_700Bold',
+  'NotoSansLao_800ExtraBold',
+];
+
+const filesOf = (wanted: (family: UiFontFamily) => boolean) =>
+  Object.fromEntries(families.filter(wanted).map((family) => [family, uiFontFiles[family]]));
+
+// The web's first frame waits only for the weights the login (and the splash) draws; the others are
+// fetched once it is up (`loadLaterUiFonts`), before any signed-in screen can show. Android registers
+// them all before its first frame: a restored session opens on the home, which draws every weight.
+const webFirst = Platform.OS === 'web';
+
+/**
+ * Registers the bundled faces the first screen needs; until then (or if it fails) text falls back to
+ * the system font.
+ */
 export async function loadUiFonts(log: (line: string) => void = console.warn): Promise<void> {
   try {
-    await loadFontFiles(uiFontFiles);
+    await loadFontFiles(webFirst ? filesOf((f) => loginFontFamilies.includes(f)) : uiFontFiles);
   } catch (error) {
     log(`[fonts] font load failed: ${String(error)}`);
   }
+}
+
+let laterAsked = false;
+
+/** Registers the faces `loadUiFonts` left for later, once; call when the first screen is drawn. */
+export function loadLaterUiFonts(log: (line: string) => void = console.warn): void {
+  if (!webFirst || laterAsked) return;
+  laterAsked = true;
+  loadFontFiles(filesOf((f) => !loginFontFamilies.includes(f))).catch((error: unknown) => {
+    log(`[fonts] font load failed: ${String(error)}`);
+  });
 }

@@ -2,7 +2,8 @@ import { materialGlyphs } from '@/core/theme/icon-glyphs';
 
 import { iconSet } from './icon-set';
 
-// The full font under the family name the stock set uses, with only the glyphs the code names.
-const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+// The font cut down to the glyphs the code names (scripts/icon-subset.cjs), under the family name
+// the stock set uses.
+const font: number = require('../../../../assets/fonts/material-icons.ttf');
 
 export default iconSet(materialGlyphs, 'material', font);

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocalAuthError } from '@/core/device/biometric/biometric-platform';
 import { AppLang } from '@/core/i18n/app-lang';
+import { isUiFontFamily, loginFontFamilies } from '@/core/theme/ui-fonts';
 import { demoUsers, loginData, okEnvelope } from '@test/fixtures/auth-fixtures';
 import { answer, fail } from '@test/fakes/scripted';
 import { setupTestApp, type TestApp } from '@test/test-app';
@@ -410,5 +412,31 @@ describe('web pages', () => {
     expect(await screen.findByTestId('login-error')).toHaveTextContent('ເປີດໜ້າເວັບບໍ່ໄດ້ ກະລຸນາລອງໃໝ່', {
       exact: false,
     });
+  });
+});
+
+describe('fonts', () => {
+  /** The interface faces of every text drawn now. */
+  const facesShown = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+      .map((node) => (StyleSheet.flatten(node.props.style) as { fontFamily?: string } | undefined)?.fontFamily)
+      .filter((family): family is string => family !== undefined && isUiFontFamily(family));
+
+  // The web draws the login before the other weights are fetched: a text in one of them would first
+  // show in a stand-in face.
+  it('draws only the weights the first frame waits for, banner, rules and biometric button included', async () => {
+    const app = setupTestApp();
+    app.platform.biometrics.outcome = fail(new LocalAuthError('temporaryLockout'));
+    await storeBiometricLogin(app);
+    await open(app);
+    await screen.findByTestId('login-error');
+    const shown = new Set(facesShown());
+    fill({ company: '-demo', username: '', password: '' });
+    submit();
+    await screen.findByTestId('login-company-message');
+    for (const face of facesShown()) shown.add(face);
+
+    expect(shown).toContain('NotoSansLao_800ExtraBold');
+    expect([...shown].filter((face) => !loginFontFamilies.includes(face as never))).toEqual([]);
   });
 });
