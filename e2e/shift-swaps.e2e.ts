@@ -2,23 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   clockAt,
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   openInApp,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
+  typeDate,
 } from './steps';
-
-/** Types a date into the open date dialog and takes it. */
-async function pickDate(page: Page, field: string, digits: string) {
-  await page.getByTestId(field).click();
-  await expect(page.getByTestId('kv-date-field')).toBeFocused();
-  await page.keyboard.type(digits);
-  await page.getByTestId('kv-picker-confirm').click();
-  await expect(page.getByTestId('kv-date-field')).toHaveCount(0);
-}
 
 async function openSwaps(page: Page) {
   await openInApp(page, '/attendance/shift-swap');
@@ -26,10 +17,7 @@ async function openSwaps(page: Page) {
   await expect(page.getByTestId('shift-swap-list')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('EMP001 accepts the incoming swap, then asks a colleague found by search', async ({ page, request }) => {
   test.setTimeout(120_000);
@@ -58,8 +46,8 @@ test('EMP001 accepts the incoming swap, then asks a colleague found by search', 
   await expect(rows).toHaveCount(1);
   await rows.first().click();
   await expect(page.getByTestId('colleague-sheet')).toHaveCount(0);
-  await pickDate(page, 'shift-swap-request-own-date', '16032026');
-  await pickDate(page, 'shift-swap-request-their-date', '18032026');
+  await typeDate(page, 'shift-swap-request-own-date', '16032026');
+  await typeDate(page, 'shift-swap-request-their-date', '18032026');
   await page.getByTestId('shift-swap-request-reason').fill('ມີນັດໝໍ');
   await expect(page.getByTestId('shift-swap-request-summary')).toContainText('DM0103');
   await settled(page);

@@ -2,13 +2,12 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   clockAt,
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   linesInLao,
   openFromMenu,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
   typeDate,
 } from './steps';
@@ -16,10 +15,7 @@ import {
 const TIME_TAB = 1;
 const SHOTS = 'test-results/trips';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 /** Fills the form and sends it; gives the new request's id. */
 async function file(
