@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  clockAt,
   expectSoundBoxes,
   openInApp,
   pageErrors,
@@ -17,12 +16,12 @@ async function openSwaps(page: Page) {
   await expect(page.getByTestId('shift-swap-list')).toBeVisible();
 }
 
-startEachTest();
+// A Tuesday in March, with the seeded swaps around it; the service's clock goes back after each test.
+startEachTest({ clock: '2026-03-10T09:00:00+07:00' });
 
-test('EMP001 accepts the incoming swap, then asks a colleague found by search', async ({ page, request }) => {
+test('EMP001 accepts the incoming swap, then asks a colleague found by search', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  await clockAt(page, request, '2026-03-10T09:00:00+07:00');
   await startSignedIn(page, 'EMP001');
   await openSwaps(page);
   const incoming = page.getByTestId(/^shift-swap-in-\d+$/).filter({ has: page.getByTestId(/-accept$/) });
@@ -61,8 +60,7 @@ test('EMP001 accepts the incoming swap, then asks a colleague found by search', 
   expect(errors).toEqual([]);
 });
 
-test('the swap screens in English keep only names and the form checks in Lao', async ({ page, request }) => {
-  await clockAt(page, request, '2026-03-10T09:00:00+07:00');
+test('the swap screens in English keep only names and the form checks in Lao', async ({ page }) => {
   await startSignedIn(page, 'EMP001', { english: true });
   await openSwaps(page);
   await expect(page.getByText('Requests to me')).toBeVisible();
