@@ -1,20 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openInApp,
-  pageErrors,
-  resetService,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, openInApp, pageErrors, startEachTest, startSignedIn } from './steps';
 
 const SHOTS = 'test-results/activity-logs';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('activity log: the superadmin pages on, filters a module and deletes an entry', async ({ page }) => {
   const errors = pageErrors(page);

@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   linesInLao,
   openInApp,
   pageErrors,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 test.describe('the admin tools and the payroll checklist', () => {
   for (const english of [false, true]) {
@@ -26,7 +26,10 @@ test.describe('the admin tools and the payroll checklist', () => {
       const payslip = tools.getByTestId('admin-tool:payslip');
       // The marked tile wears its colour; the others keep the plain grey border.
       await expect(payslip).toHaveCSS('border-top-color', 'rgb(22, 163, 74)');
-      await expect(tools.getByTestId('admin-tool:checkin')).toHaveCSS('border-top-color', 'rgb(238, 238, 238)');
+      await expect(tools.getByTestId('admin-tool:checkin')).toHaveCSS(
+        'border-top-color',
+        'rgb(238, 238, 238)',
+      );
       await settled(page);
       await page.screenshot({ path: `test-results/admin-tools/tools-${lang}.png` });
       await expectSoundBoxes(page);

@@ -1,19 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  openFromMenu,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { openFromMenu, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('salary advances: request one, then cancel it', async ({ page }) => {
   const errors = pageErrors(page);

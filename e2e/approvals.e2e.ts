@@ -1,20 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
-  fault,
   dev,
+  fault,
   openInApp,
   pageErrors,
   resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 test.afterAll(async ({ request }) => resetService(request));
 
 async function openKind(page: Page, word: string) {

@@ -2,11 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   atRest,
-  closeAnnouncementPopupsOnSight,
   cutOffTexts,
-  LAO,
+  linesInLao,
   openFromMenu,
   pageErrors,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
@@ -42,11 +42,10 @@ async function laoLines(page: Page): Promise<string[]> {
   const texts = await Promise.all(
     scopes.map(async (scope) => ((await scope.count()) > 0 ? scope.innerText() : '')),
   );
-  return texts.flatMap((text) => text.split('\n')).filter((line) => LAO.test(line) && !notes.includes(line));
+  return texts.flatMap((text) => linesInLao(text)).filter((line) => !notes.includes(line));
 }
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 test.describe('attendance history', () => {
   for (const english of [false, true]) {

@@ -3,7 +3,6 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import {
   arrangeAttendance,
   atRest,
-  closeAnnouncementPopupsOnSight,
   cutOffTexts,
   linesInLao,
   openFromMenu,
@@ -11,6 +10,7 @@ import {
   punchTime,
   resetService,
   standAt,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
@@ -55,8 +55,7 @@ async function laoLines(page: Page, asSent: readonly string[]): Promise<string[]
 
 test.describe.configure({ mode: 'serial' });
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 test.describe('the attendance screen layout', () => {
   test.afterAll(async ({ request }) => resetService(request));

@@ -5,13 +5,12 @@ import {
   arrangeAttendance,
   atRest,
   clockAt,
-  closeAnnouncementPopupsOnSight,
-  dev,
+  clockBack,
   linesInLao,
   punchTime,
   standAt,
+  startEachTest,
   startSignedIn,
-  withoutPunchReminders,
 } from './steps';
 
 const SHOTS = 'test-results/attendance';
@@ -64,9 +63,7 @@ async function selfieFile(page: Page) {
   return { name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
-test.beforeEach(async ({ context }) => withoutPunchReminders(context));
+startEachTest({ freshService: false, punchReminders: false });
 
 test.describe.configure({ mode: 'serial' });
 
@@ -161,7 +158,7 @@ test.describe('the attendance screen', () => {
 
 test.describe('the night shift in the afternoon', () => {
   test.afterAll(async ({ request }) => {
-    await dev(request, '/__dev/clock', { at: null });
+    await clockBack(request);
     await arrangeAttendance(request, 'EMP001', { shift: 'day', sites: BRANCH_SITES });
   });
 

@@ -2,21 +2,15 @@ import { expect, test } from '@playwright/test';
 
 import {
   atRest,
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   openFromMenu,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
-  withoutPunchReminders,
 } from './steps';
 
-test.beforeEach(async ({ page, context, request }) => {
-  await withoutPunchReminders(context);
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest({ punchReminders: false });
 
 for (const english of [false, true]) {
   test(`EMP001 files a medical claim with a receipt, sees it waiting, and cancels it${english ? ' (English)' : ''}`, async ({

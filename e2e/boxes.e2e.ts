@@ -11,9 +11,9 @@ import {
   resetService,
   settled,
   signIn,
+  startEachTest,
   startSignedIn,
   switchToEnglish,
-  withoutPunchReminders,
 } from './steps';
 
 // No text taller than its line box (Lao marks cut off on a phone) and no button inside a button,
@@ -88,10 +88,7 @@ const roles = [
 ] as const;
 
 test.describe('the main screens of each role', () => {
-  test.beforeEach(async ({ page, context }) => {
-    await withoutPunchReminders(context);
-    await closeAnnouncementPopupsOnSight(page);
-  });
+  startEachTest({ freshService: false, punchReminders: false });
 
   for (const { role, username, password, paths } of roles) {
     for (const [lang, english] of langs) {

@@ -1,21 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openFromMenu,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-  withoutPunchReminders,
-} from './steps';
+import { expectSoundBoxes, openFromMenu, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
-test.beforeEach(async ({ page, context, request }) => {
-  await withoutPunchReminders(context);
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest({ punchReminders: false });
 
 /** "MM/yyyy" of the month after the phone's current one. */
 async function nextMonthText(page: Page): Promise<string> {

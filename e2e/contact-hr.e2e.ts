@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { closeAnnouncementPopupsOnSight, pageErrors, resetService, settled, startSignedIn } from './steps';
+import { openInApp, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
 // The first ticket the service opens after its seed.
 const NEW_TICKET = 'contact-hr-ticket-2110';
@@ -15,22 +15,7 @@ async function openContactHr(page: Page) {
   await page.waitForURL((url) => url.pathname === '/me/contact-hr');
 }
 
-/**
- * Opens a path inside the running app, as a push's deep link does: a page load would start the app
- * afresh, signed out.
- */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('an employee asks HR for a salary adjustment and the department head approves it', async ({ page }) => {
   test.setTimeout(120_000);
@@ -61,6 +46,7 @@ test('an employee asks HR for a salary adjustment and the department head approv
   // The head's queue, as the HR tab of his approvals or a push opens it.
   await startSignedIn(page, 'MGR001');
   await openInApp(page, '/me/approvals/hr');
+  await page.waitForURL((url) => url.pathname === '/me/approvals/hr');
   const card = page.getByTestId('hr-ticket-2110');
   await expect(card).toContainText('ທ້າວ ສົມພອນ ແກ້ວມະນີ');
   await expect(card).toContainText('KPI: 86.5%');

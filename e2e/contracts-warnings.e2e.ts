@@ -1,22 +1,20 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   drawSignature,
   expectSoundBoxes,
   openInApp,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
-test('EMP001 signs the contract with the mouse and sees the record, then signs a warning', async ({ page }) => {
+test('EMP001 signs the contract with the mouse and sees the record, then signs a warning', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await startSignedIn(page, 'EMP001');

@@ -1,19 +1,19 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   openInApp,
   pageErrors,
   resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
 // Somphone (EMP001), in HR's whole-company scope.
 const COLLEAGUE = 101;
 
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 /** HR001 on a fresh service, at `path`; gives the page's errors as they come. */
 async function openAsHr(page: Page, request: APIRequestContext, path: string, english = false) {

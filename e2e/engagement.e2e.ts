@@ -1,23 +1,19 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   linesInLao,
   openFromMenu,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
 const MORE_TAB = 4;
 const SHOTS = 'test-results/engagement';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 for (const english of [false, true]) {
   const lang = english ? 'en' : 'lo';

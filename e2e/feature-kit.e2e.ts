@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { atRest } from './steps';
-
-const LAO = /[\u0E80-\u0EFF]/;
+import { atRest, linesInLao, switchToEnglish } from './steps';
 
 async function toEnglish(page: Page) {
-  await page.getByTestId('language-switcher').click();
-  await page.getByTestId('language-en').click();
+  await switchToEnglish(page);
   await expect(page.getByTestId('kit-language-sample')).toContainText('Choose language');
 }
 
@@ -30,7 +27,7 @@ test.describe('the screen kit on the kit page', () => {
     await expect(kit).toContainText("You don't have access to this page");
     await expect(kit).toContainText('Somsy Phommachan');
     const text = await kit.innerText();
-    expect(text.split('\n').filter((line) => LAO.test(line))).toEqual([]);
+    expect(linesInLao(text)).toEqual([]);
     await kit.screenshot({ path: 'test-results/feature-kit/english.png', animations: 'disabled' });
     expect(errors).toEqual([]);
   });

@@ -1,24 +1,19 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   cutOffTexts,
   LAO,
   openFromMenu,
   pageErrors,
   pathname,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
 const PAY_TAB = 3;
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test.describe('loans', () => {
   for (const english of [false, true]) {

@@ -1,29 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  atRest,
-  clockAt,
-  closeAnnouncementPopupsOnSight,
-  dev,
-  openFromMenu,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { atRest, openFromMenu, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
 const SHOTS = 'test-results/leave-calendar';
 
 // A Tuesday in March: the demo leave lies around it, one across the end of February.
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-  await clockAt(page, request, '2026-03-10T09:00:00+07:00');
-});
-
-test.afterAll(async ({ request }) => {
-  await dev(request, '/__dev/clock', { at: null });
-});
+startEachTest({ clock: '2026-03-10T09:00:00+07:00' });
 
 test.describe('leave calendar and holidays', () => {
   test('the calendar from the leave menu: this month, the next, the one before, and a day', async ({

@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  cutOffTexts,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { cutOffTexts, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
 const count = (page: Page, key: string) => page.getByTestId(`leave-tile-${key}-count`);
 const cards = (page: Page) => page.getByTestId(/^leave-request-\d+$/);
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('the leave tab: filter, search, a detail sheet and the cancel of a pending request', async ({
   page,

@@ -1,13 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   cutOffTexts,
-  LAO,
+  linesInLao,
   openFromMenu,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
@@ -15,14 +14,10 @@ import {
 async function laoLines(page: Page): Promise<string[]> {
   const own = await page.getByTestId(/^leave-quota-(name|subtitle)$/).allInnerTexts();
   const text = await page.getByTestId('leave-quota').innerText();
-  return text.split('\n').filter((line) => LAO.test(line) && !own.includes(line));
+  return linesInLao(text).filter((line) => !own.includes(line));
 }
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test.describe('leave quota', () => {
   for (const english of [false, true]) {

@@ -4,24 +4,15 @@ import { SERVICE_PORT } from './ports';
 import {
   atRest,
   clockAt,
-  closeAnnouncementPopupsOnSight,
-  dev,
+  clockBack,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
+  typeDate,
 } from './steps';
 
 type LeaveJson = { id: number; start_date: string; days: number; half_day_period: string | null };
-
-/** Types a date into the open date dialog and takes it. */
-async function pickDate(page: Page, field: string, digits: string | null) {
-  await page.getByTestId(field).click();
-  await expect(page.getByTestId('kv-date-field')).toBeFocused();
-  if (digits !== null) await page.keyboard.type(digits);
-  await page.getByTestId('kv-picker-confirm').click();
-  await expect(page.getByTestId('kv-date-field')).toHaveCount(0);
-}
 
 /** EMP001 on a Tuesday in March (the demo leave of the year lies within half a year of it), the form on annual leave. */
 async function openFormWithAnnualLeave(page: Page, request: APIRequestContext) {
@@ -34,14 +25,9 @@ async function openFormWithAnnualLeave(page: Page, request: APIRequestContext) {
   await page.getByTestId('leave-request-type-option-0').click();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
-test.afterAll(async ({ request }) => {
-  await dev(request, '/__dev/clock', { at: null });
-});
+test.afterAll(async ({ request }) => clockBack(request));
 
 test.describe('leave request', () => {
   test('a one-day morning leave goes to the service and heads the own list', async ({ page, request }) => {
@@ -50,9 +36,9 @@ test.describe('leave request', () => {
     await expect(page.getByTestId('leave-request-type-value')).toHaveText(/^ລາພັກປະຈຳປີ \(\d+ ວັນ\)$/);
     await expect(page.getByTestId('leave-request-balance')).toContainText('ລາພັກປະຈຳປີ: ເຫຼືອ');
 
-    await pickDate(page, 'leave-request-start', '21122026');
+    await typeDate(page, 'leave-request-start', '21122026');
     // The end's dialog opens at the start.
-    await pickDate(page, 'leave-request-end', null);
+    await typeDate(page, 'leave-request-end', '');
     await expect(page.getByTestId('leave-request-days')).toHaveText('ຈຳນວນ 1 ວັນ (ນັບທຸກວັນປະຕິທິນ)');
     await page.getByTestId('leave-request-half-day-morning').click();
     await expect(page.getByTestId('leave-request-days')).toHaveText('ຈຳນວນ 0.5 ວັນ');
@@ -84,8 +70,8 @@ test.describe('leave request', () => {
     request,
   }) => {
     await openFormWithAnnualLeave(page, request);
-    await pickDate(page, 'leave-request-start', '16032026');
-    await pickDate(page, 'leave-request-end', null);
+    await typeDate(page, 'leave-request-start', '16032026');
+    await typeDate(page, 'leave-request-end', '');
 
     const pdf = Buffer.from('%PDF-1.4\n% a doctor note\n%%EOF\n');
     await page.getByTestId('leave-request-attach').click();

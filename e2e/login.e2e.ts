@@ -3,13 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { SERVICE_PORT } from './ports';
 import {
   atRest,
-  closeAnnouncementPopupsOnSight,
   collectSignInTokens,
   fillLogin,
   linesInLao,
   openLogin,
   passTotp,
   passwords,
+  startEachTest,
   switchToEnglish,
 } from './steps';
 
@@ -19,8 +19,7 @@ async function showLogin(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 test.describe('the login screen', () => {
   test('in Lao and in English, with nothing left in Lao after the switch', async ({ page }) => {
@@ -41,7 +40,9 @@ test.describe('the login screen', () => {
     expect(linesInLao(text)).toEqual([]);
   });
 
-  test('draws its first frame in the interface font, each file fetched once, and its icons', async ({ page }) => {
+  test('draws its first frame in the interface font, each file fetched once, and its icons', async ({
+    page,
+  }) => {
     // The faces as they stand when the form first appears, before anything waits for them.
     await page.addInitScript(() => {
       const seen = new MutationObserver(() => {

@@ -1,15 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  clockAt,
-  closeAnnouncementPopupsOnSight,
-  dev,
   expectSoundBoxes,
   linesInLao,
   openInApp,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
@@ -26,12 +23,7 @@ const presentCount = async (page: Page) => {
   return Number(/\d+$/.exec(name ?? '')?.[0]);
 };
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await clockAt(page, request, MORNING);
-  await closeAnnouncementPopupsOnSight(page);
-});
-test.afterEach(async ({ request }) => dev(request, '/__dev/clock', { at: null }));
+startEachTest({ clock: MORNING });
 
 test.describe('recording a punch for a colleague', () => {
   for (const english of [false, true]) {

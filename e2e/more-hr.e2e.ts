@@ -1,21 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openInApp,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, openInApp, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
-test('EMP001 switches the period, ticks an onboarding item, opens the assets and the policies', async ({ page }) => {
+test('EMP001 switches the period, ticks an onboarding item, opens the assets and the policies', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
   await startSignedIn(page, 'EMP001');

@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openInApp,
-  pageErrors,
-  resetService,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, openInApp, pageErrors, startEachTest, startSignedIn } from './steps';
 
 const SHOTS = 'test-results/my-profile';
 // A 2 × 2 red PNG.
@@ -16,10 +9,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('my profile: EMP001 changes the phone and the photo', async ({ page }) => {
   const errors = pageErrors(page);

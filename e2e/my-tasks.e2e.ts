@@ -1,19 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openInApp,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, openInApp, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('my tasks: accept a pending task and see its row change', async ({ page }) => {
   const errors = pageErrors(page);

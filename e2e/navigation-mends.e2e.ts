@@ -1,26 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  cutOffTexts,
-  pageErrors,
-  pathname,
-  resetService,
-  settled,
-  startSignedIn,
-  withoutPunchReminders,
-} from './steps';
+import { cutOffTexts, pageErrors, pathname, settled, startEachTest, startSignedIn } from './steps';
 
-test.beforeEach(async ({ page, context, request }) => {
-  await resetService(request);
-  await withoutPunchReminders(context);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest({ punchReminders: false });
 
 const backArrow = (page: Page) => page.getByRole('button', { name: 'ກັບຄືນ', exact: true });
 
 test.describe('the app bar follows the navigation', () => {
-  test('a tab root that reloaded under a page shows no back arrow once the page is gone', async ({ page }) => {
+  test('a tab root that reloaded under a page shows no back arrow once the page is gone', async ({
+    page,
+  }) => {
     const errors = pageErrors(page);
     await startSignedIn(page, 'EMP001');
     await page.getByTestId('shell-tab-3').click();
@@ -49,7 +38,10 @@ test.describe('outside links on the web build', () => {
     await page.getByTestId('profile-version').click();
     await page.waitForURL((url) => url.pathname === '/me/about');
     const before = page.url();
-    await page.getByTestId('about-app').getByRole('link', { name: /^\+?[\d ]+$/ }).click();
+    await page
+      .getByTestId('about-app')
+      .getByRole('link', { name: /^\+?[\d ]+$/ })
+      .click();
     expect(page.url()).toBe(before);
     // Navigation still answers: back to the tab, then to another tab, still signed in.
     await backArrow(page).click();
@@ -112,7 +104,10 @@ test.describe('English that fits at 390 px', () => {
   test("the contact-HR form's salary reason label is whole", async ({ page }) => {
     await startSignedIn(page, 'EMP001', { english: true });
     await page.getByTestId('shell-tab-4').click();
-    await page.getByRole('button', { name: /Contact HR/ }).first().click();
+    await page
+      .getByRole('button', { name: /Contact HR/ })
+      .first()
+      .click();
     await page.getByTestId('contact-hr-new-request').click();
     await page.waitForURL((url) => url.pathname === '/me/contact-hr/request');
     await page.getByTestId('contact-hr-request-type').click();

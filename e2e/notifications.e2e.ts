@@ -3,27 +3,23 @@ import { expect, test } from '@playwright/test';
 import {
   arrangeAttendance,
   clockAt,
-  closeAnnouncementPopupsOnSight,
-  dev,
+  clockBack,
   pageErrors,
   passwords,
   pathname,
   resetService,
   settled,
   signIn,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
 const SHOTS = 'test-results/notifications';
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test.afterAll(async ({ request }) => {
-  await dev(request, '/__dev/clock', { at: null });
+  await clockBack(request);
   await resetService(request);
 });
 

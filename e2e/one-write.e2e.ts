@@ -1,7 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   openFromMenu,
   openInApp,
   pageErrors,
@@ -9,12 +8,10 @@ import {
   resetService,
   settled,
   signIn,
+  startEachTest,
 } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 test.afterAll(async ({ request }) => resetService(request));
 
 /** The bodies of the POSTs to a path that end with `suffix`, as they leave the page. */

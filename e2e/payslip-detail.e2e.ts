@@ -1,38 +1,20 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { imageLikeness } from './image-likeness';
 import { WEB_URL } from './ports';
-import {
-  closeAnnouncementPopupsOnSight,
-  dev,
-  downloadOf,
-  pageErrors,
-  resetService,
-  startSignedIn,
-} from './steps';
+import { dev, downloadOf, openInApp, pageErrors, startEachTest, startSignedIn } from './steps';
 
 // EMP001's slip of last month.
 const SLIP = 10101;
 
-/** Opens a path inside the running app, as a link would: a page load would sign out. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('a payslip: its PDF and image download, its summary is copied', async ({ page, context, request }) => {
   const errors = pageErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
   await startSignedIn(page, 'EMP001');
   await openInApp(page, `/payslip/${SLIP}`);
+  await page.waitForURL((url) => url.pathname === `/payslip/${SLIP}`);
   const sheet = page.getByTestId('payslip-sheet');
   await expect(sheet.getByText('ໃບສະຫຼຸບເງິນເດືອນ')).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
@@ -88,6 +70,7 @@ test.describe('the saved image of a payslip', () => {
       await page.setViewportSize({ width, height: 3200 });
       await startSignedIn(page, 'EMP001', { english });
       await openInApp(page, `/payslip/${SLIP}`);
+      await page.waitForURL((url) => url.pathname === `/payslip/${SLIP}`);
       await page.getByTestId('payslip-image-button').click();
       const dialog = page.getByTestId('payslip-image-dialog');
       await expect(dialog.getByTestId('payslip-paper')).toBeVisible();

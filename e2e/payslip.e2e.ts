@@ -1,21 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  pageErrors,
-  pathname,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { pageErrors, pathname, settled, startEachTest, startSignedIn } from './steps';
 
 const MASK = '••••••••';
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test.describe('payslip tab', () => {
   test('amounts hidden until shown, a recent slip opens, "see all" opens the list', async ({ page }) => {

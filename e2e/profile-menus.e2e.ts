@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { closeAnnouncementPopupsOnSight, openFromMenu, pageErrors, startSignedIn } from './steps';
+import { openFromMenu, pageErrors, startEachTest, startSignedIn } from './steps';
 
 // The browser build keeps the session in memory only, so pages are reached by taps, never by loads.
 async function openMoreTab(page: Page) {
@@ -9,8 +9,7 @@ async function openMoreTab(page: Page) {
   await expect(page.getByTestId('profile-card')).toBeVisible();
 }
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 for (const english of [false, true]) {
   const lang = english ? 'en' : 'lo';

@@ -2,13 +2,12 @@ import { expect, test } from '@playwright/test';
 
 import {
   atRest,
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   linesInLao,
   openFromMenu,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
   typeDate,
 } from './steps';
@@ -16,10 +15,7 @@ import {
 const MORE_TAB = 4;
 const SHOTS = 'test-results/profile-resignation';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 for (const english of [false, true]) {
   const lang = english ? 'en' : 'lo';

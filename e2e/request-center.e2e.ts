@@ -1,23 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
-  LAO,
+  linesInLao,
   openFromMenu,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
 const MORE_TAB = 4;
 const SHOTS = 'test-results/request-center';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 async function openCentre(page: Page, english: boolean) {
   await openFromMenu(page, MORE_TAB, english ? /Request centre/ : /ສູນເລືອກຄຳຮ້ອງ/, '/me/request-center');
@@ -27,7 +23,7 @@ async function openCentre(page: Page, english: boolean) {
 /** The page's own lines left in Lao in English (the service's words aside). */
 async function laoLines(page: Page): Promise<string[]> {
   const text = await page.getByTestId('request-center').innerText();
-  return text.split('\n').filter((line) => LAO.test(line));
+  return linesInLao(text);
 }
 
 for (const english of [false, true]) {

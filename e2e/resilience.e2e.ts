@@ -3,7 +3,6 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import {
   arrangeAttendance,
   clearFaults,
-  closeAnnouncementPopupsOnSight,
   collectSignInTokens,
   fault,
   type FaultKind,
@@ -13,6 +12,7 @@ import {
   settled,
   signIn,
   standAt,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
@@ -127,8 +127,7 @@ const FAILURES = [
 test.describe('the home screen when the service fails', () => {
   // Each test sets its own faults on its worker's service and keeps no state: they go side by side.
   test.describe.configure({ mode: 'parallel' });
-  // The home screen pops up unread announcements after a sign-in.
-  test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+  startEachTest({ freshService: false });
 
   for (const [name, kind, attempts] of FAILURES) {
     test(`an employee's day cards show their error for ${name}, then recover from the time tab`, async ({
@@ -194,8 +193,7 @@ test.describe('the home screen when the service fails', () => {
 test.describe('the attendance screen when the service fails', () => {
   // Each test sets its own faults on its worker's service and keeps no state: they go side by side.
   test.describe.configure({ mode: 'parallel' });
-  // The home screen pops up unread announcements after a sign-in.
-  test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+  startEachTest({ freshService: false });
 
   const messages = {
     html500: 'ເຊີບເວີຂັດຂ້ອງ ກະລຸນາລອງໃໝ່ພາຍຫຼັງ',
@@ -288,11 +286,8 @@ async function storedValues(page: Page): Promise<string[]> {
 }
 
 test.describe('secrets during sign-in and punch', () => {
-  // The home screen pops up unread announcements after a sign-in.
-  test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
-
   // Earlier tests may have punched or changed the day: start from the demo data.
-  test.beforeEach(async ({ request }) => resetService(request));
+  startEachTest();
   test.afterAll(async ({ request }) => resetService(request));
 
   for (const [username, password, totp, punch] of [

@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   LAO,
   linesInLao,
   pageErrors,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 /** The 15th of last month in Vientiane, as the date dialog takes it typed: "ddmmyyyy". */
 function lastMonthTyped(): string {

@@ -1,20 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openInApp,
-  pageErrors,
-  resetService,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, openInApp, pageErrors, startEachTest, startSignedIn } from './steps';
 
 const SHOTS = 'test-results/settings';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test.describe('the settings screen', () => {
   test('English and back; biometric login is not supported on the web', async ({ page }) => {

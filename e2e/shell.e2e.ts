@@ -2,13 +2,12 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   atRest,
-  closeAnnouncementPopupsOnSight,
   LAO,
   linesInLao,
   pageErrors,
   passwords,
-  resetService,
   signIn,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
@@ -32,10 +31,7 @@ async function shownTabLabels(page: Page): Promise<string[]> {
   return Promise.all([0, 1, 2, 3, 4].map((i) => page.getByTestId(`shell-tab-${i}-label`).innerText()));
 }
 
-// The home screen pops up unread announcements after a sign-in.
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
-
-test.beforeEach(async ({ request }) => resetService(request));
+startEachTest();
 
 test.describe('the main shell', () => {
   for (const [kind, username] of [

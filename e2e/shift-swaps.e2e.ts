@@ -1,24 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  clockAt,
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   openInApp,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
+  typeDate,
 } from './steps';
-
-/** Types a date into the open date dialog and takes it. */
-async function pickDate(page: Page, field: string, digits: string) {
-  await page.getByTestId(field).click();
-  await expect(page.getByTestId('kv-date-field')).toBeFocused();
-  await page.keyboard.type(digits);
-  await page.getByTestId('kv-picker-confirm').click();
-  await expect(page.getByTestId('kv-date-field')).toHaveCount(0);
-}
 
 async function openSwaps(page: Page) {
   await openInApp(page, '/attendance/shift-swap');
@@ -26,15 +16,12 @@ async function openSwaps(page: Page) {
   await expect(page.getByTestId('shift-swap-list')).toBeVisible();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+// A Tuesday in March, with the seeded swaps around it; the service's clock goes back after each test.
+startEachTest({ clock: '2026-03-10T09:00:00+07:00' });
 
-test('EMP001 accepts the incoming swap, then asks a colleague found by search', async ({ page, request }) => {
+test('EMP001 accepts the incoming swap, then asks a colleague found by search', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
-  await clockAt(page, request, '2026-03-10T09:00:00+07:00');
   await startSignedIn(page, 'EMP001');
   await openSwaps(page);
   const incoming = page.getByTestId(/^shift-swap-in-\d+$/).filter({ has: page.getByTestId(/-accept$/) });
@@ -58,8 +45,8 @@ test('EMP001 accepts the incoming swap, then asks a colleague found by search', 
   await expect(rows).toHaveCount(1);
   await rows.first().click();
   await expect(page.getByTestId('colleague-sheet')).toHaveCount(0);
-  await pickDate(page, 'shift-swap-request-own-date', '16032026');
-  await pickDate(page, 'shift-swap-request-their-date', '18032026');
+  await typeDate(page, 'shift-swap-request-own-date', '16032026');
+  await typeDate(page, 'shift-swap-request-their-date', '18032026');
   await page.getByTestId('shift-swap-request-reason').fill('ມີນັດໝໍ');
   await expect(page.getByTestId('shift-swap-request-summary')).toContainText('DM0103');
   await settled(page);
@@ -73,8 +60,7 @@ test('EMP001 accepts the incoming swap, then asks a colleague found by search', 
   expect(errors).toEqual([]);
 });
 
-test('the swap screens in English keep only names and the form checks in Lao', async ({ page, request }) => {
-  await clockAt(page, request, '2026-03-10T09:00:00+07:00');
+test('the swap screens in English keep only names and the form checks in Lao', async ({ page }) => {
   await startSignedIn(page, 'EMP001', { english: true });
   await openSwaps(page);
   await expect(page.getByText('Requests to me')).toBeVisible();

@@ -1,20 +1,20 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   LAO,
   linesInLao,
   openInApp,
   pageErrors,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
 // Somphone (EMP001), a colleague in HR's whole-company scope.
 const COLLEAGUE = 101;
 
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 test.describe('a staff member\u2019s attendance history', () => {
   for (const english of [false, true]) {

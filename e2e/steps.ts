@@ -4,6 +4,7 @@ import {
   expect,
   type Locator,
   type Page,
+  test,
 } from '@playwright/test';
 
 import { randomUUID } from 'node:crypto';
@@ -300,11 +301,37 @@ export const resetService = (request: APIRequestContext) => dev(request, '/__dev
 
 /**
  * The service's clock and the page's at one moment (an ISO time), both running on from there; call
- * before the page opens. `dev(request, '/__dev/clock', { at: null })` puts the service back.
+ * before the page opens. `clockBack` puts the service back.
  */
 export async function clockAt(page: Page, request: APIRequestContext, at: string): Promise<void> {
   await dev(request, '/__dev/clock', { at });
   await page.clock.install({ time: new Date(at) });
+}
+
+/** The service's clock back on the real time. */
+export const clockBack = (request: APIRequestContext) => dev(request, '/__dev/clock', { at: null });
+
+export type TestStart = {
+  /** The demo data afresh before each test; false where the tests arrange the service themselves. */
+  freshService?: boolean;
+  /** False: no punch reminder goes off (see `withoutPunchReminders`). */
+  punchReminders?: boolean;
+  /** Each test on the service's and the page's clock at this moment, the service's put back after. */
+  clock?: string;
+};
+
+/**
+ * How each test of the file (or of the describe it is called in) starts: the announcement pop-ups
+ * closed whenever they stand in the way, and what `TestStart` asks for.
+ */
+export function startEachTest({ freshService = true, punchReminders = true, clock }: TestStart = {}): void {
+  test.beforeEach(async ({ page, context, request }) => {
+    if (!punchReminders) await withoutPunchReminders(context);
+    if (freshService) await resetService(request);
+    if (clock !== undefined) await clockAt(page, request, clock);
+    await closeAnnouncementPopupsOnSight(page);
+  });
+  if (clock !== undefined) test.afterEach(async ({ request }) => clockBack(request));
 }
 
 export type AttendanceSetup = {

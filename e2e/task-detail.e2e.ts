@@ -1,20 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   cutOffTexts,
   expectSoundBoxes,
   openInApp,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('task detail: the head sends submitted work back with a reason', async ({ page }) => {
   const errors = pageErrors(page);

@@ -1,20 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   cutOffTexts,
   expectSoundBoxes,
   openInApp,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('task form: the head assigns a task to two staff, who find it in their tasks', async ({ page }) => {
   const errors = pageErrors(page);

@@ -1,20 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   cutOffTexts,
   expectSoundBoxes,
   openInApp,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('task report: the head reads the summary and a status card leads to tracking', async ({ page }) => {
   const errors = pageErrors(page);

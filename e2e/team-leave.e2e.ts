@@ -1,17 +1,17 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   LAO,
   linesInLao,
   openInApp,
   pageErrors,
   settled,
+  startEachTest,
   startSignedIn,
 } from './steps';
 
-test.beforeEach(async ({ page }) => closeAnnouncementPopupsOnSight(page));
+startEachTest({ freshService: false });
 
 test.describe('the team leave centre', () => {
   for (const english of [false, true]) {

@@ -1,26 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  clockAt,
-  closeAnnouncementPopupsOnSight,
-  dev,
-  expectSoundBoxes,
-  linesInLao,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, linesInLao, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
 // Tuesday 29 December 2026, mid-morning in Vientiane.
 const MORNING = '2026-12-29T10:00:00+07:00';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await clockAt(page, request, MORNING);
-  await closeAnnouncementPopupsOnSight(page);
-});
-test.afterEach(async ({ request }) => dev(request, '/__dev/clock', { at: null }));
+startEachTest({ clock: MORNING });
 
 for (const english of [false, true]) {
   const lang = english ? 'en' : 'lo';

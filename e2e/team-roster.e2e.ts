@@ -1,25 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  clockAt,
-  closeAnnouncementPopupsOnSight,
-  dev,
-  expectSoundBoxes,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, settled, startEachTest, startSignedIn } from './steps';
 
 // Tuesday 29 December 2026, in the evening in Vientiane: the day shift is over, so records left
 // without a check-out are incomplete.
 const EVENING = '2026-12-29T18:30:00+07:00';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await clockAt(page, request, EVENING);
-  await closeAnnouncementPopupsOnSight(page);
-});
-test.afterEach(async ({ request }) => dev(request, '/__dev/clock', { at: null }));
+startEachTest({ clock: EVENING });
 
 test('MGR001 opens a home count into the roster, switches chips and searches', async ({ page }) => {
   await startSignedIn(page, 'MGR001');

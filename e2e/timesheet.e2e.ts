@@ -1,21 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openFromMenu,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-  withoutPunchReminders,
-} from './steps';
+import { expectSoundBoxes, openFromMenu, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
-test.beforeEach(async ({ page, context, request }) => {
-  await withoutPunchReminders(context);
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest({ punchReminders: false });
 
 for (const english of [false, true]) {
   test(`EMP001 fills two days, saves a draft, submits and recalls${english ? ' (English)' : ''}`, async ({

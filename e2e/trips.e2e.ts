@@ -1,14 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  clockAt,
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   linesInLao,
   openFromMenu,
   pageErrors,
-  resetService,
   settled,
+  startEachTest,
   startSignedIn,
   typeDate,
 } from './steps';
@@ -16,10 +14,8 @@ import {
 const TIME_TAB = 1;
 const SHOTS = 'test-results/trips';
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+// A Tuesday in March; the service's clock goes back after each test.
+startEachTest({ clock: '2026-03-10T09:00:00+07:00' });
 
 /** Fills the form and sends it; gives the new request's id. */
 async function file(
@@ -52,12 +48,8 @@ async function file(
 
 for (const english of [false, true]) {
   const lang = english ? 'en' : 'lo';
-  test(`EMP001 files a WFH range and a trip, then cancels the trip, in ${lang}`, async ({
-    page,
-    request,
-  }) => {
+  test(`EMP001 files a WFH range and a trip, then cancels the trip, in ${lang}`, async ({ page }) => {
     const errors = pageErrors(page);
-    await clockAt(page, request, '2026-03-10T09:00:00+07:00');
     await startSignedIn(page, 'EMP001', { english });
     await openFromMenu(page, TIME_TAB, english ? /Request work trip/ : /ຂໍໄປວຽກຕ່າງແຂວງ/, '/attendance/trips');
     await expect(page.getByTestId('trips-list-items')).toBeVisible();
@@ -95,8 +87,7 @@ for (const english of [false, true]) {
   });
 }
 
-test('the service refuses an end before the start, shown on the form in red', async ({ page, request }) => {
-  await clockAt(page, request, '2026-03-10T09:00:00+07:00');
+test('the service refuses an end before the start, shown on the form in red', async ({ page }) => {
   await startSignedIn(page, 'EMP001');
   await openFromMenu(page, TIME_TAB, /ຂໍໄປວຽກຕ່າງແຂວງ/, '/attendance/trips');
   await page.getByTestId('trips-list-add').click();

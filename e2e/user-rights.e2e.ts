@@ -1,23 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  closeAnnouncementPopupsOnSight,
-  expectSoundBoxes,
-  openInApp,
-  pageErrors,
-  resetService,
-  settled,
-  startSignedIn,
-} from './steps';
+import { expectSoundBoxes, openInApp, pageErrors, settled, startEachTest, startSignedIn } from './steps';
 
 // EMP001 and EMP002 of the demo company.
 const EMP001 = 101;
 const EMP002 = 115;
 
-test.beforeEach(async ({ page, request }) => {
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest();
 
 test('user rights: the superadmin changes a role and releases a bound device', async ({ page }) => {
   const errors = pageErrors(page);

@@ -1,22 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import {
-  closeAnnouncementPopupsOnSight,
   expectSoundBoxes,
   openFromMenu,
   pageErrors,
   passwords,
-  resetService,
   settled,
   signIn,
-  withoutPunchReminders,
+  startEachTest,
 } from './steps';
 
-test.beforeEach(async ({ page, context, request }) => {
-  await withoutPunchReminders(context);
-  await resetService(request);
-  await closeAnnouncementPopupsOnSight(page);
-});
+startEachTest({ punchReminders: false });
 
 for (const english of [false, true]) {
   test(`EMP004 accepts the privacy notice, then reads her work permits from the More tab${english ? ' in English' : ''}`, async ({
@@ -29,7 +23,12 @@ for (const english of [false, true]) {
     await page.getByTestId('privacy-accept').click();
     await expect(page.getByTestId('privacy-consent')).toHaveCount(0);
 
-    await openFromMenu(page, 4, english ? /Work permit \/ visa/ : /ໃບອະນຸຍາດເຮັດວຽກ \/ ວີຊາ/, '/me/work-permits');
+    await openFromMenu(
+      page,
+      4,
+      english ? /Work permit \/ visa/ : /ໃບອະນຸຍາດເຮັດວຽກ \/ ວີຊາ/,
+      '/me/work-permits',
+    );
     const cards = page.getByTestId('work-permit-card');
     await expect(cards).toHaveCount(3);
     await expect(page.getByTestId('work-permits-note')).toBeVisible();
@@ -48,7 +47,10 @@ for (const english of [false, true]) {
     }
     await settled(page);
     await expectSoundBoxes(page);
-    await page.screenshot({ path: `test-results/work-permits/list-${english ? 'en' : 'lo'}.png`, fullPage: true });
+    await page.screenshot({
+      path: `test-results/work-permits/list-${english ? 'en' : 'lo'}.png`,
+      fullPage: true,
+    });
 
     // The bar's reload asks again and keeps the list.
     const asked = page.waitForRequest((r) => r.url().endsWith('/work-permits/mine'));

@@ -20,6 +20,7 @@ import { companyOfHost } from '../company';
 import { findCompany } from '../data/demo-data';
 import { fail, ok } from '../envelope';
 import { readText } from '../input';
+import { ownRequests } from './own-requests';
 import { bearerToken, requireSession, signedInUser } from '../session';
 
 const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
@@ -112,17 +113,10 @@ function nextMonthKey(key: string): string {
   return `${next.getUTCFullYear()}-${String(next.getUTCMonth() + 1).padStart(2, '0')}`;
 }
 
-const newest = (a: StoredApproval, b: StoredApproval) => b.created_at.localeCompare(a.created_at);
-
 export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const signedIn = { preHandler: requireSession(ctx) };
 
-  /** The signed-in user's own requests of one kind on the approvals desk, the latest first. */
-  const own = (req: FastifyRequest, kind: 'documents' | 'advances') => {
-    const userId = signedInUser(req).id;
-    const desk = approvalsDesk(req.company, ctx.now());
-    return { desk, mine: desk.items.filter((i) => i.kind === kind && i.staff_id === userId).sort(newest) };
-  };
+  const own = (req: FastifyRequest, kind: 'documents' | 'advances') => ownRequests(req, ctx.now(), kind);
 
   app.get('/documents/templates', signedIn, async (req) => {
     const type = (req.query as Record<string, unknown>)['type'];
@@ -135,7 +129,7 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const origin = originOf(req);
     const token = bearerToken(req) ?? '';
     const link = (id: number) => `/files/documents/request-${id}.pdf?key=${fileKey(ctx, token, id)}`;
-    return ok({ requests: own(req, 'documents').mine.map((i) => documentJson(i, origin, link)) });
+    return ok({ requests: own(req, 'documents').map((i) => documentJson(i, origin, link)) });
   });
 
   app.post('/documents/request', signedIn, async (req, reply) => {
@@ -161,7 +155,7 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
    * another is named): each month has its own limit.
    */
   const monthSums = (req: FastifyRequest, now: Date, month = localDate(now).slice(0, 7)) => {
-    const { mine } = own(req, 'advances');
+    const mine = own(req, 'advances');
     const sum = (items: StoredApproval[]) =>
       items.reduce((total, i) => total + Number(i.details['amount']), 0);
     const thisMonth = mine.filter((i) => i.details['month'] === month);
@@ -214,7 +208,7 @@ export function financeRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/advance-requests/cancel', signedIn, async (req, reply) => {
     const id = bodyOf(req.body)['id'];
-    const item = own(req, 'advances').mine.find((i) => i.id === id);
+    const item = own(req, 'advances').find((i) => i.id === id);
     if (!item) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
     if (item.status !== 'pending') return fail(reply, 409, 'CONFLICT', financeTexts.notCancellable);
     item.status = 'cancelled';

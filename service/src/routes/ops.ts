@@ -4,12 +4,12 @@ import { addDays, localDate } from '../data/calendar';
 import {
   addToDesk,
   APPROVAL_STATUS_LABELS,
-  approvalsDesk,
   OT_BARRED_STAFF,
   type StoredApproval,
 } from '../data/approvals-data';
 import { fail, ok } from '../envelope';
 import { readText, refuseField } from '../input';
+import { ownRequests } from './own-requests';
 import { requireSession, signedInUser } from '../session';
 
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
@@ -68,8 +68,6 @@ function tripJson(item: StoredApproval) {
   };
 }
 
-const newest = (a: StoredApproval, b: StoredApproval) => b.created_at.localeCompare(a.created_at);
-
 /** Days from one yyyy-MM-dd to another, both counted. */
 function daysBetween(start: string, end: string): number {
   return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000) + 1;
@@ -79,11 +77,7 @@ function daysBetween(start: string, end: string): number {
 export function opsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const signedIn = { preHandler: requireSession(ctx) };
 
-  const own = (req: FastifyRequest, kind: 'ot' | 'trips') => {
-    const userId = signedInUser(req).id;
-    const desk = approvalsDesk(req.company, ctx.now());
-    return { desk, mine: desk.items.filter((i) => i.kind === kind && i.staff_id === userId).sort(newest) };
-  };
+  const own = (req: FastifyRequest, kind: 'ot' | 'trips') => ownRequests(req, ctx.now(), kind);
 
   const add = (req: FastifyRequest, kind: 'ot' | 'trips', details: StoredApproval['details']) =>
     addToDesk(req.company, signedInUser(req).id, ctx.now(), kind, details);
@@ -94,7 +88,7 @@ export function opsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     kind: 'ot' | 'trips',
   ): StoredApproval | FastifyReply => {
     const id = bodyOf(req.body)['id'];
-    const item = own(req, kind).mine.find((i) => i.id === id);
+    const item = own(req, kind).find((i) => i.id === id);
     if (!item) return fail(reply, 404, 'NOT_FOUND', texts.notFound);
     if (item.status !== 'pending') return fail(reply, 409, 'NOT_CANCELLABLE', texts.notCancellable);
     item.status = 'cancelled';
@@ -104,7 +98,7 @@ export function opsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/ot/list', signedIn, async (req) =>
     ok({
       allow_ot: !OT_BARRED_STAFF.has(signedInUser(req).id),
-      requests: own(req, 'ot').mine.map(otJson),
+      requests: own(req, 'ot').map(otJson),
     }),
   );
 
@@ -152,9 +146,7 @@ export function opsRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return 'kind' in item ? ok({ request: otJson(item) }, texts.cancelled) : item;
   });
 
-  app.get('/business-trips/list', signedIn, async (req) =>
-    ok({ trips: own(req, 'trips').mine.map(tripJson) }),
-  );
+  app.get('/business-trips/list', signedIn, async (req) => ok({ trips: own(req, 'trips').map(tripJson) }));
 
   app.post('/business-trips/request', signedIn, async (req, reply) => {
     const body = bodyOf(req.body);

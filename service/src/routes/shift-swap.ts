@@ -7,6 +7,7 @@ import { DEMO_STAFF_RECORDS, staffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
 import { readText, refuseField } from '../input';
 import { requireSession, signedInUser } from '../session';
+import { newestFirst } from './own-requests';
 
 // Swap requests share the approvals' store: a colleague's "accept" hands them to the manager's queue.
 const texts = {
@@ -55,8 +56,6 @@ function swapJson(item: StoredApproval) {
     created_at: item.created_at,
   };
 }
-
-const newestFirst = (a: StoredApproval, b: StoredApproval) => b.created_at.localeCompare(a.created_at);
 
 export function shiftSwapRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const guard = { preHandler: requireSession(ctx) };

@@ -2,13 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
-import { AppColors, AppTheme, withOpacity } from '@/core/theme/app-theme';
-import { Palette } from '@/core/theme/palette';
-import { Radius, TypeScale } from '@/core/theme/scale';
+import { AppColors, AppTheme } from '@/core/theme/app-theme';
+import { TypeScale } from '@/core/theme/scale';
 import { KvPressable } from '@/core/widgets/kv-pressable';
 import { KvAppBarGradient } from '@/core/widgets/kv-app-bar-gradient';
 import { KvIcon, type KvIconName } from '@/core/widgets/kv-icon';
 import { UiText } from '@/core/widgets/ui-text';
+
+import { ComingSoonView } from './coming-soon-view';
 
 export interface ComingSoonEntry {
   /** Already translated. */
@@ -42,16 +43,7 @@ export function ComingSoonPage({ entry, onClose }: { entry: ComingSoonEntry; onC
           </UiText>
         </View>
       </View>
-      <View style={styles.column} testID="coming-soon">
-        <View style={[styles.circle, { backgroundColor: withOpacity(entry.color, 0.1) }]}>
-          <KvIcon name={entry.icon} size={40} color={entry.color} />
-        </View>
-        <UiText style={styles.title}>{entry.title}</UiText>
-        <View style={styles.chip}>
-          <UiText style={styles.chipText}>{t('ກຳລັງພັດທະນາ')}</UiText>
-        </View>
-        <UiText style={styles.message}>{t('ຟີເຈີນີ້ຈະເປີດໃຫ້ໃຊ້ໃນແອັບໄວໆນີ້.\nຕອນນີ້ໃຊ້ຜ່ານເວັບໄດ້ຕາມປົກກະຕິ.')}</UiText>
-      </View>
+      <ComingSoonView title={entry.title} icon={entry.icon} color={entry.color} />
     </View>
   );
 }
@@ -65,25 +57,5 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 8,
     ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.white }),
-  },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  circle: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    marginTop: 20,
-    textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: TypeScale.title, fontWeight: '700', color: AppColors.heading }),
-  },
-  chip: {
-    marginTop: 10,
-    borderRadius: Radius.l,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-    backgroundColor: Palette.amberPale,
-  },
-  chipText: AppTheme.uiText({ fontSize: TypeScale.caption, fontWeight: '700', color: Palette.amberDark }),
-  message: {
-    marginTop: 16,
-    textAlign: 'center',
-    ...AppTheme.uiText({ fontSize: TypeScale.smallPlus, color: Palette.grey600, height: 1.7 }),
   },
 });

@@ -1,6 +1,15 @@
 // The local service's three kinds of slip (kip, dollar-computed, split pay) for the development
 // page, with its pictures at `origin`.
 export function demoSlipJson(origin: string): Record<string, unknown>[] {
+  // One company issues all three.
+  const company = {
+    name_lo: 'ບໍລິສັດ ເດໂມ ຈຳກັດ',
+    name_en: 'Demo Company Ltd.',
+    address: 'ຖະໜົນລ້ານຊ້າງ ບ້ານຫັດສະດີ ເມືອງຈັນທະບູລີ ນະຄອນຫຼວງວຽງຈັນ',
+    phone: '021 555 000',
+    email: 'hr@demo.example.la',
+    logo_url: `${origin}/files/payslip/logo-demo.png`,
+  };
   return [
     {
       id: 10102,
@@ -20,14 +29,7 @@ export function demoSlipJson(origin: string): Record<string, unknown>[] {
         bank_account_masked: '•••• 3737',
         photo_url: `${origin}/files/payslip/photo-101.png`,
       },
-      company: {
-        name_lo: 'ບໍລິສັດ ເດໂມ ຈຳກັດ',
-        name_en: 'Demo Company Ltd.',
-        address: 'ຖະໜົນລ້ານຊ້າງ ບ້ານຫັດສະດີ ເມືອງຈັນທະບູລີ ນະຄອນຫຼວງວຽງຈັນ',
-        phone: '021 555 000',
-        email: 'hr@demo.example.la',
-        logo_url: `${origin}/files/payslip/logo-demo.png`,
-      },
+      company,
       currency: 'LAK',
       exchange_rate: 1,
       is_foreign: false,
@@ -91,14 +93,7 @@ export function demoSlipJson(origin: string): Record<string, unknown>[] {
         bank_account_masked: '•••• 1554',
         photo_url: `${origin}/files/payslip/photo-42.png`,
       },
-      company: {
-        name_lo: 'ບໍລິສັດ ເດໂມ ຈຳກັດ',
-        name_en: 'Demo Company Ltd.',
-        address: 'ຖະໜົນລ້ານຊ້າງ ບ້ານຫັດສະດີ ເມືອງຈັນທະບູລີ ນະຄອນຫຼວງວຽງຈັນ',
-        phone: '021 555 000',
-        email: 'hr@demo.example.la',
-        logo_url: `${origin}/files/payslip/logo-demo.png`,
-      },
+      company,
       currency: 'USD',
       exchange_rate: 21500,
       is_foreign: true,
@@ -164,14 +159,7 @@ export function demoSlipJson(origin: string): Record<string, unknown>[] {
         bank_account_masked: '•••• 3774',
         photo_url: `${origin}/files/payslip/photo-102.png`,
       },
-      company: {
-        name_lo: 'ບໍລິສັດ ເດໂມ ຈຳກັດ',
-        name_en: 'Demo Company Ltd.',
-        address: 'ຖະໜົນລ້ານຊ້າງ ບ້ານຫັດສະດີ ເມືອງຈັນທະບູລີ ນະຄອນຫຼວງວຽງຈັນ',
-        phone: '021 555 000',
-        email: 'hr@demo.example.la',
-        logo_url: `${origin}/files/payslip/logo-demo.png`,
-      },
+      company,
       currency: 'USD',
       exchange_rate: 21500,
       is_foreign: false,
