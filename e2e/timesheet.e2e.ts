@@ -60,7 +60,12 @@ for (const english of [false, true]) {
     });
 
     await page.getByTestId('timesheet-recall').click();
-    await page.getByRole('button', { name: english ? 'Confirm' : 'ຢືນຢັນ' }).click();
+    // The newest dialog: the one before may still be fading out under it.
+    await page
+      .getByTestId('kv-dialog')
+      .last()
+      .getByRole('button', { name: english ? 'Confirm' : 'ຢືນຢັນ' })
+      .click();
     await expect(page.getByTestId('timesheet-save')).toBeVisible();
     await expect(page.getByTestId('timesheet-recall')).toHaveCount(0);
     expect(errors).toEqual([]);
