@@ -18,11 +18,8 @@ function renderAt(app: ReturnType<typeof setupTestApp>, initialUrl: string) {
 }
 
 async function homeApp(user: Record<string, unknown> = demoUsers.employee) {
-  const app = setupTestApp();
-  await signInTestApp(app, meData(user));
-  renderRouter(appRoutes({ _layout: () => <KaveloraHrApp services={app.services} /> }), {
-    initialUrl: '/home',
-  });
+  const app = await signedIn(user);
+  renderAt(app, '/home');
   await waitFor(() => expect(app.services.navigationService.hasRouter).toBe(true));
   return app;
 }
