@@ -1,6 +1,6 @@
 import type { PageReads } from '@/core/providers/core-services';
 import { adminModule } from '@/features/admin/admin-module';
-import { approvalsModule } from '@/features/approvals/approvals-module';
+import { approvalsModule, approvalsPageReads } from '@/features/approvals/approvals-module';
 import { attendanceModule } from '@/features/attendance/attendance-module';
 import { companyModule } from '@/features/company/company-module';
 import { contactHrModule, contactHrPageReads } from '@/features/contact_hr/contact-hr-module';
@@ -46,4 +46,5 @@ export const signedInPageReads: PageReads = [
   ...contactHrPageReads,
   ...payslipPageReads,
   ...financePageReads,
+  ...approvalsPageReads,
 ];

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { appRoutes } from '@test/app-routes';
 import { demoUsers, meData, okEnvelope, signInTestApp } from '@test/fixtures/auth-fixtures';
@@ -7,12 +7,19 @@ import { setupTestApp } from '@test/test-app';
 
 import { KaveloraHrApp } from '../kavelora-hr-app';
 
-async function homeApp(user: Record<string, unknown> = demoUsers.employee) {
+async function signedIn(user: Record<string, unknown>) {
   const app = setupTestApp();
   await signInTestApp(app, meData(user));
-  renderRouter(appRoutes({ _layout: () => <KaveloraHrApp services={app.services} /> }), {
-    initialUrl: '/home',
-  });
+  return app;
+}
+
+function renderAt(app: ReturnType<typeof setupTestApp>, initialUrl: string) {
+  renderRouter(appRoutes({ _layout: () => <KaveloraHrApp services={app.services} /> }), { initialUrl });
+}
+
+async function homeApp(user: Record<string, unknown> = demoUsers.employee) {
+  const app = await signedIn(user);
+  renderAt(app, '/home');
   await waitFor(() => expect(app.services.navigationService.hasRouter).toBe(true));
   return app;
 }
@@ -59,5 +66,52 @@ describe('opening a page from another tab', () => {
     await act(async () => router.back());
     expect(await screen.findByTestId('leave')).toBeOnTheScreen();
     expect(app.engine.requestsTo('GET', '/leave/list')).toHaveLength(1);
+  });
+});
+
+const leaveRequest = { id: 41, employee_name: 'ທ້າວ ສົມພອນ', status: 'pending', status_label: 'ລໍຖ້າອະນຸມັດ' };
+
+describe('opening the approvals', () => {
+  it.each([
+    ['/me/approvals', 'while the lists are on their way', false],
+    ['/me/approvals', 'after they have landed', true],
+    ['/me/approvals/leave', 'while the lists are on their way', false],
+    ['/me/approvals/leave', 'after they have landed', true],
+  ])('%s mounting %s asks for each leave list and the counts once', async (path, _, landedFirst) => {
+    const app = await signedIn(demoUsers.manager);
+    app.engine.requests.length = 0;
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ leave: 1 }));
+    const lists = app.engine.hang('GET', '/approvals/leave');
+    act(() => app.services.routeReads.start(path));
+    expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(2);
+    const answer = () => act(async () => lists.reply(200, okEnvelope({ items: [leaveRequest] })));
+    if (landedFirst) await answer();
+
+    renderAt(app, path);
+    if (!landedFirst) await answer();
+    expect(await screen.findByTestId('approval-card-41')).toBeOnTheScreen();
+    expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(2);
+    expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(1);
+  });
+
+  it('reads no leave list for an inbox the counts at hand open on another tab, and reloads a list read before', async () => {
+    const app = await signedIn(demoUsers.manager);
+    app.engine.reply('GET', '/approvals/pending-count', 200, okEnvelope({ trips: 2 }));
+    app.engine.reply('GET', '/approvals/trips', 200, okEnvelope({ items: [{ ...leaveRequest, id: 42 }] }));
+    app.engine.reply('GET', '/approvals/leave', 200, okEnvelope({ items: [leaveRequest] }));
+    renderAt(app, '/home');
+    await waitFor(() => expect(app.engine.requestsTo('GET', '/approvals/pending-count')).toHaveLength(1));
+    await waitFor(() => expect(app.services.navigationService.hasRouter).toBe(true));
+
+    act(() => app.services.navigationService.push('/me/approvals'));
+    expect(await screen.findByTestId('approval-card-42')).toBeOnTheScreen();
+    expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(0);
+
+    // The leave tab's lists, read as it opened, are asked again by the leave page pushed over it.
+    fireEvent.press(screen.getByTestId('approvals-inbox-tab-leave', { includeHiddenElements: true }));
+    expect(await screen.findByTestId('approval-card-41')).toBeOnTheScreen();
+    await waitFor(() => expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(2));
+    act(() => app.services.navigationService.push('/me/approvals/leave'));
+    await waitFor(() => expect(app.engine.requestsTo('GET', '/approvals/leave')).toHaveLength(4));
   });
 });

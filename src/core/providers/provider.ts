@@ -1,4 +1,4 @@
-import { type QueryKey, useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { type Query, type QueryKey, useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
@@ -75,24 +75,23 @@ export interface InvalidateOptions {
   readonly joinRunning?: boolean;
   /** Only data older than this many milliseconds reloads: what a screen just read is not asked again. */
   readonly olderThanMs?: number;
+  /** What the navigation to the page has just read (`RouteReads`) is left as it is. */
+  readonly keepOpenReads?: boolean;
 }
 
 /** Marks a provider's data stale and reloads it where it is watched. */
 export function invalidate(
   services: Services,
   queryKey: QueryKey,
-  { joinRunning = false, olderThanMs }: InvalidateOptions = {},
+  { joinRunning = false, olderThanMs, keepOpenReads = false }: InvalidateOptions = {},
 ): Promise<void> {
-  const { queryClient } = services;
-  if (!joinRunning && olderThanMs === undefined) return queryClient.invalidateQueries({ queryKey });
+  const { queryClient, routeReads } = services;
+  if (!joinRunning && olderThanMs === undefined && !keepOpenReads) {
+    return queryClient.invalidateQueries({ queryKey });
+  }
   const cutoff = Date.now() - (olderThanMs ?? 0);
-  return queryClient.invalidateQueries(
-    {
-      queryKey,
-      ...(olderThanMs === undefined
-        ? {}
-        : { predicate: (query) => query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt < cutoff }),
-    },
-    { cancelRefetch: !joinRunning },
-  );
+  const reloads = (query: Query): boolean =>
+    (olderThanMs === undefined || (query.state.fetchStatus === 'idle' && query.state.dataUpdatedAt < cutoff)) &&
+    !(keepOpenReads && routeReads.justRead(query));
+  return queryClient.invalidateQueries({ queryKey, predicate: reloads }, { cancelRefetch: !joinRunning });
 }

@@ -104,13 +104,16 @@ export function refreshApprovalLists(
 const COUNTS_FRESH_MS = 5_000;
 
 /**
- * A list's refresh as it opens: both lists of the kind, joining the loads its mount has started, and
- * the counts unless they are loading or were read a moment ago (the inbox opening on its first tab
- * reads the counts and that tab's list together, once each).
+ * A list's refresh as it opens: both lists of the kind, joining the loads under way and leaving what
+ * the navigation here has just read, and the counts unless they are loading or were read a moment
+ * ago (the inbox opening on its first tab reads the counts and that tab's list together, once each).
  */
 export function refreshApprovalListsOnOpen(services: Services, sessionKey: SessionKey, kind: string): void {
   for (const history of [false, true]) {
-    void invalidate(services, approvalsKeys.list(sessionKey, kind, history), { joinRunning: true });
+    void invalidate(services, approvalsKeys.list(sessionKey, kind, history), {
+      joinRunning: true,
+      keepOpenReads: true,
+    });
   }
   void invalidate(services, approvalsKeys.pendingCounts(sessionKey), {
     joinRunning: true,
