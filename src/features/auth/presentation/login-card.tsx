@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, type ReactNode, useRef } from 'react';
+import { type ComponentProps, memo, type ReactNode, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -22,7 +22,7 @@ type PaperIcon = ComponentProps<typeof UiTextInput.Icon>['icon'];
 type FieldHandle = { focus(): void };
 
 /** The white card of the login screen: title, error banner, the three fields and the buttons. */
-export function LoginCard({ model }: { model: LoginScreenModel }) {
+export const LoginCard = memo(function LoginCard({ model }: { model: LoginScreenModel }) {
   const t = useT();
   const state = useStore(model.store);
   const usernameRef = useRef<FieldHandle>(null);
@@ -158,7 +158,7 @@ export function LoginCard({ model }: { model: LoginScreenModel }) {
       ) : null}
     </View>
   );
-}
+});
 
 type FormFieldProps = Omit<UiTextInputProps, 'label' | 'error' | 'left'> & {
   state: LoginScreenState;

@@ -286,7 +286,10 @@ export class LoginScreenModel {
         (companyCode ?? '') !== '' &&
         (availability.canCheckBiometrics || availability.isDeviceSupported);
       if (!this.shown) return;
-      this.set({ biometricReady: ready, biometricLabel: availability.label });
+      // The label shows only on the button: while there is none, it is left as it is.
+      this.set(
+        ready ? { biometricReady: true, biometricLabel: availability.label } : { biometricReady: false },
+      );
       if (!ready) return;
       this.autoStart = setTimeout(() => {
         this.autoStart = null;
@@ -297,11 +300,16 @@ export class LoginScreenModel {
     }
   }
 
+  // A patch that changes nothing is dropped: the store would still hand out a new state and
+  // redraw the whole card (the start-up checks mostly confirm the defaults).
   private set(patch: Partial<LoginScreenState>): void {
+    const state = this.store.getState();
+    const keys = Object.keys(patch) as (keyof LoginScreenState)[];
+    if (keys.every((key) => Object.is(state[key], patch[key]))) return;
     this.store.setState(patch);
   }
 
   private setIfShown(patch: Partial<LoginScreenState>): void {
-    if (this.shown) this.store.setState(patch);
+    if (this.shown) this.set(patch);
   }
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -29,6 +29,9 @@ import { LoginCard } from './login-card';
 import { LoginScreenModel } from './login-screen-model';
 import { askTotpCode } from './totp-code-dialog';
 
+// It follows the language itself; the screen's redraws need not reach it.
+const LanguageChip = memo(LanguageSwitcherChip);
+
 const logo: ImageSourcePropType = require('../../../../assets/images/logo.png');
 
 /**
@@ -49,11 +52,16 @@ export function LoginScreen() {
     model.mount();
     return () => model.unmount();
   }, [model]);
+  // Made once with the model: the static parts below are not redrawn when the insets arrive.
+  const [legal] = useState(() => ({
+    onPrivacy: () => void model.openLegalPage('privacy'),
+    onTerms: () => void model.openLegalPage('terms'),
+  }));
 
   return (
     <LinearGradient {...pageGradient} style={styles.page} testID="login">
       <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-        <LanguageSwitcherChip />
+        <LanguageChip />
       </View>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <ScrollView
@@ -63,10 +71,7 @@ export function LoginScreen() {
           <View style={styles.column}>
             <BrandHeader />
             <LoginCard model={model} />
-            <LoginFooter
-              onPrivacy={() => void model.openLegalPage('privacy')}
-              onTerms={() => void model.openLegalPage('terms')}
-            />
+            <LoginFooter onPrivacy={legal.onPrivacy} onTerms={legal.onTerms} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -74,7 +79,7 @@ export function LoginScreen() {
   );
 }
 
-function BrandHeader() {
+const BrandHeader = memo(function BrandHeader() {
   const t = useT();
   const [logoFailed, setLogoFailed] = useState(false);
   return (
@@ -98,9 +103,15 @@ function BrandHeader() {
       </UiText>
     </View>
   );
-}
+});
 
-function LoginFooter({ onPrivacy, onTerms }: { onPrivacy: () => void; onTerms: () => void }) {
+const LoginFooter = memo(function LoginFooter({
+  onPrivacy,
+  onTerms,
+}: {
+  onPrivacy: () => void;
+  onTerms: () => void;
+}) {
   const t = useT();
   return (
     <View style={styles.footer}>
@@ -120,7 +131,7 @@ function LoginFooter({ onPrivacy, onTerms }: { onPrivacy: () => void; onTerms: (
       </View>
     </View>
   );
-}
+});
 
 function FooterLink({
   icon,

@@ -8,7 +8,9 @@ import { demoUsers, loginData, okEnvelope } from '@test/fixtures/auth-fixtures';
 import { answer, fail } from '@test/fakes/scripted';
 import { setupTestApp, type TestApp } from '@test/test-app';
 
+import { authServices } from '../../application/auth-services';
 import { LoginScreen } from '../login-screen';
+import { LoginScreenModel, type LoginScreenState } from '../login-screen-model';
 
 const failure = (code: string, message: string, data?: Record<string, unknown>) => ({
   success: false,
@@ -274,6 +276,31 @@ describe('remember me', () => {
   });
 });
 
+describe('opening', () => {
+  it.each([
+    ['nothing is stored', false, 0],
+    ['an account is remembered', true, 1],
+  ])('changes the state only for what the start-up checks find (%s)', async (_, remembered, changes) => {
+    const app = setupTestApp();
+    if (remembered) {
+      await app.platform.secureStore.setItem('remember_me', '1');
+      await app.platform.secureStore.setItem('company_code', 'demo');
+    }
+    const model = new LoginScreenModel(authServices(app.services), {
+      dismissKeyboard: () => {},
+      askTotpCode: () => Promise.resolve(null),
+    });
+    const seen: LoginScreenState[] = [];
+    model.store.subscribe((state) => seen.push(state));
+    model.mount();
+    await settle(10);
+    // Each change redraws the whole card.
+    expect(seen).toHaveLength(changes);
+    expect(model.state.companyCode).toBe(remembered ? 'demo' : '');
+    model.unmount();
+  });
+});
+
 describe('biometric sign-in', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -419,7 +446,9 @@ describe('fonts', () => {
   /** The interface faces of every text drawn now. */
   const facesShown = () =>
     screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
-      .map((node) => (StyleSheet.flatten(node.props.style) as { fontFamily?: string } | undefined)?.fontFamily)
+      .map(
+        (node) => (StyleSheet.flatten(node.props.style) as { fontFamily?: string } | undefined)?.fontFamily,
+      )
       .filter((family): family is string => family !== undefined && isUiFontFamily(family));
 
   // The web draws the login before the other weights are fetched: a text in one of them would first
