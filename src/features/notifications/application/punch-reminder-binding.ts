@@ -75,6 +75,9 @@ export class PunchReminderBinding {
   private ticker: ReturnType<typeof setInterval> | undefined;
   private permsAsked = false;
   private lastReload: number | undefined;
+  /** The last status seen answered, and when: one that just came is not asked for again. */
+  private statusSeen: ReminderStatus | undefined;
+  private statusAt: number | undefined;
   private mounted = false;
   private privacyCleared = false;
   /** Since when a sign-in waits for its first screen. */
@@ -102,7 +105,10 @@ export class PunchReminderBinding {
       }),
       reminderSwitch.subscribe(() => this.evaluateSync()),
       appLocale.subscribe(() => this.evaluateSync()),
-      attendance.store.subscribe(() => this.evaluateSync()),
+      attendance.store.subscribe(() => {
+        this.noteStatus();
+        this.evaluateSync();
+      }),
     );
     if (screens) this.unsubscribers.push(screens.subscribe(() => this.stopWaiting()));
     this.startTick();
@@ -126,7 +132,7 @@ export class PunchReminderBinding {
     this.privacyCleared = cleared;
     if (!cleared || before || !this.mounted) return;
     // Nothing of the reminders ran while the notice was up: the status is read and synced now.
-    void this.ensurePerms().then(() => this.onTick({ forceReload: true, signIn: true }));
+    void this.ensurePerms().then(() => this.onTick({ forceReload: true, signIn: true, noticeCleared: true }));
   }
 
   /** True while a sign-in waits for its first screen: nothing of it is read yet. */
@@ -228,7 +234,8 @@ export class PunchReminderBinding {
   private onTick({
     forceReload = false,
     signIn = false,
-  }: { forceReload?: boolean; signIn?: boolean } = {}): void {
+    noticeCleared = false,
+  }: { forceReload?: boolean; signIn?: boolean; noticeCleared?: boolean } = {}): void {
     if (this.waitingSince !== undefined) {
       // A sign-in whose screen never shows (a page outside the signed-in code) starts on its own.
       if (this.now() - this.waitingSince >= reminderTickMs) this.stopWaiting();
@@ -244,7 +251,12 @@ export class PunchReminderBinding {
     if (!this.permsAsked) void this.ensurePerms();
     const now = this.now();
     const due = this.lastReload === undefined || now - this.lastReload >= reminderReloadMs;
-    if (forceReload || due) {
+    if (noticeCleared && this.statusJustCame(now)) {
+      // The sign-in's first status landed just before the privacy notice cleared: a reload now
+      // would only ask the same again.
+      this.lastReload = this.statusAt;
+      this.syncOnly();
+    } else if (forceReload || due) {
       this.lastReload = now;
       // The account's first load is itself a fresh status; a reload beside it would cut its retries
       // short. One that has already failed at the sign-in (the privacy notice settled after it) was
@@ -256,6 +268,23 @@ export class PunchReminderBinding {
     } else {
       this.syncOnly();
     }
+  }
+
+  private statusJustCame(now: number): boolean {
+    const { phase, status } = this.deps.attendance.state;
+    return (
+      phase === 'data' &&
+      status === this.statusSeen &&
+      this.statusAt !== undefined &&
+      now - this.statusAt < reminderTickMs
+    );
+  }
+
+  private noteStatus(): void {
+    const { phase, status } = this.deps.attendance.state;
+    if (phase !== 'data' || status === undefined || status === this.statusSeen) return;
+    this.statusSeen = status;
+    this.statusAt = this.now();
   }
 
   private async reloadThenSync(): Promise<void> {

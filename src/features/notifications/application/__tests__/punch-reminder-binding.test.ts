@@ -136,6 +136,28 @@ describe('PunchReminderBinding', () => {
     expect(t.attendance.reload).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['just before the notice clears is not asked for again', 300, 0],
+    ['a while before the notice clears is read again', 10_000, 1],
+  ])('a status that answered %s', async (_case, beforeClearMs, reloads) => {
+    const t = setup();
+    t.binding.mount();
+    t.signIn();
+    t.attendance.store.setState({ phase: 'loading', status: undefined });
+    await jest.advanceTimersByTimeAsync(1000);
+    t.attendance.store.setState({ phase: 'data', status: { actions: [] } as unknown as ReminderStatus });
+    await jest.advanceTimersByTimeAsync(beforeClearMs);
+
+    t.binding.setPrivacyCleared(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.attendance.reload).toHaveBeenCalledTimes(reloads);
+    expect(t.engine.syncFromStatus).toHaveBeenCalled();
+    // The ticks count from that status: the next read is 30 s after it.
+    t.clear();
+    await jest.advanceTimersByTimeAsync(30_000 - beforeClearMs - 2500);
+    expect(t.attendance.reload).not.toHaveBeenCalled();
+  });
+
   it('on sign-out cancels, and asks the next user for the permissions again', async () => {
     const t = setup();
     await t.signedInAndSettled();
