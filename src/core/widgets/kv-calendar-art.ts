@@ -2,10 +2,10 @@ import { Palette } from '@/core/theme/palette';
 
 // The painted calendar's drawing on a 24 × 24 grid, shared by the native and the web icon.
 
-export const CALENDAR_BODY = { x: 2.5, y: 4, width: 19, height: 18, rx: 4 } as const;
+const CALENDAR_BODY = { x: 2.5, y: 4, width: 19, height: 18, rx: 4 } as const;
 
 /** The red-to-orange head, clipped to the body's rounded corners. */
-export const CALENDAR_HEAD = {
+const CALENDAR_HEAD = {
   x: 2.5,
   y: 4,
   width: 19,
@@ -15,11 +15,11 @@ export const CALENDAR_HEAD = {
 };
 
 /** A soft, low shadow under the body. */
-export const CALENDAR_SHADOW = { dy: 0.6, fill: Palette.ink, opacity: 0.2 } as const;
+const CALENDAR_SHADOW = { dy: 0.6, fill: Palette.ink, opacity: 0.2 } as const;
 
-export const CALENDAR_EDGE = { stroke: Palette.slate300, strokeWidth: 0.7 } as const;
+const CALENDAR_EDGE = { stroke: Palette.slate300, strokeWidth: 0.7 } as const;
 
-export const CALENDAR_DOTS = [
+const CALENDAR_DOTS = [
   { x: 5.6, y: 12.6, color: Palette.blueLight },
   { x: 10.6, y: 12.6, color: Palette.blue },
   { x: 15.6, y: 12.6, color: Palette.blueLight },
@@ -28,17 +28,28 @@ export const CALENDAR_DOTS = [
   { x: 15.6, y: 17.0, color: Palette.amberBright },
 ] as const;
 
-export const CALENDAR_DOT = { size: 2.9, rx: 0.8 } as const;
+const CALENDAR_DOT = { size: 2.9, rx: 0.8 } as const;
 
 /** The two binder rings over the top edge, at these x. */
-export const CALENDAR_RINGS = [8, 16] as const;
-export const CALENDAR_RING = {
+const CALENDAR_RINGS = [8, 16] as const;
+const CALENDAR_RING = {
   y1: 2.6,
   y2: 6.2,
   stroke: Palette.blueNavy,
   strokeWidth: 2,
   strokeLinecap: 'round',
 } as const;
+
+export const CalendarArt = {
+  body: CALENDAR_BODY,
+  head: CALENDAR_HEAD,
+  shadow: CALENDAR_SHADOW,
+  edge: CALENDAR_EDGE,
+  dots: CALENDAR_DOTS,
+  dot: CALENDAR_DOT,
+  rings: CALENDAR_RINGS,
+  ring: CALENDAR_RING,
+};
 
 /** Ids must be unique per icon: on the web every SVG shares one document. */
 export const calendarArtId = (reactId: string) => reactId.replace(/[^A-Za-z0-9]/g, '');

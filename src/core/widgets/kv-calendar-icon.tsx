@@ -4,17 +4,9 @@ import Svg, { ClipPath, Defs, Line, LinearGradient, Rect, Stop } from 'react-nat
 
 import { Palette } from '@/core/theme/palette';
 
-import {
-  CALENDAR_BODY as body,
-  CALENDAR_DOT,
-  CALENDAR_DOTS,
-  CALENDAR_EDGE,
-  CALENDAR_HEAD as head,
-  CALENDAR_RING,
-  CALENDAR_RINGS,
-  CALENDAR_SHADOW as shadow,
-  calendarArtId,
-} from './kv-calendar-art';
+import { CalendarArt, calendarArtId } from './kv-calendar-art';
+
+const { body, head, shadow } = CalendarArt;
 
 /** The painted calendar of date fields, on a 24 × 24 grid scaled to the size (24 by default). */
 export function KvCalendarIcon({ size = 24 }: { size?: number }) {
@@ -45,18 +37,18 @@ export function KvCalendarIcon({ size = 24 }: { size?: number }) {
           fill={`url(#head${id})`}
           clipPath={`url(#body${id})`}
         />
-        <Rect {...body} fill="none" {...CALENDAR_EDGE} />
-        {CALENDAR_RINGS.map((x) => (
-          <Line key={x} x1={x} x2={x} {...CALENDAR_RING} />
+        <Rect {...body} fill="none" {...CalendarArt.edge} />
+        {CalendarArt.rings.map((x) => (
+          <Line key={x} x1={x} x2={x} {...CalendarArt.ring} />
         ))}
-        {CALENDAR_DOTS.map((dot) => (
+        {CalendarArt.dots.map((dot) => (
           <Rect
             key={`${dot.x},${dot.y}`}
             x={dot.x}
             y={dot.y}
-            width={CALENDAR_DOT.size}
-            height={CALENDAR_DOT.size}
-            rx={CALENDAR_DOT.rx}
+            width={CalendarArt.dot.size}
+            height={CalendarArt.dot.size}
+            rx={CalendarArt.dot.rx}
             fill={dot.color}
           />
         ))}

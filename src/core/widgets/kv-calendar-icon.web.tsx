@@ -3,17 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/core/theme/palette';
 
-import {
-  CALENDAR_BODY as body,
-  CALENDAR_DOT,
-  CALENDAR_DOTS,
-  CALENDAR_EDGE,
-  CALENDAR_HEAD as head,
-  CALENDAR_RING,
-  CALENDAR_RINGS,
-  CALENDAR_SHADOW as shadow,
-  calendarArtId,
-} from './kv-calendar-art';
+import { CalendarArt, calendarArtId } from './kv-calendar-art';
+
+const { body, head, shadow } = CalendarArt;
 
 const box = `x="${body.x}" width="${body.width}" height="${body.height}" rx="${body.rx}"`;
 
@@ -22,13 +14,13 @@ const box = `x="${body.x}" width="${body.width}" height="${body.height}" rx="${b
  * library makes a component of each of its 16 shapes, and a list of cards draws many icons.
  */
 function calendarMarkup(id: string): string {
-  const rings = CALENDAR_RINGS.map(
+  const rings = CalendarArt.rings.map(
     (x) =>
-      `<line x1="${x}" x2="${x}" y1="${CALENDAR_RING.y1}" y2="${CALENDAR_RING.y2}" stroke="${CALENDAR_RING.stroke}" stroke-width="${CALENDAR_RING.strokeWidth}" stroke-linecap="${CALENDAR_RING.strokeLinecap}"></line>`,
+      `<line x1="${x}" x2="${x}" y1="${CalendarArt.ring.y1}" y2="${CalendarArt.ring.y2}" stroke="${CalendarArt.ring.stroke}" stroke-width="${CalendarArt.ring.strokeWidth}" stroke-linecap="${CalendarArt.ring.strokeLinecap}"></line>`,
   );
-  const dots = CALENDAR_DOTS.map(
+  const dots = CalendarArt.dots.map(
     (dot) =>
-      `<rect x="${dot.x}" y="${dot.y}" width="${CALENDAR_DOT.size}" height="${CALENDAR_DOT.size}" rx="${CALENDAR_DOT.rx}" fill="${dot.color}"></rect>`,
+      `<rect x="${dot.x}" y="${dot.y}" width="${CalendarArt.dot.size}" height="${CalendarArt.dot.size}" rx="${CalendarArt.dot.rx}" fill="${dot.color}"></rect>`,
   );
   return [
     `<defs><clipPath id="body${id}"><rect ${box} y="${body.y}"></rect></clipPath>`,
@@ -36,7 +28,7 @@ function calendarMarkup(id: string): string {
     `<rect ${box} y="${body.y + shadow.dy}" fill="${shadow.fill}" fill-opacity="${shadow.opacity}"></rect>`,
     `<rect ${box} y="${body.y}" fill="${Palette.white}"></rect>`,
     `<rect x="${head.x}" y="${head.y}" width="${head.width}" height="${head.height}" fill="url(#head${id})" clip-path="url(#body${id})"></rect>`,
-    `<rect ${box} y="${body.y}" fill="none" stroke="${CALENDAR_EDGE.stroke}" stroke-width="${CALENDAR_EDGE.strokeWidth}"></rect>`,
+    `<rect ${box} y="${body.y}" fill="none" stroke="${CalendarArt.edge.stroke}" stroke-width="${CalendarArt.edge.strokeWidth}"></rect>`,
     ...rings,
     ...dots,
   ].join('');
