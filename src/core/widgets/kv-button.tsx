@@ -173,22 +173,22 @@ export function KvButton({
         <View style={[styles.content, preset.contentStyle, contentStyle]}>
           {loading ? (
             <ActivityIndicator size={addonSize} color={addonColour} style={iconStyle} />
-          ) : icon ? (
+          ) : typeof icon === 'function' ? (
             <View style={iconStyle} testID={`${testID}-icon-container`}>
-              {typeof icon === 'function' ? (
-                icon({ size: addonSize, color: addonColour })
-              ) : (
-                <MaterialCommunityIcons
-                  name={icon as CommunityName}
-                  size={addonSize}
-                  color={addonColour}
-                  style={{ lineHeight: addonSize, backgroundColor: 'transparent' }}
-                  pointerEvents="none"
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                />
-              )}
+              {icon({ size: addonSize, color: addonColour })}
             </View>
+          ) : icon ? (
+            // A named icon takes the margins itself: one wrapper less in every button of a list.
+            <MaterialCommunityIcons
+              name={icon as CommunityName}
+              size={addonSize}
+              color={addonColour}
+              style={[iconStyle, { lineHeight: addonSize, backgroundColor: 'transparent' }]}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              testID={`${testID}-icon-container`}
+            />
           ) : null}
           <Text
             selectable={false}

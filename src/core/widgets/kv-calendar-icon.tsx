@@ -4,23 +4,13 @@ import Svg, { ClipPath, Defs, Line, LinearGradient, Rect, Stop } from 'react-nat
 
 import { Palette } from '@/core/theme/palette';
 
-const DOTS = [
-  { x: 5.6, y: 12.6, color: Palette.blueLight },
-  { x: 10.6, y: 12.6, color: Palette.blue },
-  { x: 15.6, y: 12.6, color: Palette.blueLight },
-  { x: 5.6, y: 17.0, color: Palette.emeraldLight },
-  { x: 10.6, y: 17.0, color: Palette.blueLight },
-  { x: 15.6, y: 17.0, color: Palette.amberBright },
-] as const;
+import { CalendarArt, calendarArtId } from './kv-calendar-art';
 
-// The two binder rings over the top edge.
-const RING = { y1: 2.6, y2: 6.2, stroke: Palette.blueNavy, strokeWidth: 2, strokeLinecap: 'round' } as const;
+const { body, head, shadow } = CalendarArt;
 
 /** The painted calendar of date fields, on a 24 × 24 grid scaled to the size (24 by default). */
 export function KvCalendarIcon({ size = 24 }: { size?: number }) {
-  // Ids must be unique per icon: on the web every SVG shares one document.
-  const id = useId().replace(/[^A-Za-z0-9]/g, '');
-  const body = { x: 2.5, y: 4, width: 19, height: 18, rx: 4 };
+  const id = calendarArtId(useId());
   return (
     <View
       style={[styles.box, { width: size, height: size }]}
@@ -33,25 +23,32 @@ export function KvCalendarIcon({ size = 24 }: { size?: number }) {
             <Rect {...body} />
           </ClipPath>
           <LinearGradient id={`head${id}`} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={Palette.red} />
-            <Stop offset="1" stopColor={Palette.orangeBright} />
+            <Stop offset="0" stopColor={head.from} />
+            <Stop offset="1" stopColor={head.to} />
           </LinearGradient>
         </Defs>
-        {/* A soft, low shadow under the body. */}
-        <Rect {...body} y={body.y + 0.6} fill={Palette.ink} fillOpacity={0.2} />
+        <Rect {...body} y={body.y + shadow.dy} fill={shadow.fill} fillOpacity={shadow.opacity} />
         <Rect {...body} fill={Palette.white} />
-        <Rect x={2.5} y={4} width={19} height={6.5} fill={`url(#head${id})`} clipPath={`url(#body${id})`} />
-        <Rect {...body} fill="none" stroke={Palette.slate300} strokeWidth={0.7} />
-        <Line x1={8} x2={8} {...RING} />
-        <Line x1={16} x2={16} {...RING} />
-        {DOTS.map((dot) => (
+        <Rect
+          x={head.x}
+          y={head.y}
+          width={head.width}
+          height={head.height}
+          fill={`url(#head${id})`}
+          clipPath={`url(#body${id})`}
+        />
+        <Rect {...body} fill="none" {...CalendarArt.edge} />
+        {CalendarArt.rings.map((x) => (
+          <Line key={x} x1={x} x2={x} {...CalendarArt.ring} />
+        ))}
+        {CalendarArt.dots.map((dot) => (
           <Rect
             key={`${dot.x},${dot.y}`}
             x={dot.x}
             y={dot.y}
-            width={2.9}
-            height={2.9}
-            rx={0.8}
+            width={CalendarArt.dot.size}
+            height={CalendarArt.dot.size}
+            rx={CalendarArt.dot.rx}
             fill={dot.color}
           />
         ))}

@@ -17,9 +17,7 @@ export function LeaveFlowSteps({ status }: { status: string }) {
       {leaveFlowSteps(status).map((step, i) => (
         <Fragment key={step.label}>
           {i > 0 ? (
-            <View testID="leave-flow-chevron">
-              <KvIcon name="chevron-right" size={16} color={AppColors.hint} />
-            </View>
+            <KvIcon name="chevron-right" size={16} color={AppColors.hint} testID="leave-flow-chevron" />
           ) : null}
           <View style={styles.step}>
             <View style={[styles.dot, { backgroundColor: step.color }]} />

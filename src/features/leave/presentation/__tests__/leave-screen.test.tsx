@@ -298,6 +298,9 @@ describe('LeaveStatusTiles and LeaveFlowSteps', () => {
   ])('status %j has %d chevrons', async (status, chevrons) => {
     const app = await signedInAs();
     app.render(<LeaveFlowSteps status={status} />);
-    expect(screen.queryAllByTestId('leave-flow-chevron')).toHaveLength(chevrons);
+    // The chevron is the icon itself, which screen readers skip.
+    expect(screen.queryAllByTestId('leave-flow-chevron', { includeHiddenElements: true })).toHaveLength(
+      chevrons,
+    );
   });
 });
