@@ -11,7 +11,7 @@ describe('KvCalendarIcon on the web', () => {
         <KvCalendarIcon />
       </>,
     );
-    const svgs = UNSAFE_root.findAll((node) => node.type === 'svg');
+    const svgs = UNSAFE_root.findAll((node) => /^svg$/.test(String(node.type)));
     expect(svgs.map((svg) => [svg.props.width, svg.props.viewBox])).toEqual([
       [20, '0 0 24 24'],
       [24, '0 0 24 24'],
