@@ -12,6 +12,7 @@ const sections = [
   'app-bar',
   'skeleton',
   'calendar-icon',
+  'text',
   'web-only-note',
   'avatar',
   'language',
@@ -35,6 +36,13 @@ test.describe('the component kit page', () => {
       await section.screenshot({ path: `test-results/kit/${name}.png`, animations: 'disabled' });
     }
     expect(errors).toEqual([]);
+  });
+
+  test('the lean web text draws the same elements as the platform text', async ({ page }) => {
+    const stock = page.getByTestId('kit-text-stock');
+    await expect(stock.locator(':scope > *')).toHaveCount(8);
+    const drawn = await stock.evaluate((el) => el.innerHTML);
+    expect(await page.getByTestId('kit-text-base').evaluate((el) => el.innerHTML)).toBe(drawn);
   });
 
   test('a snack replaces the one showing and goes after 2 s; queued messages follow one another', async ({

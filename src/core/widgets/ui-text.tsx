@@ -1,9 +1,10 @@
-import { StyleSheet, Text, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
+import { StyleSheet, type TextProps, type TextStyle, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppTheme } from '@/core/theme/app-theme';
 import { fittedLineHeight } from '@/core/theme/scale';
 import { resolveUiFont } from '@/core/theme/ui-fonts';
 
+import { BaseText } from './base-text';
 import { clampTextScale } from './text-scale';
 
 const DEFAULT_FONT_SIZE = 14;
@@ -34,7 +35,7 @@ export function UiText({
     ),
     ...resolveUiFont(flat),
   };
-  return <Text allowFontScaling={false} {...rest} style={[flat, scaled]} />;
+  return <BaseText allowFontScaling={false} {...rest} style={[flat, scaled]} />;
 }
 
 const styles = StyleSheet.create({

@@ -38,6 +38,7 @@ import { showKvTimePicker } from '../pickers/kv-time-picker';
 import { pickAttachmentFile } from '../pickers/pick-attachment-file';
 import { KitFileAdaptersSection } from './kit-file-adapters-section';
 import { samplePhotoUrl, sampleLogoUrl, unreachablePhotoUrl } from './kit-samples';
+import { KitTextSection } from './kit-text-section';
 import { ScreenKitSection } from './screen-kit-section';
 import { PaperScope } from '@/core/theme/paper-scope';
 
@@ -84,6 +85,9 @@ function KitPage() {
           <KvCalendarIcon />
           <KvCalendarIcon size={48} />
         </View>
+      </Section>
+      <Section name="text">
+        <KitTextSection />
       </Section>
       <Section name="web-only-note">
         <KvWebOnlyNote />

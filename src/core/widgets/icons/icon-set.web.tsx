@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import type { TextProps, TextStyle } from 'react-native';
 
 import { loadFontFiles } from '@/core/theme/font-files';
+
+import { BaseText } from '../base-text';
 
 interface WebIconProps extends TextProps {
   name: string;
@@ -22,10 +24,10 @@ export function iconSet<G extends Record<string, number>, F extends string>(glyp
   function Icon({ name, size = 12, color, style, children, ...rest }: WebIconProps) {
     const code = glyphs[name];
     return (
-      <Text selectable={false} {...rest} style={[{ fontSize: size, color }, style, fixed]}>
+      <BaseText selectable={false} {...rest} style={[{ fontSize: size, color }, style, fixed]}>
         {code === undefined ? '?' : String.fromCodePoint(code)}
         {children}
-      </Text>
+      </BaseText>
     );
   }
   return memo(Icon);
