@@ -36,7 +36,8 @@ export const pathname = (page: Page) => new URL(page.url()).pathname;
 /**
  * Waits until what `target` shows has stopped moving and fading: no style or element changes in it
  * or around it (its ancestors) for a few frames in a row, as animations run as style changes on the
- * web build. So a picture shows it at rest, whatever else on the page keeps moving.
+ * web build, and no CSS transition running in it. So a picture shows it at rest, whatever else on
+ * the page keeps moving.
  */
 export async function atRest(target: Locator): Promise<void> {
   await target.evaluate(async (element) => {
@@ -56,7 +57,8 @@ export async function atRest(target: Locator): Promise<void> {
         if (frames > 300) throw new Error('still moving after 300 frames');
         changed = false;
         await frame();
-        still = changed ? 0 : still + 1;
+        const sliding = element.getAnimations({ subtree: true }).some((a) => a instanceof CSSTransition);
+        still = changed || sliding ? 0 : still + 1;
       }
     } finally {
       observer.disconnect();

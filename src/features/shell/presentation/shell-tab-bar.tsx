@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n/l10n';
@@ -21,6 +21,7 @@ import { authStateSource, useAuthSession } from '@/features/auth/application/aut
 
 import { navKindOfSession, ShellNavKind } from '../domain/shell-nav-kind';
 import { shellTabLabel, shellTabSets } from './shell-tab-layouts';
+import { TabPill } from './tab-pill';
 
 export interface ShellTabBarProps {
   /** The current branch. */
@@ -98,30 +99,7 @@ const TabButton = memo(function TabButton({
   testID,
 }: TabButtonProps) {
   const color = selected ? colors.selected : colors.idle;
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shown = useRef(selected);
-  useEffect(() => {
-    // The value starts where it belongs: animate changes only, not the first render.
-    if (shown.current === selected) return;
-    shown.current = selected;
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 220,
-      easing: Easing.out(Easing.cubic),
-      // Padding and colour can't run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, selected]);
   const badgeText = countBadgeText(badge);
-  const pill = {
-    paddingHorizontal: progress.interpolate({ inputRange: [0, 1], outputRange: [10, 18] }),
-    backgroundColor: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [withOpacity(colors.pill, 0), colors.pill],
-    }),
-  };
   return (
     <View style={styles.cell}>
       <KvPressable
@@ -134,10 +112,10 @@ const TabButton = memo(function TabButton({
         pressedStyle={styles.pressed}
         testID={testID}
       >
-        <Animated.View style={[styles.pill, pill]}>
+        <TabPill selected={selected}>
           <KvIcon name={selected ? selectedIcon : icon} size={24} color={color} />
           <KvCountBadge count={badge} ring weight="700" style={styles.badge} testID={`${testID}-badge`} />
-        </Animated.View>
+        </TabPill>
         <UiText
           style={[styles.label, { color }, selected && styles.labelSelected]}
           numberOfLines={1}
@@ -154,7 +132,6 @@ const TabButton = memo(function TabButton({
 const colors = {
   selected: Palette.blue,
   idle: Palette.slate400,
-  pill: Palette.blueWash,
   shadow: Palette.ink,
   badge: AppColors.error,
 };
@@ -172,7 +149,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, borderRadius: Radius.card, overflow: 'hidden' },
   button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: Radius.card },
   pressed: { backgroundColor: ripple },
-  pill: { borderRadius: Radius.pill, paddingVertical: 4 },
   badge: { position: 'absolute', top: 0, right: 2 },
   label: {
     marginTop: 3,
