@@ -2,9 +2,12 @@
 // against one bare request to the slowest endpoint the screen reads, in the same page.
 //
 // Every API reply is held LATENCY_MS. The account is signed in and the home settled; the screen
-// opens in the app (no page load) and counts as open when its content shows (the selector). The
-// bare request is a fetch from the same page to the same address with the headers the app sends
-// (so the same preflight rules), timed from the call to the end of its body.
+// opens in the app (no page load) and counts as open when its content shows (the selector): the
+// page itself notes the first animation frame in which it is there and visible. (A locator's wait
+// polls from the test runner at growing intervals, 20, 50, then 100 ms, and so added its own
+// delay, up to one interval and the round trips, to every open.) The bare request is a fetch from
+// the same page to the same address with the headers the app sends (so the same preflight rules),
+// timed from the call to the end of its body.
 import type { Browser, Page, Request } from '@playwright/test';
 
 import { newContext, sleep } from './browser';
@@ -17,8 +20,8 @@ const LATENCY_MS = 80;
 
 export const SCREENS_DEFINITION =
   `every API reply held ${LATENCY_MS} ms; the screen opened in the app from a settled home, timed ` +
-  'to its content on screen; baseline: one bare fetch of the slowest endpoint the screen reads, ' +
-  'from the same page with the same headers; medians of the runs';
+  'in the page to the first frame with its content on screen; baseline: one bare fetch of the ' +
+  'slowest endpoint the screen reads, from the same page with the same headers; medians of the runs';
 
 interface ScreenCase {
   name: string;
@@ -133,6 +136,31 @@ async function bareFetchMs(page: Page, url: string, headers: Record<string, stri
   );
 }
 
+// Kept as text: the TypeScript runner would wrap named functions in a helper the page lacks.
+const WATCH_CONTENT = `(selector) => {
+  window.__kvContentAt = 0;
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el !== null && visible(el)) window.__kvContentAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+/** The page's clock at the first frame that showed the content, once it has. */
+async function contentShownAt(page: Page): Promise<number> {
+  const at = await page.waitForFunction(
+    () => (window as { __kvContentAt?: number }).__kvContentAt ?? 0,
+    undefined,
+    { timeout: 20_000 },
+  );
+  return (await at.jsonValue()) as number;
+}
+
 async function oneOpen(
   browser: Browser,
   webUrl: string,
@@ -146,9 +174,9 @@ async function oneOpen(
     const api = watchApi(page, apiPort);
     await signIn(page, webUrl, account.username, account.password);
     await sleep(300);
+    await page.evaluate(`(${WATCH_CONTENT})(${JSON.stringify(screen.ready)})`);
     const started = await openInApp(page, screen.path);
-    await page.locator(screen.ready).first().waitFor({ timeout: 20_000 });
-    const openMs = (await page.evaluate(() => performance.now())) - started;
+    const openMs = (await contentShownAt(page)) - started;
     const known = api();
     if (known === null) throw new Error('no API request seen');
     // Only the headers the app chose; the browser adds its own.
