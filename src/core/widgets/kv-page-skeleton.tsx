@@ -1,30 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
 import { Palette } from '@/core/theme/palette';
 import { Radius } from '@/core/theme/scale';
 
+import { KvPulse } from './kv-pulse';
+
 const ROWS = [0, 1, 2, 3, 4];
 
 /** The pulsing placeholder of a page that is loading; hidden from screen readers. */
 export function KvPageSkeleton() {
-  const [pulse] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(pulse, { toValue, duration: 900, easing: Easing.linear, useNativeDriver: true });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0.5)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
   return (
-    <Animated.View
-      style={[styles.list, { opacity: pulse }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      testID="kv-page-skeleton"
-    >
+    <KvPulse style={styles.list} testID="kv-page-skeleton">
       <View style={styles.hero} />
       {ROWS.map((row) => (
         <View key={row} style={styles.row}>
@@ -35,7 +22,7 @@ export function KvPageSkeleton() {
           </View>
         </View>
       ))}
-    </Animated.View>
+    </KvPulse>
   );
 }
 
