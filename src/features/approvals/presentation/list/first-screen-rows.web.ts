@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import type { View } from 'react-native';
 
+import { whenIdle } from '@/core/navigation/deferred-while-covered';
+
 export interface FirstScreenRows {
   /** How many rows there are. */
   count: number;
@@ -8,18 +10,6 @@ export interface FirstScreenRows {
   rowTestId: (index: number) => string;
   /** The test id of the list the rows scroll in. */
   listTestId: string;
-}
-
-type Cancel = () => void;
-
-function whenIdle(run: () => void): Cancel {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: 300 });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 1);
-  return () => clearTimeout(timer);
 }
 
 // One row more while the last one drawn ends inside the list's frame; every row when either is not
@@ -53,7 +43,7 @@ export function useFirstScreenRows(
   }, [page, waiting, count, limit, rowTestId, listTestId]);
   useEffect(() => {
     if (!waiting) return undefined;
-    return whenIdle(() => setLimit(Infinity));
+    return whenIdle(() => setLimit(Infinity), 300);
   }, [waiting]);
   return limit;
 }
