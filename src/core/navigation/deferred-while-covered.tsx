@@ -9,10 +9,11 @@ const LONGEST_WAIT_MS = 3000;
 
 type Cancel = () => void;
 
-function whenIdle(run: () => void): Cancel {
+/** Calls back once the thread is idle, or after `longestMs` at most. */
+export function whenIdle(run: () => void, longestMs = 1000): Cancel {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: 1000 });
+    const handle = idle(run, { timeout: longestMs });
     return () => globalThis.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(run, 1);
