@@ -1,4 +1,6 @@
-import { Stack } from 'expo-router';
+// The router's pieces come from their own modules on the start-up's path: the package's index runs
+// all of its exports' set-up (links, colours, the rest) before the login's first frame.
+import { Stack } from 'expo-router/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -30,38 +30,43 @@ import { firebasePushMessaging } from '@/core/notifications/firebase-push-messag
 import { appLifecycle } from '@/core/notifications/rn-app-lifecycle';
 import { asyncStorageKeyValueStore } from '@/core/storage/async-storage-key-value-store';
 import { expoSecureStorePlatform } from '@/core/storage/expo-secure-store-platform';
+import { lazyFields } from '@/core/utils/lazy-fields';
 
-/** The app's platform set: the Expo and browser adapters behind every seam. */
+/**
+ * The app's platform set: the Expo and browser adapters behind every seam. Each adapter is made
+ * when it is first read, so the start-up evaluates only the ones the first screen uses.
+ */
 export function createPlatform(): PlatformAdapters {
-  return {
-    keyValueStore: asyncStorageKeyValueStore,
-    secureStore: expoSecureStorePlatform,
-    deviceChannel: expoDeviceChannel,
-    deviceInfo: expoDeviceInfoPlatform,
-    crypto: expoCryptoPlatform,
-    location: expoLocationPlatform,
-    biometrics: expoBiometricPlatform,
-    camera: expoCameraPlatform,
-    httpEngine: new FetchHttpEngine(),
-    attachments: expoAttachmentPlatform,
-    pushMessaging: firebasePushMessaging,
-    externalLinks: expoExternalLinkPlatform,
-    appPackage: expoAppPackagePlatform,
-    webBrowser: expoInAppBrowserPlatform,
-    tempFiles: expoTempFilePlatform,
-    share: expoSharePlatform,
-    gallery: expoGalleryPlatform,
-    viewCapture: viewCapturePlatform,
-    clipboard: expoClipboardPlatform,
-    imagePick: expoImagePickPlatform,
-    pdf: nativePdfPlatform,
-    signatureExport,
-    localNotifier: expoLocalNotifier,
-    alarmHost: createAlarmHost(expoLocalNotifier, asyncStorageKeyValueStore),
-    appLifecycle,
-    haptics: expoHapticsPlatform,
-    batteryExemption: expoBatteryExemption,
-    audioPicker: expoAudioPickPlatform,
-    documentsFolder: expoDocumentsFolder,
-  };
+  const platform: PlatformAdapters = lazyFields<PlatformAdapters>({
+    keyValueStore: () => asyncStorageKeyValueStore,
+    secureStore: () => expoSecureStorePlatform,
+    deviceChannel: () => expoDeviceChannel,
+    deviceInfo: () => expoDeviceInfoPlatform,
+    crypto: () => expoCryptoPlatform,
+    location: () => expoLocationPlatform,
+    biometrics: () => expoBiometricPlatform,
+    camera: () => expoCameraPlatform,
+    httpEngine: () => new FetchHttpEngine(),
+    attachments: () => expoAttachmentPlatform,
+    pushMessaging: () => firebasePushMessaging,
+    externalLinks: () => expoExternalLinkPlatform,
+    appPackage: () => expoAppPackagePlatform,
+    webBrowser: () => expoInAppBrowserPlatform,
+    tempFiles: () => expoTempFilePlatform,
+    share: () => expoSharePlatform,
+    gallery: () => expoGalleryPlatform,
+    viewCapture: () => viewCapturePlatform,
+    clipboard: () => expoClipboardPlatform,
+    imagePick: () => expoImagePickPlatform,
+    pdf: () => nativePdfPlatform,
+    signatureExport: () => signatureExport,
+    localNotifier: () => expoLocalNotifier,
+    alarmHost: () => createAlarmHost(platform.localNotifier, platform.keyValueStore),
+    appLifecycle: () => appLifecycle,
+    haptics: () => expoHapticsPlatform,
+    batteryExemption: () => expoBatteryExemption,
+    audioPicker: () => expoAudioPickPlatform,
+    documentsFolder: () => expoDocumentsFolder,
+  });
+  return platform;
 }

@@ -29,6 +29,7 @@ import { RouteResults } from '@/core/router/route-results';
 import { AuthStorage } from '@/core/storage/auth-storage';
 import { Preferences } from '@/core/storage/preferences';
 import { SecureStore } from '@/core/storage/secure-store';
+import { lazyFields, withFields } from '@/core/utils/lazy-fields';
 import { createUiHosts } from '@/core/widgets/hosts/ui-hosts';
 import { authModule } from '@/features/auth/auth-module';
 
@@ -43,6 +44,11 @@ export type AppServices = CoreServices &
 // Fails to compile when a module adds itself to `Services` but is missing from the list above.
 const everyModuleListed: AppServices extends Services ? true : never = true;
 void everyModuleListed;
+
+type LaterCoreServices = Pick<
+  CoreServices,
+  'locationService' | 'biometricService' | 'inAppBrowser' | 'attachmentPicker' | 'externalLinks'
+>;
 
 /** Core's long-lived services; tests may hand some of them in. */
 function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreServices>): CoreServices {
@@ -70,49 +76,55 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
   const routeResults = overrides.routeResults ?? new RouteResults();
   const sessionKeyStore = overrides.sessionKeyStore ?? createSessionKeyStore();
   const tempFiles = overrides.tempFiles ?? new TempFiles(platform.tempFiles);
-  return {
-    platform,
-    queryClient,
-    apiClient,
-    preferences,
-    sessionKeyStore,
-    appLocale,
-    appLocaleController: overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences),
-    pushNotificationService,
-    punchReminderService:
-      overrides.punchReminderService ??
-      new PunchReminderService({
-        push: pushNotificationService,
-        alarmHost: platform.alarmHost,
-        preferences,
-        lifecycle: platform.appLifecycle,
-        haptics: platform.haptics,
-        battery: platform.batteryExemption,
-        documents: platform.documentsFolder,
-        navigation: navigationService,
-      }),
-    authStorage,
-    deviceService:
-      overrides.deviceService ??
-      new DeviceService(authStorage, {
-        channel: platform.deviceChannel,
-        info: platform.deviceInfo,
-        crypto: platform.crypto,
-      }),
-    locationService: overrides.locationService ?? new LocationService(platform.location),
-    biometricService: overrides.biometricService ?? new BiometricService(platform.biometrics),
-    inAppBrowser: overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser),
-    routeExtras,
-    routeResults,
-    navGuard: overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults, Date.now, routeReads),
-    appDeepLink,
-    navigationService,
-    routeReads,
-    uiHosts: overrides.uiHosts ?? createUiHosts(),
-    attachmentPicker: overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
-    externalLinks: overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
-    tempFiles,
-  };
+  // What the login's first frame does not use is made on its first read.
+  const onFirstUse = lazyFields<LaterCoreServices>({
+    locationService: () => overrides.locationService ?? new LocationService(platform.location),
+    biometricService: () => overrides.biometricService ?? new BiometricService(platform.biometrics),
+    inAppBrowser: () => overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser),
+    attachmentPicker: () => overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
+    externalLinks: () => overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
+  });
+  return withFields(
+    {
+      platform,
+      queryClient,
+      apiClient,
+      preferences,
+      sessionKeyStore,
+      appLocale,
+      appLocaleController: overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences),
+      pushNotificationService,
+      punchReminderService:
+        overrides.punchReminderService ??
+        new PunchReminderService({
+          push: pushNotificationService,
+          alarmHost: platform.alarmHost,
+          preferences,
+          lifecycle: platform.appLifecycle,
+          haptics: platform.haptics,
+          battery: platform.batteryExemption,
+          documents: platform.documentsFolder,
+          navigation: navigationService,
+        }),
+      authStorage,
+      deviceService:
+        overrides.deviceService ??
+        new DeviceService(authStorage, {
+          channel: platform.deviceChannel,
+          info: platform.deviceInfo,
+          crypto: platform.crypto,
+        }),
+      routeExtras,
+      routeResults,
+      navGuard: overrides.navGuard ?? new KvNavGuard(routeExtras, routeResults, Date.now, routeReads),
+      appDeepLink,
+      navigationService,
+      routeReads,
+      uiHosts: overrides.uiHosts ?? createUiHosts(),
+      tempFiles,
+    },
+    onFirstUse,
+  );
 }
 
 /** Offers a module's fields on the container; the module is built when one of them is first read. */
@@ -141,7 +153,7 @@ export function createServices(
 ): AppServices {
   const core = createCoreServices(platform, overrides);
   discardExportsWithSession(core.sessionKeyStore, core.tempFiles);
-  const services = { ...core };
+  const services = withFields({}, core);
   // The login's own module from the start; the others once their code is in.
   addLazily(services, core, authModule);
   core.routeReads.bind(() => providerScope(services as Services));

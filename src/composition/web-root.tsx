@@ -1,4 +1,4 @@
-import { ExpoRoot } from 'expo-router';
+import { ExpoRoot } from 'expo-router/build/ExpoRoot';
 import { ctx } from 'expo-router/_ctx';
 import 'expo-router/build/fast-refresh';
 import Head from 'expo-router/head';

@@ -1,5 +1,6 @@
 import { createServices } from '@/composition/services';
 import { loadWorld, worldInHand } from '@/composition/world-loader';
+import { InAppBrowser } from '@/core/device/browser/in-app-browser';
 import type { SystemUi } from '@/core/device/system-ui';
 import { startPushMessaging } from '@/core/notifications/push-start';
 import { pushRuntime } from '@/core/notifications/push-runtime';
@@ -82,6 +83,16 @@ describe('start-up', () => {
     expect(a.queryClient).not.toBe(b.queryClient);
     expect(a.pushNotificationService).not.toBe(b.pushNotificationService);
     expect(a.punchReminderService.push).toBe(a.pushNotificationService);
+  });
+
+  it('makes the services the login does not draw with on their first read, once, keeping one handed in', () => {
+    const platform = createFakePlatform();
+    const handedIn = new InAppBrowser(platform.webBrowser);
+    const services = createServices(platform, { inAppBrowser: handedIn });
+    expect(services.locationService).toBe(services.locationService);
+    expect(services.biometricService).toBe(services.biometricService);
+    expect(services.inAppBrowser).toBe(handedIn);
+    expect(Object.keys(services)).toEqual(expect.arrayContaining(['locationService', 'externalLinks']));
   });
 
   it('builds a feature module when one of its fields is first read, and only once', async () => {

@@ -83,16 +83,22 @@ export interface Translator {
 
 export function translatorOf(state: AppLocaleState): Translator {
   const t = (text: string, values?: TextValues) => fillIn(state.tr(text, countContext(values)), values);
-  return Object.assign(t, {
-    tr: (text: string) => state.tr(text),
-    inContext: (context: string, text: string) => state.tr(text, context),
-    trLabel: (text: string) => trLabelWith((text) => state.tr(text), text),
-    appLang: state.lang,
-    isEnglish: state.isEnglish,
-    personName: (fullName: string | null | undefined, englishName?: string | null) =>
-      GreetingName.display(englishName, state.isEnglish, fullName),
-    date: laoDateIn(state.dateLang),
-  });
+  let date: LaoDateIn | undefined;
+  return Object.defineProperty(
+    Object.assign(t, {
+      tr: (text: string) => state.tr(text),
+      inContext: (context: string, text: string) => state.tr(text, context),
+      trLabel: (text: string) => trLabelWith((text) => state.tr(text), text),
+      appLang: state.lang,
+      isEnglish: state.isEnglish,
+      personName: (fullName: string | null | undefined, englishName?: string | null) =>
+        GreetingName.display(englishName, state.isEnglish, fullName),
+    }),
+    // Made on first use: the login shows no dates, and the date texts stay unevaluated until a
+    // screen does.
+    'date',
+    { enumerable: true, get: () => (date ??= laoDateIn(state.dateLang)) },
+  ) as Translator;
 }
 
 /** Any part of the locale state; the component renders again when that part changes. */

@@ -1,4 +1,6 @@
-import { router, useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router';
+// From their own modules, not the package's index, which the start-up would run whole.
+import { useNavigationContainerRef, usePathname, useRootNavigationState } from 'expo-router/build/hooks';
+import { router } from 'expo-router/build/imperative-api';
 import { useEffect, useMemo } from 'react';
 
 import type { OwnScreenResolver } from '@/core/navigation/app-deep-link';

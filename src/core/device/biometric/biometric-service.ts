@@ -5,12 +5,7 @@ import {
   type BiometricPlatform,
   type LocalAuthErrorKind,
 } from './biometric-platform';
-
-export const biometricLabels = {
-  fingerprintOrFace: 'ສະແກນລາຍນິ້ວມື / ໃບໜ້າ',
-  face: 'ສະແກນໃບໜ້າ',
-  fingerprint: 'ສະແກນລາຍນິ້ວມື',
-} as const;
+import { biometricLabels } from './biometric-labels';
 
 export const biometricMessages = {
   promptUnavailable: 'ບໍ່ສາມາດເປີດໜ້າສະແກນໄດ້ ກະລຸນາປິດແອັບແລ້ວເປີດໃໝ່',

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { biometricLabels } from '@/core/device/biometric/biometric-service';
+import { biometricLabels } from '@/core/device/biometric/biometric-labels';
 import { tr } from '@/core/i18n/l10n';
 import { ApiException } from '@/core/network/api-exception';
 import type { Services } from '@/core/providers/core-services';

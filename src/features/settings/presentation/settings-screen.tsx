@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BiometricAvailability } from '@/core/device/biometric/biometric-service';
-import { biometricLabels } from '@/core/device/biometric/biometric-service';
+import { biometricLabels } from '@/core/device/biometric/biometric-labels';
 import { AppLang } from '@/core/i18n/app-lang';
 import { tr, useAppLocale, useT } from '@/core/i18n/l10n';
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';

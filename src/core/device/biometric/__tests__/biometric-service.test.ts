@@ -4,10 +4,10 @@ import {
   type BiometricKind,
   type LocalAuthErrorKind,
 } from '@/core/device/biometric/biometric-platform';
+import { biometricLabels } from '@/core/device/biometric/biometric-labels';
 import {
   BiometricAvailability,
   BiometricService,
-  biometricLabels,
   biometricMessages,
   mapLocalAuthError,
 } from '@/core/device/biometric/biometric-service';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Modal, Pressable } from 'react-native';
 
 import { UiText } from '@/core/widgets/ui-text';
@@ -91,6 +92,22 @@ describe('the screen message queue', () => {
     view.rerender(<Blank />);
     act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByText('ຫ້າ')).toBeNull();
+  });
+});
+
+describe('the hosts on a page that has shown nothing yet', () => {
+  it("draw a snack and a dialog asked for in the first screen's first effect", async () => {
+    const app = setupTestApp();
+    function OpensAtOnce() {
+      useEffect(() => {
+        showAppSnack(app.services, 'ບັນທຶກແລ້ວ');
+        void showKvDialog(app.services, { title: 'ລຶບລາຍການ?', actions: [{ label: 'ລຶບ', value: 'delete' }] });
+      }, []);
+      return <Blank />;
+    }
+    app.render(<OpensAtOnce />);
+    expect(await screen.findByText('ບັນທຶກແລ້ວ')).toBeOnTheScreen();
+    expect(screen.getByText('ລຶບລາຍການ?')).toBeOnTheScreen();
   });
 });
 
