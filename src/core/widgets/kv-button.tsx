@@ -19,6 +19,7 @@ import { Palette } from '@/core/theme/palette';
 import { lineHeightFor } from '@/core/theme/scale';
 import { uiFontFamilyFor } from '@/core/theme/ui-fonts';
 
+import { sheetStyle } from './sheet-style';
 import { MAX_TEXT_SCALE } from './text-scale';
 
 /** Filled (the main action), outlined, text (a link-like way back) or elevated. */
@@ -63,20 +64,21 @@ const ICON_SIZE = 18;
 // Material's button corner (five times the theme's roundness of 4).
 const RADIUS = 20;
 
-const blocks: Record<KvButtonKind, { style?: ViewStyle; contentStyle?: ViewStyle; labelStyle?: TextStyle }> = {
-  filled: {
-    style: { borderRadius: c.filledButton.radius, alignSelf: 'stretch' },
-    contentStyle: { minHeight: c.filledButton.minHeight },
-    labelStyle: c.filledButton.label,
-  },
-  outlined: {
-    style: { borderRadius: c.outlinedButton.radius, alignSelf: 'stretch', ...c.outlinedButton.border },
-    contentStyle: { minHeight: c.outlinedButton.minHeight },
-    labelStyle: c.outlinedButton.label,
-  },
-  elevated: { style: { borderRadius: c.elevatedButton.radius }, labelStyle: c.elevatedButton.label },
-  text: {},
-};
+const blocks: Record<KvButtonKind, { style?: ViewStyle; contentStyle?: ViewStyle; labelStyle?: TextStyle }> =
+  {
+    filled: {
+      style: { borderRadius: c.filledButton.radius, alignSelf: 'stretch' },
+      contentStyle: { minHeight: c.filledButton.minHeight },
+      labelStyle: c.filledButton.label,
+    },
+    outlined: {
+      style: { borderRadius: c.outlinedButton.radius, alignSelf: 'stretch', ...c.outlinedButton.border },
+      contentStyle: { minHeight: c.outlinedButton.minHeight },
+      labelStyle: c.outlinedButton.label,
+    },
+    elevated: { style: { borderRadius: c.elevatedButton.radius }, labelStyle: c.elevatedButton.label },
+    text: {},
+  };
 
 function colours(kind: KvButtonKind, disabled: boolean, tone?: string, onTone?: string) {
   const fill =
@@ -94,7 +96,8 @@ function colours(kind: KvButtonKind, disabled: boolean, tone?: string, onTone?: 
     : kind === 'filled'
       ? (onTone ?? AppColors.white)
       : (tone ?? AppColors.brand);
-  const border = kind === 'outlined' ? (disabled ? AppColors.disabledFill : AppColors.outline) : 'transparent';
+  const border =
+    kind === 'outlined' ? (disabled ? AppColors.disabledFill : AppColors.outline) : 'transparent';
   return { fill, text, border, borderWidth: kind === 'outlined' ? 1 : 0 };
 }
 
@@ -129,8 +132,8 @@ export function KvButton({
 }: KvButtonProps) {
   const preset = block ? blocks[kind] : {};
   const { fill, text, border, borderWidth } = colours(kind, disabled, tone, onTone);
-  const outer: ViewStyle =
-    StyleSheet.flatten([styles.button, compact && styles.compact, preset.style, style]) ?? {};
+  const outerStyle = [styles.button, compact && styles.compact, preset.style, style];
+  const outer: ViewStyle = StyleSheet.flatten(outerStyle) ?? {};
   const radius = typeof outer.borderRadius === 'number' ? outer.borderRadius : RADIUS;
   const flatLabel: TextStyle = StyleSheet.flatten([preset.labelStyle, labelStyle]) ?? {};
   const addonSize = flatLabel.fontSize ?? ICON_SIZE;
@@ -149,8 +152,8 @@ export function KvButton({
     <View
       testID={`${testID}-container`}
       style={[
-        outer,
-        { borderRadius: radius, backgroundColor: fill, borderColor: border, borderWidth },
+        outerStyle,
+        sheetStyle({ borderRadius: radius, backgroundColor: fill, borderColor: border, borderWidth }),
         kind === 'elevated' && !disabled && styles.raised,
       ]}
     >
@@ -165,9 +168,11 @@ export function KvButton({
         testID={testID}
         style={({ pressed, hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
           styles.touchable,
-          { borderRadius: radius > 0 ? radius - borderWidth : 0 },
+          sheetStyle({ borderRadius: radius > 0 ? radius - borderWidth : 0 }),
           inert && styles.inert,
-          pressed ? { backgroundColor: layer(text, 0.12) } : hovered && { backgroundColor: layer(text, 0.06) },
+          pressed
+            ? { backgroundColor: layer(text, 0.12) }
+            : hovered && { backgroundColor: layer(text, 0.06) },
         ]}
       >
         <View style={[styles.content, preset.contentStyle, contentStyle]}>
@@ -183,7 +188,7 @@ export function KvButton({
               name={icon as CommunityName}
               size={addonSize}
               color={addonColour}
-              style={[iconStyle, { lineHeight: addonSize, backgroundColor: 'transparent' }]}
+              style={[iconStyle, sheetStyle({ lineHeight: addonSize, backgroundColor: 'transparent' })]}
               pointerEvents="none"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
@@ -200,8 +205,9 @@ export function KvButton({
               textMode ? (icon || loading ? styles.labelTextAddons : styles.labelText) : styles.labelFilled,
               compact && styles.compactLabel,
               styles.font,
-              { color: text },
-              flatLabel,
+              sheetStyle({ color: text }),
+              preset.labelStyle,
+              labelStyle,
               labelLine,
             ]}
           >
@@ -224,7 +230,7 @@ const MATERIAL_LINE = 20;
 function labelFit(fontSize: number, textMode: boolean): TextStyle {
   const lineHeight = Math.max(MATERIAL_LINE, lineHeightFor(fontSize));
   const margin = Math.max(0, (textMode ? 9 : 10) - (lineHeight - MATERIAL_LINE) / 2);
-  return { lineHeight, marginVertical: margin };
+  return sheetStyle({ lineHeight, marginVertical: margin });
 }
 
 // React Native's types know no transition.
