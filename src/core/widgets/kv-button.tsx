@@ -64,21 +64,24 @@ const ICON_SIZE = 18;
 // Material's button corner (five times the theme's roundness of 4).
 const RADIUS = 20;
 
-const blocks: Record<KvButtonKind, { style?: ViewStyle; contentStyle?: ViewStyle; labelStyle?: TextStyle }> =
-  {
-    filled: {
-      style: { borderRadius: c.filledButton.radius, alignSelf: 'stretch' },
-      contentStyle: { minHeight: c.filledButton.minHeight },
-      labelStyle: c.filledButton.label,
-    },
-    outlined: {
-      style: { borderRadius: c.outlinedButton.radius, alignSelf: 'stretch', ...c.outlinedButton.border },
-      contentStyle: { minHeight: c.outlinedButton.minHeight },
-      labelStyle: c.outlinedButton.label,
-    },
-    elevated: { style: { borderRadius: c.elevatedButton.radius }, labelStyle: c.elevatedButton.label },
-    text: {},
-  };
+// Style sheet entries, so a block button's look comes as class names on web.
+const blocks: Record<KvButtonKind, { style?: ViewStyle; contentStyle?: ViewStyle; labelStyle?: TextStyle }> = {
+  filled: StyleSheet.create({
+    style: { borderRadius: c.filledButton.radius, alignSelf: 'stretch' },
+    contentStyle: { minHeight: c.filledButton.minHeight },
+    labelStyle: c.filledButton.label,
+  }),
+  outlined: StyleSheet.create({
+    style: { borderRadius: c.outlinedButton.radius, alignSelf: 'stretch', ...c.outlinedButton.border },
+    contentStyle: { minHeight: c.outlinedButton.minHeight },
+    labelStyle: c.outlinedButton.label,
+  }),
+  elevated: StyleSheet.create({
+    style: { borderRadius: c.elevatedButton.radius },
+    labelStyle: c.elevatedButton.label,
+  }),
+  text: {},
+};
 
 function colours(kind: KvButtonKind, disabled: boolean, tone?: string, onTone?: string) {
   const fill =
@@ -96,8 +99,7 @@ function colours(kind: KvButtonKind, disabled: boolean, tone?: string, onTone?: 
     : kind === 'filled'
       ? (onTone ?? AppColors.white)
       : (tone ?? AppColors.brand);
-  const border =
-    kind === 'outlined' ? (disabled ? AppColors.disabledFill : AppColors.outline) : 'transparent';
+  const border = kind === 'outlined' ? (disabled ? AppColors.disabledFill : AppColors.outline) : 'transparent';
   return { fill, text, border, borderWidth: kind === 'outlined' ? 1 : 0 };
 }
 

@@ -66,12 +66,13 @@ describe('KvList', () => {
   it('under a header of most of the screen draws one row first, and the rest once laid out', async () => {
     const { height } = Dimensions.get('window');
     drawn.length = 0;
+    const onOpen = (_: Request) => undefined;
     render(
       <KvList
         data={requests(['a', 'b', 'c', 'd', 'e'])}
         keyOf={(item) => String(item.id)}
         Row={RequestRow}
-        rowProps={{ onOpen: jest.fn() }}
+        rowProps={{ onOpen }}
         header={<UiText>summary</UiText>}
         headerHeight={height - 20}
         testID="list"
