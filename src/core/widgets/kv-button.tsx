@@ -64,22 +64,18 @@ const ICON_SIZE = 18;
 // Material's button corner (five times the theme's roundness of 4).
 const RADIUS = 20;
 
-// Style sheet entries, so a block button's look comes as class names on web.
 const blocks: Record<KvButtonKind, { style?: ViewStyle; contentStyle?: ViewStyle; labelStyle?: TextStyle }> = {
-  filled: StyleSheet.create({
+  filled: {
     style: { borderRadius: c.filledButton.radius, alignSelf: 'stretch' },
     contentStyle: { minHeight: c.filledButton.minHeight },
     labelStyle: c.filledButton.label,
-  }),
-  outlined: StyleSheet.create({
+  },
+  outlined: {
     style: { borderRadius: c.outlinedButton.radius, alignSelf: 'stretch', ...c.outlinedButton.border },
     contentStyle: { minHeight: c.outlinedButton.minHeight },
     labelStyle: c.outlinedButton.label,
-  }),
-  elevated: StyleSheet.create({
-    style: { borderRadius: c.elevatedButton.radius },
-    labelStyle: c.elevatedButton.label,
-  }),
+  },
+  elevated: { style: { borderRadius: c.elevatedButton.radius }, labelStyle: c.elevatedButton.label },
   text: {},
 };
 
@@ -172,9 +168,7 @@ export function KvButton({
           styles.touchable,
           sheetStyle({ borderRadius: radius > 0 ? radius - borderWidth : 0 }),
           inert && styles.inert,
-          pressed
-            ? { backgroundColor: layer(text, 0.12) }
-            : hovered && { backgroundColor: layer(text, 0.06) },
+          pressed ? { backgroundColor: layer(text, 0.12) } : hovered && { backgroundColor: layer(text, 0.06) },
         ]}
       >
         <View style={[styles.content, preset.contentStyle, contentStyle]}>
