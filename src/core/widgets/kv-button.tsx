@@ -19,6 +19,7 @@ import { Palette } from '@/core/theme/palette';
 import { lineHeightFor } from '@/core/theme/scale';
 import { uiFontFamilyFor } from '@/core/theme/ui-fonts';
 
+import { sheetStyle } from './sheet-style';
 import { MAX_TEXT_SCALE } from './text-scale';
 
 /** Filled (the main action), outlined, text (a link-like way back) or elevated. */
@@ -129,8 +130,8 @@ export function KvButton({
 }: KvButtonProps) {
   const preset = block ? blocks[kind] : {};
   const { fill, text, border, borderWidth } = colours(kind, disabled, tone, onTone);
-  const outer: ViewStyle =
-    StyleSheet.flatten([styles.button, compact && styles.compact, preset.style, style]) ?? {};
+  const outerStyle = [styles.button, compact && styles.compact, preset.style, style];
+  const outer: ViewStyle = StyleSheet.flatten(outerStyle) ?? {};
   const radius = typeof outer.borderRadius === 'number' ? outer.borderRadius : RADIUS;
   const flatLabel: TextStyle = StyleSheet.flatten([preset.labelStyle, labelStyle]) ?? {};
   const addonSize = flatLabel.fontSize ?? ICON_SIZE;
@@ -149,8 +150,8 @@ export function KvButton({
     <View
       testID={`${testID}-container`}
       style={[
-        outer,
-        { borderRadius: radius, backgroundColor: fill, borderColor: border, borderWidth },
+        outerStyle,
+        sheetStyle({ borderRadius: radius, backgroundColor: fill, borderColor: border, borderWidth }),
         kind === 'elevated' && !disabled && styles.raised,
       ]}
     >
@@ -165,7 +166,7 @@ export function KvButton({
         testID={testID}
         style={({ pressed, hovered }: PressableStateCallbackType & { hovered?: boolean }) => [
           styles.touchable,
-          { borderRadius: radius > 0 ? radius - borderWidth : 0 },
+          sheetStyle({ borderRadius: radius > 0 ? radius - borderWidth : 0 }),
           inert && styles.inert,
           pressed ? { backgroundColor: layer(text, 0.12) } : hovered && { backgroundColor: layer(text, 0.06) },
         ]}
@@ -183,7 +184,7 @@ export function KvButton({
               name={icon as CommunityName}
               size={addonSize}
               color={addonColour}
-              style={[iconStyle, { lineHeight: addonSize, backgroundColor: 'transparent' }]}
+              style={[iconStyle, sheetStyle({ lineHeight: addonSize, backgroundColor: 'transparent' })]}
               pointerEvents="none"
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
@@ -200,8 +201,9 @@ export function KvButton({
               textMode ? (icon || loading ? styles.labelTextAddons : styles.labelText) : styles.labelFilled,
               compact && styles.compactLabel,
               styles.font,
-              { color: text },
-              flatLabel,
+              sheetStyle({ color: text }),
+              preset.labelStyle,
+              labelStyle,
               labelLine,
             ]}
           >
@@ -224,7 +226,7 @@ const MATERIAL_LINE = 20;
 function labelFit(fontSize: number, textMode: boolean): TextStyle {
   const lineHeight = Math.max(MATERIAL_LINE, lineHeightFor(fontSize));
   const margin = Math.max(0, (textMode ? 9 : 10) - (lineHeight - MATERIAL_LINE) / 2);
-  return { lineHeight, marginVertical: margin };
+  return sheetStyle({ lineHeight, marginVertical: margin });
 }
 
 // React Native's types know no transition.

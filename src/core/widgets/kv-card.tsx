@@ -13,6 +13,7 @@ import { AppColors, withOpacity } from '@/core/theme/app-theme';
 import { Kv, type KvGradient } from '@/core/theme/kv';
 
 import { KvPressable } from './kv-pressable';
+import { sheetStyle } from './sheet-style';
 
 interface KvCardLook {
   children: ReactNode;
@@ -65,9 +66,21 @@ export function KvCard({
   style,
   testID,
 }: KvCardProps) {
-  const shape = { borderRadius: radius };
+  const shape = sheetStyle({ borderRadius: radius });
   const acted = actions !== undefined && actions !== null && actions !== false;
-  const body = <View style={[{ padding }, acted && { paddingBottom: 0 }]}>{children}</View>;
+  const inset = sheetStyle({ padding });
+  // A card that only shows its content pads it in the clip itself: one view less in every card.
+  if (onPress === undefined && !acted) {
+    return (
+      <View style={[styles.shadow, shape, !gradient && styles.white, style]} testID={testID}>
+        <View style={[styles.clip, shape, inset]}>
+          {gradient ? <LinearGradient {...gradient} style={StyleSheet.absoluteFill} /> : null}
+          {children}
+        </View>
+      </View>
+    );
+  }
+  const body = <View style={[inset, acted && styles.flushBottom]}>{children}</View>;
   return (
     <View style={[styles.shadow, shape, !gradient && styles.white, style]} testID={testID}>
       <View style={[styles.clip, shape]}>
@@ -86,7 +99,9 @@ export function KvCard({
         ) : (
           body
         )}
-        {acted ? <View style={{ paddingHorizontal: padding, paddingBottom: padding }}>{actions}</View> : null}
+        {acted ? (
+          <View style={sheetStyle({ paddingHorizontal: padding, paddingBottom: padding })}>{actions}</View>
+        ) : null}
       </View>
     </View>
   );
@@ -99,4 +114,5 @@ const styles = StyleSheet.create({
   white: { backgroundColor: AppColors.white },
   clip: { overflow: 'hidden' },
   pressed: { backgroundColor: RIPPLE },
+  flushBottom: { paddingBottom: 0 },
 });

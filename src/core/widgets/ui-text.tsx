@@ -5,6 +5,7 @@ import { fittedLineHeight } from '@/core/theme/scale';
 import { resolveUiFont } from '@/core/theme/ui-fonts';
 
 import { BaseText } from './base-text';
+import { sheetStyle } from './sheet-style';
 import { clampTextScale } from './text-scale';
 
 const DEFAULT_FONT_SIZE = 14;
@@ -27,15 +28,17 @@ export function UiText({
   const scale = fixedSize ? 1 : clampTextScale(fontScale);
   const flat: TextStyle = StyleSheet.flatten([styles.base, style]) ?? {};
   const fontSize = (flat.fontSize ?? DEFAULT_FONT_SIZE) * scale;
-  const scaled: TextStyle = {
+  const scaled = sheetStyle<TextStyle>({
     fontSize,
     lineHeight: fittedLineHeight(
       fontSize,
       flat.lineHeight !== undefined ? flat.lineHeight * scale : undefined,
     ),
     ...resolveUiFont(flat),
-  };
-  return <BaseText allowFontScaling={false} {...rest} style={[flat, scaled]} />;
+  });
+  // The given styles as they are, the size and font over them: one flattened object would set
+  // every property of every text inline on web.
+  return <BaseText allowFontScaling={false} {...rest} style={[styles.base, style, scaled]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { KvPressable } from '../kv-pressable';
 import { KvList } from '../list/kv-list';
@@ -60,5 +61,27 @@ describe('KvList', () => {
     expect(drawn).toEqual([]);
     fireEvent.press(screen.getByTestId('row-3'));
     expect(onOpen).toHaveBeenCalledWith('request 3', 1);
+  });
+
+  it('under a header of most of the screen draws one row first, and the rest once laid out', async () => {
+    const { height } = Dimensions.get('window');
+    drawn.length = 0;
+    const onOpen = (_: Request) => undefined;
+    render(
+      <KvList
+        data={requests(['a', 'b', 'c', 'd', 'e'])}
+        keyOf={(item) => String(item.id)}
+        Row={RequestRow}
+        rowProps={{ onOpen }}
+        header={<UiText>summary</UiText>}
+        headerHeight={height - 20}
+        testID="list"
+      />,
+    );
+    expect(drawn).toEqual([1]);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(list, 'contentSizeChange', 390, 2 * height);
+    expect(await screen.findByTestId('row-5')).toBeOnTheScreen();
   });
 });

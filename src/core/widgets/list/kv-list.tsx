@@ -39,6 +39,11 @@ export interface KvListProps<T, P extends KvRowProps> {
   gap?: number;
   /** About how tall one row is: the first render draws only the rows that fill the screen. */
   rowHeight?: number;
+  /**
+   * About how tall the header is, for a header that takes much of the screen: the first render
+   * draws only the rows that fit below it (at least one).
+   */
+  headerHeight?: number;
   contentStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
@@ -71,6 +76,7 @@ export function KvList<T, P extends KvRowProps>({
   onRefresh,
   gap = 12,
   rowHeight = ROW_HEIGHT,
+  headerHeight,
   contentStyle,
   style,
   keyboardShouldPersistTaps,
@@ -78,7 +84,7 @@ export function KvList<T, P extends KvRowProps>({
   testID,
 }: KvListProps<T, P>) {
   const { height } = useWindowDimensions();
-  const firstRows = Math.max(2, Math.ceil(height / (rowHeight + gap)));
+  const firstRows = firstRowCount(height, rowHeight + gap, headerHeight);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (
       <KvListCell item={item} Row={Row as ComponentType<CellRowProps>} rowProps={rowProps} />
@@ -113,6 +119,12 @@ export function KvList<T, P extends KvRowProps>({
       testID={testID}
     />
   );
+}
+
+/** The rows that fill one screen below the header; the rest follow once the first frame is up. */
+function firstRowCount(screenHeight: number, rowStep: number, headerHeight?: number): number {
+  if (headerHeight === undefined) return Math.max(2, Math.ceil(screenHeight / rowStep));
+  return Math.max(1, Math.ceil((screenHeight - headerHeight) / rowStep));
 }
 
 /**

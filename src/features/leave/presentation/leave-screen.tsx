@@ -147,6 +147,7 @@ function LeaveList({
       Row={LeaveRow}
       rowProps={{ onCancel, cancelling }}
       rowHeight={LEAVE_CARD_HEIGHT}
+      headerHeight={LEAVE_HEAD_HEIGHT}
       header={
         <ListHead
           canApprove={canApprove}
@@ -321,6 +322,8 @@ function LeaveRow({
 
 // A request card with its approval steps.
 const LEAVE_CARD_HEIGHT = 240;
+// Shortcuts, balances, menu, tiles and search: most of a phone's screen before the first card.
+const LEAVE_HEAD_HEIGHT = 700;
 
 const styles = StyleSheet.create({
   bare: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.scaffold },

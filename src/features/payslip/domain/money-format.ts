@@ -1,10 +1,13 @@
 import { formatAmount0 } from '@/core/utils/number-format';
 
-const FX = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Made on first use: building a number format costs a first kip screen many milliseconds, and kip
+// amounts never need it.
+let fx: Intl.NumberFormat | undefined;
 
 /** Two decimals grouped with commas ("#,##0.00"). */
 export function formatFx(amount: number): string {
-  return FX.format(Number.isFinite(amount) ? amount : 0).replace(/^-0\.00$/, '0.00');
+  fx ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return fx.format(Number.isFinite(amount) ? amount : 0).replace(/^-0\.00$/, '0.00');
 }
 
 /** A kip amount: rounded to a whole number (halves away from zero), grouped, then " ₭". */

@@ -73,6 +73,7 @@ export function PayslipListScreen({ place = PayslipPlaces.tab }: { place?: Paysl
               refreshing={refreshing}
               onRefresh={pull}
               header={<YearSummary items={data.payslips} />}
+              headerHeight={SUMMARY_HEIGHT}
               testID="payslip-list-items"
             />
           )
@@ -83,6 +84,8 @@ export function PayslipListScreen({ place = PayslipPlaces.tab }: { place?: Paysl
 }
 
 const slipKey = (item: PayslipListItem) => String(item.id);
+// The net pay summary above the slips.
+const SUMMARY_HEIGHT = 200;
 
 function SlipRow({ item, onOpen }: { item: PayslipListItem; onOpen: (item: PayslipListItem) => void }) {
   return <SlipCard item={item} onPress={() => onOpen(item)} />;

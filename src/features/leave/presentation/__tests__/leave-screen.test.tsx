@@ -70,6 +70,14 @@ function show(app: TestApp) {
 
 beforeAll(loadIconFonts);
 
+/** The list laid out as on a phone: the cards below its first screen follow. */
+async function allCards() {
+  const list = screen.getByTestId('leave-list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 2000);
+  await screen.findByTestId(`leave-request-${String(REQUESTS.at(-1)?.['id'])}`);
+}
+
 const tileCount = (key: string) => screen.getByTestId(`leave-tile-${key}-count`);
 const cardIds = () =>
   screen.queryAllByTestId(/^leave-request-\d+$/).map((c) => Number(String(c.props.testID).slice(14)));
@@ -102,6 +110,7 @@ describe('LeaveScreen list', () => {
 
   it('offers cancel only on a request waiting for the department head', async () => {
     await open();
+    await allCards();
     const cancellable = REQUESTS.map((r) => r['id']).filter((id) =>
       within(screen.getByTestId(`leave-request-${String(id)}`)).queryByTestId('leave-request-cancel'),
     );
@@ -110,6 +119,7 @@ describe('LeaveScreen list', () => {
 
   it('writes a refusal red, and a cancellation note grey', async () => {
     await open();
+    await allCards();
     const note = (id: number) =>
       within(
         within(screen.getByTestId(`leave-request-${id}`)).getByTestId('leave-request-refusal'),
