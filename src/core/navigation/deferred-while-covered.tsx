@@ -9,11 +9,10 @@ const LONGEST_WAIT_MS = 3000;
 
 type Cancel = () => void;
 
-/** Calls back once the thread is idle, or after `longestMs` at most. */
-export function whenIdle(run: () => void, longestMs = 1000): Cancel {
+function whenIdle(run: () => void): Cancel {
   const idle = globalThis.requestIdleCallback;
   if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: longestMs });
+    const handle = idle(run, { timeout: 1000 });
     return () => globalThis.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(run, 1);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/core/i18n/l10n';
@@ -34,7 +34,6 @@ import { ApprovalKind } from '../domain/approval-kind';
 import { APPROVAL_VIEWS, approvalViews, type ApprovalView } from '../domain/approval-review';
 import { ApprovalCard, decisionFor } from './list/approval-card';
 import { openApprovalDetail } from './list/approval-detail-sheet';
-import { useFirstScreenRows } from './list/first-screen-rows';
 import { useApprovalDecision } from './list/use-approval-decision';
 
 const VIEW_LOOK: Record<ApprovalView, { label: string; colour: string; icon: KvIconName }> = {
@@ -152,13 +151,6 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
   for (let i = tiles.length % 2; i < tiles.length; i += 2) tileRows.push(tiles.slice(i, i + 2));
 
   const items = selected.status === 'success' ? views[view] : NO_ITEMS;
-  const page = useRef<View>(null);
-  const firstRows = useFirstScreenRows(page, {
-    count: items.length,
-    rowTestId: useCallback((i: number) => `approval-card-${items[i]?.id}`, [items]),
-    listTestId: LIST_TEST_ID,
-  });
-  const rows = useMemo(() => (firstRows < items.length ? items.slice(0, firstRows) : items), [items, firstRows]);
   const header = (
     <View style={styles.headerBlock}>
       <LinearGradient {...Kv.brandGradient} style={styles.header}>
@@ -246,7 +238,7 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
   );
 
   return (
-    <View ref={page} style={styles.page} testID={`approvals-${kind.pathWord}`}>
+    <View style={styles.page} testID={`approvals-${kind.pathWord}`}>
       {embedded ? null : (
         <KvGradientAppBar
           title={t(kind.title)}
@@ -254,14 +246,16 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
         />
       )}
       <KvList
-        data={rows}
+        data={items}
         keyOf={approvalKey}
         Row={ApprovalRow}
         rowProps={rowProps}
         header={header}
         refreshing={refreshing}
         onRefresh={() => void pull()}
-        testID={LIST_TEST_ID}
+        rowHeight={CARD_HEIGHT}
+        headerHeight={HEADER_HEIGHT}
+        testID="approvals-list"
       />
     </View>
   );
@@ -270,7 +264,11 @@ function ApprovalsList({ kind, embedded }: { kind: ApprovalKind; embedded: boole
 type ApprovalAction = Parameters<ComponentProps<typeof ApprovalCard>['onDecide']>[0];
 
 const NO_ITEMS: readonly ApprovalItem[] = [];
-const LIST_TEST_ID = 'approvals-list';
+// About how tall a card is, and how much of the window is not cards at first (the app bar and the
+// tabs, the tiles and views above the cards, the shell's tab bar below), so that the first render
+// draws only the cards in view.
+const CARD_HEIGHT = 370;
+const HEADER_HEIGHT = 470;
 const approvalKey = (item: ApprovalItem) => String(item.id);
 
 interface ApprovalRowProps {
