@@ -123,6 +123,10 @@ export function lenientText(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
+// The defaults of the readers' options: one object, not a new one on every read of a field (a long
+// list reads tens of thousands).
+const NO_OPTIONS: TextOptions & ListOptions & { readonly fallback?: string } = Object.freeze({});
+
 function ownValue(json: JsonObject, key: string): unknown {
   // Own members only: "constructor" or "__proto__" must not reach Object.prototype.
   return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
@@ -160,11 +164,11 @@ export class JsonObjectReader {
   // Strict family.
 
   /** A JSON string, or the fallback (default empty) when absent. */
-  str(key: string, options: TextOptions & { readonly fallback?: string } = {}): string {
+  str(key: string, options: TextOptions & { readonly fallback?: string } = NO_OPTIONS): string {
     return this.optStr(key, options) ?? options.fallback ?? '';
   }
 
-  optStr(key: string, options: TextOptions = {}): string | undefined {
+  optStr(key: string, options: TextOptions = NO_OPTIONS): string | undefined {
     const value = this.raw(key);
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw this.typeError(key, 'a text', value);
@@ -174,7 +178,7 @@ export class JsonObjectReader {
   }
 
   /** A JSON string that must be present. */
-  reqStr(key: string, options: TextOptions = {}): string {
+  reqStr(key: string, options: TextOptions = NO_OPTIONS): string {
     const value = this.optStr(key, options);
     if (value === undefined) {
       const raw = this.raw(key);
@@ -226,7 +230,7 @@ export class JsonObjectReader {
   }
 
   /** A JSON list or absent (empty); entries that are not objects are skipped or fail, as asked. */
-  list<T>(key: string, read: (entry: JsonObjectReader) => T, options: ListOptions = {}): T[] {
+  list<T>(key: string, read: (entry: JsonObjectReader) => T, options: ListOptions = NO_OPTIONS): T[] {
     const value = this.raw(key);
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) throw this.typeError(key, 'a list', value);
@@ -271,13 +275,14 @@ export class JsonObjectReader {
   ): T[] {
     const listPath = this.childPath(key);
     const result: T[] = [];
-    entries.forEach((entry, index) => {
+    for (let index = 0; index < entries.length; index++) {
+      const entry = entries[index];
       if (isJsonObject(entry)) {
         result.push(read(new JsonObjectReader(entry, `${listPath}[${index}]`)));
       } else if (nonObjects === 'fail') {
         throw new JsonTypeError(listPath, index, 'an object', entry);
       }
-    });
+    }
     return result;
   }
 

@@ -64,6 +64,11 @@ function dateRange(start: string, end: string, separator: string): string {
   return start === end ? dmy(start) : `${dmy(start)}${separator}${dmy(end)}`;
 }
 
+/** The times that are there, joined by a dash. */
+function timeRange(start: string, end: string): string {
+  return start === '' ? end : end === '' ? start : `${start} – ${end}`;
+}
+
 /** The text of any JSON value, or undefined when absent. */
 function anyText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
@@ -76,6 +81,8 @@ function anyText(value: unknown): string | undefined {
 
 /** A count of days or hours with its unit; a number when it reads as one, so English picks its form. */
 function countOf(value: unknown, text: string): ItemPhrase | undefined {
+  // A JSON number reads as itself: no round trip through its text.
+  if (typeof value === 'number' && Number.isFinite(value)) return { text, values: { count: value } };
   const count = anyText(value);
   if (count === undefined) return undefined;
   const n = Number(count);
@@ -180,7 +187,7 @@ export class ApprovalItem {
       person(r),
       withPlaceAndFile(r, {
         title: phrase('OT {date}', { date: dmy(r.str('request_date')) }),
-        period: [r.str('start_time'), r.str('end_time')].filter((t) => t !== '').join(' – '),
+        period: timeRange(r.str('start_time'), r.str('end_time')),
         amount: countOf(hoursRaw, '{count} ຊົ່ວໂມງ'),
         reason: r.optStr('reason') ?? r.optStr('ot_reason'),
         otMinutes: r.optInt('ot_minutes') ?? Math.round(lenientNum(hoursRaw) * 60),
