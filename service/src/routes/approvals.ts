@@ -20,6 +20,7 @@ import { notificationsOf } from '../data/notifications-data';
 import { originOf } from './payslip';
 import { staffRecord, type StaffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
+import { JsonRows, sendRows } from '../json-rows';
 import { readText, refuseField } from '../input';
 import { requireSession, signedInUser } from '../session';
 
@@ -34,6 +35,9 @@ export const approvalTexts = {
   leaveApprovedTitle: 'ຄຳຮ້ອງລາພັກໄດ້ຮັບການອະນຸມັດ',
   leaveRejectedTitle: 'ຄຳຮ້ອງລາພັກຖືກປະຕິເສດ',
 };
+
+/** The list rows' JSON, reused while a request's row is the same as last time. */
+const listRows = new JsonRows();
 
 /** The per-diem field takes twelve digits at most. */
 const PER_DIEM = /^\d{1,12}$/;
@@ -319,17 +323,18 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       if (!isKind(kind)) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
       const desk = deskOf(req);
       const { leaves, items } = req.query.scope === 'history' ? decided(desk) : waiting(desk);
-      const list =
+      const origin = originOf(req);
+      const list: { record: object; row: ReturnType<typeof itemJson> | ReturnType<typeof leaveItemJson> }[] =
         kind === 'leave'
-          ? leaves.map((l) => leaveItemJson(desk.company, l, originOf(req)))
-          : items.filter((i) => i.kind === kind).map((i) => itemJson(desk.company, i));
-      list.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+          ? leaves.map((l) => ({ record: l, row: leaveItemJson(desk.company, l, origin) }))
+          : items.filter((i) => i.kind === kind).map((i) => ({ record: i, row: itemJson(desk.company, i) }));
+      list.sort((a, b) => String(b.row.created_at).localeCompare(String(a.row.created_at)));
       const finalApprover = isFinalApprover(desk.user, kind);
-      return ok({
-        items: list,
-        final_approver: finalApprover,
-        asks_per_diem: kind === 'trips' && finalApprover,
-      });
+      return sendRows(
+        reply,
+        list.map(({ record, row }) => listRows.bytesOf(record, row)),
+        { final_approver: finalApprover, asks_per_diem: kind === 'trips' && finalApprover },
+      );
     },
   );
 
