@@ -3,7 +3,8 @@ import type { FastifyReply } from 'fastify';
 type Row = Record<string, unknown>;
 
 interface Encoded {
-  row: Row;
+  keys: string[];
+  values: unknown[];
   bytes: Buffer;
 }
 
@@ -19,32 +20,31 @@ export class JsonRows {
 
   bytesOf(record: object, row: Row): Buffer {
     const kept = this.encoded.get(record);
-    if (kept !== undefined && samePlainRow(kept.row, row)) return kept.bytes;
+    if (kept !== undefined && sameRow(kept, row)) return kept.bytes;
     const bytes = Buffer.from(JSON.stringify(row));
-    if (isPlainRow(row)) this.encoded.set(record, { row, bytes });
+    const keys: string[] = [];
+    const values: unknown[] = [];
+    for (const key in row) {
+      const value = row[key];
+      if (typeof value === 'object' && value !== null) {
+        this.encoded.delete(record);
+        return bytes;
+      }
+      keys.push(key);
+      values.push(value);
+    }
+    this.encoded.set(record, { keys, values, bytes });
     return bytes;
   }
 }
 
-function isPlainRow(row: Row): boolean {
+function sameRow(kept: Encoded, row: Row): boolean {
+  let i = 0;
   for (const key in row) {
-    const value = row[key];
-    if (typeof value === 'object' && value !== null) return false;
+    if (key !== kept.keys[i] || !Object.is(row[key], kept.values[i])) return false;
+    i++;
   }
-  return true;
-}
-
-function samePlainRow(kept: Row, row: Row): boolean {
-  const keys = Object.keys(row);
-  const keptKeys = Object.keys(kept);
-  if (keys.length !== keptKeys.length) return false;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i] as string;
-    const value = row[key];
-    if (key !== keptKeys[i] || !Object.is(value, kept[key])) return false;
-    if (typeof value === 'object' && value !== null) return false;
-  }
-  return true;
+  return i === kept.keys.length;
 }
 
 /**
