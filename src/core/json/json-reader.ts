@@ -136,8 +136,15 @@ function ownValue(json: JsonObject, key: string): unknown {
 export class JsonObjectReader {
   constructor(
     readonly json: JsonObject,
-    readonly path: string,
+    private readonly at: string,
+    /** For an entry of a list: its place there, joined to `at` only when the path is asked for. */
+    private readonly index?: number,
   ) {}
+
+  /** Where the object was found, for the messages of failures. */
+  get path(): string {
+    return this.index === undefined ? this.at : `${this.at}[${this.index}]`;
+  }
 
   /** A reader of `data`, which must be an object. */
   static of(data: unknown, path: string): JsonObjectReader {
@@ -278,7 +285,7 @@ export class JsonObjectReader {
     for (let index = 0; index < entries.length; index++) {
       const entry = entries[index];
       if (isJsonObject(entry)) {
-        result.push(read(new JsonObjectReader(entry, `${listPath}[${index}]`)));
+        result.push(read(new JsonObjectReader(entry, listPath, index)));
       } else if (nonObjects === 'fail') {
         throw new JsonTypeError(listPath, index, 'an object', entry);
       }

@@ -53,10 +53,16 @@ interface ApprovalDetails {
 const DEPARTMENT_HEAD = 'ຫົວໜ້າພະແນກ';
 const HR_ADMIN = 'HR/Admin';
 
+/** The last date `dmy` wrote: the rows of a list come by date, so most dates are the one before. */
+let lastDmy = { text: '', shown: '' };
+
 /** "yyyy-MM-dd" (once trimmed) as "dd/MM/yyyy"; any other text unchanged. */
 function dmy(text: string): string {
+  if (text === lastDmy.text) return lastDmy.shown;
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : text;
+  const shown = m ? `${m[3]}/${m[2]}/${m[1]}` : text;
+  lastDmy = { text, shown };
+  return shown;
 }
 
 /** One date when both texts are the same, else both joined by the separator. */
