@@ -85,14 +85,44 @@ function anyText(value: unknown): string | undefined {
       : String(value);
 }
 
+// Phrases are never changed once made, so rows with the same count or date share one: a long list
+// repeats a handful of them, and thousands of rows then hold a few objects instead of thousands.
+const countPhrases = new Map<string, Map<number | string, ItemPhrase>>();
+const SHARED_COUNTS = 256;
+
+function countPhrase(text: string, count: number | string): ItemPhrase {
+  // The map takes -0 for 0; a -0 keeps a phrase of its own.
+  if (Object.is(count, -0)) return { text, values: { count } };
+  let byCount = countPhrases.get(text);
+  if (byCount === undefined) {
+    byCount = new Map();
+    countPhrases.set(text, byCount);
+  }
+  let made = byCount.get(count);
+  if (made === undefined) {
+    if (byCount.size >= SHARED_COUNTS) byCount.clear();
+    made = { text, values: { count } };
+    byCount.set(count, made);
+  }
+  return made;
+}
+
 /** A count of days or hours with its unit; a number when it reads as one, so English picks its form. */
 function countOf(value: unknown, text: string): ItemPhrase | undefined {
   // A JSON number reads as itself: no round trip through its text.
-  if (typeof value === 'number' && Number.isFinite(value)) return { text, values: { count: value } };
+  if (typeof value === 'number' && Number.isFinite(value)) return countPhrase(text, value);
   const count = anyText(value);
   if (count === undefined) return undefined;
   const n = Number(count);
-  return { text, values: { count: count.trim() !== '' && Number.isFinite(n) ? n : count } };
+  return countPhrase(text, count.trim() !== '' && Number.isFinite(n) ? n : count);
+}
+
+let lastOtTitle: ItemPhrase = phrase('OT {date}', { date: '' });
+
+/** The headline of an overtime request; the rows of a list come by date, so mostly the last one. */
+function otTitle(date: string): ItemPhrase {
+  if (lastOtTitle.values['date'] !== date) lastOtTitle = phrase('OT {date}', { date });
+  return lastOtTitle;
 }
 
 /** The fields every kind shares; the shift swap names its requester differently. */
@@ -192,7 +222,7 @@ export class ApprovalItem {
     return new ApprovalItem(
       person(r),
       withPlaceAndFile(r, {
-        title: phrase('OT {date}', { date: dmy(r.str('request_date')) }),
+        title: otTitle(dmy(r.str('request_date'))),
         period: timeRange(r.str('start_time'), r.str('end_time')),
         amount: countOf(hoursRaw, '{count} ຊົ່ວໂມງ'),
         reason: r.optStr('reason') ?? r.optStr('ot_reason'),
