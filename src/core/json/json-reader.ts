@@ -127,9 +127,11 @@ export function lenientText(value: unknown): string | undefined {
 // list reads tens of thousands).
 const NO_OPTIONS: TextOptions & ListOptions & { readonly fallback?: string } = Object.freeze({});
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function ownValue(json: JsonObject, key: string): unknown {
   // Own members only: "constructor" or "__proto__" must not reach Object.prototype.
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return hasOwn.call(json, key) ? json[key] : undefined;
 }
 
 /** A JSON object with the path it was found at, so that failures can say where. */
@@ -157,7 +159,7 @@ export class JsonObjectReader {
   }
 
   raw(key: string): unknown {
-    return ownValue(this.json, key);
+    return hasOwn.call(this.json, key) ? this.json[key] : undefined;
   }
 
   keys(): string[] {
@@ -176,7 +178,8 @@ export class JsonObjectReader {
   }
 
   optStr(key: string, options: TextOptions = NO_OPTIONS): string | undefined {
-    const value = this.raw(key);
+    // Read in place rather than through `raw`: the readers run for every field of every row.
+    const value = hasOwn.call(this.json, key) ? this.json[key] : undefined;
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw this.typeError(key, 'a text', value);
     if (!options.trim) return value;
@@ -199,7 +202,7 @@ export class JsonObjectReader {
   }
 
   optNum(key: string): number | undefined {
-    const value = this.raw(key);
+    const value = hasOwn.call(this.json, key) ? this.json[key] : undefined;
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number' || !Number.isFinite(value)) throw this.typeError(key, 'a number', value);
     return value;
