@@ -178,7 +178,7 @@ export class JsonObjectReader {
   }
 
   optStr(key: string, options: TextOptions = NO_OPTIONS): string | undefined {
-    // Read in place rather than through `raw`: the readers run for every field of every row.
+    // Read in place rather than through the raw read: the readers run for every field of every row.
     const value = hasOwn.call(this.json, key) ? this.json[key] : undefined;
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw this.typeError(key, 'a text', value);
