@@ -82,6 +82,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
   app.setNotFoundHandler((_req, reply) => fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ'));
 
+  // A reply's text becomes bytes once, here: sent as text, it would be measured for its length and
+  // then encoded again as it is written, two passes over the megabytes of a long list.
+  app.addHook('onSend', (_req, _reply, payload, done) => {
+    done(null, typeof payload === 'string' ? Buffer.from(payload) : payload);
+  });
+
   // Before the routes, so its hook covers all of them.
   if (opts.dev !== false) registerRequestLog(app);
   registerRoutes(app, ctx);

@@ -46,6 +46,16 @@ describe('approvals', () => {
     expect([data.final_approver, data.asks_per_diem]).toEqual([final, perDiem]);
   });
 
+  it('shows a change to a request on the next read of the list', async () => {
+    const reasonOf = async () =>
+      (await as(app, MANAGER).get('/approvals/ot')).json().data.items.find((i: Item) => i.id === 1201)
+        ?.reason;
+    const before = await reasonOf();
+    const item = approvalsDesk(app.ctx.data.companies.get('demo')!, NOW).items.find((i) => i.id === 1201)!;
+    item.details['reason'] = 'ກວດສາງ';
+    expect([before, await reasonOf()]).toEqual(['ກວດນັບສິນຄ້າທ້າຍເດືອນ', 'ກວດສາງ']);
+  });
+
   it('gives the history of what the head decided', async () => {
     const ot = (await as(app, MANAGER).get('/approvals/ot?scope=history')).json().data.items;
     expect(ot.map((i: Item) => [i.id, i.status])).toEqual([

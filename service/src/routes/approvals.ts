@@ -20,6 +20,7 @@ import { notificationsOf } from '../data/notifications-data';
 import { originOf } from './payslip';
 import { staffRecord, type StaffRecord } from '../data/staff-data';
 import { fail, ok } from '../envelope';
+import { JsonRows, sendRows } from '../json-rows';
 import { readText, refuseField } from '../input';
 import { requireSession, signedInUser } from '../session';
 
@@ -34,6 +35,9 @@ export const approvalTexts = {
   leaveApprovedTitle: 'ຄຳຮ້ອງລາພັກໄດ້ຮັບການອະນຸມັດ',
   leaveRejectedTitle: 'ຄຳຮ້ອງລາພັກຖືກປະຕິເສດ',
 };
+
+/** The list rows' JSON, reused while a request's row is the same as last time. */
+const listRows = new JsonRows();
 
 /** The per-diem field takes twelve digits at most. */
 const PER_DIEM = /^\d{1,12}$/;
@@ -91,7 +95,22 @@ function personJson(company: CompanyRecord, staff: StaffRecord | undefined) {
   };
 }
 
-function leaveItemJson(company: CompanyRecord, leave: StoredLeave, origin: string) {
+type Person = ReturnType<typeof personJson>;
+
+/** The requesters of one reply, each looked up once however many of the rows are theirs. */
+function peopleOf(company: CompanyRecord): (staffId: number) => Person {
+  const known = new Map<number, Person>();
+  return (staffId) => {
+    let person = known.get(staffId);
+    if (person === undefined) {
+      person = personJson(company, staffRecord(staffId));
+      known.set(staffId, person);
+    }
+    return person;
+  };
+}
+
+function leaveItemJson(leave: StoredLeave, origin: string, people: (staffId: number) => Person) {
   const {
     id,
     leave_type_name,
@@ -106,7 +125,7 @@ function leaveItemJson(company: CompanyRecord, leave: StoredLeave, origin: strin
   } = leaveJson(leave);
   return {
     id,
-    ...personJson(company, staffRecord(leave.staff_id)),
+    ...people(leave.staff_id),
     leave_type_name,
     start_date,
     end_date,
@@ -120,9 +139,8 @@ function leaveItemJson(company: CompanyRecord, leave: StoredLeave, origin: strin
   };
 }
 
-function itemJson(company: CompanyRecord, item: StoredApproval) {
-  const staff = staffRecord(item.staff_id);
-  const person = personJson(company, staff);
+function itemJson(item: StoredApproval, people: (staffId: number) => Person) {
+  const person = people(item.staff_id);
   // Assigned onto the head rather than spread into a new object after it: V8 builds a literal that
   // starts by spreading another object on a slow path, tens of microseconds an item.
   const head = {
@@ -158,6 +176,26 @@ function itemJson(company: CompanyRecord, item: StoredApproval) {
       });
     case 'advances':
       return Object.assign(head, person, d, { reject_reason: item.reject_reason });
+  }
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * Sorts rows by submit time, newest first, as the collator orders the texts. Texts all of one
+ * date-time form are ordered as the collator would by their characters alone, which is much quicker
+ * over thousands of rows.
+ */
+function newestFirst(list: { row: { created_at: unknown } }[]): void {
+  const at = (entry: (typeof list)[number]) => String(entry.row.created_at);
+  if (list.every((entry) => DATE_TIME.test(at(entry)))) {
+    list.sort((a, b) => {
+      const x = at(a);
+      const y = at(b);
+      return x < y ? 1 : x > y ? -1 : 0;
+    });
+  } else {
+    list.sort((a, b) => at(b).localeCompare(at(a)));
   }
 }
 
@@ -319,17 +357,19 @@ export function approvalRoutes(app: FastifyInstance, ctx: ServiceContext): void 
       if (!isKind(kind)) return fail(reply, 404, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນທີ່ຮ້ອງຂໍ');
       const desk = deskOf(req);
       const { leaves, items } = req.query.scope === 'history' ? decided(desk) : waiting(desk);
-      const list =
+      const origin = originOf(req);
+      const people = peopleOf(desk.company);
+      const list: { record: object; row: ReturnType<typeof itemJson> | ReturnType<typeof leaveItemJson> }[] =
         kind === 'leave'
-          ? leaves.map((l) => leaveItemJson(desk.company, l, originOf(req)))
-          : items.filter((i) => i.kind === kind).map((i) => itemJson(desk.company, i));
-      list.sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+          ? leaves.map((l) => ({ record: l, row: leaveItemJson(l, origin, people) }))
+          : items.filter((i) => i.kind === kind).map((i) => ({ record: i, row: itemJson(i, people) }));
+      newestFirst(list);
       const finalApprover = isFinalApprover(desk.user, kind);
-      return ok({
-        items: list,
-        final_approver: finalApprover,
-        asks_per_diem: kind === 'trips' && finalApprover,
-      });
+      return sendRows(
+        reply,
+        list.map(({ record, row }) => listRows.bytesOf(record, row)),
+        { final_approver: finalApprover, asks_per_diem: kind === 'trips' && finalApprover },
+      );
     },
   );
 

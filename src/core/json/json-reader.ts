@@ -123,17 +123,30 @@ export function lenientText(value: unknown): string | undefined {
   return trimmed === '' ? undefined : trimmed;
 }
 
+// The defaults of the readers' options: one object, not a new one on every read of a field (a long
+// list reads tens of thousands).
+const NO_OPTIONS: TextOptions & ListOptions & { readonly fallback?: string } = Object.freeze({});
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
 function ownValue(json: JsonObject, key: string): unknown {
   // Own members only: "constructor" or "__proto__" must not reach Object.prototype.
-  return Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  return hasOwn.call(json, key) ? json[key] : undefined;
 }
 
 /** A JSON object with the path it was found at, so that failures can say where. */
 export class JsonObjectReader {
   constructor(
     readonly json: JsonObject,
-    readonly path: string,
+    private readonly at: string,
+    /** For an entry of a list: its place there, joined to `at` only when the path is asked for. */
+    private readonly index?: number,
   ) {}
+
+  /** Where the object was found, for the messages of failures. */
+  get path(): string {
+    return this.index === undefined ? this.at : `${this.at}[${this.index}]`;
+  }
 
   /** A reader of `data`, which must be an object. */
   static of(data: unknown, path: string): JsonObjectReader {
@@ -146,7 +159,7 @@ export class JsonObjectReader {
   }
 
   raw(key: string): unknown {
-    return ownValue(this.json, key);
+    return hasOwn.call(this.json, key) ? this.json[key] : undefined;
   }
 
   keys(): string[] {
@@ -160,12 +173,13 @@ export class JsonObjectReader {
   // Strict family.
 
   /** A JSON string, or the fallback (default empty) when absent. */
-  str(key: string, options: TextOptions & { readonly fallback?: string } = {}): string {
+  str(key: string, options: TextOptions & { readonly fallback?: string } = NO_OPTIONS): string {
     return this.optStr(key, options) ?? options.fallback ?? '';
   }
 
-  optStr(key: string, options: TextOptions = {}): string | undefined {
-    const value = this.raw(key);
+  optStr(key: string, options: TextOptions = NO_OPTIONS): string | undefined {
+    // Read in place rather than through the raw read: the readers run for every field of every row.
+    const value = hasOwn.call(this.json, key) ? this.json[key] : undefined;
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'string') throw this.typeError(key, 'a text', value);
     if (!options.trim) return value;
@@ -174,7 +188,7 @@ export class JsonObjectReader {
   }
 
   /** A JSON string that must be present. */
-  reqStr(key: string, options: TextOptions = {}): string {
+  reqStr(key: string, options: TextOptions = NO_OPTIONS): string {
     const value = this.optStr(key, options);
     if (value === undefined) {
       const raw = this.raw(key);
@@ -188,7 +202,7 @@ export class JsonObjectReader {
   }
 
   optNum(key: string): number | undefined {
-    const value = this.raw(key);
+    const value = hasOwn.call(this.json, key) ? this.json[key] : undefined;
     if (value === undefined || value === null) return undefined;
     if (typeof value !== 'number' || !Number.isFinite(value)) throw this.typeError(key, 'a number', value);
     return value;
@@ -226,7 +240,7 @@ export class JsonObjectReader {
   }
 
   /** A JSON list or absent (empty); entries that are not objects are skipped or fail, as asked. */
-  list<T>(key: string, read: (entry: JsonObjectReader) => T, options: ListOptions = {}): T[] {
+  list<T>(key: string, read: (entry: JsonObjectReader) => T, options: ListOptions = NO_OPTIONS): T[] {
     const value = this.raw(key);
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value)) throw this.typeError(key, 'a list', value);
@@ -271,13 +285,14 @@ export class JsonObjectReader {
   ): T[] {
     const listPath = this.childPath(key);
     const result: T[] = [];
-    entries.forEach((entry, index) => {
+    for (let index = 0; index < entries.length; index++) {
+      const entry = entries[index];
       if (isJsonObject(entry)) {
-        result.push(read(new JsonObjectReader(entry, `${listPath}[${index}]`)));
+        result.push(read(new JsonObjectReader(entry, listPath, index)));
       } else if (nonObjects === 'fail') {
         throw new JsonTypeError(listPath, index, 'an object', entry);
       }
-    });
+    }
     return result;
   }
 

@@ -53,15 +53,26 @@ interface ApprovalDetails {
 const DEPARTMENT_HEAD = 'ຫົວໜ້າພະແນກ';
 const HR_ADMIN = 'HR/Admin';
 
+/** The last date `dmy` wrote: the rows of a list come by date, so most dates are the one before. */
+let lastDmy = { text: '', shown: '' };
+
 /** "yyyy-MM-dd" (once trimmed) as "dd/MM/yyyy"; any other text unchanged. */
 function dmy(text: string): string {
+  if (text === lastDmy.text) return lastDmy.shown;
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : text;
+  const shown = m ? `${m[3]}/${m[2]}/${m[1]}` : text;
+  lastDmy = { text, shown };
+  return shown;
 }
 
 /** One date when both texts are the same, else both joined by the separator. */
 function dateRange(start: string, end: string, separator: string): string {
   return start === end ? dmy(start) : `${dmy(start)}${separator}${dmy(end)}`;
+}
+
+/** The times that are there, joined by a dash. */
+function timeRange(start: string, end: string): string {
+  return start === '' ? end : end === '' ? start : `${start} – ${end}`;
 }
 
 /** The text of any JSON value, or undefined when absent. */
@@ -74,12 +85,44 @@ function anyText(value: unknown): string | undefined {
       : String(value);
 }
 
+// Phrases are never changed once made, so rows with the same count or date share one: a long list
+// repeats a handful of them, and thousands of rows then hold a few objects instead of thousands.
+const countPhrases = new Map<string, Map<number | string, ItemPhrase>>();
+const SHARED_COUNTS = 256;
+
+function countPhrase(text: string, count: number | string): ItemPhrase {
+  // The map takes -0 for 0; a -0 keeps a phrase of its own.
+  if (Object.is(count, -0)) return { text, values: { count } };
+  let byCount = countPhrases.get(text);
+  if (byCount === undefined) {
+    byCount = new Map();
+    countPhrases.set(text, byCount);
+  }
+  let made = byCount.get(count);
+  if (made === undefined) {
+    if (byCount.size >= SHARED_COUNTS) byCount.clear();
+    made = { text, values: { count } };
+    byCount.set(count, made);
+  }
+  return made;
+}
+
 /** A count of days or hours with its unit; a number when it reads as one, so English picks its form. */
 function countOf(value: unknown, text: string): ItemPhrase | undefined {
+  // A JSON number reads as itself: no round trip through its text.
+  if (typeof value === 'number' && Number.isFinite(value)) return countPhrase(text, value);
   const count = anyText(value);
   if (count === undefined) return undefined;
   const n = Number(count);
-  return { text, values: { count: count.trim() !== '' && Number.isFinite(n) ? n : count } };
+  return countPhrase(text, count.trim() !== '' && Number.isFinite(n) ? n : count);
+}
+
+let lastOtTitle: ItemPhrase = phrase('OT {date}', { date: '' });
+
+/** The headline of an overtime request; the rows of a list come by date, so mostly the last one. */
+function otTitle(date: string): ItemPhrase {
+  if (lastOtTitle.values['date'] !== date) lastOtTitle = phrase('OT {date}', { date });
+  return lastOtTitle;
 }
 
 /** The fields every kind shares; the shift swap names its requester differently. */
@@ -179,8 +222,8 @@ export class ApprovalItem {
     return new ApprovalItem(
       person(r),
       withPlaceAndFile(r, {
-        title: phrase('OT {date}', { date: dmy(r.str('request_date')) }),
-        period: [r.str('start_time'), r.str('end_time')].filter((t) => t !== '').join(' – '),
+        title: otTitle(dmy(r.str('request_date'))),
+        period: timeRange(r.str('start_time'), r.str('end_time')),
         amount: countOf(hoursRaw, '{count} ຊົ່ວໂມງ'),
         reason: r.optStr('reason') ?? r.optStr('ot_reason'),
         otMinutes: r.optInt('ot_minutes') ?? Math.round(lenientNum(hoursRaw) * 60),

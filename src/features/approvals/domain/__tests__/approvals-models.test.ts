@@ -251,6 +251,29 @@ describe('ApprovalListPayload.fromJson', () => {
     ]);
   });
 
+  it('gives each overtime row of a list the values it has read alone, rows sharing dates and counts', () => {
+    const rows = [
+      { id: 1, request_date: '2024-06-03', ot_hours: 2 },
+      { id: 2, request_date: '2024-06-03', ot_hours: '2' },
+      { id: 3, request_date: '2024-06-02', ot_hours: 2 },
+      { id: 4, request_date: '2024-06-03', ot_hours: -0 },
+      { id: 5, request_date: '2024-06-03', ot_hours: 0 },
+      { id: 6, request_date: ' 2024-06-03', ot_hours: 'ສອງ' },
+    ];
+    const items = ApprovalListPayload.fromJson('ot', { items: rows }).items;
+    expect(items.map((item) => [item.title.values, item.amount?.values])).toEqual([
+      [{ date: '03/06/2024' }, { count: 2 }],
+      [{ date: '03/06/2024' }, { count: 2 }],
+      [{ date: '02/06/2024' }, { count: 2 }],
+      [{ date: '03/06/2024' }, { count: -0 }],
+      [{ date: '03/06/2024' }, { count: 0 }],
+      [{ date: '03/06/2024' }, { count: 'ສອງ' }],
+    ]);
+    expect(Object.is(items[3]?.amount?.values.count, -0)).toBe(true);
+    expect(Object.is(items[4]?.amount?.values.count, 0)).toBe(true);
+    expect(items).toEqual(rows.map((row) => ApprovalItem.fromOt(row)));
+  });
+
   it('skips entries that are not objects', () => {
     const payload = ApprovalListPayload.fromJson('leave', { items: [{ id: 1 }, 'x', { id: 2 }] });
     expect(payload.items.map((i) => i.id)).toEqual([1, 2]);
