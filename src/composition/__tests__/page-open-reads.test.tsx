@@ -69,6 +69,37 @@ describe('opening a page from another tab', () => {
   });
 });
 
+describe('opening the leave home', () => {
+  it.each([
+    ['an employee', '/leave', demoUsers.employee, 1],
+    // A manager's leave tab shows the organisation chart.
+    ['a manager', '/leave', demoUsers.manager, 0],
+    ['a manager', '/ess/leave', demoUsers.manager, 1],
+    // Without an employee record the leave home is the team centre.
+    ['an HR account without an employee record', '/ess/leave', { ...demoUsers.hr, employee_code: '' }, 0],
+  ])(
+    'for %s, %s asks for the own leave as it opens only if it shows it, and once',
+    async (_, path, user, asked) => {
+      const app = await signedIn(user);
+      app.engine.requests.length = 0;
+      const list = app.engine.hang('GET', '/leave/list', { once: true });
+      const types = app.engine.hang('GET', '/leave/types', { once: true });
+      act(() => app.services.routeReads.start(path));
+      expect(app.engine.requestsTo('GET', '/leave/list')).toHaveLength(asked);
+      expect(app.engine.requestsTo('GET', '/leave/types')).toHaveLength(asked);
+      if (asked === 0) return;
+      renderAt(app, path);
+      await act(async () => {
+        list.reply(200, okEnvelope({ requests: [] }));
+        types.reply(200, okEnvelope({ types: [] }));
+      });
+      expect(await screen.findByTestId('leave')).toBeOnTheScreen();
+      expect(app.engine.requestsTo('GET', '/leave/list')).toHaveLength(1);
+      expect(app.engine.requestsTo('GET', '/leave/types')).toHaveLength(1);
+    },
+  );
+});
+
 const leaveRequest = { id: 41, employee_name: 'ທ້າວ ສົມພອນ', status: 'pending', status_label: 'ລໍຖ້າອະນຸມັດ' };
 
 describe('opening the approvals', () => {

@@ -1,12 +1,20 @@
 import {
   type CoreServices,
   featureModule,
+  type ModuleReadScope,
   type PageReads,
   type PublicFields,
 } from '@/core/providers/core-services';
 import { Routes } from '@/core/router/routes';
+import { authStateSource } from '@/features/auth/application/auth-providers';
+import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
-import { holidaysProvider } from './application/leave-providers';
+import {
+  holidaysProvider,
+  leaveListControllerProvider,
+  leaveTypesProvider,
+} from './application/leave-providers';
+import { showsOwnLeave } from './domain/own-leave';
 import { LeaveListController } from './application/leave-list-controller';
 import { LeaveRepository } from './data/leave-repository';
 import type { LeaveModule } from './application/leave-services';
@@ -35,5 +43,24 @@ declare module '@/core/providers/core-services' {
 }
 
 /** What its pages read as they open, started with the navigation to them. */
-// Not the tab's root: which screen it is depends on the account.
-export const leavePageReads: PageReads = [[Routes.leaveHolidays, [holidaysProvider]]];
+export const leavePageReads: PageReads = [
+  [Routes.leaveHolidays, [holidaysProvider]],
+  // The tab's root is the own leave home for employees only; the others' tab shows another screen.
+  [Routes.leave, ownLeaveReads((scope) => navKindOfSession(sessionOf(scope)) === ShellNavKind.employee)],
+  [Routes.essLeave, ownLeaveReads(() => true)],
+];
+
+function sessionOf(scope: ModuleReadScope) {
+  return authStateSource(scope.services).getState().session;
+}
+
+// The own leave home's list and types, for an account whose leave home is its own.
+function ownLeaveReads(opensOwnHome: (scope: ModuleReadScope) => boolean) {
+  return [leaveListControllerProvider, leaveTypesProvider].map((provider) => (scope: ModuleReadScope) => {
+    const session = sessionOf(scope);
+    return {
+      ...provider(scope),
+      enabled: session !== null && opensOwnHome(scope) && showsOwnLeave(session),
+    };
+  });
+}

@@ -25,7 +25,7 @@ import { QueryView } from '@/core/widgets/screen/query-view';
 import { KvList } from '@/core/widgets/list/kv-list';
 import { useStableHandler } from '@/core/widgets/list/use-stable-handler';
 import { UiText } from '@/core/widgets/ui-text';
-import { canSeeTeamViews, TeamLeaveOverviewScreen } from '@/features/admin/admin-module';
+import { TeamLeaveOverviewScreen } from '@/features/admin/admin-module';
 import { useApprovalsPendingCounts } from '@/features/approvals/application/approvals-providers';
 import { useAuthSession } from '@/features/auth/application/auth-providers';
 import { TabMenuSection } from '@/features/shell/shell-module';
@@ -33,6 +33,7 @@ import { TabMenuSection } from '@/features/shell/shell-module';
 import { cancelLeaveAction } from '../application/leave-cancel-actions';
 import { leaveKeys, leaveListControllerProvider, leaveTypesProvider } from '../application/leave-providers';
 import { leaveTileCounts, matchesLeave } from '../domain/leave-home';
+import { showsOwnLeave } from '../domain/own-leave';
 import type { LeaveListPayload, LeaveRequest } from '../domain/leave-request';
 import type { LeaveTypesPayload } from '../domain/leave-type';
 import { LeaveBalanceSection } from './leave-balance-section';
@@ -53,8 +54,8 @@ export function LeaveScreen() {
       </View>
     );
   }
-  // Only a team account gets the centre; an unlinked employee keeps their own, empty, leave home.
-  if (!session.user.hasEmployeeLink && canSeeTeamViews(session)) return <TeamLeaveOverviewScreen />;
+  // An unlinked employee keeps their own, empty, leave home.
+  if (!showsOwnLeave(session)) return <TeamLeaveOverviewScreen />;
   return <OwnLeave canApprove={session.user.canApproveTeam} />;
 }
 
