@@ -2,13 +2,14 @@
 // against the same list with a few dozen, both measured in the same run the same way.
 //
 // The app is signed in and settled on the home; the list opens in the app (no page load), and the
-// figures are: the time from that step to the first card on screen, the page's DOM nodes and cards
+// figures are: the time from that step to the first frame with a card on screen (noted by the page
+// itself), the page's DOM nodes and cards
 // then, the JavaScript heap after a garbage collection, and the frames while the list is scrolled
 // down SCROLL_SCREENS screens at a steady speed (one step per animation frame).
 import type { Browser, Page } from '@playwright/test';
 
 import { newContext, sleep } from './browser';
-import { openInApp } from './open-in-app';
+import { contentShownAt, openInApp, watchContent } from './open-in-app';
 import { signIn } from './renders';
 import type { DevApi } from './servers';
 import { median, round } from './stats';
@@ -25,8 +26,8 @@ const SLOW_FRAME_MS = 20;
 
 export const LISTS_DEFINITION =
   `the overtime approvals list of MGR001 with ${LONG} waiting requests against ${SHORT}, every API ` +
-  `reply held ${LATENCY_MS} ms; opened in the app from a settled home: firstRowMs = to the first card ` +
-  `on screen (median of the runs); replyMs = the pending list's request, from its start to the end ` +
+  `reply held ${LATENCY_MS} ms; opened in the app from a settled home: firstRowMs = to the first frame ` +
+  `with a card on screen, noted in the page (median of the runs); replyMs = the pending list's request, from its start to the end ` +
   `of its reply (the service building the reply and its transfer); afterReplyMs = from the end of ` +
   `that reply to that card (what the app itself spends on the rows); domNodes and cards = elements in the page then; heap = used JS heap ` +
   `after a garbage collection, then; slowFrames = share of animation frames longer than ` +
@@ -82,9 +83,9 @@ async function oneRun(
     const page = await context.newPage();
     await signIn(page, webUrl, account.username, account.password);
     await sleep(300);
+    await watchContent(page, CARD);
     const started = await openInApp(page, '/me/approvals/ot');
-    await page.locator(CARD).first().waitFor({ timeout: 120_000 });
-    const shownAt = await page.evaluate(() => performance.now());
+    const shownAt = await contentShownAt(page, 120_000);
     const firstRowMs = shownAt - started;
     // The last request of the pending list (there should be one), its start and the end of its reply.
     const [replyStart, replyEnd] = await page.evaluate(() =>

@@ -14,3 +14,36 @@ export async function openInApp(page: Page, path: string): Promise<number> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
   return started;
 }
+
+// Kept as text: the TypeScript runner would wrap named functions in a helper the page lacks.
+const WATCH_CONTENT = `(selector) => {
+  window.__kvContentAt = 0;
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const frame = () => {
+    const el = document.querySelector(selector);
+    if (el !== null && visible(el)) window.__kvContentAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
+
+/**
+ * Has the page note the first animation frame in which `selector` is there and visible. A
+ * locator's wait polls from the test runner at growing intervals and would add its own delay.
+ */
+export async function watchContent(page: Page, selector: string): Promise<void> {
+  await page.evaluate(`(${WATCH_CONTENT})(${JSON.stringify(selector)})`);
+}
+
+/** The page's clock at the first frame that showed the watched content, once it has. */
+export async function contentShownAt(page: Page, timeout: number): Promise<number> {
+  const at = await page.waitForFunction(
+    () => (window as { __kvContentAt?: number }).__kvContentAt ?? 0,
+    undefined,
+    { timeout },
+  );
+  return (await at.jsonValue()) as number;
+}

@@ -11,7 +11,7 @@
 import type { Browser, Page, Request } from '@playwright/test';
 
 import { newContext, sleep } from './browser';
-import { openInApp } from './open-in-app';
+import { contentShownAt, openInApp, watchContent } from './open-in-app';
 import { signIn } from './renders';
 import type { DevApi } from './servers';
 import { type Compared, compareRuns } from './stats';
@@ -136,31 +136,6 @@ async function bareFetchMs(page: Page, url: string, headers: Record<string, stri
   );
 }
 
-// Kept as text: the TypeScript runner would wrap named functions in a helper the page lacks.
-const WATCH_CONTENT = `(selector) => {
-  window.__kvContentAt = 0;
-  const visible = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-  };
-  const frame = () => {
-    const el = document.querySelector(selector);
-    if (el !== null && visible(el)) window.__kvContentAt = performance.now();
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}`;
-
-/** The page's clock at the first frame that showed the content, once it has. */
-async function contentShownAt(page: Page): Promise<number> {
-  const at = await page.waitForFunction(
-    () => (window as { __kvContentAt?: number }).__kvContentAt ?? 0,
-    undefined,
-    { timeout: 20_000 },
-  );
-  return (await at.jsonValue()) as number;
-}
-
 async function oneOpen(
   browser: Browser,
   webUrl: string,
@@ -174,9 +149,9 @@ async function oneOpen(
     const api = watchApi(page, apiPort);
     await signIn(page, webUrl, account.username, account.password);
     await sleep(300);
-    await page.evaluate(`(${WATCH_CONTENT})(${JSON.stringify(screen.ready)})`);
+    await watchContent(page, screen.ready);
     const started = await openInApp(page, screen.path);
-    const openMs = (await contentShownAt(page)) - started;
+    const openMs = (await contentShownAt(page, 20_000)) - started;
     const known = api();
     if (known === null) throw new Error('no API request seen');
     // Only the headers the app chose; the browser adds its own.
