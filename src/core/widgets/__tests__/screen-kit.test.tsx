@@ -68,6 +68,8 @@ describe('QueryView', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'ລອງໃໝ່' }));
     await waitFor(() => expect(loads).toHaveLength(2));
+    // Past the query's batched notify of the retry's start.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByText('ໂຫຼດບໍ່ສຳເລັດ')).toBeOnTheScreen();
     expect(screen.queryByTestId('kv-page-skeleton', hidden)).toBeNull();
 

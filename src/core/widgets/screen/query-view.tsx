@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
@@ -8,7 +8,8 @@ import { KvPageSkeleton } from '../kv-page-skeleton';
 import { LoadErrorView, type LoadErrorViewProps } from './load-error-view';
 
 export interface QueryViewProps<T> {
-  query: Pick<UseQueryResult<T, unknown>, 'status' | 'data' | 'error' | 'isFetching' | 'refetch'>;
+  query: Pick<UseQueryResult<T, unknown>, 'status' | 'data' | 'error' | 'isFetching' | 'refetch'> &
+    Partial<Pick<UseQueryResult<T, unknown>, 'errorUpdatedAt'>>;
   children: (data: T) => ReactNode;
   /** The retry of the error view; a reload of the query unless given (screens pass their invalidation). */
   onRetry?: () => void;
@@ -36,7 +37,15 @@ export function QueryView<T>({
   spinnerWhileFetching = false,
 }: QueryViewProps<T>) {
   const retry = onRetry ?? (() => void query.refetch());
-  if (query.status === 'pending') return <>{skeleton ?? <KvPageSkeleton />}</>;
+  // A query with no data goes back to pending as its retry starts: the failure it had stays on
+  // screen until the retry's own result comes.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  if (query.status === 'error' && failure?.error !== query.error) setFailure({ error: query.error });
+  if (query.status === 'success' && failure !== null) setFailure(null);
+  const retrying =
+    query.status === 'pending' && query.isFetching && failure !== null && (query.errorUpdatedAt ?? 0) > 0;
+  const error = retrying ? failure.error : query.error;
+  if (query.status === 'pending' && !retrying) return <>{skeleton ?? <KvPageSkeleton />}</>;
   if (spinnerWhileFetching && query.isFetching) {
     return (
       <View style={styles.spinner}>
@@ -44,14 +53,10 @@ export function QueryView<T>({
       </View>
     );
   }
-  if (query.status === 'error') {
+  if (query.status === 'error' || retrying) {
     return (
       <>
-        {renderError ? (
-          renderError(query.error, retry)
-        ) : (
-          <LoadErrorView {...errorView} error={query.error} onRetry={retry} />
-        )}
+        {renderError ? renderError(error, retry) : <LoadErrorView {...errorView} error={error} onRetry={retry} />}
       </>
     );
   }
