@@ -7,6 +7,7 @@ import {
 } from '@/core/providers/core-services';
 import { Routes } from '@/core/router/routes';
 import { authStateSource } from '@/features/auth/application/auth-providers';
+import type { AuthSession } from '@/features/auth/domain/auth-session';
 import { navKindOfSession, ShellNavKind } from '@/features/shell/domain/shell-nav-kind';
 
 import {
@@ -46,21 +47,17 @@ declare module '@/core/providers/core-services' {
 export const leavePageReads: PageReads = [
   [Routes.leaveHolidays, [holidaysProvider]],
   // The tab's root is the own leave home for employees only; the others' tab shows another screen.
-  [Routes.leave, ownLeaveReads((scope) => navKindOfSession(sessionOf(scope)) === ShellNavKind.employee)],
+  [Routes.leave, ownLeaveReads((session) => navKindOfSession(session) === ShellNavKind.employee)],
   [Routes.essLeave, ownLeaveReads(() => true)],
 ];
 
-function sessionOf(scope: ModuleReadScope) {
-  return authStateSource(scope.services).getState().session;
-}
-
 // The own leave home's list and types, for an account whose leave home is its own.
-function ownLeaveReads(opensOwnHome: (scope: ModuleReadScope) => boolean) {
+function ownLeaveReads(opensOwnHome: (session: AuthSession) => boolean) {
   return [leaveListControllerProvider, leaveTypesProvider].map((provider) => (scope: ModuleReadScope) => {
-    const session = sessionOf(scope);
+    const session = authStateSource(scope.services).getState().session;
     return {
       ...provider(scope),
-      enabled: session !== null && opensOwnHome(scope) && showsOwnLeave(session),
+      enabled: session !== null && opensOwnHome(session) && showsOwnLeave(session),
     };
   });
 }
