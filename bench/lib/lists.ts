@@ -27,7 +27,8 @@ const SLOW_FRAME_MS = 20;
 export const LISTS_DEFINITION =
   `the overtime approvals list of MGR001 with ${LONG} waiting requests against ${SHORT}, every API ` +
   `reply held ${LATENCY_MS} ms; opened in the app from a settled home: firstRowMs = to the first frame ` +
-  `with a card on screen, noted in the page (median of the runs); replyMs = the pending list's request, from its start to the end ` +
+  `with a card on screen, noted in the page (median of the runs, after one open that is not counted, ` +
+  `which warms the stand-in service); replyMs = the pending list's request, from its start to the end ` +
   `of its reply (the service building the reply and its transfer); afterReplyMs = from the end of ` +
   `that reply to that card (what the app itself spends on the rows); domNodes and cards = elements in the page then; heap = used JS heap ` +
   `after a garbage collection, then; slowFrames = share of animation frames longer than ` +
@@ -143,6 +144,10 @@ export async function measureList(
   await dev.latency(LATENCY_MS);
   const all: ListRun[] = [];
   try {
+    // One open first that is not counted: right after the seed the stand-in service's own code for
+    // building these rows is still cold (its first reply of 5,000 took up to twice a warm one), which
+    // is the local stand-in warming up, not the app. A real service answering this list is warm.
+    await oneRun(browser, webUrl, dev, account);
     for (let i = 0; i < runs; i++) all.push(await oneRun(browser, webUrl, dev, account));
   } finally {
     await dev.reset();
