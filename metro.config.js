@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSplitEntry } = require('./scripts/metro-split-entry.cjs');
+
 const config = getDefaultConfig(__dirname);
 // The user manuals ship as bundled PDFs.
 config.resolver.assetExts.push('pdf');
@@ -41,5 +43,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withSplitEntry(config.serializer.customSerializer);
 
 module.exports = config;
