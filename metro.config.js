@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSplitEntry } = require('./scripts/metro-split-entry.cjs');
+
 const config = getDefaultConfig(__dirname);
 // The user manuals ship as bundled PDFs.
 config.resolver.assetExts.push('pdf');
@@ -26,11 +28,22 @@ const iconSets = {
   '@expo/vector-icons/MaterialIcons': materialSet,
   'react-native-vector-icons/MaterialIcons': materialSet,
 };
+
+// On web the router's linking helpers come with path matching remembered per route config
+// (src/core/router/route-linking.ts): a start matches the same path up to three times.
+const routerLinkingFrom = path.join('expo-router', 'build', 'getLinkingConfig.js');
+const routeLinking = path.join(__dirname, 'src/core/router/route-linking.ts');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const subset = iconSets[moduleName];
   if (subset !== undefined) return { type: 'sourceFile', filePath: path.join(__dirname, subset) };
+  if (platform === 'web' && moduleName === './link/linking' && context.originModulePath.endsWith(routerLinkingFrom)) {
+    return { type: 'sourceFile', filePath: routeLinking };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withSplitEntry(config.serializer.customSerializer);
 
 module.exports = config;

@@ -16,12 +16,17 @@ import { knownSessionPhase } from './app-root';
  * is the module's only export, which the development server's refresh needs.
  */
 export function WebRoot() {
-  const [location] = useState(() =>
-    startLocation(
-      window.location.pathname + window.location.search + window.location.hash,
-      knownSessionPhase(),
-    ),
-  );
+  const [location] = useState(() => {
+    const opened = window.location.pathname + window.location.search + window.location.hash;
+    const start = startLocation(opened, knownSessionPhase());
+    // The address bar shows the start at once (the router would replace it after its first
+    // render, keeping the opened fragment): the router then matches one path, not two.
+    if (start !== opened) {
+      const withHash = start.includes('#') ? start : start + window.location.hash;
+      window.history.replaceState(window.history.state, '', withHash);
+    }
+    return start;
+  });
   return (
     <Head.Provider>
       <ExpoRoot context={ctx} location={location} />
