@@ -13,8 +13,10 @@ interface IdleDeadline {
 
 type RequestIdle = (run: (deadline: IdleDeadline) => void) => Cancel;
 
-// Short slices: a tap that lands meanwhile waits for one slice at most.
+// Short slices, however long the idle period: a tap that lands meanwhile waits for one at most.
 const SLICE_MS = 4;
+
+const now = () => globalThis.performance?.now() ?? Date.now();
 
 function requestIdle(run: (deadline: IdleDeadline) => void): Cancel {
   const idle = globalThis.requestIdleCallback;
@@ -23,8 +25,8 @@ function requestIdle(run: (deadline: IdleDeadline) => void): Cancel {
     return () => globalThis.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(() => {
-    const until = Date.now() + SLICE_MS;
-    run({ timeRemaining: () => until - Date.now() });
+    const until = now() + SLICE_MS;
+    run({ timeRemaining: () => until - now() });
   }, 1);
   return () => clearTimeout(timer);
 }
@@ -39,7 +41,8 @@ export function warmModules(exports: object, idle: RequestIdle = requestIdle): C
   let next = 0;
   let cancel: Cancel = () => {};
   const step = (deadline: IdleDeadline) => {
-    while (next < names.length && deadline.timeRemaining() > 0) {
+    const until = now() + SLICE_MS;
+    while (next < names.length && deadline.timeRemaining() > 0 && now() < until) {
       const name = names[next++]!;
       try {
         void (exports as Record<string, unknown>)[name];
