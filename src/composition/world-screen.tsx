@@ -4,6 +4,8 @@ import type { SignedInScreens } from '@/features/notifications/notifications-mod
 
 import { loadedWorld, loadWorld, type World } from './world-loader';
 
+export { useWarmSignedInCode } from './warm-screens';
+
 /**
  * A route's screen taken from the signed-in code. The session redirect waits for that code before
  * it enters the signed-in app, so this only suspends when a page is opened at a deep address.
