@@ -104,6 +104,7 @@ function ContactHrPage() {
             Row={TicketRow}
             rowProps={NO_ROW_PROPS}
             header={<PageHead payload={payload} />}
+            headerHeight={headHeight(payload)}
             empty={
               <KvCard testID="contact-hr-no-tickets">
                 <View style={styles.emptyBody}>
@@ -126,6 +127,26 @@ function ContactHrPage() {
 }
 
 const NO_ROW_PROPS = {};
+
+// The head's parts as a phone draws them: headings, gaps and the request card; the contact card
+// bare, with each info row, with each button; the card without contact details.
+const HEAD_BASE = 360;
+const CONTACT_CARD = 130;
+const INFO_ROW = 60;
+const BUTTON_ROW = 64;
+const NO_CONTACT_CARD = 80;
+
+/**
+ * About how tall the head above the tickets is. With the usual contact details it fills the first
+ * screen, so the list draws only the tickets that may show below it at first and the rest after.
+ */
+function headHeight({ contact }: ContactHrMinePayload): number {
+  if (!contact.hasAny) return HEAD_BASE + NO_CONTACT_CARD;
+  const rows = [contact.workingHours, contact.email].filter((value) => value !== '').length;
+  const buttons = [contact.phone, contact.whatsapp].filter((value) => value !== '').length;
+  return HEAD_BASE + CONTACT_CARD + rows * INFO_ROW + buttons * BUTTON_ROW;
+}
+
 const ticketKey = (ticket: ContactHrTicket) => String(ticket.id);
 
 function TicketRow({ item }: { item: ContactHrTicket }) {
