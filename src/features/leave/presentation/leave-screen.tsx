@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import Svg from 'react-native-svg';
 
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useT } from '@/core/i18n/l10n';
@@ -15,6 +16,7 @@ import { SearchField } from '@/core/widgets/form/search-field';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvCalendarIcon } from '@/core/widgets/kv-calendar-icon';
+import { ProgressRing } from '@/core/widgets/display/progress-ring';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
@@ -37,6 +39,7 @@ import { showsOwnLeave } from '../domain/own-leave';
 import type { LeaveListPayload, LeaveRequest } from '../domain/leave-request';
 import type { LeaveTypesPayload } from '../domain/leave-type';
 import { LeaveBalanceSection } from './leave-balance-section';
+import { LeaveFlowSteps } from './leave-flow-steps';
 import { LeaveRequestCard } from './leave-request-card';
 import { LeaveStatusTiles } from './leave-status-tiles';
 import { leaveServices } from '../application/leave-services';
@@ -69,6 +72,9 @@ function OwnLeave({ canApprove }: { canApprove: boolean }) {
   // Kept here, so a failed reload and its retry do not reset them.
   const [filter, setFilter] = useState('all');
   const [search, setSearch] = useState('');
+  useEffect(() => {
+    if (list.status === 'pending') loadListModules();
+  }, [list.status]);
 
   const invalidateTypes = () => invalidate(services, leaveKeys.types(scope.sessionKey));
   const refresh = () => {
@@ -301,6 +307,33 @@ function EmptyList() {
 }
 
 const leaveKey = (request: LeaveRequest) => String(request.id);
+
+// With inline requires a module runs where it is first used: the list's would run inside the
+// render that draws the first reply. Touched once the page is up, they run while it is on its way.
+function loadListModules(): unknown[] {
+  return [
+    LeaveRequestCard,
+    LeaveFlowSteps,
+    LeaveStatusTiles,
+    LeaveBalanceSection,
+    ProgressRing,
+    Svg,
+    TabMenuSection,
+    SearchField,
+    KvList,
+    FlatList,
+    KvButton,
+    KvCalendarIcon,
+    KvCard,
+    KvEmptyState,
+    useAction,
+    useScreenMessages,
+    cancelLeaveAction,
+    showConfirmDialog,
+    heldState,
+    matchesLeave,
+  ];
+}
 
 function LeaveRow({
   item,
