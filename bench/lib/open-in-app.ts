@@ -18,16 +18,20 @@ export async function openInApp(page: Page, path: string): Promise<number> {
 // Kept as text: the TypeScript runner would wrap named functions in a helper the page lacks.
 const WATCH_CONTENT = `(selector) => {
   window.__kvContentAt = 0;
-  const visible = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-  };
-  const frame = () => {
-    const el = document.querySelector(selector);
-    if (el !== null && visible(el)) window.__kvContentAt = performance.now();
-    else requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  window.__kvContentShown = new Promise((shown) => {
+    const visible = (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const frame = () => {
+      const el = document.querySelector(selector);
+      if (el !== null && visible(el)) {
+        window.__kvContentAt = performance.now();
+        shown(window.__kvContentAt);
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 }`;
 
 /**
@@ -38,12 +42,22 @@ export async function watchContent(page: Page, selector: string): Promise<void> 
   await page.evaluate(`(${WATCH_CONTENT})(${JSON.stringify(selector)})`);
 }
 
-/** The page's clock at the first frame that showed the watched content, once it has. */
+/**
+ * The page's clock at the first frame that showed the watched content, once it has. Awaited as a
+ * plain expression: `waitForFunction` would first compile the test runner's own helper script in
+ * the page, 10-20 ms on its main thread while the screen is still opening.
+ */
 export async function contentShownAt(page: Page, timeout: number): Promise<number> {
-  const at = await page.waitForFunction(
-    () => (window as { __kvContentAt?: number }).__kvContentAt ?? 0,
-    undefined,
-    { timeout },
-  );
-  return (await at.jsonValue()) as number;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`the content did not show within ${timeout} ms`)), timeout);
+  });
+  const shown = page.evaluate('window.__kvContentShown') as Promise<number>;
+  // Past the timeout the page is closed under it; that failure is already reported.
+  shown.catch(() => {});
+  try {
+    return await Promise.race([shown, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
