@@ -19,9 +19,26 @@ function whenIdle(run: () => void): Cancel {
   return () => clearTimeout(timer);
 }
 
+// The first idle turn after a reply can come before the frame that shows it (a frame may fall
+// between the reply and its render), so the wait is for the idle turn after the second frame.
+function afterFramesIdle(run: () => void): Cancel {
+  const frame = globalThis.requestAnimationFrame;
+  if (typeof frame !== 'function') return whenIdle(run);
+  let cancel: Cancel = () => {};
+  const next = (left: number) => {
+    const handle = frame(() => {
+      if (left > 1) next(left - 1);
+      else cancel = whenIdle(run);
+    });
+    cancel = () => globalThis.cancelAnimationFrame?.(handle);
+  };
+  next(2);
+  return () => cancel();
+}
+
 /**
- * Calls back once the reads under way have landed and the thread is idle (what the page on top
- * shows has been drawn), or after a few seconds at most.
+ * Calls back once the reads under way have landed and the thread is idle after the next frames (what
+ * the page on top shows has been drawn), or after a few seconds at most.
  */
 export function afterReadsSettle(queryClient: QueryClient, run: () => void): Cancel {
   let done = false;
@@ -41,13 +58,13 @@ export function afterReadsSettle(queryClient: QueryClient, run: () => void): Can
   cancelStep = whenIdle(() => {
     const settled = () => queryClient.isFetching() === 0;
     if (settled()) {
-      cancelStep = whenIdle(finish);
+      cancelStep = afterFramesIdle(finish);
       return;
     }
     const unsubscribe = queryClient.getQueryCache().subscribe(() => {
       if (!settled()) return;
       unsubscribe();
-      cancelStep = whenIdle(finish);
+      cancelStep = afterFramesIdle(finish);
     });
     cancelStep = unsubscribe;
   });
