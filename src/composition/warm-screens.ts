@@ -2,14 +2,9 @@ import { useEffect } from 'react';
 
 import { afterReadsSettle } from '@/core/navigation/deferred-while-covered';
 import { useServices } from '@/core/providers/services-context';
+import { type Cancel, type IdleDeadline, whenIdle } from '@/core/utils/when-idle';
 
 import { loadedWorld } from './world-loader';
-
-type Cancel = () => void;
-
-interface IdleDeadline {
-  timeRemaining(): number;
-}
 
 type RequestIdle = (run: (deadline: IdleDeadline) => void) => Cancel;
 
@@ -18,25 +13,12 @@ const SLICE_MS = 4;
 
 const now = () => globalThis.performance?.now() ?? Date.now();
 
-function requestIdle(run: (deadline: IdleDeadline) => void): Cancel {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run);
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(() => {
-    const until = now() + SLICE_MS;
-    run({ timeRemaining: () => until - now() });
-  }, 1);
-  return () => clearTimeout(timer);
-}
-
 /**
  * Runs the modules behind the signed-in code's exports while the thread is idle, a few at a time.
  * Their code is evaluated on first use (inline requires); run beforehand, the first open of each
  * screen renders without evaluating its modules and adding their style rules on the way.
  */
-export function warmModules(exports: object, idle: RequestIdle = requestIdle): Cancel {
+export function warmModules(exports: object, idle: RequestIdle = whenIdle): Cancel {
   const names = Object.keys(exports);
   let next = 0;
   let cancel: Cancel = () => {};

@@ -3,32 +3,26 @@ import { useIsFocused } from 'expo-router';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { useServices } from '@/core/providers/services-context';
+import { type Cancel, whenIdle } from '@/core/utils/when-idle';
 
 // However busy the reads stay (a retry, a poll), a covered page is drawn after this long.
 const LONGEST_WAIT_MS = 3000;
 
-type Cancel = () => void;
+// A covered page waits at most this long for an idle turn.
+const IDLE_TIMEOUT_MS = 1000;
 
-function whenIdle(run: () => void): Cancel {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const handle = idle(run, { timeout: 1000 });
-    return () => globalThis.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(run, 1);
-  return () => clearTimeout(timer);
-}
+const afterIdle = (run: () => void): Cancel => whenIdle(() => run(), IDLE_TIMEOUT_MS);
 
 // The first idle turn after a reply can come before the frame that shows it (a frame may fall
 // between the reply and its render), so the wait is for the idle turn after the second frame.
 function afterFramesIdle(run: () => void): Cancel {
   const frame = globalThis.requestAnimationFrame;
-  if (typeof frame !== 'function') return whenIdle(run);
+  if (typeof frame !== 'function') return afterIdle(run);
   let cancel: Cancel = () => {};
   const next = (left: number) => {
     const handle = frame(() => {
       if (left > 1) next(left - 1);
-      else cancel = whenIdle(run);
+      else cancel = afterIdle(run);
     });
     cancel = () => globalThis.cancelAnimationFrame?.(handle);
   };
@@ -55,7 +49,7 @@ export function afterReadsSettle(queryClient: QueryClient, run: () => void): Can
     cancelStep();
   };
   // One idle turn first, so the reads the page on top starts as it mounts are counted.
-  cancelStep = whenIdle(() => {
+  cancelStep = afterIdle(() => {
     const settled = () => queryClient.isFetching() === 0;
     if (settled()) {
       cancelStep = afterFramesIdle(finish);
