@@ -6,11 +6,14 @@
 // itself), the page's DOM nodes and cards
 // then, the JavaScript heap after a garbage collection, and the frames while the list is scrolled
 // down SCROLL_SCREENS screens at a steady speed (one step per animation frame).
-import type { Browser, Page } from '@playwright/test';
+//
+// Each open runs in a page the test driver is not attached to (bench/lib/raw-page.ts): the driver's
+// network agent would keep and decode its own copy of the 3 MB reply on the page's main thread.
+import type { Browser } from '@playwright/test';
 
-import { newContext, sleep } from './browser';
-import { contentShownAt, openInApp, watchContent } from './open-in-app';
-import { signIn } from './renders';
+import { sleep } from './browser';
+import { contentShownAt, openExpression, watchContent } from './open-in-app';
+import { RawPage } from './raw-page';
 import type { DevApi } from './servers';
 import { median, round } from './stats';
 
@@ -26,7 +29,9 @@ const SLOW_FRAME_MS = 20;
 
 export const LISTS_DEFINITION =
   `the overtime approvals list of MGR001 with ${LONG} waiting requests against ${SHORT}, every API ` +
-  `reply held ${LATENCY_MS} ms; opened in the app from a settled home: firstRowMs = to the first frame ` +
+  `reply held ${LATENCY_MS} ms; opened in the app from a settled home, in a page of a browser context ` +
+  `the test driver did not make, driven over plain CDP with no network agent on during the open (the ` +
+  `driver's own would copy and decode every reply body in the page); firstRowMs = to the first frame ` +
   `with a card on screen, noted in the page (median of the runs, after one open that is not counted, ` +
   `which warms the stand-in service); replyMs = the pending list's request, from its start to the end ` +
   `of its reply (the service building the reply and its transfer); afterReplyMs = from the end of ` +
@@ -49,59 +54,66 @@ export interface ListRun {
 
 const CARD = '[data-testid^="approval-card-"]';
 
-async function scrollFrames(page: Page): Promise<{ slow: number; frames: number; maxCards: number }> {
-  return page.evaluate(
-    async ({ screens, step, slowMs, card }) => {
-      const list = document.querySelector('[data-testid="approvals-ot"] [data-testid="approvals-list"]');
-      if (!(list instanceof HTMLElement)) throw new Error('no approvals list');
-      const goal = list.clientHeight * screens;
-      const deltas: number[] = [];
-      let maxCards = 0;
-      let last = await new Promise<number>((r) => requestAnimationFrame(r));
-      let scrolled = 0;
-      while (scrolled < goal) {
-        list.scrollTop += step;
-        scrolled += step;
-        const now = await new Promise<number>((r) => requestAnimationFrame(r));
-        deltas.push(now - last);
-        last = now;
-        maxCards = Math.max(maxCards, document.querySelectorAll(card).length);
-      }
-      return { slow: deltas.filter((d) => d > slowMs).length, frames: deltas.length, maxCards };
-    },
-    { screens: SCROLL_SCREENS, step: SCROLL_STEP, slowMs: SLOW_FRAME_MS, card: CARD },
-  );
+const SCROLL_FRAMES = `(async () => {
+  const list = document.querySelector('[data-testid="approvals-ot"] [data-testid="approvals-list"]');
+  if (!(list instanceof HTMLElement)) throw new Error('no approvals list');
+  const goal = list.clientHeight * ${SCROLL_SCREENS};
+  const deltas = [];
+  let maxCards = 0;
+  let last = await new Promise((r) => requestAnimationFrame(r));
+  let scrolled = 0;
+  while (scrolled < goal) {
+    list.scrollTop += ${SCROLL_STEP};
+    scrolled += ${SCROLL_STEP};
+    const now = await new Promise((r) => requestAnimationFrame(r));
+    deltas.push(now - last);
+    last = now;
+    maxCards = Math.max(maxCards, document.querySelectorAll(${JSON.stringify(CARD)}).length);
+  }
+  return { slow: deltas.filter((d) => d > ${SLOW_FRAME_MS}).length, frames: deltas.length, maxCards };
+})()`;
+
+/** Signs in as the bench's `signIn` does: the login form, then the home with the network quiet. */
+async function signInRaw(page: RawPage, webUrl: string, username: string, password: string): Promise<void> {
+  await page.untilNetworkIdle(async () => {
+    await page.goto(`${webUrl}/login`);
+    await page.fill('[data-testid="login-company"]', 'demo');
+    await page.fill('[data-testid="login-username"]', username);
+    await page.fill('[data-testid="login-password"]', password);
+    await page.click('[data-testid="login-submit"]');
+    await page.waitFor("location.pathname.endsWith('/home')");
+  });
 }
+
+// The last request of the pending list (there should be one), its start and the end of its reply.
+const PENDING_REPLY = `performance
+  .getEntriesByType('resource')
+  .filter((e) => e.name.includes('/approvals/ot') && !e.name.includes('scope='))
+  .map((e) => [e.startTime, e.responseEnd])
+  .reduce((last, entry) => (entry[1] > last[1] ? entry : last), [0, 0])`;
 
 async function oneRun(
   browser: Browser,
   webUrl: string,
-  dev: DevApi,
   account: { username: string; password: string },
 ): Promise<ListRun> {
-  const context = await newContext(browser);
+  const page = await RawPage.open(browser);
   try {
-    const page = await context.newPage();
-    await signIn(page, webUrl, account.username, account.password);
+    await signInRaw(page, webUrl, account.username, account.password);
     await sleep(300);
     await watchContent(page, CARD);
-    const started = await openInApp(page, '/me/approvals/ot');
+    const path = '/me/approvals/ot';
+    const started = await page.evaluate<number>(openExpression(path));
     const shownAt = await contentShownAt(page, 120_000);
+    const at = await page.evaluate<string>('location.pathname');
+    if (at !== path) throw new Error(`the list opened at ${at}`);
     const firstRowMs = shownAt - started;
-    // The last request of the pending list (there should be one), its start and the end of its reply.
-    const [replyStart, replyEnd] = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/approvals/ot') && !e.name.includes('scope='))
-        .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd] as const)
-        .reduce((last, entry) => (entry[1] > last[1] ? entry : last), [0, 0] as const),
-    );
-    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const cards = await page.locator(CARD).count();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const frames = await scrollFrames(page);
+    const [replyStart, replyEnd] = await page.evaluate<[number, number]>(PENDING_REPLY);
+    const domNodes = await page.evaluate<number>("document.getElementsByTagName('*').length");
+    const cards = await page.evaluate<number>(`document.querySelectorAll(${JSON.stringify(CARD)}).length`);
+    await page.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
+    const frames = await page.evaluate<{ slow: number; frames: number; maxCards: number }>(SCROLL_FRAMES);
     return {
       firstRowMs,
       replyMs: replyEnd === 0 ? Number.NaN : replyEnd - replyStart,
@@ -114,7 +126,7 @@ async function oneRun(
       maxCards: frames.maxCards,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -147,8 +159,8 @@ export async function measureList(
     // One open first that is not counted: right after the seed the stand-in service's own code for
     // building these rows is still cold (its first reply of 5,000 took up to twice a warm one), which
     // is the local stand-in warming up, not the app. A real service answering this list is warm.
-    await oneRun(browser, webUrl, dev, account);
-    for (let i = 0; i < runs; i++) all.push(await oneRun(browser, webUrl, dev, account));
+    await oneRun(browser, webUrl, account);
+    for (let i = 0; i < runs; i++) all.push(await oneRun(browser, webUrl, account));
   } finally {
     await dev.reset();
   }

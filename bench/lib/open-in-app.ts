@@ -15,6 +15,20 @@ export async function openInApp(page: Page, path: string): Promise<number> {
   return started;
 }
 
+/** `openInApp`'s step as page code, for a page driven over plain CDP (which then checks the path). */
+export const openExpression = (path: string) => `(() => {
+  const open = window.__kvOpen;
+  if (open === undefined) throw new Error('the app was built without EXPO_PUBLIC_BENCH_HOOKS=1');
+  const at = performance.now();
+  open(${JSON.stringify(path)});
+  return at;
+})()`;
+
+/** What the waits below need of a page: the driver's, or one driven over plain CDP. */
+export interface EvaluatesText {
+  evaluate(expression: string): Promise<unknown>;
+}
+
 // Kept as text: the TypeScript runner would wrap named functions in a helper the page lacks.
 const WATCH_CONTENT = `(selector) => {
   window.__kvContentAt = 0;
@@ -38,7 +52,7 @@ const WATCH_CONTENT = `(selector) => {
  * Has the page note the first animation frame in which `selector` is there and visible. A
  * locator's wait polls from the test runner at growing intervals and would add its own delay.
  */
-export async function watchContent(page: Page, selector: string): Promise<void> {
+export async function watchContent(page: EvaluatesText, selector: string): Promise<void> {
   await page.evaluate(`(${WATCH_CONTENT})(${JSON.stringify(selector)})`);
 }
 
@@ -47,7 +61,7 @@ export async function watchContent(page: Page, selector: string): Promise<void> 
  * plain expression: `waitForFunction` would first compile the test runner's own helper script in
  * the page, 10-20 ms on its main thread while the screen is still opening.
  */
-export async function contentShownAt(page: Page, timeout: number): Promise<number> {
+export async function contentShownAt(page: EvaluatesText, timeout: number): Promise<number> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, fail) => {
     timer = setTimeout(() => fail(new Error(`the content did not show within ${timeout} ms`)), timeout);
