@@ -105,12 +105,21 @@ async function oneRun(
     const path = '/me/approvals/ot';
     const started = await page.evaluate<number>(openExpression(path));
     const shownAt = await contentShownAt(page, 120_000);
-    const at = await page.evaluate<string>('location.pathname');
+    // Read at once, right after the card: the page goes on drawing after it.
+    const { domNodes, cards, at, reply } = await page.evaluate<{
+      domNodes: number;
+      cards: number;
+      at: string;
+      reply: [number, number];
+    }>(`({
+      domNodes: document.getElementsByTagName('*').length,
+      cards: document.querySelectorAll(${JSON.stringify(CARD)}).length,
+      at: location.pathname,
+      reply: ${PENDING_REPLY},
+    })`);
     if (at !== path) throw new Error(`the list opened at ${at}`);
     const firstRowMs = shownAt - started;
-    const [replyStart, replyEnd] = await page.evaluate<[number, number]>(PENDING_REPLY);
-    const domNodes = await page.evaluate<number>("document.getElementsByTagName('*').length");
-    const cards = await page.evaluate<number>(`document.querySelectorAll(${JSON.stringify(CARD)}).length`);
+    const [replyStart, replyEnd] = reply;
     await page.send('HeapProfiler.collectGarbage');
     const { usedSize } = await page.send<{ usedSize: number }>('Runtime.getHeapUsage');
     const frames = await page.evaluate<{ slow: number; frames: number; maxCards: number }>(SCROLL_FRAMES);

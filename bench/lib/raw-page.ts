@@ -103,15 +103,20 @@ export class RawPage {
   }
 
   /** Loads `url` and waits for its load event. */
-  async goto(url: string): Promise<void> {
-    const loaded = new Promise<void>((done) => {
-      const off = this.on('Page.loadEventFired', () => {
-        off();
-        done();
-      });
+  async goto(url: string, timeoutMs = 30_000): Promise<void> {
+    let off: () => void = () => undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loaded = new Promise<void>((done, fail) => {
+      off = this.on('Page.loadEventFired', () => done());
+      timer = setTimeout(() => fail(new Error(`${url} did not load within ${timeoutMs} ms`)), timeoutMs);
     });
-    await this.send('Page.navigate', { url });
-    await loaded;
+    try {
+      await this.send('Page.navigate', { url });
+      await loaded;
+    } finally {
+      off();
+      clearTimeout(timer);
+    }
   }
 
   /** Waits until the page expression is true, polled in the page. */
