@@ -77,7 +77,8 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
     inAppBrowser: () => overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser),
     attachmentPicker: () => overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
     externalLinks: () => overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
-    // The one local notifier: the push service starts it, the reminders reach it through the service.
+    // Made by their start step (in a browser, after the first frame). The one local notifier: the
+    // push service starts it, the reminders reach it through the service.
     pushNotificationService: () =>
       overrides.pushNotificationService ??
       new PushNotificationService({
