@@ -1,6 +1,7 @@
 import type { SystemUi } from '@/core/device/system-ui';
 import type { PlatformAdapters } from '@/core/providers/platform-adapters';
 
+import { startNotificationServices } from './notification-start';
 import { type AppServices, createServices } from './services';
 
 export interface StartupDeps {
@@ -12,7 +13,8 @@ export interface StartupDeps {
 
 /**
  * Start-up after push messaging (started in the entry file): portrait lock, the services container,
- * the language, the push and reminder services. Resolves with the container the UI runs inside.
+ * the language, the push and reminder services (in a browser after the first frame). Resolves with
+ * the container the UI runs inside.
  * A failing service start is logged and the app still opens: a phone without push or reminders
  * must still be able to punch.
  */
@@ -28,14 +30,14 @@ export async function main(deps: StartupDeps): Promise<AppServices> {
   void services.authController.start();
   // Before the first frame, so the first screen is already in the stored language.
   await guarded(log, '[l10n] language start failed: ', () => services.appLocaleController.init());
-  await guarded(log, '[FCM] push service start failed: ', () => services.pushNotificationService.init());
-  // Waited for no longer than a native answer: a hung alarm part must not keep the app closed;
-  // the start goes on behind, and the first sync waits for it.
-  // No longer than a native answer: a hung alarm part must not keep the app closed (the first
-  // sync waits for the rest of the start).
-  await guarded(log, '[reminder] reminder service start failed: ', () =>
-    services.punchReminderService.startWithin(),
-  );
+  await startNotificationServices(async () => {
+    await guarded(log, '[FCM] push service start failed: ', () => services.pushNotificationService.init());
+    // Waited for no longer than a native answer: a hung alarm part must not keep the app closed
+    // (the first sync waits for the rest of the start).
+    await guarded(log, '[reminder] reminder service start failed: ', () =>
+      services.punchReminderService.startWithin(),
+    );
+  });
   return services;
 }
 

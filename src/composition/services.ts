@@ -47,7 +47,13 @@ void everyModuleListed;
 
 type LaterCoreServices = Pick<
   CoreServices,
-  'locationService' | 'biometricService' | 'inAppBrowser' | 'attachmentPicker' | 'externalLinks'
+  | 'locationService'
+  | 'biometricService'
+  | 'inAppBrowser'
+  | 'attachmentPicker'
+  | 'externalLinks'
+  | 'pushNotificationService'
+  | 'punchReminderService'
 >;
 
 /** Core's long-lived services; tests may hand some of them in. */
@@ -59,30 +65,43 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
   const appDeepLink = overrides.appDeepLink ?? new AppDeepLink();
   const routeReads = overrides.routeReads ?? new RouteReads<ModuleReadScope>(queryClient);
   const navigationService = overrides.navigationService ?? new NavigationService(appDeepLink, routeReads);
-  // The one local notifier: the push service starts it, the reminders reach it through the service.
-  const pushNotificationService =
-    overrides.pushNotificationService ??
-    new PushNotificationService({
-      api: apiClient,
-      preferences,
-      messaging: platform.pushMessaging,
-      notifier: platform.localNotifier,
-      alarmHost: platform.alarmHost,
-      haptics: platform.haptics,
-      navigation: navigationService,
-    });
   const authStorage = overrides.authStorage ?? new AuthStorage(new SecureStore(platform.secureStore));
   const routeExtras = overrides.routeExtras ?? new RouteExtras();
   const routeResults = overrides.routeResults ?? new RouteResults();
   const sessionKeyStore = overrides.sessionKeyStore ?? createSessionKeyStore();
   const tempFiles = overrides.tempFiles ?? new TempFiles(platform.tempFiles);
   // What the login's first frame does not use is made on its first read.
-  const onFirstUse = lazyFields<LaterCoreServices>({
+  const onFirstUse: LaterCoreServices = lazyFields<LaterCoreServices>({
     locationService: () => overrides.locationService ?? new LocationService(platform.location),
     biometricService: () => overrides.biometricService ?? new BiometricService(platform.biometrics),
     inAppBrowser: () => overrides.inAppBrowser ?? new InAppBrowser(platform.webBrowser),
     attachmentPicker: () => overrides.attachmentPicker ?? new AttachmentPicker(platform.attachments),
     externalLinks: () => overrides.externalLinks ?? new ExternalLinks(platform.externalLinks),
+    // Made by their start step (in a browser, after the first frame). The one local notifier: the
+    // push service starts it, the reminders reach it through the service.
+    pushNotificationService: () =>
+      overrides.pushNotificationService ??
+      new PushNotificationService({
+        api: apiClient,
+        preferences,
+        messaging: platform.pushMessaging,
+        notifier: platform.localNotifier,
+        alarmHost: platform.alarmHost,
+        haptics: platform.haptics,
+        navigation: navigationService,
+      }),
+    punchReminderService: () =>
+      overrides.punchReminderService ??
+      new PunchReminderService({
+        push: onFirstUse.pushNotificationService,
+        alarmHost: platform.alarmHost,
+        preferences,
+        lifecycle: platform.appLifecycle,
+        haptics: platform.haptics,
+        battery: platform.batteryExemption,
+        documents: platform.documentsFolder,
+        navigation: navigationService,
+      }),
   });
   return withFields(
     {
@@ -93,19 +112,6 @@ function createCoreServices(platform: PlatformAdapters, overrides: Partial<CoreS
       sessionKeyStore,
       appLocale,
       appLocaleController: overrides.appLocaleController ?? new AppLocaleController(appLocale, preferences),
-      pushNotificationService,
-      punchReminderService:
-        overrides.punchReminderService ??
-        new PunchReminderService({
-          push: pushNotificationService,
-          alarmHost: platform.alarmHost,
-          preferences,
-          lifecycle: platform.appLifecycle,
-          haptics: platform.haptics,
-          battery: platform.batteryExemption,
-          documents: platform.documentsFolder,
-          navigation: navigationService,
-        }),
       authStorage,
       deviceService:
         overrides.deviceService ??

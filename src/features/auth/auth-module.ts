@@ -13,7 +13,9 @@ export function createAuthModule(core: CoreServices): AuthModule {
     api: core.apiClient,
     storage: core.authStorage,
     repository: authRepository,
-    push: core.pushNotificationService,
+    get push() {
+      return core.pushNotificationService;
+    },
     preferences: core.preferences,
     queryClient: core.queryClient,
     sessionKeyStore: core.sessionKeyStore,
