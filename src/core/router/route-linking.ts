@@ -1,8 +1,9 @@
 /**
  * The router's linking helpers with path matching remembered per route config. The router's own
  * matcher rebuilds every route's pattern on each call (about 150 of them here), and a web start
- * asks for the same path several times against the same config. metro.config.js puts this module
- * in place of the library's on web.
+ * asks for the same path several times against the same config; each path is matched once, against
+ * only the routes that could match it. metro.config.js puts this module in place of the library's
+ * on web.
  */
 import { cleanPath, getUrlWithReactNavigationConcessions } from 'expo-router/build/fork/getStateFromPath-forks';
 import { getStateFromPath as matchPath } from 'expo-router/build/link/linking';
