@@ -18,12 +18,12 @@ type Screens = Record<string, unknown>;
 const matchedByConfig = new WeakMap<object, Map<string, Matched>>();
 const KEPT_PER_CONFIG = 16;
 
+const isGroup = (part: string) => part.startsWith('(') && part.endsWith(')');
+
 // The matcher only reads the previous segments that are groups, by their place.
 function groupsKey(segments: string[]): string {
-  return segments.map((s) => (s.startsWith('(') && s.endsWith(')') ? s : '')).join('/');
+  return segments.map((s) => (isGroup(s) ? s : '')).join('/');
 }
-
-const isGroup = (part: string) => part.startsWith('(') && part.endsWith(')');
 
 // What a route pattern asks of an address, segment by segment, as the matcher's regex reads it.
 interface PatternShape {
