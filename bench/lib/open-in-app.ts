@@ -3,19 +3,7 @@
 // clock at that moment.
 import type { Page } from '@playwright/test';
 
-export async function openInApp(page: Page, path: string): Promise<number> {
-  const started = await page.evaluate((to) => {
-    const open = (window as { __kvOpen?: (path: string) => void }).__kvOpen;
-    if (open === undefined) throw new Error('the app was built without EXPO_PUBLIC_BENCH_HOOKS=1');
-    const at = performance.now();
-    open(to);
-    return at;
-  }, path);
-  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
-  return started;
-}
-
-/** `openInApp`'s step as page code, for a page driven over plain CDP (which then checks the path). */
+/** The open step as page code: the driver's page and one driven over plain CDP run the same. */
 export const openExpression = (path: string) => `(() => {
   const open = window.__kvOpen;
   if (open === undefined) throw new Error('the app was built without EXPO_PUBLIC_BENCH_HOOKS=1');
@@ -23,6 +11,12 @@ export const openExpression = (path: string) => `(() => {
   open(${JSON.stringify(path)});
   return at;
 })()`;
+
+export async function openInApp(page: Page, path: string): Promise<number> {
+  const started = (await page.evaluate(openExpression(path))) as number;
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+  return started;
+}
 
 /** What the waits below need of a page: the driver's, or one driven over plain CDP. */
 export interface EvaluatesText {
