@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { KvPressable } from '../kv-pressable';
 import { KvList } from '../list/kv-list';
+import { QueryView, type QueryViewProps } from '../screen/query-view';
 import { useStableHandler } from '../list/use-stable-handler';
 import { UiText } from '../ui-text';
 
@@ -63,25 +64,50 @@ describe('KvList', () => {
     expect(onOpen).toHaveBeenCalledWith('request 3', 1);
   });
 
-  it('under a header of most of the screen draws one row first, and the rest once laid out', async () => {
-    const { height } = Dimensions.get('window');
+  // The body a page's first load was laid out in, or the window when nothing measured it.
+  const pending = {
+    status: 'pending',
+    data: undefined,
+    error: null,
+    isFetching: true,
+    refetch: jest.fn(),
+  } as const;
+  it.each([
+    ['of most of the window draws one row first', undefined, -20, [1]],
+    ['taller than the measured body draws none first', 600, 40, []],
+    ['shorter than the measured body draws the rows that fit', 600, -300, [1, 2, 3]],
+  ])('under a header %s, and the rest once laid out', async (_, body, headerOver, first) => {
+    const viewport = body ?? Dimensions.get('window').height;
     drawn.length = 0;
     const onOpen = (_: Request) => undefined;
-    render(
+    const list = (
       <KvList
         data={requests(['a', 'b', 'c', 'd', 'e'])}
         keyOf={(item) => String(item.id)}
         Row={RequestRow}
         rowProps={{ onOpen }}
         header={<UiText>summary</UiText>}
-        headerHeight={height - 20}
+        headerHeight={viewport + headerOver}
         testID="list"
-      />,
+      />
     );
-    expect(drawn).toEqual([1]);
-    const list = screen.getByTestId('list');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-    fireEvent(list, 'contentSizeChange', 390, 2 * height);
+    const page = (query: QueryViewProps<string>['query']) => (
+      <QueryView query={query} fillsPage>
+        {() => list}
+      </QueryView>
+    );
+    if (body === undefined) render(list);
+    else {
+      const { rerender } = render(page(pending));
+      fireEvent(screen.getByTestId('query-view-body'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: body } },
+      });
+      rerender(page({ ...pending, status: 'success', data: 'in', isFetching: false }));
+    }
+    expect(drawn).toEqual(first);
+    const shown = screen.getByTestId('list');
+    fireEvent(shown, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: viewport } } });
+    fireEvent(shown, 'contentSizeChange', 390, 2 * viewport);
     expect(await screen.findByTestId('row-5')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, memo, type ReactElement, useCallback } from 'react';
+import { type ComponentType, memo, type ReactElement, useCallback, useContext } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -13,6 +13,8 @@ import {
 
 import { AppColors } from '@/core/theme/app-theme';
 import { sameData } from '@/core/utils/same-data';
+
+import { ListViewportContext } from './list-viewport';
 
 /**
  * The props every row of a list shares (its handlers, the view it is drawn for). Compared value by
@@ -40,8 +42,8 @@ export interface KvListProps<T, P extends KvRowProps> {
   /** About how tall one row is: the first render draws only the rows that fill the screen. */
   rowHeight?: number;
   /**
-   * About how tall the header is, for a header that takes much of the screen: the first render
-   * draws only the rows that fit below it (at least one).
+   * How tall the header is at least, for a header that takes much of the screen: the first render
+   * draws only the rows that fit below it, none when it fills the body.
    */
   headerHeight?: number;
   contentStyle?: StyleProp<ViewStyle>;
@@ -84,7 +86,8 @@ export function KvList<T, P extends KvRowProps>({
   testID,
 }: KvListProps<T, P>) {
   const { height } = useWindowDimensions();
-  const firstRows = firstRowCount(height, rowHeight + gap, headerHeight);
+  const viewport = useContext(ListViewportContext) ?? height;
+  const firstRows = firstRowCount(viewport, rowHeight + gap, headerHeight);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<T>) => (
       <KvListCell item={item} Row={Row as ComponentType<CellRowProps>} rowProps={rowProps} />
@@ -121,10 +124,10 @@ export function KvList<T, P extends KvRowProps>({
   );
 }
 
-/** The rows that fill one screen below the header; the rest follow once the first frame is up. */
-function firstRowCount(screenHeight: number, rowStep: number, headerHeight?: number): number {
-  if (headerHeight === undefined) return Math.max(2, Math.ceil(screenHeight / rowStep));
-  return Math.max(1, Math.ceil((screenHeight - headerHeight) / rowStep));
+/** The rows that fill the body below the header; the rest follow once the first frame is up. */
+function firstRowCount(viewport: number, rowStep: number, headerHeight?: number): number {
+  if (headerHeight === undefined) return Math.max(2, Math.ceil(viewport / rowStep));
+  return Math.max(0, Math.ceil((viewport - headerHeight) / rowStep));
 }
 
 /**

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/app-theme';
 
 import { KvPageSkeleton } from '../kv-page-skeleton';
+import { ListViewportContext } from '../list/list-viewport';
 import { LoadErrorView, type LoadErrorViewProps } from './load-error-view';
 
 export interface QueryViewProps<T> {
@@ -21,6 +22,11 @@ export interface QueryViewProps<T> {
   renderError?: (error: unknown, retry: () => void) => ReactNode;
   /** Shows a spinner in place of the body while any load runs, for screens that want it on a refresh. */
   spinnerWhileFetching?: boolean;
+  /**
+   * The body takes the rest of the page: the first load measures it, so a list drawn there knows
+   * how much of it shows and draws no rows below the fold in its first frame.
+   */
+  fillsPage?: boolean;
 }
 
 /**
@@ -35,17 +41,31 @@ export function QueryView<T>({
   errorView,
   renderError,
   spinnerWhileFetching = false,
+  fillsPage = false,
 }: QueryViewProps<T>) {
   const retry = onRetry ?? (() => void query.refetch());
   // A query with no data goes back to pending as its retry starts: the failure it had stays on
   // screen until the retry's own result comes.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [bodyHeight, setBodyHeight] = useState<number | undefined>(undefined);
   if (query.status === 'error' && failure?.error !== query.error) setFailure({ error: query.error });
   if (query.status === 'success' && failure !== null) setFailure(null);
   const retrying =
     query.status === 'pending' && query.isFetching && failure !== null && (query.errorUpdatedAt ?? 0) > 0;
   const error = retrying ? failure.error : query.error;
-  if (query.status === 'pending' && !retrying) return <>{skeleton ?? <KvPageSkeleton />}</>;
+  if (query.status === 'pending' && !retrying) {
+    const placeholder = skeleton ?? <KvPageSkeleton />;
+    if (!fillsPage) return <>{placeholder}</>;
+    return (
+      <View
+        style={styles.body}
+        onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+        testID="query-view-body"
+      >
+        {placeholder}
+      </View>
+    );
+  }
   if (spinnerWhileFetching && query.isFetching) {
     return (
       <View style={styles.spinner}>
@@ -56,13 +76,20 @@ export function QueryView<T>({
   if (query.status === 'error' || retrying) {
     return (
       <>
-        {renderError ? renderError(error, retry) : <LoadErrorView {...errorView} error={error} onRetry={retry} />}
+        {renderError ? (
+          renderError(error, retry)
+        ) : (
+          <LoadErrorView {...errorView} error={error} onRetry={retry} />
+        )}
       </>
     );
   }
-  return <>{children(query.data as T)}</>;
+  const body = children(query.data as T);
+  if (!fillsPage) return <>{body}</>;
+  return <ListViewportContext.Provider value={bodyHeight}>{body}</ListViewportContext.Provider>;
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   spinner: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
 });

@@ -102,6 +102,7 @@ function OwnLeave({ canApprove }: { canApprove: boolean }) {
         query={list}
         onRetry={() => void leaveServices(services).leaveListController.reload()}
         errorView={{ fallback: 'ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ' }}
+        fillsPage
       >
         {(payload) => (
           <LeaveList
@@ -356,8 +357,9 @@ function LeaveRow({
 
 // A request card with its approval steps.
 const LEAVE_CARD_HEIGHT = 240;
-// Shortcuts, balances, menu, tiles and search: most of a phone's screen before the first card.
-const LEAVE_HEAD_HEIGHT = 700;
+// Shortcuts, balances, menu, tiles and search: 760 on a phone in either language (more with the
+// approvals row), so the first card lies below the fold of a 390x844 phone.
+const LEAVE_HEAD_HEIGHT = 740;
 
 const styles = StyleSheet.create({
   bare: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.scaffold },

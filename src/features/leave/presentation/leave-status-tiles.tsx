@@ -66,6 +66,10 @@ function Tile({
 }) {
   const t = useT();
   const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // Made once: a new one on every render would be attached to the view again.
+  const [backgroundColor] = useState(() =>
+    fill.interpolate({ inputRange: [0, 1], outputRange: [CLEAR, Palette.blueWash] }),
+  );
   const shownSelected = useRef(selected);
   useEffect(() => {
     if (shownSelected.current === selected) return;
@@ -79,7 +83,6 @@ function Tile({
     return () => run.stop();
   }, [fill, selected]);
   const label = tile.context ? t.inContext(tile.context, tile.label) : t(tile.label);
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [CLEAR, Palette.blueWash] });
   return (
     <KvPressable
       accessibilityLabel={`${label} ${count}`}
