@@ -61,6 +61,35 @@ describe('QueryView', () => {
     expect(await screen.findByText('ສອງ')).toBeOnTheScreen();
   });
 
+  it('with a stand-in draws the body hidden once the skeleton is up; the result fills that same body', async () => {
+    loads = [];
+    const mounts: string[] = [];
+    function Shown({ text }: { text: string }) {
+      const [first] = useState(text);
+      mounts.push(first);
+      return <UiText testID="shown">{text}</UiText>;
+    }
+    function Page() {
+      return (
+        <QueryView query={useProvider(numbers)} fillsPage prepare="…">
+          {(data, { prepared }) => <Shown text={prepared ? `stand-in ${data}` : String(data)} />}
+        </QueryView>
+      );
+    }
+    setupTestApp().render(<Page />);
+    await waitFor(() => expect(loads).toHaveLength(1));
+    expect(screen.getByTestId('kv-page-skeleton', hidden)).toBeOnTheScreen();
+    const standIn = await screen.findByTestId('shown', hidden);
+    expect(standIn).toHaveTextContent('stand-in …');
+    expect(standIn).not.toBeVisible();
+
+    await act(async () => loads[0].resolve('ໜຶ່ງ'));
+    expect(await screen.findByText('ໜຶ່ງ')).toBeVisible();
+    expect(screen.queryByTestId('kv-page-skeleton', hidden)).toBeNull();
+    // The body the stand-in drew, not a new one.
+    expect(new Set(mounts)).toEqual(new Set(['stand-in …']));
+  });
+
   it('keeps a failure while its retry runs, then shows what the retry brought', async () => {
     await start();
     await act(async () => loads[0].reject(new TypeError('x is undefined')));

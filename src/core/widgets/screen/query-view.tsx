@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/app-theme';
@@ -11,7 +11,8 @@ import { LoadErrorView, type LoadErrorViewProps } from './load-error-view';
 export interface QueryViewProps<T> {
   query: Pick<UseQueryResult<T, unknown>, 'status' | 'data' | 'error' | 'isFetching' | 'refetch'> &
     Partial<Pick<UseQueryResult<T, unknown>, 'errorUpdatedAt'>>;
-  children: (data: T) => ReactNode;
+  /** The body; `prepared` while it is drawn hidden with `prepare` in place of the data. */
+  children: (data: T, state: { prepared: boolean }) => ReactNode;
   /** The retry of the error view; a reload of the query unless given (screens pass their invalidation). */
   onRetry?: () => void;
   /** What the first load shows; `KvPageSkeleton` unless given. */
@@ -27,6 +28,11 @@ export interface QueryViewProps<T> {
    * how much of it shows and draws no rows below the fold in its first frame.
    */
   fillsPage?: boolean;
+  /**
+   * With `fillsPage`: a stand-in for the data (an empty list), with which the body is drawn hidden
+   * under the skeleton once the skeleton is up, so the first load's result only fills it in.
+   */
+  prepare?: T;
 }
 
 /**
@@ -42,6 +48,7 @@ export function QueryView<T>({
   renderError,
   spinnerWhileFetching = false,
   fillsPage = false,
+  prepare,
 }: QueryViewProps<T>) {
   const retry = onRetry ?? (() => void query.refetch());
   // A query with no data goes back to pending as its retry starts: the failure it had stays on
@@ -53,17 +60,30 @@ export function QueryView<T>({
   const retrying =
     query.status === 'pending' && query.isFetching && failure !== null && (query.errorUpdatedAt ?? 0) > 0;
   const error = retrying ? failure.error : query.error;
-  if (query.status === 'pending' && !retrying) {
+  const firstLoad = query.status === 'pending' && !retrying;
+  const preparing = usePrepared(fillsPage && prepare !== undefined && firstLoad);
+  // Under the same key while prepared and once loaded, so the load's result updates that tree.
+  const content = (data: T, prepared: boolean) => (
+    <View key="content" style={prepared ? styles.hidden : styles.body}>
+      <ListViewportContext.Provider value={bodyHeight}>
+        {children(data, { prepared })}
+      </ListViewportContext.Provider>
+    </View>
+  );
+  if (firstLoad) {
     const placeholder = skeleton ?? <KvPageSkeleton />;
     if (!fillsPage) return <>{placeholder}</>;
     return (
-      <View
-        style={styles.body}
-        onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
-        testID="query-view-body"
-      >
-        {placeholder}
-      </View>
+      <>
+        <View
+          style={styles.body}
+          onLayout={(e) => setBodyHeight(e.nativeEvent.layout.height)}
+          testID="query-view-body"
+        >
+          {placeholder}
+        </View>
+        {preparing && prepare !== undefined ? content(prepare, true) : null}
+      </>
     );
   }
   if (spinnerWhileFetching && query.isFetching) {
@@ -84,12 +104,37 @@ export function QueryView<T>({
       </>
     );
   }
-  const body = children(query.data as T);
-  if (!fillsPage) return <>{body}</>;
-  return <ListViewportContext.Provider value={bodyHeight}>{body}</ListViewportContext.Provider>;
+  const data = query.data as T;
+  if (!fillsPage) return <>{children(data, { prepared: false })}</>;
+  if (prepare === undefined) {
+    return (
+      <ListViewportContext.Provider value={bodyHeight}>
+        {children(data, { prepared: false })}
+      </ListViewportContext.Provider>
+    );
+  }
+  return content(data, false);
+}
+
+/** True from the first task after the first frame of `on`, so that frame shows without waiting. */
+function usePrepared(on: boolean): boolean {
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    if (!on) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPrepared(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [on]);
+  return on && prepared;
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  hidden: { display: 'none' },
   spinner: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
 });

@@ -1,7 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import Svg from 'react-native-svg';
+import { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useKvNavGuard } from '@/core/navigation/use-kv-nav-guard';
 import { useT } from '@/core/i18n/l10n';
@@ -16,7 +15,6 @@ import { SearchField } from '@/core/widgets/form/search-field';
 import { useScreenMessages } from '@/core/widgets/hosts/use-screen-messages';
 import { KvButton } from '@/core/widgets/kv-button';
 import { KvCalendarIcon } from '@/core/widgets/kv-calendar-icon';
-import { ProgressRing } from '@/core/widgets/display/progress-ring';
 import { KvCard } from '@/core/widgets/kv-card';
 import { KvEmptyState } from '@/core/widgets/kv-empty-state';
 import { KvGradientAppBar } from '@/core/widgets/kv-gradient-app-bar';
@@ -36,10 +34,9 @@ import { cancelLeaveAction } from '../application/leave-cancel-actions';
 import { leaveKeys, leaveListControllerProvider, leaveTypesProvider } from '../application/leave-providers';
 import { leaveTileCounts, matchesLeave } from '../domain/leave-home';
 import { showsOwnLeave } from '../domain/own-leave';
-import type { LeaveListPayload, LeaveRequest } from '../domain/leave-request';
+import { LeaveListPayload, type LeaveRequest } from '../domain/leave-request';
 import type { LeaveTypesPayload } from '../domain/leave-type';
 import { LeaveBalanceSection } from './leave-balance-section';
-import { LeaveFlowSteps } from './leave-flow-steps';
 import { LeaveRequestCard } from './leave-request-card';
 import { LeaveStatusTiles } from './leave-status-tiles';
 import { leaveServices } from '../application/leave-services';
@@ -72,10 +69,6 @@ function OwnLeave({ canApprove }: { canApprove: boolean }) {
   // Kept here, so a failed reload and its retry do not reset them.
   const [filter, setFilter] = useState('all');
   const [search, setSearch] = useState('');
-  useEffect(() => {
-    if (list.status === 'pending') loadListModules();
-  }, [list.status]);
-
   const invalidateTypes = () => invalidate(services, leaveKeys.types(scope.sessionKey));
   const refresh = () => {
     void leaveServices(services).leaveListController.reload();
@@ -103,10 +96,12 @@ function OwnLeave({ canApprove }: { canApprove: boolean }) {
         onRetry={() => void leaveServices(services).leaveListController.reload()}
         errorView={{ fallback: 'ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ' }}
         fillsPage
+        prepare={NO_REQUESTS}
       >
-        {(payload) => (
+        {(payload, { prepared }) => (
           <LeaveList
             payload={payload}
+            prepared={prepared}
             types={types}
             canApprove={canApprove}
             refreshing={pulling}
@@ -124,6 +119,7 @@ function OwnLeave({ canApprove }: { canApprove: boolean }) {
 
 function LeaveList({
   payload,
+  prepared,
   types,
   canApprove,
   refreshing,
@@ -134,6 +130,8 @@ function LeaveList({
   onSearch,
 }: {
   payload: LeaveListPayload;
+  /** Drawn hidden ahead of the first load's result: no empty block yet. */
+  prepared: boolean;
   types: UseQueryResult<LeaveTypesPayload, Error>;
   canApprove: boolean;
   refreshing: boolean;
@@ -168,7 +166,7 @@ function LeaveList({
         />
       }
       empty={
-        payload.requests.length === 0 ? (
+        prepared ? null : payload.requests.length === 0 ? (
           <EmptyList />
         ) : (
           <UiText style={styles.nothing} testID="leave-nothing-found">
@@ -181,7 +179,7 @@ function LeaveList({
       keyboardShouldPersistTaps="handled"
       refreshing={refreshing}
       onRefresh={onPull}
-      testID="leave-list"
+      testID={prepared ? undefined : 'leave-list'}
     />
   );
 }
@@ -203,38 +201,51 @@ function ListHead({
   search: string;
   onSearch: (text: string) => void;
 }) {
-  const t = useT();
-  const guard = useKvNavGuard();
   return (
     <View style={styles.head}>
       {canApprove ? <ApproveRow /> : null}
-      <View style={styles.buttons}>
-        <KvButton
-          label={t('ລາພັກໃໝ່')}
-          icon="plus-circle-outline"
-          onPress={() => void guard.pushOnce(Routes.leaveRequest)}
-          style={styles.button}
-          testID="leave-new"
-        />
-        <KvButton
-          kind="outlined"
-          label={t('ປະຕິທິນ')}
-          icon={() => <KvCalendarIcon size={18} />}
-          onPress={() => void guard.pushOnce(Routes.leaveCalendar)}
-          style={styles.button}
-          testID="leave-calendar"
-        />
-      </View>
+      <Shortcuts />
       <LeaveBalanceSection types={types} />
-      <TabMenuSection tab="leave" />
+      <LeaveMenu />
       <LeaveStatusTiles counts={counts} selected={filter} onSelect={onFilter} />
-      <SearchField value={search} onChangeText={onSearch} testID="leave-search" />
+      <LeaveSearch value={search} onChangeText={onSearch} testID="leave-search" />
     </View>
   );
 }
 
+// The parts of the head that do not follow the list: the list's result leaves them as they are.
+const Shortcuts = memo(function Shortcuts() {
+  const t = useT();
+  const guard = useKvNavGuard();
+  return (
+    <View style={styles.buttons}>
+      <KvButton
+        label={t('ລາພັກໃໝ່')}
+        icon="plus-circle-outline"
+        onPress={() => void guard.pushOnce(Routes.leaveRequest)}
+        style={styles.button}
+        testID="leave-new"
+      />
+      <KvButton
+        kind="outlined"
+        label={t('ປະຕິທິນ')}
+        icon={() => <KvCalendarIcon size={18} />}
+        onPress={() => void guard.pushOnce(Routes.leaveCalendar)}
+        style={styles.button}
+        testID="leave-calendar"
+      />
+    </View>
+  );
+});
+
+const LeaveMenu = memo(function LeaveMenu() {
+  return <TabMenuSection tab="leave" />;
+});
+
+const LeaveSearch = memo(SearchField);
+
 /** The way to the team's leave requests waiting for this approver; 0 until the counts come. */
-function ApproveRow() {
+const ApproveRow = memo(function ApproveRow() {
   const t = useT();
   const guard = useKvNavGuard();
   const counts = useApprovalsPendingCounts();
@@ -259,7 +270,7 @@ function ApproveRow() {
       <KvIcon name="chevron-right" size={22} color={Palette.amberDeep} />
     </KvPressable>
   );
-}
+});
 
 /**
  * Asks, cancels, reloads the list and says how it went, one cancel at a time (`cancelling` is the
@@ -309,32 +320,8 @@ function EmptyList() {
 
 const leaveKey = (request: LeaveRequest) => String(request.id);
 
-// With inline requires a module runs where it is first used: the list's would run inside the
-// render that draws the first reply. Touched once the page is up, they run while it is on its way.
-function loadListModules(): unknown[] {
-  return [
-    LeaveRequestCard,
-    LeaveFlowSteps,
-    LeaveStatusTiles,
-    LeaveBalanceSection,
-    ProgressRing,
-    Svg,
-    TabMenuSection,
-    SearchField,
-    KvList,
-    FlatList,
-    KvButton,
-    KvCalendarIcon,
-    KvCard,
-    KvEmptyState,
-    useAction,
-    useScreenMessages,
-    cancelLeaveAction,
-    showConfirmDialog,
-    heldState,
-    matchesLeave,
-  ];
-}
+// What the list is drawn with while its first load is on its way.
+const NO_REQUESTS = new LeaveListPayload({ summary: new Map(), requests: [] });
 
 function LeaveRow({
   item,
