@@ -106,13 +106,6 @@ export function QueryView<T>({
   }
   const data = query.data as T;
   if (!fillsPage) return <>{children(data, { prepared: false })}</>;
-  if (prepare === undefined) {
-    return (
-      <ListViewportContext.Provider value={bodyHeight}>
-        {children(data, { prepared: false })}
-      </ListViewportContext.Provider>
-    );
-  }
   return content(data, false);
 }
 
